@@ -1,0 +1,29 @@
+// `npm test`: lint, types, every workspace's tests and the browser tests. Runs all steps and
+// fails when any of them failed.
+import { ensureInstalled, npm, run } from './lib.mjs';
+
+ensureInstalled();
+
+const steps = [
+  ['lint', npm, ['run', 'lint']],
+  ['types', npm, ['run', 'typecheck']],
+  ['app tests', npm, ['run', '-w', 'app', 'test']],
+  ['server tests', npm, ['run', '-w', 'server', 'test']],
+  ['web export', npm, ['run', 'build:web']],
+  ['browser tests', npm, ['run', '-w', 'e2e', 'test']],
+];
+
+const failed = [];
+for (const [name, cmd, args] of steps) {
+  console.log(`\n=== ${name} ===`);
+  const code = await run(cmd, args, { env: { ...process.env, CI: process.env.CI ?? '1' } });
+  if (code !== 0) failed.push(name);
+  // Browser tests need the exported client.
+  if (name === 'web export' && code !== 0) break;
+}
+
+if (failed.length > 0) {
+  console.error(`\nFAILED: ${failed.join(', ')}`);
+  process.exit(1);
+}
+console.log('\nall test steps passed');
