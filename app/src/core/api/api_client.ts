@@ -1,0 +1,175 @@
+import { tr } from '../i18n/tr';
+import { apiBaseUrl } from './base_url';
+
+export type Json = Record<string, unknown>;
+
+/** The one error type of server calls; `message` is ready to show. */
+export class ApiException extends Error {
+  readonly error: string;
+
+  constructor(error: string, message: string) {
+    super(message);
+    this.name = 'ApiException';
+    this.error = error;
+  }
+
+  override toString(): string {
+    return this.message;
+  }
+}
+
+export function isJsonObject(v: unknown): v is Json {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+export function asInt(v: unknown): number {
+  if (typeof v === 'number') return Number.isFinite(v) ? Math.trunc(v) || 0 : 0;
+  if (v === null || v === undefined) return 0;
+  const s = String(v).trim();
+  return /^[+-]?\d+$/.test(s) ? Number.parseInt(s, 10) : 0;
+}
+
+export function asDouble(v: unknown): number {
+  if (typeof v === 'number') return Number.isFinite(v) ? v : 0;
+  if (v === null || v === undefined) return 0;
+  const s = String(v).trim();
+  if (!/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(s)) return 0;
+  const n = Number(s);
+  return Number.isFinite(n) ? n : 0;
+}
+
+export function asStr(v: unknown): string {
+  if (v === null || v === undefined) return '';
+  if (typeof v === 'object') return JSON.stringify(v);
+  return String(v);
+}
+
+export function asList(v: unknown): Json[] {
+  return Array.isArray(v) ? v.filter(isJsonObject) : [];
+}
+
+/** Object under a key; null, absence or a non-object read as the empty object. */
+export function asObj(v: unknown): Json {
+  return isJsonObject(v) ? v : {};
+}
+
+/** JSON text with every unit above 0x7F written as a lowercase \uXXXX escape. */
+export function asciiSafeJsonEncode(obj: unknown): string {
+  const json = JSON.stringify(obj);
+  let out = '';
+  for (let i = 0; i < json.length; i++) {
+    const c = json.charCodeAt(i);
+    // Surrogate pairs come out as two escapes in order, lone surrogates as one.
+    out += c <= 0x7f ? json[i] : `\\u${c.toString(16).padStart(4, '0')}`;
+  }
+  return out;
+}
+
+export interface TokenReader {
+  read(): Promise<string | null>;
+}
+
+export interface ApiClientOptions {
+  baseUrl?: string;
+  /** Time allowed until the response headers arrive. */
+  connectTimeoutMs?: number;
+}
+
+export function joinUrl(base: string, path: string): string {
+  const url = base + path;
+  const m = /^[a-zA-Z][a-zA-Z0-9+.-]*:\/\//.exec(url);
+  const head = m ? m[0] : '';
+  return head + url.slice(head.length).replace(/\/{2,}/g, '/');
+}
+
+function networkError(): ApiException {
+  return new ApiException('err.network', tr('Sunucuya ulaşılamadı. İnternet bağlantını kontrol et.'));
+}
+
+function parseBody(text: string): { ok: true; value: unknown } | { ok: false } {
+  if (text.trim() === '') return { ok: true, value: null };
+  try {
+    return { ok: true, value: JSON.parse(text) };
+  } catch {
+    return { ok: false };
+  }
+}
+
+export class ApiClient {
+  readonly baseUrl: string;
+  private readonly _tokens: TokenReader;
+  private readonly _dil: () => string;
+  private readonly _connectTimeoutMs: number;
+
+  constructor(tokens: TokenReader, dil: () => string, options: ApiClientOptions = {}) {
+    this._tokens = tokens;
+    this._dil = dil;
+    this.baseUrl = options.baseUrl ?? apiBaseUrl();
+    this._connectTimeoutMs = options.connectTimeoutMs ?? 15_000;
+  }
+
+  get(path: string): Promise<Json> {
+    return this._wrap('GET', path, undefined);
+  }
+
+  post(path: string, body?: Json): Promise<Json> {
+    return this._wrap('POST', path, body);
+  }
+
+  private async _headers(method: string): Promise<Record<string, string>> {
+    const headers: Record<string, string> = {};
+    let token: string | null = null;
+    try {
+      token = await this._tokens.read();
+    } catch {
+      // An unreadable store sends the request unsigned; the server answers with its own message.
+      token = null;
+    }
+    if (token) headers.Authorization = `Bearer ${token}`;
+    headers['Accept-Language'] = this._dil();
+    if (method === 'POST') headers['Content-Type'] = 'application/json';
+    return headers;
+  }
+
+  private async _wrap(method: string, path: string, body: Json | undefined): Promise<Json> {
+    const headers = await this._headers(method);
+    const ctrl = new AbortController();
+    // fetch has no separate connect phase; the limit covers the wait for the headers only,
+    // a slow body is awaited without limit.
+    const timer = setTimeout(() => ctrl.abort(), this._connectTimeoutMs);
+    let res: Response;
+    try {
+      res = await fetch(joinUrl(this.baseUrl, path), {
+        method,
+        headers,
+        body: body === undefined ? undefined : asciiSafeJsonEncode(body),
+        signal: ctrl.signal,
+      });
+    } catch {
+      throw networkError();
+    } finally {
+      clearTimeout(timer);
+    }
+    let text: string;
+    try {
+      text = await res.text();
+    } catch {
+      throw networkError();
+    }
+    const parsed = parseBody(text);
+    if (res.ok) {
+      if (parsed.ok && parsed.value === null) return {};
+      if (parsed.ok && isJsonObject(parsed.value)) return parsed.value;
+      // A 200 page that is not a JSON object (a web fallback page, a proxy) is not the game server.
+      throw networkError();
+    }
+    if (parsed.ok && isJsonObject(parsed.value)) {
+      const b = parsed.value;
+      const error = b.error === undefined || b.error === null ? 'err.unexpected' : asStr(b.error);
+      const message =
+        b.message === undefined || b.message === null ? tr('Beklenmeyen bir hata oluştu.') : asStr(b.message);
+      throw new ApiException(error, message);
+    }
+    throw networkError();
+  }
+}

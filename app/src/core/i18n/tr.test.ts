@@ -1,0 +1,93 @@
+import { intlYerel } from './intl_yerel';
+import { tablo1, tablo2 } from './tablo';
+import { _dil, _dilYaz, cihazDiliSec, tr } from './tr';
+
+const onceki = _dil;
+afterEach(() => _dilYaz(onceki));
+
+describe('tr', () => {
+  test('Turkish returns the source, even for a text that has rows', () => {
+    _dilYaz('tr');
+    expect(tr('Giriş yap')).toBe('Giriş yap');
+    expect(tr('{n} dk önce', { n: 5 })).toBe('5 dk önce');
+  });
+
+  test('English row with placeholders filled after the lookup', () => {
+    _dilYaz('en');
+    expect(tr('{n} dk önce', { n: 3 })).toBe('3 min ago');
+    expect(tr('Tekrar dene')).toBe('Try again');
+  });
+
+  test('the first map wins over the second', () => {
+    _dilYaz('en');
+    expect(tablo2.en?.Adet).toBeDefined();
+    expect(tr('Adet')).toBe('Quantity');
+    expect(tr('Fiyat')).toBe('Price');
+  });
+
+  test('a row found only in the second map', () => {
+    _dilYaz('en');
+    expect(tr('Ana Sayfa')).toBe('Home');
+  });
+
+  test('missing rows come back in Turkish with placeholders substituted', () => {
+    _dilYaz('en');
+    expect(tr('Böyle bir metin yok {e}', { e: 'x' })).toBe('Böyle bir metin yok x');
+    _dilYaz('zh');
+    expect(tr('Sıralama')).toBe('Sıralama');
+  });
+
+  test('replacement is global and literal', () => {
+    _dilYaz('tr');
+    expect(tr('{e} ve {e} {e}', { e: '$&' })).toBe('$& ve $& $&');
+    expect(tr('{a} {b}', { a: '{b}', b: 'B' })).toBe('B B');
+    expect(tr('{yok} kalır', { fazla: 1 })).toBe('{yok} kalır');
+  });
+
+  test('a lookup is exact and never hits object prototype keys', () => {
+    _dilYaz('en');
+    expect(tr('constructor')).toBe('constructor');
+    expect(tr('toString')).toBe('toString');
+    expect(tr('Tekrar dene ')).toBe('Tekrar dene ');
+  });
+
+  test('translations keep every placeholder of their key', () => {
+    for (const tablo of [tablo1, tablo2]) {
+      for (const [kaynak, ceviri] of Object.entries(tablo.en ?? {})) {
+        const yer = (s: string) => [...s.matchAll(/\{(\w+)\}/g)].map((m) => m[1]).sort();
+        expect([kaynak, yer(ceviri)]).toEqual([kaynak, yer(kaynak)]);
+      }
+    }
+  });
+});
+
+describe('device language', () => {
+  test.each([
+    ['de', 'en'],
+    ['tr', 'tr'],
+    ['TR', 'tr'],
+    ['pt-BR', 'pt'],
+    ['zh_Hans', 'zh'],
+    ['', 'en'],
+    [null, 'en'],
+  ])('%p starts in %p', (cihaz, beklenen) => {
+    expect(cihazDiliSec(cihaz)).toBe(beklenen);
+  });
+});
+
+describe('intlYerel', () => {
+  test.each([
+    ['tr', 'tr_TR'],
+    ['en', 'en'],
+    ['es', 'es'],
+    ['fr', 'fr'],
+    ['pt', 'pt'],
+    ['zh', 'zh'],
+    ['hi', 'en'],
+    ['ar', 'en'],
+    ['bn', 'en'],
+  ])('%s → %s', (dil, beklenen) => {
+    _dilYaz(dil);
+    expect(intlYerel()).toBe(beklenen);
+  });
+});

@@ -1,0 +1,15 @@
+import { ApiException } from '../api/api_client';
+import { retryDelay, yenidenDene } from './query_client';
+
+describe('retry policy of cached values', () => {
+  test('delays double from 200 ms and stop at 6.4 s', () => {
+    expect([0, 1, 2, 3, 4, 5, 6, 9].map(retryDelay)).toEqual([200, 400, 800, 1600, 3200, 6400, 6400, 6400]);
+  });
+
+  test('server failures are retried ten times, local faults never', () => {
+    const api = new ApiException('err.network', 'm');
+    expect([0, 9, 10].map((n) => yenidenDene(n, api))).toEqual([true, true, false]);
+    expect(yenidenDene(0, new TypeError('missing key'))).toBe(false);
+    expect(yenidenDene(0, 'text')).toBe(false);
+  });
+});

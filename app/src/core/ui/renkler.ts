@@ -1,0 +1,32 @@
+// The one palette of the app; screens use these by value.
+export const ALTIN = '#F5B941';
+export const LACIVERT = '#020F33';
+export const KART = '#0A1C4F';
+export const CERCEVE = '#1B3170';
+export const ACIK_METIN = '#E6EDF7';
+export const SOLUK = '#8C9AB3';
+export const GRI_MAVI = '#5A6A88';
+export const KOYU_METIN = '#0B1B45';
+export const AYIRAC = '#DCE3EF';
+export const YESIL = '#22C55E';
+export const KIRMIZI = '#EF4444';
+export const BEYAZ = '#FFFFFF';
+
+export const renkler = {
+  altin: ALTIN,
+  lacivert: LACIVERT,
+  kart: KART,
+  cerceve: CERCEVE,
+  acikMetin: ACIK_METIN,
+  soluk: SOLUK,
+  griMavi: GRI_MAVI,
+  koyuMetin: KOYU_METIN,
+  ayirac: AYIRAC,
+  yesil: YESIL,
+  kirmizi: KIRMIZI,
+  beyaz: BEYAZ,
+} as const;
+
+// Gold with an alpha byte, e.g. the selected chip (0x55) and the nav indicator (0x33).
+export const altinAlfa = (alfa: number): string =>
+  ALTIN + Math.max(0, Math.min(255, Math.round(alfa))).toString(16).padStart(2, '0').toUpperCase();

@@ -1,0 +1,113 @@
+import { argbFromHex, hexFromArgb, themeFromSourceColor } from '@material/material-color-utilities';
+import { MD3DarkTheme, type MD3Theme } from 'react-native-paper';
+import type { TextStyle, ViewStyle } from 'react-native';
+import {
+  ACIK_METIN,
+  ALTIN,
+  AYIRAC,
+  BEYAZ,
+  CERCEVE,
+  KART,
+  KIRMIZI,
+  LACIVERT,
+  altinAlfa,
+} from '../core/ui/renkler';
+
+export type KovizanTheme = MD3Theme & {
+  kovizan: {
+    sayfa: string;
+    ayirac: string;
+    appBar: { backgroundColor: string; color: string; elevation: number };
+    kart: ViewStyle;
+    alan: { fill: string; outline: string; radius: number; labelGap: number; dense: boolean };
+    dolguDugme: { style: ViewStyle; label: TextStyle; color: string; textColor: string };
+    segment: { secili: string; seciliMetin: string; bos: string; bosMetin: string; cerceve: string };
+    cip: { arka: string; seciliArka: string; isaret: string; cerceve: string };
+    ilerleme: string;
+    gezinti: { arka: string; gosterge: string };
+  };
+};
+
+function build(): KovizanTheme {
+  const s = themeFromSourceColor(argbFromHex(ALTIN)).schemes.dark;
+  const h = (argb: number) => hexFromArgb(argb).toUpperCase();
+  const colors: MD3Theme['colors'] = {
+    ...MD3DarkTheme.colors,
+    // The brand gold and navy replace the generated primary and surface exactly.
+    primary: ALTIN,
+    onPrimary: '#000000',
+    primaryContainer: h(s.primaryContainer),
+    onPrimaryContainer: h(s.onPrimaryContainer),
+    secondary: h(s.secondary),
+    onSecondary: h(s.onSecondary),
+    secondaryContainer: h(s.secondaryContainer),
+    onSecondaryContainer: h(s.onSecondaryContainer),
+    tertiary: h(s.tertiary),
+    onTertiary: h(s.onTertiary),
+    tertiaryContainer: h(s.tertiaryContainer),
+    onTertiaryContainer: h(s.onTertiaryContainer),
+    error: KIRMIZI,
+    onError: h(s.onError),
+    errorContainer: h(s.errorContainer),
+    onErrorContainer: h(s.onErrorContainer),
+    background: BEYAZ,
+    onBackground: h(s.onBackground),
+    surface: LACIVERT,
+    onSurface: ACIK_METIN,
+    surfaceVariant: KART,
+    onSurfaceVariant: h(s.onSurfaceVariant),
+    outline: CERCEVE,
+    outlineVariant: CERCEVE,
+    shadow: h(s.shadow),
+    scrim: h(s.scrim),
+    inverseSurface: h(s.inverseSurface),
+    inverseOnSurface: h(s.inverseOnSurface),
+    inversePrimary: h(s.inversePrimary),
+    elevation: {
+      level0: 'transparent',
+      level1: KART,
+      level2: KART,
+      level3: KART,
+      level4: KART,
+      level5: KART,
+    },
+  };
+  return {
+    ...MD3DarkTheme,
+    dark: true,
+    version: 3,
+    roundness: 4,
+    colors,
+    kovizan: {
+      sayfa: BEYAZ,
+      ayirac: AYIRAC,
+      appBar: { backgroundColor: LACIVERT, color: ACIK_METIN, elevation: 0 },
+      kart: {
+        backgroundColor: KART,
+        borderRadius: 16,
+        borderWidth: 1,
+        borderColor: CERCEVE,
+        margin: 0,
+        elevation: 0,
+      },
+      alan: { fill: KART, outline: CERCEVE, radius: 12, labelGap: 4, dense: false },
+      dolguDugme: {
+        style: { minHeight: 48, width: '100%', borderRadius: 12, borderWidth: 0, justifyContent: 'center' },
+        label: { fontSize: 16, fontWeight: '700', lineHeight: 20 },
+        color: ALTIN,
+        textColor: '#000000',
+      },
+      segment: { secili: ALTIN, seciliMetin: '#000000', bos: KART, bosMetin: ACIK_METIN, cerceve: CERCEVE },
+      cip: { arka: KART, seciliArka: altinAlfa(0x55), isaret: ALTIN, cerceve: CERCEVE },
+      ilerleme: ALTIN,
+      gezinti: { arka: KART, gosterge: altinAlfa(0x33) },
+    },
+  };
+}
+
+// One theme whatever the system's light or dark setting.
+export const AppTheme = {
+  get theme(): KovizanTheme {
+    return build();
+  },
+};

@@ -1,0 +1,64 @@
+import { Stack } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+import { type ReactNode, useEffect, useMemo } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { useDil } from '../core/i18n/dil_controller';
+import { AdBannerFrame } from '../core/reklam/ad_banner_frame';
+import { BEYAZ } from '../core/ui/renkler';
+import { ToastHost } from '../core/ui/toast';
+import { AppTheme } from './app_theme';
+import { baslat } from './baslangic';
+import { Kapi } from './kapi';
+import { SayfaKolonu } from './sayfa_kolonu';
+
+export const UYGULAMA_ADI = 'Kovizan';
+
+// Each page is keyed by the language code: a switch builds every page anew, so every text
+// passed through tr is looked up again at once; choosing the current language changes nothing.
+function sayfaCercevesi(dil: string) {
+  return ({ children }: { children: ReactNode }) => (
+    <View key={dil} style={styles.sayfa}>
+      {children}
+    </View>
+  );
+}
+
+export function TradeApp() {
+  const dil = useDil();
+  const theme = useMemo(() => AppTheme.theme, []);
+  const cerceve = useMemo(() => sayfaCercevesi(dil), [dil]);
+
+  useEffect(() => {
+    baslat();
+  }, []);
+
+  useEffect(() => {
+    if (Platform.OS === 'web' && typeof document !== 'undefined') document.documentElement.lang = dil;
+  }, [dil]);
+
+  return (
+    <PaperProvider theme={theme}>
+      <StatusBar style="dark" />
+      <SayfaKolonu>
+        <AdBannerFrame>
+          <Stack
+            screenLayout={cerceve}
+            screenOptions={{
+              headerShown: false,
+              title: UYGULAMA_ADI,
+              contentStyle: styles.icerik,
+            }}
+          />
+        </AdBannerFrame>
+        <Kapi />
+        <ToastHost />
+      </SayfaKolonu>
+    </PaperProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  sayfa: { flex: 1 },
+  icerik: { backgroundColor: BEYAZ },
+});

@@ -1,0 +1,2 @@
+// Browsers decide orientation themselves; the page is a phone column anyway.
+export async function portreKilitle(): Promise<void> {}

@@ -1,0 +1,33 @@
+import { createHash, randomBytes } from 'node:crypto';
+
+export const OTURUM_OMRU_MS = 90 * 24 * 3_600_000;
+/** Sliding expiry is written behind at most this often per token. */
+export const OTURUM_YAZMA_MS = 3_600_000;
+
+/** A session; only the SHA-256 of its token is kept. Times are real-clock ms. */
+export interface Oturum {
+  hash: string;
+  oyuncu: number;
+  olusturma: number;
+  bitis: number;
+  /** The bitis last written to the store. */
+  yazilan: number;
+}
+
+export function tokenHash(token: string): string {
+  return createHash('sha256').update(token).digest('hex');
+}
+
+export function yeniToken(): { token: string; hash: string } {
+  const token = randomBytes(32).toString('base64url');
+  return { token, hash: tokenHash(token) };
+}
+
+const BEARER = /^bearer ([A-Za-z0-9_-]{43})$/i;
+
+/** The token of an "Authorization" header; anything but exactly "Bearer <token>" is none. */
+export function bearerToken(header: string | undefined): string | null {
+  if (typeof header !== 'string') return null;
+  const m = BEARER.exec(header);
+  return m ? (m[1] ?? null) : null;
+}

@@ -1,0 +1,1 @@
+export { BUY, type DepthLevel, Fill, OrderBook, SELL, type Side } from './book.js';

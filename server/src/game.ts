@@ -1,0 +1,203 @@
+import { mkdirSync } from 'node:fs';
+import pino, { type Logger } from 'pino';
+import {
+  ANCHOR_KEYS,
+  type GameClock,
+  ManualClock,
+  type RealClock,
+  RealGameClock,
+  readAnchors,
+  startTime,
+  systemClock,
+  Tz,
+} from './clock/index.js';
+import type { Config } from './config.js';
+import type { Domain } from './core/domain.js';
+import { loadMeta } from './core/meta.js';
+import { CommandQueue } from './core/queue.js';
+import { emptyMeta, type GameState } from './core/state.js';
+import { migrate } from './db/migrate.js';
+import { type Db, openDb } from './db/open.js';
+import { WriteBatch } from './db/store.js';
+import { SqliteStore } from './db/sqlite-store.js';
+import { emptyLedger, loadLedger } from './ledger/index.js';
+import { Rngs } from './rng.js';
+import { Scheduler } from './scheduler/index.js';
+
+const ledgerDomain: Domain = {
+  name: 'ledger',
+  init: (state) => {
+    state.ledger = emptyLedger();
+  },
+  load: (snap, state) => loadLedger(snap, state),
+};
+
+/** Every domain, in dependency order. Add a domain with one import and one entry here. */
+export const DOMAINS: Domain[] = [ledgerDomain];
+
+export interface Game {
+  config: Config;
+  db: Db;
+  store: SqliteStore;
+  state: GameState;
+  queue: CommandQueue;
+  scheduler: Scheduler;
+  clock: GameClock;
+  /** Real time for security timers. */
+  realClock: RealClock;
+  tz: Tz;
+  rngs: Rngs;
+  log: Logger;
+  domains: readonly Domain[];
+  /** Set by the process entry; called once when a commit fails. */
+  onFatal: (err: unknown) => void;
+  /** The error that stopped the queue, if any. */
+  fatalError: unknown;
+  /** Start the scheduler's timer and the domains' background work. */
+  start(): void;
+  /** Stops the timers and domains, drains the queue, checkpoints and closes the file. */
+  close(): Promise<void>;
+}
+
+export interface OpenGameOptions {
+  /** A game clock to use instead of the one the configuration picks (tests). */
+  clock?: GameClock;
+  realClock?: RealClock;
+  log?: Logger;
+  /** Called after every committed batch (the load tests run the invariants here). */
+  afterCommit?: (game: Game) => void;
+  domains?: Domain[];
+}
+
+export const REDACT = [
+  'authorization',
+  'sifre',
+  'kod',
+  'id_token',
+  'token',
+  '*.authorization',
+  '*.sifre',
+  '*.kod',
+  '*.id_token',
+  '*.token',
+  'req.headers.authorization',
+];
+
+export function makeLogger(level: string): Logger {
+  return pino({ level, redact: { paths: REDACT, censor: '[gizli]' } });
+}
+
+/**
+ * Opens the file, migrates, loads every domain, runs genesis on the first start and
+ * rebuilds the scheduler. Catch-up (`scheduler.runDue()`) is left to the caller.
+ */
+export function openGame(config: Config, opts: OpenGameOptions = {}): Game {
+  const log = opts.log ?? makeLogger(config.KOVIT_LOG_LEVEL);
+  const db = openDb(config.KOVIT_DB_PATH, { sync: config.KOVIT_DB_SYNC });
+  let store: SqliteStore | undefined;
+  try {
+    migrate(db);
+    store = new SqliteStore(db);
+    const domains = opts.domains ?? DOMAINS;
+    const state = { now: 0, meta: emptyMeta() } as GameState;
+    for (const d of domains) d.init(state);
+    const snap = store.load();
+    loadMeta(snap, state.meta);
+
+    const realClock = opts.realClock ?? systemClock;
+    const stored = readAnchors(state.meta.values);
+    const son = state.meta.values.get('son_oyun_zamani');
+    const { oyun, anchors } = startTime({
+      stored,
+      sonOyunZamani: son === undefined ? null : Number(son),
+      realNow: Date.now(),
+      gameStart: config.KOVIT_GAME_START,
+      scale: config.KOVIT_CLOCK_SCALE,
+    });
+    const clock =
+      opts.clock ??
+      (config.KOVIT_CLOCK === 'manual' ? new ManualClock(oyun) : new RealGameClock(oyun, config.KOVIT_CLOCK_SCALE));
+    state.now = clock.now();
+    const w0 = new WriteBatch();
+    w0.meta(ANCHOR_KEYS.anchorGercek, String(anchors.anchorGercek));
+    w0.meta(ANCHOR_KEYS.anchorOyun, String(clock.now()));
+    w0.meta(ANCHOR_KEYS.olcek, String(clock.scale));
+    for (const [k, v] of w0.metaEntries()) state.meta.values.set(k, v);
+    store.commit(w0);
+
+    const game: Game = {
+      config,
+      db,
+      store,
+      state,
+      clock,
+      realClock,
+      tz: new Tz(config.KOVIT_TZ),
+      rngs: new Rngs(config.KOVIT_SEED),
+      log,
+      domains,
+      fatalError: undefined,
+      onFatal: (err) => log.fatal({ err }, 'commit failed'),
+      queue: undefined as unknown as CommandQueue,
+      scheduler: undefined as unknown as Scheduler,
+      start: () => {
+        for (const d of domains) d.start?.(game);
+        game.scheduler.start();
+      },
+      close: async () => {
+        game.scheduler.stop();
+        for (const d of domains) await d.stop?.(game);
+        if (!game.queue.failed) {
+          await game.queue.whenIdle();
+          game.queue.drainSync();
+        }
+        if (db.open) {
+          try {
+            if (!game.queue.failed) db.pragma('wal_checkpoint(TRUNCATE)');
+          } finally {
+            db.close();
+          }
+        }
+      },
+    };
+    game.queue = new CommandQueue({
+      state,
+      store,
+      now: () => clock.now(),
+      batchMax: config.KOVIT_BATCH_MAX,
+      onFatal: (err) => {
+        game.fatalError = err;
+        game.onFatal(err);
+      },
+      afterCommit: opts.afterCommit ? () => opts.afterCommit!(game) : undefined,
+    });
+    game.scheduler = new Scheduler({
+      clock,
+      queue: game.queue,
+      onJobError: (job, err) => log.error({ err, job: job.name }, 'scheduled job failed'),
+    });
+
+    for (const d of domains) d.load?.(snap, state, game);
+
+    if (!state.meta.values.has('seed')) {
+      const w = new WriteBatch();
+      state.now = clock.now();
+      for (const d of domains) d.genesis?.(state, w, game);
+      state.meta.values.set('seed', config.KOVIT_SEED);
+      w.meta('seed', config.KOVIT_SEED);
+      store.commit(w);
+    }
+
+    for (const d of domains) d.schedule?.(game);
+    return game;
+  } catch (err) {
+    if (db.open) db.close();
+    throw err;
+  }
+}
+
+/** Creates the folders the configuration names (database, logos, outbox). */
+export function ensureDirs(config: Config): void {
+  mkdirSync(config.KOVIT_LOGO_DIR, { recursive: true });
+  if (!config.KOVIT_SMTP_HOST) mkdirSync(config.KOVIT_MAIL_OUTBOX, { recursive: true, mode: 0o700 });
+}

@@ -1,0 +1,35 @@
+import { defineTable } from '../db/store.js';
+import type { Bolum } from './state.js';
+import type { Bakiye, Hesap } from './state.js';
+
+export interface DefterRow {
+  tx: number;
+  hesap: number;
+  varlik: number;
+  bolum: Bolum;
+  tutar: number;
+  neden: string;
+  ref: string | null;
+  zaman: number;
+}
+
+export const hesapTable = defineTable<Hesap>({
+  name: 'hesap',
+  columns: ['id', 'tur', 'oyuncu', 'duello', 'hisse'],
+  key: ['id'],
+  row: (h) => [h.id, h.tur, h.oyuncu, h.duello, h.hisse],
+});
+
+export const bakiyeTable = defineTable<Bakiye>({
+  name: 'bakiye',
+  columns: ['hesap', 'varlik', 'serbest', 'bloke', 'maliyet'],
+  key: ['hesap', 'varlik'],
+  row: (b) => [b.hesap, b.varlik, b.serbest, b.bloke, b.maliyet],
+});
+
+export const defterTable = defineTable<DefterRow>({
+  name: 'defter',
+  columns: ['tx', 'hesap', 'varlik', 'bolum', 'tutar', 'neden', 'ref', 'zaman'],
+  key: [],
+  row: (d) => [d.tx, d.hesap, d.varlik, d.bolum, d.tutar, d.neden, d.ref, d.zaman],
+});
