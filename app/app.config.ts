@@ -25,7 +25,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       },
     ],
     // Without a URL scheme the plugin falls back to Firebase files, which this app does not ship.
-    ...(iosUrlScheme ? [['@react-native-google-signin/google-signin', { iosUrlScheme }] as [string, unknown]] : []),
+    ...(iosUrlScheme
+      ? [['@react-native-google-signin/google-signin', { iosUrlScheme }] as [string, unknown]]
+      : []),
   ];
   return {
     ...config,

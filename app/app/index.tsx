@@ -1,9 +1,6 @@
-import { Text, View } from 'react-native';
+import { Redirect } from 'expo-router';
 
-export default function Index() {
-  return (
-    <View>
-      <Text>Kovizan</Text>
-    </View>
-  );
+// The start location; the gate takes it from the loading page to home or sign-in.
+export default function Route() {
+  return <Redirect href="/yukleniyor" />;
 }

@@ -37,15 +37,18 @@ const schema = z.object({
     .transform((u) => u.replace(/\/+$/, ''))
     .default('http://localhost:8080'),
   KOVIT_DB_PATH: path.default(resolve(REPO_ROOT, 'data/kovit.db')),
-  KOVIT_DB_SYNC: text.toUpperCase().pipe(z.enum(['NORMAL', 'FULL'])).default('NORMAL'),
+  KOVIT_DB_SYNC: text
+    .toUpperCase()
+    .pipe(z.enum(['NORMAL', 'FULL']))
+    .default('NORMAL'),
   KOVIT_WEB_DIR: path.default(resolve(REPO_ROOT, 'app/dist')),
   KOVIT_LOGO_DIR: path.default(resolve(REPO_ROOT, 'data/logos')),
   KOVIT_TZ: text.refine(Tz.isValid, 'expected an IANA time zone').default('Europe/Istanbul'),
-  KOVIT_CLOCK: text.toLowerCase().pipe(z.enum(['real', 'manual'])).default('real'),
-  KOVIT_CLOCK_SCALE: text
-    .transform(Number)
-    .pipe(z.number().gt(0).lte(10_000))
-    .default(1),
+  KOVIT_CLOCK: text
+    .toLowerCase()
+    .pipe(z.enum(['real', 'manual']))
+    .default('real'),
+  KOVIT_CLOCK_SCALE: text.transform(Number).pipe(z.number().gt(0).lte(10_000)).default(1),
   KOVIT_GAME_START: text
     .refine((s) => s === '' || /^\d{4}-\d{2}-\d{2}/.test(s), 'expected an ISO date-time')
     .transform((s) => (s === '' ? null : Date.parse(s)))
@@ -53,10 +56,7 @@ const schema = z.object({
     .default(null),
   KOVIT_SEED: text.min(1).default('kovizan'),
   KOVIT_BOTS: bool.default(true),
-  KOVIT_BOT_INTENSITY: text
-    .transform(Number)
-    .pipe(z.number().min(0).max(10))
-    .default(1),
+  KOVIT_BOT_INTENSITY: text.transform(Number).pipe(z.number().min(0).max(10)).default(1),
   KOVIT_MAIL_OUTBOX: path.default(resolve(REPO_ROOT, 'data/outbox')),
   KOVIT_SMTP_HOST: text.default(''),
   KOVIT_SMTP_PORT: int(1, 65535).default(587),

@@ -18,13 +18,16 @@ import { CommandQueue } from './core/queue.js';
 import { emptyMeta, type GameState } from './core/state.js';
 import { migrate } from './db/migrate.js';
 import { type Db, openDb } from './db/open.js';
-import { WriteBatch } from './db/store.js';
 import { SqliteStore } from './db/sqlite-store.js';
+import { WriteBatch } from './db/store.js';
+import { accountsDomain } from './accounts/index.js';
 import { emptyLedger, loadLedger } from './ledger/index.js';
+import { loanDomain } from './loan/index.js';
+import { marketDomain } from './market/index.js';
 import { Rngs } from './rng.js';
 import { Scheduler } from './scheduler/index.js';
 
-const ledgerDomain: Domain = {
+export const ledgerDomain: Domain = {
   name: 'ledger',
   init: (state) => {
     state.ledger = emptyLedger();
@@ -33,7 +36,7 @@ const ledgerDomain: Domain = {
 };
 
 /** Every domain, in dependency order. Add a domain with one import and one entry here. */
-export const DOMAINS: Domain[] = [ledgerDomain];
+export const DOMAINS: Domain[] = [ledgerDomain, accountsDomain, loanDomain, marketDomain];
 
 export interface Game {
   config: Config;
@@ -116,7 +119,9 @@ export function openGame(config: Config, opts: OpenGameOptions = {}): Game {
     });
     const clock =
       opts.clock ??
-      (config.KOVIT_CLOCK === 'manual' ? new ManualClock(oyun) : new RealGameClock(oyun, config.KOVIT_CLOCK_SCALE));
+      (config.KOVIT_CLOCK === 'manual'
+        ? new ManualClock(oyun)
+        : new RealGameClock(oyun, config.KOVIT_CLOCK_SCALE));
     state.now = clock.now();
     const w0 = new WriteBatch();
     w0.meta(ANCHOR_KEYS.anchorGercek, String(anchors.anchorGercek));

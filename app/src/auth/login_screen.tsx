@@ -1,11 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { type Href, useLocalSearchParams, useRouter } from 'expo-router';
+import { type Href, useRouter } from 'expo-router';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar, Button, Checkbox, Dialog, HelperText, Portal, TextInput } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { tr } from '../core/i18n/tr';
 import { repoProvider } from '../core/providers/providers';
+import { DilSecici } from '../core/dil_secici/dil_secici';
 import { Brand } from '../core/ui/brand';
 import { KrediKosullari } from '../core/ui/kredi_kosullari';
 import {
@@ -202,7 +203,9 @@ export function LoginScreen() {
   const uyeolEtiket = tr('Hesabın yok mu? E-posta ile üye ol');
   return (
     <_Sayfa>
-      <View style={styles.dilSatiri} />
+      <View style={styles.dilSatiri}>
+        <DilSecici />
+      </View>
       <Brand />
       <View style={{ height: 28 }} />
       <Button
@@ -418,13 +421,11 @@ export function RegisterScreen() {
 
 type KodProps = { e?: string; sifre?: boolean };
 
-export function KodScreen(props: KodProps) {
+/** `e`: the address the code went to; `sifre`: password-reset mode. */
+export function KodScreen({ e = '', sifre: sifreModu = false }: KodProps) {
   const router = useRouter();
   const canli = useCanli();
   const islem = useIslem();
-  const params = useLocalSearchParams<{ email?: string; sifre?: string }>();
-  const e = props.e ?? (typeof params.email === 'string' ? params.email : '');
-  const sifreModu = props.sifre ?? params.sifre === 'true';
   const [kod, setKod] = useState('');
   const [yeniSifre, setYeniSifre] = useState('');
   // Errors of the resend, which neither sets busy nor clears an earlier error.
@@ -447,7 +448,9 @@ export function KodScreen(props: KodProps) {
       await repoProvider.get().kodGonder(e, sifreModu ? 'sifre' : 'onay');
       if (canli.current) toast(tr('Yeni kod gönderildi.'));
     } catch (err) {
-      if (canli.current) setEkHata(String(err));
+      if (!canli.current) return;
+      islem.hataTemizle();
+      setEkHata(String(err));
     }
   };
 

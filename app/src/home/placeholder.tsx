@@ -26,7 +26,9 @@ export const YolScreen = () => <_Yertutucu baslik="Ödül yolu" />;
 export const SiralamaScreen = () => <_Yertutucu baslik="Sıralama" />;
 export const HesapScreen = () => <_Yertutucu baslik="Hesap" />;
 export const DuelloScreen = () => <_Yertutucu baslik="Trade Duello" />;
-export const DuelloDetayScreen = ({ id }: { id: number }) => <_Yertutucu baslik="Trade Duello" alt={`#${id}`} />;
+export const DuelloDetayScreen = ({ id }: { id: number }) => (
+  <_Yertutucu baslik="Trade Duello" alt={`#${id}`} />
+);
 export const HisseScreen = ({ id, duello }: { id: number; duello?: number }) => (
   <_Yertutucu baslik="Hisse" alt={duello === undefined ? `#${id}` : `#${id} · ${duello}`} />
 );

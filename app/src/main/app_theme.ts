@@ -1,16 +1,16 @@
 import { argbFromHex, hexFromArgb, themeFromSourceColor } from '@material/material-color-utilities';
-import { MD3DarkTheme, type MD3Theme } from 'react-native-paper';
 import type { TextStyle, ViewStyle } from 'react-native';
+import { MD3DarkTheme, type MD3Theme } from 'react-native-paper';
 import {
   ACIK_METIN,
   ALTIN,
   AYIRAC,
+  altinAlfa,
   BEYAZ,
   CERCEVE,
   KART,
   KIRMIZI,
   LACIVERT,
-  altinAlfa,
 } from '../core/ui/renkler';
 
 export type KovizanTheme = MD3Theme & {

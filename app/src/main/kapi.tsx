@@ -1,4 +1,4 @@
-import { useRootNavigationState, usePathname, useRouter } from 'expo-router';
+import { usePathname, useRootNavigationState, useRouter } from 'expo-router';
 import { useEffect } from 'react';
 import { useAuth } from '../auth/auth';
 import { yonlendir } from './yonlendirme';

@@ -1,4 +1,4 @@
-import { createElement } from 'react';
+import { type ComponentType, createElement } from 'react';
 
 export const METIN_OLCEK_SINIRI = 1.15;
 
@@ -8,7 +8,8 @@ type Modul = { default: unknown; __kovizanSinirli?: boolean };
 // the Text and TextInput exports once; a component that sets its own limit keeps it.
 function sar(modul: Modul): void {
   if (modul.__kovizanSinirli) return;
-  const Asil = modul.default as Parameters<typeof createElement>[0];
+  const Asil = modul.default as ComponentType<Record<string, unknown>>;
+  // biome-ignore lint/correctness/noComponentHookFactories: wraps a module export once, not per render
   const Sinirli = (props: Record<string, unknown>) =>
     createElement(Asil, { maxFontSizeMultiplier: METIN_OLCEK_SINIRI, ...props });
   Object.assign(Sinirli, Asil as object);
@@ -18,6 +19,8 @@ function sar(modul: Modul): void {
 }
 
 export function metinOlceginiSinirla(): void {
+  // biome-ignore lint/suspicious/noReactNativeDeepImports: the public export is a getter over this module
   sar(require('react-native/Libraries/Text/Text') as Modul);
+  // biome-ignore lint/suspicious/noReactNativeDeepImports: as above, for text fields
   sar(require('react-native/Libraries/Components/TextInput/TextInput') as Modul);
 }

@@ -10,7 +10,8 @@ export interface YerelParca {
   haftaGunu: number;
 }
 
-export type YerelGiris = Pick<YerelParca, 'yil' | 'ay' | 'gun'> & Partial<Pick<YerelParca, 'saat' | 'dakika' | 'saniye' | 'ms'>>;
+export type YerelGiris = Pick<YerelParca, 'yil' | 'ay' | 'gun'> &
+  Partial<Pick<YerelParca, 'saat' | 'dakika' | 'saniye' | 'ms'>>;
 
 const DAY = 86_400_000;
 // Zone offsets only change on quarter-hour instants, so one lookup serves a whole quarter hour.

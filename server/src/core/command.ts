@@ -13,6 +13,9 @@ export interface Command<R> {
 }
 
 /** A command without a separate check phase. */
-export function command<R>(apply: (state: GameState, w: WriteBatch) => R, check?: (state: GameState) => void): Command<R> {
+export function command<R>(
+  apply: (state: GameState, w: WriteBatch) => R,
+  check?: (state: GameState) => void,
+): Command<R> {
   return { check: check ?? (() => {}), apply };
 }

@@ -1,5 +1,4 @@
-import type { Snapshot } from '../db/store.js';
-import type { WriteBatch } from '../db/store.js';
+import type { Snapshot, WriteBatch } from '../db/store.js';
 import type { Game } from '../game.js';
 import type { GameState } from './state.js';
 

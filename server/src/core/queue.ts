@@ -1,5 +1,5 @@
-import { WriteBatch } from '../db/store.js';
 import type { Store } from '../db/store.js';
+import { WriteBatch } from '../db/store.js';
 import { ApiError, busy } from './api-error.js';
 import type { Command } from './command.js';
 import type { GameState } from './state.js';
@@ -136,7 +136,11 @@ export class CommandQueue {
     const refused: { e: Entry; err: unknown }[] = [];
     const start = performance.now();
     let n = 0;
-    while (this.length > 0 && n < this.o.batchMax && (n === 0 || performance.now() - start < this.maxBatchMs)) {
+    while (
+      this.length > 0 &&
+      n < this.o.batchMax &&
+      (n === 0 || performance.now() - start < this.maxBatchMs)
+    ) {
       const e = this.take();
       n++;
       state.now = e.cmd.now ?? this.o.now();

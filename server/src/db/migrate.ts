@@ -23,7 +23,12 @@ export function migrate(db: Db, dir = MIGRATIONS_DIR): string[] {
     numbers.add(n);
   }
   db.exec('CREATE TABLE IF NOT EXISTS migrations (name TEXT PRIMARY KEY, applied INTEGER NOT NULL)');
-  const done = new Set(db.prepare<[], { name: string }>('SELECT name FROM migrations').all().map((r) => r.name));
+  const done = new Set(
+    db
+      .prepare<[], { name: string }>('SELECT name FROM migrations')
+      .all()
+      .map((r) => r.name),
+  );
   const pending = files.filter((f) => !done.has(f));
   if (pending.length === 0) return [];
   const record = db.prepare('INSERT INTO migrations (name, applied) VALUES (?, ?)');
@@ -33,9 +38,9 @@ export function migrate(db: Db, dir = MIGRATIONS_DIR): string[] {
       record.run(f, Date.now());
     }
     const last = pending[pending.length - 1]!;
-    db.prepare("INSERT INTO meta (key, value) VALUES ('schema_version', ?) ON CONFLICT(key) DO UPDATE SET value = excluded.value").run(
-      String(Number(last.slice(0, 3))),
-    );
+    db.prepare(
+      "INSERT INTO meta (key, value) VALUES ('schema_version', ?) ON CONFLICT(key) DO UPDATE SET value = excluded.value",
+    ).run(String(Number(last.slice(0, 3))));
   })();
   return pending;
 }

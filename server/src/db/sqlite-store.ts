@@ -96,7 +96,13 @@ export class SqliteSnapshot implements Snapshot {
         })
         .join(' AND ')}`;
     }
-    if (opts.orderBy) sql += ` ORDER BY ${ident(opts.orderBy)}${opts.desc ? ' DESC' : ''}`;
+    if (opts.orderBy) {
+      const dir = opts.desc ? ' DESC' : '';
+      sql += ` ORDER BY ${opts.orderBy
+        .split(',')
+        .map((c) => `${ident(c.trim())}${dir}`)
+        .join(', ')}`;
+    }
     if (opts.limit !== undefined) {
       sql += ' LIMIT ?';
       params.push(opts.limit);

@@ -95,6 +95,7 @@ function opKey(table: { name: string }, keyValues: SqlValue[]): string {
 
 export interface SelectOptions {
   where?: Row;
+  /** One column or several, comma-separated ("hisse, no"). */
   orderBy?: string;
   desc?: boolean;
   limit?: number;

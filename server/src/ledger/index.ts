@@ -3,8 +3,8 @@ export {
   addCost,
   bloke,
   findAccount,
-  type Line,
   LedgerError,
+  type Line,
   type NewAccount,
   openAccount,
   type Posting,
@@ -15,5 +15,14 @@ export {
   transfer,
 } from './post.js';
 export { isNeden, NEDENLER, type Neden } from './reasons.js';
-export { type Bakiye, type Bolum, DUNYA, emptyLedger, type Hesap, type HesapTur, type LedgerState, MLS } from './state.js';
+export {
+  type Bakiye,
+  type Bolum,
+  DUNYA,
+  emptyLedger,
+  type Hesap,
+  type HesapTur,
+  type LedgerState,
+  MLS,
+} from './state.js';
 export { bakiyeTable, defterTable, hesapTable } from './tables.js';

@@ -20,7 +20,14 @@ interface BakiyeRow {
 export function loadLedger(snap: Snapshot, state: GameState): void {
   const l = state.ledger;
   for (const r of snap.iterate<HesapRow>('hesap')) {
-    const h: Hesap = { id: r.id, tur: r.tur, oyuncu: r.oyuncu, duello: r.duello, hisse: r.hisse, bakiye: new Map() };
+    const h: Hesap = {
+      id: r.id,
+      tur: r.tur,
+      oyuncu: r.oyuncu,
+      duello: r.duello,
+      hisse: r.hisse,
+      bakiye: new Map(),
+    };
     l.hesaplar.set(h.id, h);
     if (h.tur !== 'bot') l.index.set(indexKey(h.tur, h.oyuncu, h.duello, h.hisse), h.id);
   }

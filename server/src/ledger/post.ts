@@ -43,15 +43,18 @@ export function post(state: GameState, w: WriteBatch, p: Posting): number {
   const perAsset = new Map<number, number>();
   const after = new Map<string, { h: Hesap; varlik: number; bolum: Bolum; value: number }>();
   for (const l of lines) {
-    if (!Number.isSafeInteger(l.tutar)) throw new LedgerError(`${p.neden}: amount ${l.tutar} not a safe integer`);
-    if (!Number.isSafeInteger(l.varlik) || l.varlik < 0) throw new LedgerError(`${p.neden}: bad asset ${l.varlik}`);
+    if (!Number.isSafeInteger(l.tutar))
+      throw new LedgerError(`${p.neden}: amount ${l.tutar} not a safe integer`);
+    if (!Number.isSafeInteger(l.varlik) || l.varlik < 0)
+      throw new LedgerError(`${p.neden}: bad asset ${l.varlik}`);
     const h = state.ledger.hesaplar.get(l.hesap);
     if (!h) throw new LedgerError(`${p.neden}: unknown account ${l.hesap}`);
     const bolum = l.bolum ?? 'serbest';
     if (h.tur === 'dunya' && !dunyaSignOk(p.neden, l.tutar)) {
       throw new LedgerError(`${p.neden}: not a mint or burn of that sign on dunya`);
     }
-    if (h.tur === 'ihrac' && !isIssue(p.neden)) throw new LedgerError(`${p.neden}: not an issue reason on ihrac`);
+    if (h.tur === 'ihrac' && !isIssue(p.neden))
+      throw new LedgerError(`${p.neden}: not an issue reason on ihrac`);
     perAsset.set(l.varlik, (perAsset.get(l.varlik) ?? 0) + l.tutar);
     const key = `${h.id}:${l.varlik}:${bolum}`;
     const cur = after.get(key);
@@ -122,7 +125,14 @@ export function transfer(
 }
 
 /** Free → reserved inside one account (`emir_bloke`). */
-export function reserve(state: GameState, w: WriteBatch, hesap: number, varlik: number, tutar: number, ref?: string | number) {
+export function reserve(
+  state: GameState,
+  w: WriteBatch,
+  hesap: number,
+  varlik: number,
+  tutar: number,
+  ref?: string | number,
+) {
   return transfer(state, w, {
     neden: 'emir_bloke',
     ref,
@@ -134,7 +144,14 @@ export function reserve(state: GameState, w: WriteBatch, hesap: number, varlik: 
 }
 
 /** Reserved → free inside one account (`emir_coz`). */
-export function release(state: GameState, w: WriteBatch, hesap: number, varlik: number, tutar: number, ref?: string | number) {
+export function release(
+  state: GameState,
+  w: WriteBatch,
+  hesap: number,
+  varlik: number,
+  tutar: number,
+  ref?: string | number,
+) {
   return transfer(state, w, {
     neden: 'emir_coz',
     ref,
@@ -161,7 +178,8 @@ export function addCost(state: GameState, w: WriteBatch, hesap: number, varlik: 
   if (!h) throw new LedgerError(`unknown account ${hesap}`);
   const b = bakiyeOf(h, varlik);
   const value = b.maliyet + delta;
-  if (!Number.isSafeInteger(value) || value < 0) throw new LedgerError(`cost basis of ${hesap}/${varlik} would be ${value}`);
+  if (!Number.isSafeInteger(value) || value < 0)
+    throw new LedgerError(`cost basis of ${hesap}/${varlik} would be ${value}`);
   b.maliyet = value;
   w.put(bakiyeTable, b);
 }
@@ -199,6 +217,8 @@ export function findAccount(
   tur: Exclude<HesapTur, 'bot'>,
   owner: { oyuncu?: number; duello?: number; hisse?: number } = {},
 ): Hesap | undefined {
-  const id = state.ledger.index.get(indexKey(tur, owner.oyuncu ?? null, owner.duello ?? null, owner.hisse ?? null));
+  const id = state.ledger.index.get(
+    indexKey(tur, owner.oyuncu ?? null, owner.duello ?? null, owner.hisse ?? null),
+  );
   return id === undefined ? undefined : state.ledger.hesaplar.get(id);
 }

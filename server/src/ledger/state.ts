@@ -34,6 +34,11 @@ export function emptyLedger(): LedgerState {
   return { hesaplar: new Map(), index: new Map() };
 }
 
-export function indexKey(tur: HesapTur, oyuncu: number | null, duello: number | null, hisse: number | null): string {
+export function indexKey(
+  tur: HesapTur,
+  oyuncu: number | null,
+  duello: number | null,
+  hisse: number | null,
+): string {
   return `${tur}:${oyuncu ?? ''}:${duello ?? ''}:${hisse ?? ''}`;
 }

@@ -1,6 +1,5 @@
 import { defineTable } from '../db/store.js';
-import type { Bolum } from './state.js';
-import type { Bakiye, Hesap } from './state.js';
+import type { Bakiye, Bolum, Hesap } from './state.js';
 
 export interface DefterRow {
   tx: number;

@@ -58,7 +58,9 @@ export class Scheduler {
   private running = false;
   private firing = false;
 
-  constructor(private readonly o: SchedulerOptions) {}
+  constructor(private readonly o: SchedulerOptions) {
+    this.onJobError = o.onJobError ?? (() => {});
+  }
 
   get size(): number {
     return this.heap.size;
@@ -93,8 +95,17 @@ export class Scheduler {
     return this.heap.pop();
   }
 
+  /** A refused or failed job is reported here; the game goes on. */
+  onJobError: (job: Job, err: unknown) => void;
+
   private report(job: Job, err: unknown): void {
-    this.o.onJobError?.(job, err);
+    this.onJobError(job, err);
+  }
+
+  private commandOf(e: Entry): Command<unknown> {
+    const cmd = e.job.command(e.job.due);
+    const due = e.job.due;
+    return { check: (s) => cmd.check(s), apply: (s, w) => cmd.apply(s, w), now: due };
   }
 
   /**
@@ -109,7 +120,7 @@ export class Scheduler {
     for (;;) {
       const e = this.popDue(clock.now());
       if (!e) break;
-      queue.submit(e.job.command(e.job.due)).catch((err) => this.report(e.job, err));
+      queue.submit(this.commandOf(e)).catch((err) => this.report(e.job, err));
       queue.drainSync();
       n++;
       if (queue.failed) break;
@@ -152,7 +163,7 @@ export class Scheduler {
       for (;;) {
         const e = this.popDue(clock.now());
         if (!e) break;
-        batch.push(queue.submit(e.job.command(e.job.due)).catch((err) => this.report(e.job, err)));
+        batch.push(queue.submit(this.commandOf(e)).catch((err) => this.report(e.job, err)));
       }
       await Promise.all(batch);
     } finally {

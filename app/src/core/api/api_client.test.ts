@@ -3,14 +3,18 @@
  */
 import { _dilYaz, dilKodu } from '../i18n/tr';
 import { ApiClient, ApiException } from './api_client';
-import { json, metin, YerelSunucu } from './yerel_sunucu';
+import { json, metin, nodeFetch, YerelSunucu } from './yerel_sunucu';
 
 let sunucu: YerelSunucu;
 let token: string | null;
 let dil: string;
 
 const client = (base = sunucu.base, connectTimeoutMs?: number) =>
-  new ApiClient({ read: async () => token }, () => dil, { baseUrl: base, connectTimeoutMs });
+  new ApiClient({ read: async () => token }, () => dil, {
+    baseUrl: base,
+    connectTimeoutMs,
+    fetch: nodeFetch(),
+  });
 
 async function hata(p: Promise<unknown>): Promise<ApiException> {
   try {
@@ -89,10 +93,17 @@ describe('requests', () => {
         },
       },
       () => 'tr',
-      { baseUrl: sunucu.base },
+      { baseUrl: sunucu.base, fetch: nodeFetch() },
     );
     expect(await c.get('/kovit/ana')).toEqual({});
     expect(sunucu.son.headers.authorization).toBeUndefined();
+  });
+
+  test('a body that cannot be encoded fails as itself and sends nothing', async () => {
+    const dongu: Record<string, unknown> = {};
+    dongu.ben = dongu;
+    await expect(client().post('/kovit/x', dongu)).rejects.toBeInstanceOf(TypeError);
+    expect(sunucu.istekler).toHaveLength(0);
   });
 
   test('a doubled slash after the base is collapsed', async () => {
@@ -118,7 +129,13 @@ describe('answers', () => {
   test.each([
     ['400 with code and message', 400, { error: 'x', message: 'm' }, 'x', 'm'],
     ['500 without code', 500, { message: 'm' }, 'err.unexpected', 'm'],
-    ['401 with null code', 401, { error: null, message: 'Oturum geçersiz' }, 'err.unexpected', 'Oturum geçersiz'],
+    [
+      '401 with null code',
+      401,
+      { error: null, message: 'Oturum geçersiz' },
+      'err.unexpected',
+      'Oturum geçersiz',
+    ],
     ['409 without message', 409, { error: 'kovit.x' }, 'kovit.x', 'An unexpected error occurred.'],
     ['500 empty object', 500, {}, 'err.unexpected', 'An unexpected error occurred.'],
   ])('%s', async (_ad, status, body, error, message) => {
@@ -157,22 +174,51 @@ describe('answers', () => {
     sunucu = await YerelSunucu.baslat();
   });
 
-  test('no answer within the connect time-out is a network failure', async () => {
-    sunucu.cevapla = () => {
-      // Never answers.
-    };
-    const e = await hata(client(sunucu.base, 50).get('/kovit/ana'));
-    expect(e.error).toBe('err.network');
-    expect(sunucu.istekler).toHaveLength(1);
-  });
+  describe('connect time-out', () => {
+    // Only the client's own timer is faked; the sockets run in real time.
+    beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] }));
+    afterEach(() => jest.useRealTimers());
 
-  test('a slow body after the headers is awaited past the time-out', async () => {
-    sunucu.cevapla = (_i, res) => {
-      res.writeHead(200, { 'Content-Type': 'application/json' });
-      res.write('{"a":');
-      // The rest comes once the client has surely passed its limit.
-      setTimeout(() => res.end('1}'), 150);
-    };
-    expect(await client(sunucu.base, 50).get('/kovit/ana')).toEqual({ a: 1 });
+    const tick = () => new Promise<void>((ok) => setImmediate(ok));
+    async function bekle(kosul: () => boolean): Promise<void> {
+      while (!kosul()) await tick();
+    }
+
+    test('no answer within 15 s is a network failure', async () => {
+      sunucu.cevapla = () => {
+        // Never answers.
+      };
+      const istek = hata(client().get('/kovit/ana'));
+      await bekle(() => sunucu.istekler.length === 1);
+      jest.advanceTimersByTime(14_999);
+      await tick();
+      jest.advanceTimersByTime(1);
+      const e = await istek;
+      expect(e.error).toBe('err.network');
+    });
+
+    test('a slow body after the headers is awaited without limit', async () => {
+      let bitir = () => {};
+      sunucu.cevapla = (_i, res) => {
+        res.writeHead(200, { 'Content-Type': 'application/json' });
+        res.write('{"a":');
+        bitir = () => res.end('1}');
+      };
+      let basliklar = false;
+      const c = new ApiClient({ read: async () => null }, () => 'en', {
+        baseUrl: sunucu.base,
+        fetch: async (...a) => {
+          const r = await nodeFetch()(...a);
+          basliklar = true;
+          return r;
+        },
+      });
+      const sonuc = c.get('/kovit/ana');
+      await bekle(() => basliklar);
+      await tick();
+      jest.advanceTimersByTime(60_000);
+      bitir();
+      expect(await sonuc).toEqual({ a: 1 });
+    });
   });
 });

@@ -73,6 +73,8 @@ export interface ApiClientOptions {
   baseUrl?: string;
   /** Time allowed until the response headers arrive. */
   connectTimeoutMs?: number;
+  /** The platform's fetch unless given. */
+  fetch?: typeof fetch;
 }
 
 export function joinUrl(base: string, path: string): string {
@@ -100,12 +102,14 @@ export class ApiClient {
   private readonly _tokens: TokenReader;
   private readonly _dil: () => string;
   private readonly _connectTimeoutMs: number;
+  private readonly _fetch: typeof fetch;
 
   constructor(tokens: TokenReader, dil: () => string, options: ApiClientOptions = {}) {
     this._tokens = tokens;
     this._dil = dil;
     this.baseUrl = options.baseUrl ?? apiBaseUrl();
     this._connectTimeoutMs = options.connectTimeoutMs ?? 15_000;
+    this._fetch = options.fetch ?? ((input, init) => fetch(input, init));
   }
 
   get(path: string): Promise<Json> {
@@ -133,16 +137,18 @@ export class ApiClient {
 
   private async _wrap(method: string, path: string, body: Json | undefined): Promise<Json> {
     const headers = await this._headers(method);
+    // Encoding faults are the caller's bug, not a network failure: they pass through.
+    const govde = body === undefined ? undefined : asciiSafeJsonEncode(body);
     const ctrl = new AbortController();
     // fetch has no separate connect phase; the limit covers the wait for the headers only,
     // a slow body is awaited without limit.
     const timer = setTimeout(() => ctrl.abort(), this._connectTimeoutMs);
     let res: Response;
     try {
-      res = await fetch(joinUrl(this.baseUrl, path), {
+      res = await this._fetch(joinUrl(this.baseUrl, path), {
         method,
         headers,
-        body: body === undefined ? undefined : asciiSafeJsonEncode(body),
+        body: govde,
         signal: ctrl.signal,
       });
     } catch {

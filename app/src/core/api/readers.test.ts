@@ -76,7 +76,11 @@ describe('joinUrl', () => {
   test.each([
     ['https://h/api/v1/game', '/kovit/ana', 'https://h/api/v1/game/kovit/ana'],
     ['https://h/api/v1/game/', '/kovit/ana', 'https://h/api/v1/game/kovit/ana'],
-    ['http://127.0.0.1:9/api/v1/game', '/kovit/canli?son=3&n=5', 'http://127.0.0.1:9/api/v1/game/kovit/canli?son=3&n=5'],
+    [
+      'http://127.0.0.1:9/api/v1/game',
+      '/kovit/canli?son=3&n=5',
+      'http://127.0.0.1:9/api/v1/game/kovit/canli?son=3&n=5',
+    ],
   ])('%s + %s', (base, yol, beklenen) => {
     expect(joinUrl(base, yol)).toBe(beklenen);
   });

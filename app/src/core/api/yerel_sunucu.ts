@@ -16,6 +16,7 @@ export class YerelSunucu {
   cevapla: Cevaplayici = (_i, res) => json(res, 200, {});
   private readonly _server: Server;
   private readonly _acik = new Set<ServerResponse>();
+  private _port = 0;
 
   private constructor() {
     this._server = createServer((req, res) => {
@@ -37,11 +38,13 @@ export class YerelSunucu {
   static async baslat(): Promise<YerelSunucu> {
     const s = new YerelSunucu();
     await new Promise<void>((ok) => s._server.listen(0, '127.0.0.1', ok));
+    s._port = (s._server.address() as AddressInfo).port;
     return s;
   }
 
+  /** Kept after closing, so a client can be pointed at a port that refuses. */
   get port(): number {
-    return (this._server.address() as AddressInfo).port;
+    return this._port;
   }
 
   get base(): string {
@@ -59,6 +62,17 @@ export class YerelSunucu {
     this._server.closeAllConnections();
     await new Promise<void>((ok) => this._server.close(() => ok()));
   }
+}
+
+/**
+ * Node's own fetch. The jest preset swaps the global fetch for the native-module one, whose
+ * responses are stubs; expo keeps the replaced value under `originalfetch`.
+ */
+export function nodeFetch(): typeof fetch {
+  const g = globalThis as { originalfetch?: typeof fetch };
+  if (typeof g.originalfetch !== 'function')
+    throw new Error('Node fetch not found; run with @jest-environment node');
+  return g.originalfetch;
 }
 
 export function json(res: ServerResponse, status: number, body: unknown): void {

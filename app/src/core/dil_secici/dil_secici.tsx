@@ -8,7 +8,7 @@ import { ACIK_METIN, ALTIN, GRI_MAVI, KART, SOLUK } from '../ui/renkler';
 
 // The native name of a code, or the code itself when it has none.
 export function dilAdi(code: string): string {
-  return Object.prototype.hasOwnProperty.call(dilAdlari, code) ? dilAdlari[code]! : code;
+  return Object.hasOwn(dilAdlari, code) ? dilAdlari[code]! : code;
 }
 
 type Props = { tamSatir?: boolean };

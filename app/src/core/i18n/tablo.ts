@@ -468,6 +468,9 @@ const en2: Readonly<Record<string, string>> = {
   '{n} yeni hisse · hisse başı {f} · toplam {t}': '{n} new shares · {f} per share · total {t}',
   'Katılmazsan hisse adedin aynı kalır ama payın düşer. Kalan süre: {n} gün.':
     'If you skip it your share count stays the same but your stake shrinks. Time left: {n} days.',
+  // Page for an unknown path
+  'Sayfa bulunamadı': 'Page not found',
+  'Ana sayfa': 'Home page',
   // Also in the first map, which wins
   Fiyat: 'Price',
   Adet: 'Shares',

@@ -4,7 +4,7 @@ import { BannerAd, BannerAdSize } from 'react-native-google-mobile-ads';
 import { AdUnits } from './ad_units';
 
 // Takes no space until an ad has loaded; a failed banner stays empty until it is created anew.
-export function _Banner() {
+function BannerSeridi() {
   const [yuklendi, setYuklendi] = useState(false);
   const [hata, setHata] = useState(false);
   if (hata) return null;
@@ -24,3 +24,5 @@ const styles = StyleSheet.create({
   serit: { height: 50, width: '100%', alignItems: 'center', justifyContent: 'center' },
   gizli: { height: 0, overflow: 'hidden' },
 });
+
+export { BannerSeridi as _Banner };

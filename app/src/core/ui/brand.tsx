@@ -34,14 +34,14 @@ export function BrandLogo({ isim, logoUrl, boyut }: BrandLogoProps) {
   const adres = logoUrl ? tamAdres(logoUrl) : '';
   const w = cozmeGenisligi(boyut, PixelRatio.get());
   return (
-    <View style={[styles.tile, kare]} testID="brandLogoKare">
-      <Text
-        style={[styles.harf, { fontSize: boyut * 0.45 }]}
-        accessibilityElementsHidden
-        importantForAccessibility="no"
-      >
-        {basHarf(isim)}
-      </Text>
+    <View
+      style={[styles.tile, kare]}
+      testID="brandLogoKare"
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={isim || '?'}
+    >
+      <Text style={[styles.harf, { fontSize: boyut * 0.45 }]}>{basHarf(isim)}</Text>
       {adres && adres !== hatali ? (
         <Image
           testID="brandLogoResim"
@@ -51,7 +51,6 @@ export function BrandLogo({ isim, logoUrl, boyut }: BrandLogoProps) {
           contentPosition="center"
           cachePolicy="memory-disk"
           onError={() => setHatali(adres)}
-          accessibilityLabel={isim}
         />
       ) : null}
     </View>

@@ -98,7 +98,9 @@ describe('tarih', () => {
 
   test('no zone is local time', () => {
     const d = zamanOku('2025-03-05 14:30:00');
-    expect([d.getFullYear(), d.getMonth(), d.getDate(), d.getHours(), d.getMinutes()]).toEqual([2025, 2, 5, 14, 30]);
+    expect([d.getFullYear(), d.getMonth(), d.getDate(), d.getHours(), d.getMinutes()]).toEqual([
+      2025, 2, 5, 14, 30,
+    ]);
   });
 
   test('an unreadable text reads as now', () => {

@@ -5,7 +5,9 @@ export function basHarf(isim: string): string {
   const Seg = (Intl as { Segmenter?: typeof Intl.Segmenter }).Segmenter;
   let ilk: string;
   if (Seg) {
-    ilk = new Seg(undefined, { granularity: 'grapheme' }).segment(t)[Symbol.iterator]().next().value?.segment ?? t;
+    ilk =
+      new Seg(undefined, { granularity: 'grapheme' }).segment(t)[Symbol.iterator]().next().value?.segment ??
+      t;
   } else {
     // Engines without Segmenter: a base character with its combining marks.
     ilk = /^(?:\P{M}\p{M}*)/u.exec(t)?.[0] ?? t;

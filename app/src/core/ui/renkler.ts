@@ -29,4 +29,8 @@ export const renkler = {
 
 // Gold with an alpha byte, e.g. the selected chip (0x55) and the nav indicator (0x33).
 export const altinAlfa = (alfa: number): string =>
-  ALTIN + Math.max(0, Math.min(255, Math.round(alfa))).toString(16).padStart(2, '0').toUpperCase();
+  ALTIN +
+  Math.max(0, Math.min(255, Math.round(alfa)))
+    .toString(16)
+    .padStart(2, '0')
+    .toUpperCase();

@@ -1,0 +1,5 @@
+import { AnaScreen } from '../src/home/ana_screen';
+
+export default function Route() {
+  return <AnaScreen />;
+}

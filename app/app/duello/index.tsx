@@ -1,0 +1,5 @@
+import { DuelloScreen } from '../../src/home/placeholder';
+
+export default function Route() {
+  return <DuelloScreen />;
+}

@@ -1,0 +1,5 @@
+import { LoginScreen } from '../src/auth/login_screen';
+
+export default function Route() {
+  return <LoginScreen />;
+}

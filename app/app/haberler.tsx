@@ -1,0 +1,5 @@
+import { HaberlerScreen } from '../src/home/placeholder';
+
+export default function Route() {
+  return <HaberlerScreen />;
+}

@@ -1,0 +1,5 @@
+import { HesapScreen } from '../src/home/placeholder';
+
+export default function Route() {
+  return <HesapScreen />;
+}

@@ -1,0 +1,5 @@
+import { RegisterScreen } from '../src/auth/login_screen';
+
+export default function Route() {
+  return <RegisterScreen />;
+}

@@ -1,0 +1,5 @@
+import { KrediScreen } from '../src/home/placeholder';
+
+export default function Route() {
+  return <KrediScreen />;
+}

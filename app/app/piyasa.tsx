@@ -1,0 +1,5 @@
+import { PiyasaScreen } from '../src/home/piyasa_screen';
+
+export default function Route() {
+  return <PiyasaScreen />;
+}

@@ -1,0 +1,5 @@
+import { PortfoyScreen } from '../src/home/placeholder';
+
+export default function Route() {
+  return <PortfoyScreen />;
+}

@@ -1,0 +1,5 @@
+import { SiralamaScreen } from '../src/home/placeholder';
+
+export default function Route() {
+  return <SiralamaScreen />;
+}

@@ -1,0 +1,5 @@
+import { YolScreen } from '../src/home/placeholder';
+
+export default function Route() {
+  return <YolScreen />;
+}

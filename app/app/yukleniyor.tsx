@@ -1,0 +1,5 @@
+import { YukleniyorScreen } from '../src/main/yukleniyor_screen';
+
+export default function Route() {
+  return <YukleniyorScreen />;
+}

@@ -1,0 +1,342 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { type Href, useRouter } from 'expo-router';
+import { useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput as RNTextInput,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { asDouble, asInt, asStr, type Json } from '../core/api/api_client';
+import { tr } from '../core/i18n/tr';
+import { Kivilcim } from '../core/grafik/kivilcim';
+import { favoriSonrasi } from '../core/providers/invalidate';
+import { anaProvider, durumProvider, favorilerProvider, repoProvider } from '../core/providers/providers';
+import { UstBar } from '../core/ust_bar/ust_bar';
+import { BrandLogo } from '../core/ui/brand';
+import { ErrorRetry } from '../core/ui/error_retry';
+import { fyt, kisa, trendColor } from '../core/ui/format';
+import { ACIK_METIN, ALTIN, BEYAZ, CERCEVE, KART, SOLUK } from '../core/ui/renkler';
+import { toast } from '../core/ui/toast';
+import { KayanBant } from './canli_akis';
+import {
+  hisseListesi,
+  kivilcimTrendi,
+  kucukHarf,
+  piyasaListesi,
+  rozetMetni,
+  SIRALAMALAR,
+  type SiralamaAnahtari,
+  seriOku,
+  yonu,
+} from './piyasa_mantik';
+
+const ROZET_IKON = { artis: 'arrow-drop-up', dusus: 'arrow-drop-down', sabit: 'remove' } as const;
+
+export function DegisimRozet({ degisim, buyuk = false }: { degisim: number; buyuk?: boolean }) {
+  const renk = trendColor(degisim);
+  return (
+    <View style={[styles.rozet, { backgroundColor: `${renk}29` }]} testID="degisimRozet">
+      <MaterialIcons
+        name={ROZET_IKON[yonu(degisim)]}
+        size={buyuk ? 20 : 16}
+        color={renk}
+        testID={`rozetIkon_${yonu(degisim)}`}
+      />
+      <Text
+        style={[buyuk ? styles.rozetBuyuk : styles.rozetKucuk, { color: renk }]}
+        numberOfLines={1}
+        adjustsFontSizeToFit
+        testID="rozetMetin"
+      >
+        {rozetMetni(degisim)}
+      </Text>
+    </View>
+  );
+}
+
+function useCanli() {
+  const canli = useRef(true);
+  useEffect(() => {
+    canli.current = true;
+    return () => {
+      canli.current = false;
+    };
+  }, []);
+  return canli;
+}
+
+export function FavoriYildizi({ id, boyut = 20 }: { id: number; boyut?: number }) {
+  const qc = useQueryClient();
+  const canli = useCanli();
+  const favoriler = useQuery(favorilerProvider);
+  const favori = favoriler.data?.has(id) ?? false;
+  const ipucu = favori ? tr('Favorilerden çıkar') : tr('Favorilere ekle');
+  const degistir = async () => {
+    try {
+      const simdi = await repoProvider.get().favoriDegistir(id);
+      void favoriSonrasi(qc);
+      if (canli.current) toast(simdi ? tr('Favorilere eklendi.') : tr('Favorilerden çıkarıldı.'));
+    } catch (e) {
+      if (canli.current) toast(String(e));
+    }
+  };
+  return (
+    <Pressable
+      testID={`favori_${id}`}
+      accessibilityRole="button"
+      accessibilityLabel={ipucu}
+      accessibilityState={{ selected: favori }}
+      onPress={degistir}
+      hitSlop={(44 - boyut) / 2}
+      style={styles.yildiz}
+    >
+      <MaterialIcons name={favori ? 'star' : 'star-outline'} size={boyut} color={favori ? ALTIN : SOLUK} />
+    </Pressable>
+  );
+}
+
+type SatirProps = { hisse: Json; sira?: number; hacimGoster?: boolean };
+
+export function HisseSatir({ hisse, sira, hacimGoster = false }: SatirProps) {
+  const router = useRouter();
+  const { width } = useWindowDimensions();
+  const id = asInt(hisse.id);
+  const isim = asStr(hisse.isim);
+  const degisim = asDouble(hisse.degisim);
+  const seri = seriOku(hisse.seri);
+  return (
+    <Pressable
+      testID={`hisse_${id}`}
+      accessibilityRole="button"
+      accessibilityLabel={isim}
+      onPress={() => router.push(`/hisse/${id}` as Href)}
+      style={({ pressed }) => [styles.satir, pressed && styles.basili]}
+    >
+      {sira !== undefined ? <Text style={styles.sira}>{sira}</Text> : null}
+      <BrandLogo isim={isim} logoUrl={asStr(hisse.logo_url)} boyut={38} />
+      <View style={styles.orta}>
+        <View style={styles.isimSatiri}>
+          <Text style={styles.isim} numberOfLines={1}>
+            {isim}
+          </Text>
+          {hisse.yeni === true ? (
+            <View style={styles.yeni}>
+              <Text style={styles.yeniMetin}>{tr('YENİ')}</Text>
+            </View>
+          ) : null}
+        </View>
+        <Text style={styles.ikinci} numberOfLines={1}>
+          {hacimGoster
+            ? tr('Hacim {v} · {n} işlem', { v: kisa(asInt(hisse.hacim)), n: asInt(hisse.islem) })
+            : tr('PD {v}', { v: kisa(asInt(hisse.piyasa_degeri)) })}
+        </Text>
+      </View>
+      {width >= 340 ? <Kivilcim seri={seri} renk={trendColor(kivilcimTrendi(seri, degisim))} /> : null}
+      <FavoriYildizi id={id} boyut={20} />
+      <View style={styles.sag}>
+        <Text style={styles.fiyat} numberOfLines={1}>
+          {fyt(hisse.son_fiyat)}
+        </Text>
+        <DegisimRozet degisim={degisim} />
+      </View>
+    </Pressable>
+  );
+}
+
+function _Govde({
+  sonuc,
+  liste,
+  sadeceFavori,
+  siralama,
+}: {
+  sonuc: ReturnType<typeof useQuery<Json>>;
+  liste: Json[];
+  sadeceFavori: boolean;
+  siralama: SiralamaAnahtari;
+}) {
+  const qc = useQueryClient();
+  if (sonuc.data === undefined) {
+    // The retry card shows from the first failure on, while retries go on behind it.
+    const hata = sonuc.error ?? sonuc.failureReason;
+    if (hata)
+      return <ErrorRetry mesaj={String(hata)} onTekrar={() => qc.invalidateQueries({ queryKey: anaProvider.queryKey })} />;
+    return (
+      <View style={styles.doldur}>
+        <ActivityIndicator color={ALTIN} testID="piyasaYukleniyor" />
+      </View>
+    );
+  }
+  if (liste.length === 0 && sadeceFavori) {
+    return (
+      <View style={styles.doldur}>
+        <Text style={styles.bosMetin}>{tr('Henüz favorin yok. Bir hissenin yıldızına dokun.')}</Text>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.satirlar}>
+      {liste.map((h) => (
+        <HisseSatir key={asInt(h.id)} hisse={h} hacimGoster={siralama === 'hacim'} />
+      ))}
+    </View>
+  );
+}
+
+export function PiyasaScreen() {
+  const qc = useQueryClient();
+  const ana = useQuery(anaProvider);
+  const [arama, setArama] = useState('');
+  const [siralama, setSiralama] = useState<SiralamaAnahtari>('pd');
+  const [sadeceFavori, setSadeceFavori] = useState(false);
+  const favoriler = useQuery({ ...favorilerProvider, enabled: sadeceFavori });
+  const hepsi = hisseListesi(ana.data);
+  const liste = piyasaListesi(hepsi, {
+    arama,
+    siralama,
+    sadeceFavori,
+    favoriler: favoriler.isSuccess ? favoriler.data : undefined,
+  });
+
+  const yenile = () => {
+    void qc.invalidateQueries({ queryKey: anaProvider.queryKey });
+    void qc.invalidateQueries({ queryKey: durumProvider.queryKey });
+  };
+
+  const favEtiket = tr('Favoriler');
+  return (
+    <View style={styles.sayfa}>
+      <UstBar baslik={tr('Piyasa')} altBaslik="BorsaKOVI" />
+      <ScrollView
+        testID="piyasaListe"
+        contentContainerStyle={styles.icerik}
+        alwaysBounceVertical
+        keyboardShouldPersistTaps="handled"
+        refreshControl={<RefreshControl refreshing={false} onRefresh={yenile} colors={[ALTIN]} tintColor={ALTIN} />}
+      >
+        <KayanBant hisseler={hepsi} />
+        <View style={styles.arama}>
+          <MaterialIcons name="search" size={20} color={SOLUK} />
+          <RNTextInput
+            testID="hisseAra"
+            accessibilityLabel={tr('Hisse ara')}
+            placeholder={tr('Hisse ara')}
+            placeholderTextColor={SOLUK}
+            value={arama}
+            onChangeText={(t) => setArama(kucukHarf(t))}
+            style={styles.aramaMetin}
+            autoCorrect={false}
+          />
+        </View>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.cipler} contentContainerStyle={styles.ciplerIc}>
+          <Pressable
+            testID="favoriFiltre"
+            accessibilityRole="togglebutton"
+            accessibilityLabel={favEtiket}
+            accessibilityState={{ checked: sadeceFavori }}
+            onPress={() => setSadeceFavori((f) => !f)}
+            style={[styles.cip, sadeceFavori && styles.favoriAcik]}
+          >
+            <MaterialIcons name={sadeceFavori ? 'star' : 'star-outline'} size={16} color={sadeceFavori ? '#000000' : ALTIN} />
+            <Text style={[styles.cipMetin, sadeceFavori && styles.favoriAcikMetin]}>{favEtiket}</Text>
+          </Pressable>
+          {SIRALAMALAR.map(({ anahtar, etiket }) => {
+            const secili = anahtar === siralama;
+            return (
+              <Pressable
+                key={anahtar}
+                testID={`siralama_${anahtar}`}
+                accessibilityRole="radio"
+                accessibilityLabel={tr(etiket)}
+                accessibilityState={{ selected: secili, checked: secili }}
+                onPress={() => setSiralama(anahtar)}
+                style={[styles.cip, secili && styles.cipSecili]}
+              >
+                {secili ? <MaterialIcons name="check" size={16} color={ALTIN} /> : null}
+                <Text style={styles.cipMetin}>{tr(etiket)}</Text>
+              </Pressable>
+            );
+          })}
+        </ScrollView>
+        <_Govde sonuc={ana} liste={liste} sadeceFavori={sadeceFavori} siralama={siralama} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sayfa: { flex: 1, backgroundColor: BEYAZ },
+  icerik: { flexGrow: 1, padding: 12, gap: 10 },
+  rozet: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-end',
+    borderRadius: 8,
+    paddingHorizontal: 4,
+    paddingVertical: 1,
+    maxWidth: '100%',
+  },
+  rozetKucuk: { fontSize: 12, fontWeight: '800', flexShrink: 1 },
+  rozetBuyuk: { fontSize: 14, fontWeight: '800', flexShrink: 1 },
+  yildiz: { padding: 4, alignItems: 'center', justifyContent: 'center' },
+  satir: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    backgroundColor: KART,
+    borderColor: CERCEVE,
+    borderWidth: 1,
+    borderRadius: 16,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    minHeight: 44,
+  },
+  basili: { opacity: 0.85 },
+  sira: { width: 18, color: SOLUK, fontWeight: '700', textAlign: 'center' },
+  orta: { flex: 1, minWidth: 0 },
+  isimSatiri: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  isim: { color: ACIK_METIN, fontWeight: '700', fontSize: 15, flexShrink: 1 },
+  yeni: { backgroundColor: '#3B82F6', borderRadius: 6, paddingHorizontal: 5, paddingVertical: 1 },
+  yeniMetin: { color: BEYAZ, fontSize: 10, fontWeight: '800' },
+  ikinci: { color: SOLUK, fontSize: 12, marginTop: 2 },
+  sag: { width: 76, alignItems: 'flex-end', gap: 4 },
+  fiyat: { color: ACIK_METIN, fontWeight: '800', fontSize: 16 },
+  arama: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    backgroundColor: KART,
+    borderColor: CERCEVE,
+    borderWidth: 1,
+    borderRadius: 12,
+    paddingHorizontal: 12,
+    minHeight: 44,
+  },
+  aramaMetin: { flex: 1, color: ACIK_METIN, fontSize: 15, paddingVertical: 8 },
+  cipler: { height: 46, flexGrow: 0 },
+  ciplerIc: { alignItems: 'center', gap: 8 },
+  cip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    height: 36,
+    paddingHorizontal: 12,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: CERCEVE,
+    backgroundColor: KART,
+  },
+  cipSecili: { backgroundColor: 'rgba(245, 185, 65, 0.33)' },
+  cipMetin: { color: ACIK_METIN, fontSize: 13, fontWeight: '600' },
+  favoriAcik: { backgroundColor: ALTIN, borderColor: ALTIN },
+  favoriAcikMetin: { color: '#000000' },
+  doldur: { flexGrow: 1, minHeight: 240, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  bosMetin: { color: SOLUK, textAlign: 'center' },
+  satirlar: { gap: 8 },
+});

@@ -1,0 +1,492 @@
+import { statSync } from 'node:fs';
+import { join } from 'node:path';
+import { describe, expect, test } from 'vitest';
+import { openGame } from '../game.js';
+import { checkInvariants, sqlSource } from '../ledger/invariants.js';
+import { DUNYA, findAccount, MLS, serbest } from '../ledger/index.js';
+import type { GoogleKimlik } from './google.js';
+import { setGoogleVerifier, setMailer } from './service.js';
+import { accountsApp } from './testkit.js';
+
+const MIN = 60_000;
+const GUN = 24 * 60 * MIN;
+const hesapNakit = (game: Parameters<typeof serbest>[0], oyuncu: number) => {
+  const h = findAccount(game, 'oyuncu', { oyuncu });
+  return h ? serbest(game, h.id, MLS) : null;
+};
+
+describe('sign-up and confirmation', () => {
+  test('the code arrives in the outbox, confirms the account, pays the first loan part and signs in', async (t) => {
+    const k = await accountsApp(t);
+    const r = await k.post('/kovit/auth/kayit', { adsoyad: '  Ayşe Yılmaz ', email: ' Ayse@Example.com', sifre: ' boşluk var ' });
+    expect(r.statusCode).toBe(200);
+    expect(r.json()).toEqual({ ok: true });
+
+    const [mail, ...rest] = await k.mails();
+    expect(rest).toEqual([]);
+    expect(mail!.to).toBe('ayse@example.com');
+    expect(mail!.subject).toBe('Your Kovizan confirmation code');
+    expect(mail!.file).toMatch(/^\d{8}-\d{6}-\d+-onay\.eml$/);
+    expect(statSync(join(k.outbox, mail!.file)).mode & 0o777).toBe(0o600);
+
+    // Unconfirmed: the right password is refused with the one code the client reads.
+    const early = await k.post('/kovit/auth/giris', { email: 'ayse@example.com', sifre: ' boşluk var ' });
+    expect([early.statusCode, early.json().error]).toEqual([403, 'kovit.auth.unverified']);
+
+    const d = await k.post('/kovit/auth/dogrula', { email: 'AYSE@example.com ', kod: mail!.kod });
+    expect(d.statusCode).toBe(200);
+    const { token, user } = d.json();
+    expect(token).toMatch(/^[A-Za-z0-9_-]{43}$/);
+    expect(user).toEqual({ adsoyad: 'Ayşe Yılmaz', email: 'ayse@example.com' });
+
+    const id = k.game.state.accounts.emailIndex.get('ayse@example.com')!;
+    expect(hesapNakit(k.game.state, id)).toBe(20_000);
+    expect(k.game.state.loan.krediler.get(id)?.dilimVerilen).toBe(1);
+    expect(k.game.state.accounts.oyuncular.get(id)?.katilim).toBe(k.game.clock.now());
+
+    // The code is spent; the password (spaces kept as typed) now signs in.
+    const again = await k.post('/kovit/auth/dogrula', { email: 'ayse@example.com', kod: mail!.kod });
+    expect(again.json().error).toBe('kovit.auth.kod_hatali');
+    const login = await k.post('/kovit/auth/giris', { email: 'ayse@example.com', sifre: ' boşluk var ' });
+    expect(login.statusCode).toBe(200);
+    expect((await k.get('/kovit/ben', k.bearer(login.json().token))).json()).toEqual({ user });
+    expect(checkInvariants(sqlSource(k.game.db))).toEqual([]);
+  });
+
+  test('the outbox holds the code and the log does not', async (t) => {
+    const k = await accountsApp(t);
+    await k.player('log@example.com', 'Log Tutan', 'cok-gizli-sifre');
+    k.real.advance(MIN);
+    await k.post('/kovit/auth/kod-gonder', { email: 'log@example.com', tip: 'sifre' }, { 'accept-language': 'tr' });
+    const mails = await k.mails();
+    expect(mails.map((m) => m.subject)).toEqual(['Your Kovizan confirmation code', 'Kovizan şifre yenileme kodun']);
+    const log = k.logs.join('');
+    expect(log).toContain(`mail written to ${join(k.outbox, mails[0]!.file)}`);
+    for (const m of mails) expect(log).not.toContain(m.kod!);
+    expect(log).not.toContain('cok-gizli-sifre');
+  });
+
+  test('an address held by an account, confirmed or not, cannot sign up again', async (t) => {
+    const k = await accountsApp(t);
+    await k.player('a@example.com');
+    await k.post('/kovit/auth/kayit', { adsoyad: 'Bekleyen Kişi', email: 'b@example.com', sifre: '12345678' });
+    for (const email of ['a@example.com', 'B@EXAMPLE.COM']) {
+      const r = await k.post('/kovit/auth/kayit', { adsoyad: 'Başka Biri', email, sifre: '12345678' });
+      expect([r.statusCode, r.json().error]).toEqual([409, 'kovit.auth.email_kayitli']);
+    }
+    expect(k.game.state.accounts.oyuncular.size).toBe(2);
+  });
+});
+
+describe('codes', () => {
+  test('a code expires after 10 minutes of real time, whatever the game clock does', async (t) => {
+    const k = await accountsApp(t);
+    await k.post('/kovit/auth/kayit', { adsoyad: 'Zaman Testi', email: 'z@example.com', sifre: '12345678' });
+    const kod = await k.lastCode('z@example.com');
+    k.game.clock.advance(30 * GUN);
+    k.real.advance(10 * MIN - 1);
+    const live = await k.post('/kovit/auth/dogrula', { email: 'z@example.com', kod: kod === '000000' ? '000001' : '000000' });
+    expect(live.json().error).toBe('kovit.auth.kod_hatali');
+    k.real.advance(1);
+    const late = await k.post('/kovit/auth/dogrula', { email: 'z@example.com', kod });
+    expect([late.statusCode, late.json().error]).toEqual([400, 'kovit.auth.kod_hatali']);
+
+    // A new code replaces the old one and works.
+    await k.post('/kovit/auth/kod-gonder', { email: 'z@example.com', tip: 'onay' });
+    const yeni = await k.lastCode('z@example.com');
+    expect((await k.post('/kovit/auth/dogrula', { email: 'z@example.com', kod: yeni })).statusCode).toBe(200);
+  });
+
+  test('the fifth wrong try kills the code, and each try is counted in the file', async (t) => {
+    const k = await accountsApp(t);
+    await k.post('/kovit/auth/kayit', { adsoyad: 'Deneme Yanılma', email: 'd@example.com', sifre: '12345678' });
+    const kod = await k.lastCode('d@example.com');
+    const yanlis = kod === '111111' ? '222222' : '111111';
+    const answers = [];
+    for (let i = 0; i < 5; i++) {
+      const r = await k.post('/kovit/auth/dogrula', { email: 'd@example.com', kod: i === 2 ? 'abc' : yanlis });
+      answers.push(`${r.statusCode} ${r.json().error}`);
+      const row = k.game.db.prepare("SELECT deneme FROM kod WHERE tur = 'onay'").get() as { deneme: number };
+      expect(row.deneme).toBe(i + 1);
+    }
+    expect(new Set(answers)).toEqual(new Set(['400 kovit.auth.kod_hatali']));
+    const right = await k.post('/kovit/auth/dogrula', { email: 'd@example.com', kod });
+    expect(right.json().error).toBe('kovit.auth.kod_hatali');
+    expect(k.game.state.accounts.oyuncular.get(1)?.onayli).toBe(false);
+  });
+
+  test('the resend wait is 60 s per address, the same for unknown addresses; sign-up counts', async (t) => {
+    const k = await accountsApp(t);
+    await k.post('/kovit/auth/kayit', { adsoyad: 'Bekleme Testi', email: 'w@example.com', sifre: '12345678' });
+    await k.post('/kovit/auth/kod-gonder', { email: 'nobody@example.com', tip: 'onay' });
+    k.real.advance(15_500);
+    const known = await k.post('/kovit/auth/kod-gonder', { email: 'w@example.com', tip: 'onay' });
+    const unknown = await k.post('/kovit/auth/kod-gonder', { email: 'nobody@example.com', tip: 'onay' });
+    for (const r of [known, unknown]) {
+      expect(r.statusCode).toBe(429);
+      expect(r.json()).toEqual({ error: 'kovit.auth.kod_bekle', message: 'Wait 45 seconds before asking for a new code.' });
+      expect(r.headers['retry-after']).toBe('45');
+    }
+    k.real.advance(44_500);
+    const ok = await k.post('/kovit/auth/kod-gonder', { email: 'w@example.com', tip: 'onay' });
+    expect(ok.json()).toEqual({ ok: true });
+    expect((await k.mails()).length).toBe(2);
+  });
+
+  test('a code is mailed only where it means something', async (t) => {
+    const k = await accountsApp(t);
+    await k.player('onayli@example.com');
+    k.real.advance(MIN);
+    const cases = [
+      ['onayli@example.com', 'onay', 0],
+      ['onayli@example.com', 'sifre', 1],
+      ['kimse@example.com', 'onay', 0],
+      ['kimse@example.com', 'sifre', 0],
+    ] as const;
+    for (const [email, tip, n] of cases) {
+      const before = (await k.mails()).length;
+      const r = await k.post('/kovit/auth/kod-gonder', { email, tip });
+      expect(r.json(), `${email} ${tip}`).toEqual({ ok: true });
+      expect((await k.mails()).length - before, `${email} ${tip}`).toBe(n);
+      k.real.advance(MIN);
+    }
+  });
+});
+
+describe('no enumeration', () => {
+  test('sign-in of an unknown address and a wrong password answer alike', async (t) => {
+    const k = await accountsApp(t);
+    await k.player('var@example.com', 'Var Olan', 'dogru-sifre');
+    const answers = await Promise.all(
+      [
+        { email: 'var@example.com', sifre: 'yanlis-sifre' },
+        { email: 'yok@example.com', sifre: 'yanlis-sifre' },
+        { email: 'bozuk-adres', sifre: 'yanlis-sifre' },
+      ].map((b) => k.post('/kovit/auth/giris', b, { 'accept-language': 'tr' })),
+    );
+    for (const r of answers) {
+      expect(r.statusCode).toBe(401);
+      expect(r.json()).toEqual({ error: 'kovit.auth.hatali', message: 'E-posta veya şifre hatalı.' });
+    }
+  });
+
+  test('a Google-only account refuses password sign-in as an unknown one does', async (t) => {
+    const k = await accountsApp(t, { env: { KOVIT_GOOGLE_CLIENT_IDS: 'test-client' } });
+    setGoogleVerifier(k.game, fakeGoogle({ tok: { sub: 'g1', email: 'g@example.com', emailVerified: true, name: 'Gül Ak' } }));
+    expect((await k.post('/kovit/auth/google', { id_token: 'tok' })).statusCode).toBe(200);
+    const r = await k.post('/kovit/auth/giris', { email: 'g@example.com', sifre: 'herhangi-bir' });
+    expect([r.statusCode, r.json().error]).toEqual([401, 'kovit.auth.hatali']);
+  });
+});
+
+describe('unconfirmed sign-in', () => {
+  test('mails a fresh code only when the last request is older than 60 s', async (t) => {
+    const k = await accountsApp(t);
+    await k.post('/kovit/auth/kayit', { adsoyad: 'Onaysız Biri', email: 'u@example.com', sifre: '12345678' });
+    const login = () => k.post('/kovit/auth/giris', { email: 'u@example.com', sifre: '12345678' });
+    expect((await login()).statusCode).toBe(403);
+    expect((await k.mails()).length).toBe(1);
+    k.real.advance(MIN);
+    expect((await login()).statusCode).toBe(403);
+    const mails = await k.mails();
+    expect(mails.length).toBe(2);
+    // The newer code replaced the first one.
+    expect((await k.post('/kovit/auth/dogrula', { email: 'u@example.com', kod: mails[0]!.kod })).statusCode).toBe(
+      mails[0]!.kod === mails[1]!.kod ? 200 : 400,
+    );
+    expect((await k.post('/kovit/auth/dogrula', { email: 'u@example.com', kod: mails[1]!.kod })).statusCode).toBe(
+      mails[0]!.kod === mails[1]!.kod ? 400 : 200,
+    );
+    const wrong = await k.post('/kovit/auth/giris', { email: 'u@example.com', sifre: 'yanlis-sifre' });
+    expect(wrong.statusCode).toBe(401);
+  });
+});
+
+describe('password reset', () => {
+  test('sets the password, ends every session and signs in', async (t) => {
+    const k = await accountsApp(t);
+    const old = await k.player('r@example.com', 'Reset Eden', 'eski-sifre-1');
+    k.real.advance(MIN);
+    await k.post('/kovit/auth/kod-gonder', { email: 'r@example.com', tip: 'sifre' });
+    const kod = await k.lastCode('r@example.com');
+    const short = await k.post('/kovit/auth/sifre-yenile', { email: 'r@example.com', kod, sifre: 'kisa' });
+    expect(short.json().error).toBe('kovit.auth.sifre_kisa');
+    const r = await k.post('/kovit/auth/sifre-yenile', { email: 'r@example.com', kod, sifre: 'yeni-sifre-2' });
+    expect(r.statusCode).toBe(200);
+    expect(r.json().user.email).toBe('r@example.com');
+    expect((await k.get('/kovit/ben', k.bearer(old))).statusCode).toBe(401);
+    expect((await k.get('/kovit/ben', k.bearer(r.json().token))).statusCode).toBe(200);
+    expect((await k.post('/kovit/auth/giris', { email: 'r@example.com', sifre: 'eski-sifre-1' })).statusCode).toBe(401);
+    expect((await k.post('/kovit/auth/giris', { email: 'r@example.com', sifre: 'yeni-sifre-2' })).statusCode).toBe(200);
+    // The loan was not granted twice.
+    expect(hesapNakit(k.game.state, 1)).toBe(20_000);
+  });
+
+  test('confirms an unconfirmed account and grants its loan', async (t) => {
+    const k = await accountsApp(t);
+    await k.post('/kovit/auth/kayit', { adsoyad: 'Unutkan Kişi', email: 'f@example.com', sifre: '12345678' });
+    const onayKodu = await k.lastCode('f@example.com');
+    k.real.advance(MIN);
+    await k.post('/kovit/auth/kod-gonder', { email: 'f@example.com', tip: 'sifre' });
+    const kod = await k.lastCode('f@example.com');
+    const r = await k.post('/kovit/auth/sifre-yenile', { email: 'f@example.com', kod, sifre: 'yeni-sifre-3' });
+    expect(r.statusCode).toBe(200);
+    expect(k.game.state.accounts.oyuncular.get(1)?.onayli).toBe(true);
+    expect(hesapNakit(k.game.state, 1)).toBe(20_000);
+    // The confirmation code no longer grants anything.
+    expect((await k.post('/kovit/auth/dogrula', { email: 'f@example.com', kod: onayKodu })).statusCode).toBe(400);
+    expect(checkInvariants(sqlSource(k.game.db))).toEqual([]);
+  });
+});
+
+describe('sessions', () => {
+  test('the expiry slides by 90 days with each use and is written behind at most hourly', async (t) => {
+    const k = await accountsApp(t);
+    const token = await k.player('s@example.com');
+    const stored = () => (k.game.db.prepare('SELECT bitis FROM oturum').get() as { bitis: number }).bitis;
+    const created = stored();
+    expect(created).toBe(k.real.now() + 90 * GUN);
+
+    k.real.advance(30 * MIN);
+    expect((await k.get('/kovit/ben', k.bearer(token))).statusCode).toBe(200);
+    await k.game.queue.whenIdle();
+    expect(stored()).toBe(created);
+
+    k.real.advance(89 * GUN);
+    expect((await k.get('/kovit/ben', k.bearer(token))).statusCode).toBe(200);
+    await k.game.queue.whenIdle();
+    expect(stored()).toBe(k.real.now() + 90 * GUN);
+
+    k.real.advance(90 * GUN - 1);
+    expect((await k.get('/kovit/ben', k.bearer(token))).statusCode).toBe(200);
+    k.real.advance(90 * GUN);
+    const r = await k.get('/kovit/ben', k.bearer(token));
+    expect(r.statusCode).toBe(401);
+    expect(r.json().error).toBe('kovit.auth.gerekli');
+  });
+
+  test('a missing, malformed or unknown token is refused', async (t) => {
+    const k = await accountsApp(t);
+    await k.player('x@example.com');
+    const cases = [{}, { authorization: 'Basic abc' }, { authorization: `Bearer ${'x'.repeat(43)}` }, { authorization: 'Bearer' }];
+    for (const headers of cases) {
+      const r = await k.get('/kovit/ben', headers);
+      expect([r.statusCode, r.json().error], JSON.stringify(headers)).toEqual([401, 'kovit.auth.gerekli']);
+    }
+  });
+
+  test('logout ends that token only and always answers ok', async (t) => {
+    const k = await accountsApp(t);
+    const a = await k.player('l@example.com', 'Çıkış Yapan', 'sifre-1234');
+    const b = (await k.post('/kovit/auth/giris', { email: 'l@example.com', sifre: 'sifre-1234' })).json().token;
+    expect((await k.post('/kovit/auth/cikis', undefined, k.bearer(a))).json()).toEqual({ ok: true });
+    expect((await k.get('/kovit/ben', k.bearer(a))).statusCode).toBe(401);
+    expect((await k.get('/kovit/ben', k.bearer(b))).statusCode).toBe(200);
+    for (const headers of [k.bearer(a), {}, { authorization: 'Bearer nonsense' }]) {
+      const r = await k.post('/kovit/auth/cikis', undefined, headers);
+      expect([r.statusCode, r.json()]).toEqual([200, { ok: true }]);
+    }
+    expect(k.game.db.prepare('SELECT COUNT(*) AS n FROM oturum').get()).toEqual({ n: 1 });
+  });
+
+  test('auth calls ignore a stale token in the header', async (t) => {
+    const k = await accountsApp(t);
+    const stale = { authorization: `Bearer ${'s'.repeat(43)}` };
+    const r = await k.post('/kovit/auth/kayit', { adsoyad: 'Eski Token', email: 'st@example.com', sifre: '12345678' }, stale);
+    expect(r.statusCode).toBe(200);
+    const d = await k.post('/kovit/auth/dogrula', { email: 'st@example.com', kod: await k.lastCode('st@example.com') }, stale);
+    expect(d.statusCode).toBe(200);
+  });
+
+  test('accounts, sessions and codes survive a restart', async (t) => {
+    const k = await accountsApp(t);
+    const token = await k.player('p@example.com', 'Kalıcı Oyuncu', 'kalici-sifre');
+    await k.post('/kovit/auth/kayit', { adsoyad: 'Bekleyen Oyuncu', email: 'q@example.com', sifre: '12345678' });
+    const kod = await k.lastCode('q@example.com');
+    await k.game.close();
+    const game = openGame(k.game.config, { realClock: k.real, clock: k.game.clock });
+    t.onTestFinished(() => game.close());
+    const a = game.state.accounts;
+    expect(a.emailIndex.get('p@example.com')).toBe(1);
+    const { resolveToken } = await import('./index.js');
+    expect(resolveToken(game, token)).toBe(1);
+    expect(a.kodAnahtari.equals(k.game.state.accounts.kodAnahtari)).toBe(true);
+    const { kodEslesir } = await import('./codes.js');
+    expect(kodEslesir(a.kodAnahtari, a.kodlar.get('2:onay')!, kod)).toBe(true);
+    // The resend wait is rebuilt from the stored code.
+    expect(a.sonKodIstegi.get('q@example.com')).toBe(k.real.now());
+    expect(game.state.loan.krediler.get(1)?.verilen).toBe(20_000);
+  });
+});
+
+describe('account deletion', () => {
+  test('ends the sessions, burns the cash, drops the loan and frees the address', async (t) => {
+    const k = await accountsApp(t);
+    const token = await k.player('del@example.com', 'Silinen Kişi', 'silinecek-1');
+    const other = await k.player('other@example.com', 'Kalan Kişi', 'kalan-sifre');
+    const dunya = serbest(k.game.state, DUNYA, MLS);
+    const r = await k.post('/kovit/hesap/sil', undefined, k.bearer(token));
+    expect([r.statusCode, r.json()]).toEqual([200, { ok: true }]);
+    expect((await k.get('/kovit/ben', k.bearer(token))).statusCode).toBe(401);
+    expect((await k.get('/kovit/ben', k.bearer(other))).statusCode).toBe(200);
+
+    const row = k.game.db.prepare('SELECT * FROM oyuncu WHERE id = 1').get() as Record<string, unknown>;
+    expect(row).toMatchObject({ adsoyad: null, email: null, sifre_hash: null, google_sub: null, silindi: 1 });
+    expect(k.game.db.prepare('SELECT COUNT(*) AS n FROM kredi WHERE oyuncu = 1').get()).toEqual({ n: 0 });
+    expect(k.game.db.prepare('SELECT COUNT(*) AS n FROM kredi_hareket WHERE oyuncu = 1').get()).toEqual({ n: 0 });
+    expect(k.game.db.prepare('SELECT COUNT(*) AS n FROM kod WHERE oyuncu = 1').get()).toEqual({ n: 0 });
+    expect(hesapNakit(k.game.state, 1)).toBe(0);
+    expect(serbest(k.game.state, DUNYA, MLS)).toBe(dunya + 20_000);
+
+    const login = await k.post('/kovit/auth/giris', { email: 'del@example.com', sifre: 'silinecek-1' });
+    expect(login.json().error).toBe('kovit.auth.hatali');
+    await k.post('/kovit/auth/kod-gonder', { email: 'del@example.com', tip: 'sifre' });
+    expect((await k.mails()).filter((m) => m.to === 'del@example.com').length).toBe(1);
+
+    const again = await k.player('del@example.com', 'Yeniden Gelen', 'yeni-sifre-9');
+    expect((await k.get('/kovit/ben', k.bearer(again))).json().user.adsoyad).toBe('Yeniden Gelen');
+    expect(checkInvariants(sqlSource(k.game.db))).toEqual([]);
+  });
+
+  test('a body on the delete call is refused and deletes nothing', async (t) => {
+    const k = await accountsApp(t);
+    const token = await k.player('keep@example.com');
+    const r = await k.post('/kovit/hesap/sil', { evet: true }, k.bearer(token));
+    expect([r.statusCode, r.json().error]).toEqual([400, 'kovit.istek.gecersiz']);
+    expect((await k.get('/kovit/ben', k.bearer(token))).statusCode).toBe(200);
+  });
+});
+
+function fakeGoogle(tokens: Record<string, GoogleKimlik>) {
+  return {
+    enabled: true,
+    verify: async (idToken: string) => {
+      const k = tokens[idToken];
+      if (!k) throw new Error('bad token');
+      return k;
+    },
+  };
+}
+
+describe('Google sign-in', () => {
+  test('refused with its own error while no client ids are configured', async (t) => {
+    const k = await accountsApp(t);
+    const r = await k.post('/kovit/auth/google', { id_token: 'anything' }, { 'accept-language': 'tr' });
+    expect(r.statusCode).toBe(503);
+    expect(r.json()).toEqual({ error: 'kovit.auth.google_kapali', message: 'Google ile giriş bu sunucuda açık değil.' });
+  });
+
+  test('finds by subject, links by address, or creates a confirmed account with the loan', async (t) => {
+    const k = await accountsApp(t, { env: { KOVIT_GOOGLE_CLIENT_IDS: 'test-client' } });
+    setGoogleVerifier(
+      k.game,
+      fakeGoogle({
+        yeni: { sub: 'sub-1', email: 'Yeni@Gmail.com', emailVerified: true, name: 'Token Adı' },
+        bagla: { sub: 'sub-2', email: 'bekleyen@example.com', emailVerified: true, name: '' },
+        onaysiz: { sub: 'sub-3', email: 'x@example.com', emailVerified: false, name: 'X Y' },
+        baska: { sub: 'sub-9', email: 'yeni@gmail.com', emailVerified: true, name: '' },
+        adsiz: { sub: 'sub-4', email: 'adsiz@example.com', emailVerified: true, name: '  ' },
+      }),
+    );
+    const g = (id_token: string, adsoyad?: string) =>
+      k.post('/kovit/auth/google', adsoyad === undefined ? { id_token } : { id_token, adsoyad });
+
+    const first = await g('yeni', ' Ay ');
+    expect(first.statusCode).toBe(200);
+    expect(first.json().user).toEqual({ adsoyad: 'Token Adı', email: 'yeni@gmail.com' });
+    expect(hesapNakit(k.game.state, 1)).toBe(20_000);
+    const second = await g('yeni', 'Başka İsim');
+    expect(second.json().user.adsoyad).toBe('Token Adı');
+    expect(k.game.state.accounts.oyuncular.size).toBe(1);
+    expect(hesapNakit(k.game.state, 1)).toBe(20_000);
+
+    await k.post('/kovit/auth/kayit', { adsoyad: 'Bekleyen Biri', email: 'bekleyen@example.com', sifre: '12345678' });
+    const linked = await g('bagla', 'Google Adı');
+    expect(linked.json().user).toEqual({ adsoyad: 'Bekleyen Biri', email: 'bekleyen@example.com' });
+    expect(k.game.state.accounts.oyuncular.get(2)).toMatchObject({ onayli: true, googleSub: 'sub-2' });
+    expect(hesapNakit(k.game.state, 2)).toBe(20_000);
+    // The password still works next to Google.
+    expect((await k.post('/kovit/auth/giris', { email: 'bekleyen@example.com', sifre: '12345678' })).statusCode).toBe(200);
+
+    expect((await g('adsiz')).json().user.adsoyad).toBe('Yatırımcı');
+
+    for (const tok of ['onaysiz', 'sahte', 'baska']) {
+      const r = await g(tok);
+      expect([r.statusCode, r.json().error], tok).toEqual([401, 'kovit.auth.google']);
+    }
+    expect(checkInvariants(sqlSource(k.game.db))).toEqual([]);
+  });
+});
+
+describe('rate limits', () => {
+  test('per IP per minute, with Retry-After, counted over all auth calls', async (t) => {
+    const k = await accountsApp(t, { env: { KOVIT_RATE_AUTH_IP: '3' } });
+    const call = (ip: string, i: number) =>
+      k.app.inject({
+        method: 'POST',
+        url: '/api/v1/game/kovit/auth/giris',
+        remoteAddress: ip,
+        headers: { 'content-type': 'application/json', 'accept-language': 'en', },
+        payload: { email: `u${i}@example.com`, sifre: 'x' },
+      });
+    const codes = [];
+    for (let i = 0; i < 4; i++) codes.push((await call('10.0.0.1', i)).statusCode);
+    expect(codes).toEqual([401, 401, 401, 429]);
+    const over = await call('10.0.0.1', 9);
+    expect(over.json()).toEqual({ error: 'kovit.istek.cok_fazla', message: 'Too many requests. Try again in 20 seconds.' });
+    expect(over.headers['retry-after']).toBe('20');
+    expect((await call('10.0.0.2', 0)).statusCode).toBe(401);
+    k.real.advance(20_000);
+    expect((await call('10.0.0.1', 0)).statusCode).toBe(401);
+  });
+
+  test('per address per 15 minutes, whether the account exists or not', async (t) => {
+    const k = await accountsApp(t, { env: { KOVIT_RATE_AUTH_EMAIL: '2' } });
+    for (const email of ['var@example.com', 'yok@example.com']) {
+      if (email === 'var@example.com') await k.player(email);
+      const statuses = [];
+      for (let i = 0; i < 3; i++) {
+        statuses.push((await k.post('/kovit/auth/giris', { email: email.toUpperCase(), sifre: 'yanlis-sifre' })).statusCode);
+      }
+      expect(statuses.at(-1), email).toBe(429);
+    }
+    k.real.advance(15 * MIN);
+    expect((await k.post('/kovit/auth/giris', { email: 'yok@example.com', sifre: 'yanlis-sifre' })).statusCode).toBe(401);
+  });
+});
+
+describe('mail delivery', () => {
+  test('a failing mailer never fails the call; the code can be asked for again', async (t) => {
+    const k = await accountsApp(t);
+    const tried: string[] = [];
+    const waits: number[] = [];
+    const mailer = {
+      send: async (m: { to: string }) => {
+        tried.push(m.to);
+        throw new Error('smtp down');
+      },
+    };
+    setMailer(k.game, mailer, (fn, ms) => {
+      waits.push(ms);
+      fn();
+    });
+    const r = await k.post('/kovit/auth/kayit', { adsoyad: 'Posta Yok', email: 'm@example.com', sifre: '12345678' });
+    expect(r.statusCode).toBe(200);
+    await k.mails();
+    expect(tried).toEqual(Array(4).fill('m@example.com'));
+    expect(waits).toEqual([1_000, 5_000, 30_000]);
+    expect(k.logs.join('')).toContain('mail to m***@example.com dropped after 4 tries: smtp down');
+  });
+});
+
+describe('privacy', () => {
+  test('the setting is stored and answered', async (t) => {
+    const k = await accountsApp(t);
+    const token = await k.player('priv@example.com');
+    const r = await k.post('/kovit/hesap/gizlilik', { gizli: true }, k.bearer(token));
+    expect(r.json()).toEqual({ ok: true, gizli: true });
+    expect(k.game.db.prepare('SELECT gizli FROM oyuncu WHERE id = 1').get()).toEqual({ gizli: 1 });
+    const bad = await k.post('/kovit/hesap/gizlilik', { gizli: 'true' }, k.bearer(token));
+    expect([bad.statusCode, bad.json().message]).toEqual([400, 'Invalid request: gizli.']);
+  });
+});

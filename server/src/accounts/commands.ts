@@ -1,0 +1,339 @@
+import { ApiError } from '../core/api-error.js';
+import type { Command } from '../core/command.js';
+import { nextId } from '../core/ids.js';
+import type { GameState } from '../core/state.js';
+import type { WriteBatch } from '../db/store.js';
+import { findAccount, openAccount } from '../ledger/index.js';
+import { krediVer } from '../loan/index.js';
+import type { KodTuru } from '../messages/index.js';
+import { beklemeSaniye, KOD_OMRU_MS, kodCanli, kodEslesir, kodHash, yeniKod } from './codes.js';
+import { kodKey, kodTable, type Oyuncu, oturumTable, oyuncuTable, userView } from './state.js';
+import { OTURUM_OMRU_MS } from './tokens.js';
+
+export type User = ReturnType<typeof userView>;
+/** A code to mail after the commit. */
+export interface GidenKod {
+  to: string;
+  tur: KodTuru;
+  kod: string;
+}
+
+type OyuncuAdimi = (state: GameState, w: WriteBatch, oyuncu: number) => void;
+const onayAdimlari = new Map<string, OyuncuAdimi>();
+
+/** Later domains (road, rankings) add what a newly confirmed player gets. */
+export function onOnay(ad: string, fn: OyuncuAdimi): void {
+  onayAdimlari.set(ad, fn);
+}
+
+export function aktifOyuncu(state: GameState, email: string): Oyuncu | undefined {
+  const id = state.accounts.emailIndex.get(email);
+  const o = id === undefined ? undefined : state.accounts.oyuncular.get(id);
+  return o && !o.silindi ? o : undefined;
+}
+
+function yeniOyuncu(state: GameState, w: WriteBatch, o: Omit<Oyuncu, 'id'>): Oyuncu {
+  const p: Oyuncu = { id: nextId(state, w, 'oyuncu'), ...o };
+  state.accounts.oyuncular.set(p.id, p);
+  if (p.email) state.accounts.emailIndex.set(p.email, p.id);
+  if (p.googleSub) state.accounts.subIndex.set(p.googleSub, p.id);
+  w.put(oyuncuTable, p);
+  return p;
+}
+
+/** Confirms: join time, cash account, the loan with its first part, the later domains' entries. */
+function onayla(state: GameState, w: WriteBatch, o: Oyuncu): void {
+  if (o.onayli) return;
+  o.onayli = true;
+  o.katilim = state.now;
+  w.put(oyuncuTable, o);
+  if (!findAccount(state, 'oyuncu', { oyuncu: o.id })) openAccount(state, w, { tur: 'oyuncu', oyuncu: o.id });
+  krediVer(state, w, o.id);
+  for (const fn of onayAdimlari.values()) fn(state, w, o.id);
+  // A confirmation code still out (the account was confirmed another way) is spent.
+  const k = state.accounts.kodlar.get(kodKey(o.id, 'onay'));
+  if (k && !k.kullanildi) {
+    k.kullanildi = true;
+    w.put(kodTable, k);
+  }
+}
+
+/** A new code replaces the old one of the same kind; the request counts for the resend wait. */
+function kodUret(state: GameState, w: WriteBatch, o: Oyuncu, tur: KodTuru, realNow: number): GidenKod {
+  const a = state.accounts;
+  const kod = yeniKod();
+  const eski = a.kodlar.get(kodKey(o.id, tur));
+  const k = {
+    id: eski?.id ?? nextId(state, w, 'kod'),
+    oyuncu: o.id,
+    tur,
+    hash: kodHash(a.kodAnahtari, o.id, tur, kod),
+    gonderim: realNow,
+    bitis: realNow + KOD_OMRU_MS,
+    deneme: 0,
+    kullanildi: false,
+  };
+  a.kodlar.set(kodKey(o.id, tur), k);
+  w.put(kodTable, k);
+  if (o.email) a.sonKodIstegi.set(o.email, realNow);
+  return { to: o.email ?? '', tur, kod };
+}
+
+function oturumAc(state: GameState, w: WriteBatch, oyuncu: number, hash: string, realNow: number): void {
+  const a = state.accounts;
+  const s = { hash, oyuncu, olusturma: realNow, bitis: realNow + OTURUM_OMRU_MS, yazilan: realNow + OTURUM_OMRU_MS };
+  a.oturumlar.set(hash, s);
+  let set = a.oyuncuOturumlari.get(oyuncu);
+  if (!set) a.oyuncuOturumlari.set(oyuncu, (set = new Set()));
+  set.add(hash);
+  w.put(oturumTable, s);
+}
+
+export function oturumKapat(state: GameState, w: WriteBatch, hash: string): void {
+  const a = state.accounts;
+  const s = a.oturumlar.get(hash);
+  if (!s) return;
+  a.oturumlar.delete(hash);
+  a.oyuncuOturumlari.get(s.oyuncu)?.delete(hash);
+  w.delete(oturumTable, s);
+}
+
+export function tumOturumlariKapat(state: GameState, w: WriteBatch, oyuncu: number): void {
+  for (const hash of [...(state.accounts.oyuncuOturumlari.get(oyuncu) ?? [])]) oturumKapat(state, w, hash);
+  state.accounts.oyuncuOturumlari.delete(oyuncu);
+}
+
+/** Sign-up: an unconfirmed account and its "onay" code. The hash is made before submit. */
+export function kayit(p: { adsoyad: string; email: string; sifreHash: string; realNow: number }): Command<GidenKod> {
+  return {
+    check: (state) => {
+      if (aktifOyuncu(state, p.email)) throw new ApiError(409, 'kovit.auth.email_kayitli');
+    },
+    apply: (state, w) => {
+      const o = yeniOyuncu(state, w, {
+        adsoyad: p.adsoyad,
+        email: p.email,
+        sifreHash: p.sifreHash,
+        googleSub: null,
+        onayli: false,
+        olusturma: state.now,
+        katilim: null,
+        gizli: false,
+        silindi: false,
+        silinme: null,
+        islemSayisi: 0,
+        ilkAlis: 0,
+        ilkSatis: 0,
+      });
+      return kodUret(state, w, o, 'onay', p.realNow);
+    },
+  };
+}
+
+/** The same answer and wait for every address; a code only where one makes sense. */
+export function kodGonder(p: { email: string; tur: KodTuru; realNow: number }): Command<GidenKod | null> {
+  return {
+    check: (state) => {
+      const s = beklemeSaniye(state.accounts.sonKodIstegi.get(p.email), p.realNow);
+      if (s > 0) throw new ApiError(429, 'kovit.auth.kod_bekle', { saniye: s });
+    },
+    apply: (state, w) => {
+      state.accounts.sonKodIstegi.set(p.email, p.realNow);
+      const o = aktifOyuncu(state, p.email);
+      if (!o || (p.tur === 'onay' && o.onayli)) return null;
+      return kodUret(state, w, o, p.tur, p.realNow);
+    },
+  };
+}
+
+export type KodSonucu = { ok: true; user: User } | { ok: false };
+
+/**
+ * Uses a code. A wrong code counts a try in the same command, so the answer (a refusal) is
+ * given after that try is committed.
+ */
+function koduKullan(
+  state: GameState,
+  w: WriteBatch,
+  email: string,
+  tur: KodTuru,
+  kod: string,
+  realNow: number,
+): Oyuncu | null {
+  const o = aktifOyuncu(state, email);
+  if (!o) return null;
+  const k = state.accounts.kodlar.get(kodKey(o.id, tur));
+  if (!k || !kodCanli(k, realNow)) return null;
+  if (!/^\d{6}$/.test(kod) || !kodEslesir(state.accounts.kodAnahtari, k, kod)) {
+    k.deneme += 1;
+    w.put(kodTable, k);
+    return null;
+  }
+  k.kullanildi = true;
+  w.put(kodTable, k);
+  return o;
+}
+
+export function dogrula(p: { email: string; kod: string; tokenHash: string; realNow: number }): Command<KodSonucu> {
+  return {
+    check: () => {},
+    apply: (state, w) => {
+      const o = koduKullan(state, w, p.email, 'onay', p.kod, p.realNow);
+      if (!o || o.onayli) return { ok: false };
+      onayla(state, w, o);
+      oturumAc(state, w, o.id, p.tokenHash, p.realNow);
+      return { ok: true, user: userView(o) };
+    },
+  };
+}
+
+/** New password: every session ends, an unconfirmed account is confirmed (the code proves the mailbox). */
+export function sifreYenile(p: {
+  email: string;
+  kod: string;
+  sifreHash: string;
+  tokenHash: string;
+  realNow: number;
+}): Command<KodSonucu> {
+  return {
+    check: () => {},
+    apply: (state, w) => {
+      const o = koduKullan(state, w, p.email, 'sifre', p.kod, p.realNow);
+      if (!o) return { ok: false };
+      o.sifreHash = p.sifreHash;
+      w.put(oyuncuTable, o);
+      tumOturumlariKapat(state, w, o.id);
+      onayla(state, w, o);
+      oturumAc(state, w, o.id, p.tokenHash, p.realNow);
+      return { ok: true, user: userView(o) };
+    },
+  };
+}
+
+export type GirisSonucu = { durum: 'ok'; user: User } | { durum: 'onaysiz'; mail: GidenKod | null };
+
+/**
+ * After the password was verified against `sifreHash`: a session, or for an unconfirmed
+ * account a fresh code when the last request is older than the resend wait.
+ */
+export function giris(p: { oyuncu: number; sifreHash: string; tokenHash: string; realNow: number }): Command<GirisSonucu> {
+  const bul = (state: GameState) => {
+    const o = state.accounts.oyuncular.get(p.oyuncu);
+    return o && !o.silindi && o.sifreHash === p.sifreHash ? o : undefined;
+  };
+  return {
+    check: (state) => {
+      // Deleted, or the password changed while it was being checked.
+      if (!bul(state)) throw new ApiError(401, 'kovit.auth.hatali');
+    },
+    apply: (state, w) => {
+      const o = bul(state)!;
+      if (!o.onayli) {
+        const bekle = o.email ? beklemeSaniye(state.accounts.sonKodIstegi.get(o.email), p.realNow) : 1;
+        return { durum: 'onaysiz', mail: bekle > 0 ? null : kodUret(state, w, o, 'onay', p.realNow) };
+      }
+      oturumAc(state, w, o.id, p.tokenHash, p.realNow);
+      return { durum: 'ok', user: userView(o) };
+    },
+  };
+}
+
+export const VARSAYILAN_AD = 'Yatırımcı';
+
+/** Google sign-in after the token was verified: by subject, else by address, else a new account. */
+export function googleGiris(p: {
+  sub: string;
+  email: string;
+  ad: string;
+  tokenHash: string;
+  realNow: number;
+}): Command<User> {
+  const bul = (state: GameState) => {
+    const id = state.accounts.subIndex.get(p.sub);
+    const o = id === undefined ? undefined : state.accounts.oyuncular.get(id);
+    return o && !o.silindi ? o : undefined;
+  };
+  return {
+    check: (state) => {
+      if (bul(state)) return;
+      const o = aktifOyuncu(state, p.email);
+      // The address belongs to an account already linked to another Google identity.
+      if (o?.googleSub && o.googleSub !== p.sub) throw new ApiError(401, 'kovit.auth.google');
+    },
+    apply: (state, w) => {
+      let o = bul(state) ?? aktifOyuncu(state, p.email);
+      if (o) {
+        if (!o.googleSub) {
+          o.googleSub = p.sub;
+          state.accounts.subIndex.set(p.sub, o.id);
+          w.put(oyuncuTable, o);
+        }
+      } else {
+        o = yeniOyuncu(state, w, {
+          adsoyad: p.ad,
+          email: p.email,
+          sifreHash: null,
+          googleSub: p.sub,
+          onayli: false,
+          olusturma: state.now,
+          katilim: null,
+          gizli: false,
+          silindi: false,
+          silinme: null,
+          islemSayisi: 0,
+          ilkAlis: 0,
+          ilkSatis: 0,
+        });
+      }
+      onayla(state, w, o);
+      oturumAc(state, w, o.id, p.tokenHash, p.realNow);
+      return userView(o);
+    },
+  };
+}
+
+export function cikis(hash: string): Command<void> {
+  return { check: () => {}, apply: (state, w) => oturumKapat(state, w, hash) };
+}
+
+export function gizlilik(oyuncu: number, gizli: boolean): Command<void> {
+  return {
+    check: (state) => {
+      const o = state.accounts.oyuncular.get(oyuncu);
+      if (!o || o.silindi) throw new ApiError(401, 'kovit.auth.gerekli');
+    },
+    apply: (state, w) => {
+      const o = state.accounts.oyuncular.get(oyuncu)!;
+      o.gizli = gizli;
+      w.put(oyuncuTable, o);
+    },
+  };
+}
+
+/** Writes a session's sliding expiry behind; a session ended meanwhile stays ended. */
+export function oturumUzat(hash: string): Command<void> {
+  return {
+    check: () => {},
+    apply: (state, w) => {
+      const s = state.accounts.oturumlar.get(hash);
+      if (s) w.put(oturumTable, s);
+    },
+  };
+}
+
+/** Drops expired sessions (hourly, on the real clock). */
+export function oturumTemizle(realNow: number): Command<number> {
+  return {
+    check: () => {},
+    apply: (state, w) => {
+      let n = 0;
+      for (const s of [...state.accounts.oturumlar.values()]) {
+        if (realNow >= s.bitis) {
+          oturumKapat(state, w, s.hash);
+          n++;
+        }
+      }
+      return n;
+    },
+  };
+}

@@ -1,0 +1,80 @@
+import { ApiError } from '../core/api-error.js';
+import type { Command } from '../core/command.js';
+import type { GameState } from '../core/state.js';
+import type { WriteBatch } from '../db/store.js';
+import { DUNYA, findAccount, MLS, post, serbest } from '../ledger/index.js';
+import { krediSil } from '../loan/index.js';
+import { kodTable, oyuncuTable } from './state.js';
+import { tumOturumlariKapat } from './commands.js';
+
+export type SilmeAdimi = (state: GameState, w: WriteBatch, oyuncu: number) => void;
+
+/**
+ * The steps of an account deletion, run in one command in this order:
+ * 1 open orders (offering subscriptions too), 2 duels, 3 rights offers and the loan,
+ * 4 holdings to the market makers and cash burnt, 5 what else belongs to the player.
+ * Each domain adds its own step; the account row itself is cleared last.
+ */
+export type SilmeSirasi = 1 | 2 | 3 | 4 | 5;
+
+const adimlar = new Map<string, { sira: SilmeSirasi; fn: SilmeAdimi }>();
+
+export function onHesapSilme(sira: SilmeSirasi, ad: string, fn: SilmeAdimi): void {
+  adimlar.set(ad, { sira, fn });
+}
+
+function nakitYak(state: GameState, w: WriteBatch, oyuncu: number): void {
+  const h = findAccount(state, 'oyuncu', { oyuncu });
+  if (!h) return;
+  const nakit = serbest(state, h.id, MLS);
+  if (nakit <= 0) return;
+  post(state, w, {
+    neden: 'hesap_silme',
+    ref: oyuncu,
+    lines: [
+      { hesap: h.id, varlik: MLS, tutar: -nakit },
+      { hesap: DUNYA, varlik: MLS, tutar: nakit },
+    ],
+  });
+}
+
+function kodlariSil(state: GameState, w: WriteBatch, oyuncu: number): void {
+  for (const [key, k] of state.accounts.kodlar) {
+    if (k.oyuncu !== oyuncu) continue;
+    w.delete(kodTable, k);
+    state.accounts.kodlar.delete(key);
+  }
+}
+
+onHesapSilme(3, 'kredi', (state, w, oyuncu) => krediSil(state, w, oyuncu));
+// After the shares of step 4 (registered by the market) have left the account.
+onHesapSilme(4, 'nakit', nakitYak);
+onHesapSilme(5, 'oturum', tumOturumlariKapat);
+onHesapSilme(5, 'kod', kodlariSil);
+
+export function hesapSil(oyuncu: number): Command<void> {
+  return {
+    check: (state) => {
+      const o = state.accounts.oyuncular.get(oyuncu);
+      if (!o || o.silindi) throw new ApiError(401, 'kovit.auth.gerekli');
+    },
+    apply: (state, w) => {
+      const sirali = [...adimlar.values()].sort((a, b) => a.sira - b.sira);
+      for (const a of sirali) a.fn(state, w, oyuncu);
+      const o = state.accounts.oyuncular.get(oyuncu)!;
+      const acc = state.accounts;
+      if (o.email && acc.emailIndex.get(o.email) === o.id) acc.emailIndex.delete(o.email);
+      if (o.googleSub && acc.subIndex.get(o.googleSub) === o.id) acc.subIndex.delete(o.googleSub);
+      if (o.email) acc.sonKodIstegi.delete(o.email);
+      Object.assign(o, {
+        adsoyad: null,
+        email: null,
+        sifreHash: null,
+        googleSub: null,
+        silindi: true,
+        silinme: state.now,
+      });
+      w.put(oyuncuTable, o);
+    },
+  };
+}

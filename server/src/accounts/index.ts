@@ -1,0 +1,82 @@
+import { randomBytes } from 'node:crypto';
+import type { Domain } from '../core/domain.js';
+import { setMeta } from '../core/ids.js';
+import { WriteBatch } from '../db/store.js';
+import type { Game } from '../game.js';
+import { setTokenResolver } from '../http/auth.js';
+import { oturumTemizle, oturumUzat } from './commands.js';
+import { KOD_ANAHTARI, loadAccounts } from './load.js';
+import { accountServices } from './service.js';
+import { emptyAccounts } from './state.js';
+import { OTURUM_OMRU_MS, OTURUM_YAZMA_MS, tokenHash } from './tokens.js';
+
+export * from './commands.js';
+export { hesapSil, onHesapSilme, type SilmeAdimi, type SilmeSirasi } from './deletion.js';
+export type { GoogleKimlik, GoogleVerifier } from './google.js';
+export { loadAccounts } from './load.js';
+export type { Mail, Mailer } from './mailer.js';
+export { RateLimiter } from './rate-limit.js';
+export { accountServices, setGoogleVerifier, setMailer } from './service.js';
+export * from './state.js';
+
+/**
+ * The player of a token, or null. Each use slides the expiry; the new expiry is written
+ * behind at most once an hour per token.
+ */
+export function resolveToken(game: Game, token: string): number | null {
+  const a = game.state.accounts;
+  const hash = tokenHash(token);
+  const s = a.oturumlar.get(hash);
+  if (!s) return null;
+  const now = game.realClock.now();
+  if (now >= s.bitis) return null;
+  const o = a.oyuncular.get(s.oyuncu);
+  if (!o || o.silindi || !o.onayli) return null;
+  s.bitis = now + OTURUM_OMRU_MS;
+  if (s.bitis - s.yazilan >= OTURUM_YAZMA_MS) {
+    s.yazilan = s.bitis;
+    game.queue.submit(oturumUzat(hash)).catch(() => {});
+  }
+  return s.oyuncu;
+}
+
+const SAAT_MS = 3_600_000;
+
+export const accountsDomain: Domain = {
+  name: 'accounts',
+  init: (state) => {
+    state.accounts = emptyAccounts();
+  },
+  load: (snap, state, game) => {
+    loadAccounts(snap, state);
+    setTokenResolver(game, (token) => resolveToken(game, token));
+  },
+  genesis: (state, w) => {
+    const key = randomBytes(32);
+    setMeta(state, w, KOD_ANAHTARI, key.toString('hex'));
+    state.accounts.kodAnahtari = key;
+  },
+  schedule: (game) => {
+    // A file made before accounts existed has no code key yet.
+    if (game.state.accounts.kodAnahtari.length === 0) {
+      const w = new WriteBatch();
+      const key = randomBytes(32);
+      setMeta(game.state, w, KOD_ANAHTARI, key.toString('hex'));
+      game.store.commit(w);
+      game.state.accounts.kodAnahtari = key;
+    }
+  },
+  start: (game) => {
+    const s = accountServices(game);
+    s.purge = setInterval(() => {
+      game.queue.submit(oturumTemizle(game.realClock.now())).catch(() => {});
+    }, SAAT_MS);
+    s.purge.unref();
+  },
+  stop: async (game) => {
+    const s = accountServices(game);
+    if (s.purge) clearInterval(s.purge);
+    s.purge = null;
+    await s.mail.idle(5_000);
+  },
+};

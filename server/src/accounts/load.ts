@@ -1,0 +1,76 @@
+import type { GameState } from '../core/state.js';
+import type { Snapshot } from '../db/store.js';
+import type { KodTuru } from '../messages/index.js';
+import type { Kod } from './codes.js';
+import { kodKey, type Oyuncu } from './state.js';
+
+export const KOD_ANAHTARI = 'kod_anahtari';
+
+interface OyuncuRow {
+  id: number;
+  adsoyad: string | null;
+  email: string | null;
+  sifre_hash: string | null;
+  google_sub: string | null;
+  onayli: number;
+  olusturma: number;
+  katilim: number | null;
+  gizli: number;
+  silindi: number;
+  silinme: number | null;
+  islem_sayisi: number;
+  ilk_alis: number;
+  ilk_satis: number;
+}
+
+export function loadAccounts(snap: Snapshot, state: GameState): void {
+  const a = state.accounts;
+  const key = state.meta.values.get(KOD_ANAHTARI);
+  if (key) a.kodAnahtari = Buffer.from(key, 'hex');
+
+  for (const r of snap.iterate<OyuncuRow>('oyuncu')) {
+    const o: Oyuncu = {
+      id: r.id,
+      adsoyad: r.adsoyad,
+      email: r.email,
+      sifreHash: r.sifre_hash,
+      googleSub: r.google_sub,
+      onayli: r.onayli === 1,
+      olusturma: r.olusturma,
+      katilim: r.katilim,
+      gizli: r.gizli === 1,
+      silindi: r.silindi === 1,
+      silinme: r.silinme,
+      islemSayisi: r.islem_sayisi,
+      ilkAlis: r.ilk_alis,
+      ilkSatis: r.ilk_satis,
+    };
+    a.oyuncular.set(o.id, o);
+    if (!o.silindi && o.email) a.emailIndex.set(o.email, o.id);
+    if (!o.silindi && o.googleSub) a.subIndex.set(o.googleSub, o.id);
+  }
+
+  for (const r of snap.iterate<{ hash: string; oyuncu: number; olusturma: number; bitis: number }>('oturum')) {
+    // The stored bitis may lag the real one by up to the write-behind interval.
+    a.oturumlar.set(r.hash, { ...r, yazilan: r.bitis });
+    let set = a.oyuncuOturumlari.get(r.oyuncu);
+    if (!set) a.oyuncuOturumlari.set(r.oyuncu, (set = new Set()));
+    set.add(r.hash);
+  }
+
+  for (const r of snap.iterate<{
+    id: number;
+    oyuncu: number;
+    tur: KodTuru;
+    hash: string;
+    gonderim: number;
+    bitis: number;
+    deneme: number;
+    kullanildi: number;
+  }>('kod')) {
+    const k: Kod = { ...r, kullanildi: r.kullanildi === 1 };
+    a.kodlar.set(kodKey(k.oyuncu, k.tur), k);
+    const email = a.oyuncular.get(k.oyuncu)?.email;
+    if (email) a.sonKodIstegi.set(email, Math.max(a.sonKodIstegi.get(email) ?? 0, k.gonderim));
+  }
+}

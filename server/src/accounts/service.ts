@@ -1,0 +1,63 @@
+import type { Game } from '../game.js';
+import { type GoogleVerifier, googleVerifier } from './google.js';
+import { MailQueue, type Mailer, OutboxMailer, SmtpMailer, type Zamanla } from './mailer.js';
+import { RateLimiter } from './rate-limit.js';
+
+export interface AccountServices {
+  mail: MailQueue;
+  google: GoogleVerifier;
+  /** Auth and code calls per client IP per minute. */
+  ipLimit: RateLimiter;
+  /** Auth and code calls per address per 15 minutes. */
+  emailLimit: RateLimiter;
+  purge: NodeJS.Timeout | null;
+}
+
+const services = new WeakMap<Game, AccountServices>();
+
+function makeMailer(game: Game): Mailer {
+  const c = game.config;
+  if (c.KOVIT_SMTP_HOST) {
+    return new SmtpMailer({
+      host: c.KOVIT_SMTP_HOST,
+      port: c.KOVIT_SMTP_PORT,
+      secure: c.KOVIT_SMTP_SECURE,
+      user: c.KOVIT_SMTP_USER,
+      pass: c.KOVIT_SMTP_PASS,
+      from: c.KOVIT_MAIL_FROM,
+    });
+  }
+  return new OutboxMailer(c.KOVIT_MAIL_OUTBOX, c.KOVIT_MAIL_FROM, () => game.realClock.now());
+}
+
+/** The mail queue, Google verifier and rate limiters of a game, made on first use. */
+export function accountServices(game: Game): AccountServices {
+  let s = services.get(game);
+  if (!s) {
+    const c = game.config;
+    const now = () => game.realClock.now();
+    s = {
+      mail: new MailQueue(makeMailer(game), {
+        info: (m) => game.log.info(m),
+        warn: (m) => game.log.warn(m),
+      }),
+      google: googleVerifier(c.KOVIT_GOOGLE_CLIENT_IDS),
+      ipLimit: new RateLimiter(c.KOVIT_RATE_AUTH_IP, c.KOVIT_RATE_AUTH_IP, 60_000, now),
+      emailLimit: new RateLimiter(c.KOVIT_RATE_AUTH_EMAIL, c.KOVIT_RATE_AUTH_EMAIL, 15 * 60_000, now),
+      purge: null,
+    };
+    services.set(game, s);
+  }
+  return s;
+}
+
+/** Replaces the Google verifier (tests; the real one needs Google's servers). */
+export function setGoogleVerifier(game: Game, v: GoogleVerifier): void {
+  accountServices(game).google = v;
+}
+
+/** Replaces the mailer (tests of delivery failures). */
+export function setMailer(game: Game, m: Mailer, zamanla?: Zamanla): void {
+  const log = { info: (x: string) => game.log.info(x), warn: (x: string) => game.log.warn(x) };
+  accountServices(game).mail = new MailQueue(m, log, zamanla);
+}

@@ -1,0 +1,120 @@
+import { defineTable } from '../db/store.js';
+import type { KodTuru } from '../messages/index.js';
+import type { Kod } from './codes.js';
+import type { Oturum } from './tokens.js';
+
+export interface Oyuncu {
+  id: number;
+  adsoyad: string | null;
+  /** Trimmed and lower-cased; null once deleted. */
+  email: string | null;
+  sifreHash: string | null;
+  googleSub: string | null;
+  onayli: boolean;
+  /** Game time of creation. */
+  olusturma: number;
+  /** Game time of confirmation. */
+  katilim: number | null;
+  gizli: boolean;
+  silindi: boolean;
+  silinme: number | null;
+  /** Counters kept by the market for the road. */
+  islemSayisi: number;
+  ilkAlis: number;
+  ilkSatis: number;
+}
+
+export interface AccountsState {
+  oyuncular: Map<number, Oyuncu>;
+  /** Address → player, for accounts that are not deleted. */
+  emailIndex: Map<string, number>;
+  subIndex: Map<string, number>;
+  /** Token hash → session. */
+  oturumlar: Map<string, Oturum>;
+  oyuncuOturumlari: Map<number, Set<string>>;
+  /** `${oyuncu}:${tur}` → the current code of that kind. */
+  kodlar: Map<string, Kod>;
+  /** Real time of the last code request per address, whether an account exists or not. */
+  sonKodIstegi: Map<string, number>;
+  /** HMAC key of the codes, made at genesis. */
+  kodAnahtari: Buffer;
+}
+
+declare module '../core/state.js' {
+  interface GameState {
+    accounts: AccountsState;
+  }
+}
+
+export function emptyAccounts(): AccountsState {
+  return {
+    oyuncular: new Map(),
+    emailIndex: new Map(),
+    subIndex: new Map(),
+    oturumlar: new Map(),
+    oyuncuOturumlari: new Map(),
+    kodlar: new Map(),
+    sonKodIstegi: new Map(),
+    kodAnahtari: Buffer.alloc(0),
+  };
+}
+
+export const kodKey = (oyuncu: number, tur: KodTuru) => `${oyuncu}:${tur}`;
+
+const b = (v: boolean) => (v ? 1 : 0);
+
+export const oyuncuTable = defineTable<Oyuncu>({
+  name: 'oyuncu',
+  columns: [
+    'id',
+    'adsoyad',
+    'email',
+    'sifre_hash',
+    'google_sub',
+    'onayli',
+    'olusturma',
+    'katilim',
+    'gizli',
+    'silindi',
+    'silinme',
+    'islem_sayisi',
+    'ilk_alis',
+    'ilk_satis',
+  ],
+  key: ['id'],
+  row: (o) => [
+    o.id,
+    o.adsoyad,
+    o.email,
+    o.sifreHash,
+    o.googleSub,
+    b(o.onayli),
+    o.olusturma,
+    o.katilim,
+    b(o.gizli),
+    b(o.silindi),
+    o.silinme,
+    o.islemSayisi,
+    o.ilkAlis,
+    o.ilkSatis,
+  ],
+});
+
+export const oturumTable = defineTable<Oturum>({
+  name: 'oturum',
+  columns: ['hash', 'oyuncu', 'olusturma', 'bitis'],
+  key: ['hash'],
+  row: (s) => [s.hash, s.oyuncu, s.olusturma, s.bitis],
+});
+
+export const kodTable = defineTable<Kod>({
+  name: 'kod',
+  columns: ['id', 'oyuncu', 'tur', 'hash', 'gonderim', 'bitis', 'deneme', 'kullanildi'],
+  key: ['id'],
+  row: (k) => [k.id, k.oyuncu, k.tur, k.hash, k.gonderim, k.bitis, k.deneme, b(k.kullanildi)],
+});
+
+/** The "user" object (S1). */
+export function userView(o: Oyuncu): { adsoyad: string; email: string } {
+  return { adsoyad: o.adsoyad ?? '', email: o.email ?? '' };
+}

@@ -1,0 +1,37 @@
+import { existsSync } from 'node:fs';
+import { Tz } from '../clock/tz.js';
+import { openDb } from '../db/open.js';
+import { checkInvariants, formatViolation, sqlSource } from '../ledger/invariants.js';
+import { cliPath } from './cli.js';
+
+// Read-only: a WAL reader beside a running server neither blocks it nor is blocked.
+const args = process.argv.slice(2);
+const hizli = args.includes('--hizli');
+const files = args.filter((a) => !a.startsWith('--'));
+if (files.length !== 1) {
+  console.error('usage: npm run -w server check -- <database file> [--hizli]');
+  process.exit(2);
+}
+const file = cliPath(files[0]!);
+if (!existsSync(file)) {
+  console.error(`${file}: no such file`);
+  process.exit(2);
+}
+const zone = process.env.KOVIT_TZ || 'Europe/Istanbul';
+if (!Tz.isValid(zone)) {
+  console.error(`KOVIT_TZ: unknown time zone ${zone}`);
+  process.exit(2);
+}
+const db = openDb(file, { readonly: true });
+try {
+  const violations = db.transaction(() => checkInvariants(sqlSource(db), { hizli, tz: new Tz(zone) }))();
+  for (const v of violations) console.log(formatViolation(v));
+  if (violations.length > 0) {
+    console.error(`${violations.length} violation(s) in ${file}`);
+    process.exitCode = 1;
+  } else {
+    console.log(`${file}: ${hizli ? 'quick checks' : 'L1 to L12'} hold`);
+  }
+} finally {
+  db.close();
+}

@@ -1,0 +1,83 @@
+import { ConfigError, loadConfig } from '../config.js';
+import { ensureDirs, type Game, makeLogger, openGame } from '../game.js';
+import { buildServer } from '../http/server.js';
+import { checkInvariants, formatViolation, sqlSource } from '../ledger/invariants.js';
+
+const EXIT_STORAGE = 70;
+
+async function main(): Promise<void> {
+  let config: ReturnType<typeof loadConfig>;
+  try {
+    config = loadConfig();
+  } catch (err) {
+    if (err instanceof ConfigError) {
+      console.error(`configuration error: ${err.message}`);
+      process.exit(1);
+    }
+    throw err;
+  }
+  const force = process.argv.includes('--force');
+  const log = makeLogger(config.KOVIT_LOG_LEVEL);
+  ensureDirs(config);
+  const game: Game = openGame(config, { log });
+
+  const violations = checkInvariants(sqlSource(game.db), { hizli: true, tz: game.tz });
+  if (violations.length > 0) {
+    for (const v of violations) console.error(formatViolation(v));
+    if (!force) {
+      console.error(
+        `${config.KOVIT_DB_PATH}: ${violations.length} invariant violation(s); refusing to start (--force skips)`,
+      );
+      game.db.close();
+      process.exit(1);
+    }
+  }
+
+  const fired = game.scheduler.runDue();
+  if (fired > 0) log.info({ jobs: fired }, 'caught up');
+
+  const app = await buildServer(game);
+  let stopping = false;
+
+  game.onFatal = (err) => {
+    log.fatal({ err }, 'commit failed; stopping so the supervisor reloads from the file');
+    // Answers already sent as 503; close the port and leave without touching the file again.
+    stopping = true;
+    app.server.close();
+    try {
+      if (game.db.open) game.db.close();
+    } catch {}
+    setImmediate(() => process.exit(EXIT_STORAGE));
+  };
+
+  const shutdown = async (signal: string) => {
+    if (stopping) {
+      process.exit(0);
+    }
+    stopping = true;
+    log.info({ signal }, 'shutting down');
+    const hard = setTimeout(() => process.exit(0), 20_000);
+    hard.unref();
+    try {
+      await Promise.race([app.close(), new Promise((r) => setTimeout(r, 10_000))]);
+      await game.close();
+      process.exit(0);
+    } catch (err) {
+      log.error({ err }, 'shutdown failed');
+      process.exit(1);
+    }
+  };
+  process.on('SIGTERM', () => void shutdown('SIGTERM'));
+  process.on('SIGINT', () => void shutdown('SIGINT'));
+
+  game.start();
+  const address = await app.listen({ port: config.KOVIT_PORT, host: config.KOVIT_HOST });
+  console.log(`Kovizan game server listening on ${address} (public ${config.KOVIT_PUBLIC_URL})`);
+  console.log(`game time ${game.tz.metin(game.clock.now())} (${config.KOVIT_TZ}, scale ${game.clock.scale})`);
+  if (!config.KOVIT_SMTP_HOST) console.log(`mail outbox: ${config.KOVIT_MAIL_OUTBOX}`);
+}
+
+main().catch((err) => {
+  console.error(err instanceof Error ? (err.stack ?? err.message) : err);
+  process.exit(1);
+});

@@ -1,0 +1,189 @@
+import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
+import { z } from 'zod';
+import {
+  accountServices,
+  aktifOyuncu,
+  cikis,
+  dogrula,
+  gizlilik,
+  giris,
+  googleGiris,
+  hesapSil,
+  kayit,
+  kodGonder,
+  sifreYenile,
+  userView,
+  VARSAYILAN_AD,
+  type GidenKod,
+} from '../../accounts/index.js';
+import type { GoogleKimlik } from '../../accounts/google.js';
+import { hashPassword, verifyDummy, verifyPassword } from '../../accounts/password.js';
+import { tokenHash, yeniToken } from '../../accounts/tokens.js';
+import { kodCanli } from '../../accounts/codes.js';
+import { adKes, adsoyadGecerli, emailGecerli, normalEmail, sifreGecerli } from '../../accounts/validate.js';
+import { kodKey } from '../../accounts/state.js';
+import { ApiError } from '../../core/api-error.js';
+import type { Game } from '../../game.js';
+import { kodMaili, pickLang } from '../../messages/index.js';
+import { bearerToken, requireAuth } from '../auth.js';
+import { emptyBody, parse } from '../schemas.js';
+import type { ServerDeps } from '../server.js';
+
+const emailSifre = z.object({ email: z.string(), sifre: z.string() }).strict();
+const kayitBody = z.object({ adsoyad: z.string(), email: z.string(), sifre: z.string() }).strict();
+const kodGonderBody = z.object({ email: z.string(), tip: z.enum(['onay', 'sifre']) }).strict();
+const dogrulaBody = z.object({ email: z.string(), kod: z.string() }).strict();
+const sifreYenileBody = z.object({ email: z.string(), kod: z.string(), sifre: z.string() }).strict();
+const googleBody = z.object({ id_token: z.string(), adsoyad: z.string().optional() }).strict();
+const gizlilikBody = z.object({ gizli: z.boolean() }).strict();
+
+function tooMany(reply: FastifyReply, saniye: number): ApiError {
+  reply.header('retry-after', String(saniye));
+  return new ApiError(429, 'kovit.istek.cok_fazla', { saniye });
+}
+
+/** Sends a code mail after the commit, in the language of the request. */
+function mailGonder(game: Game, req: FastifyRequest, g: GidenKod | null): void {
+  if (!g?.to) return;
+  const m = kodMaili(g.tur, pickLang(req.headers['accept-language']), g.kod);
+  accountServices(game).mail.enqueue({ to: g.to, subject: m.subject, text: m.text, tur: g.tur });
+}
+
+export const accountRoutes: FastifyPluginAsync<ServerDeps> = async (app, { game }) => {
+  const svc = () => accountServices(game);
+  const realNow = () => game.realClock.now();
+  const scryptN = game.config.KOVIT_SCRYPT_N;
+
+  /** The auth and code calls: IP limit first, then the body, then the address limit. */
+  function authBody<S extends z.ZodType<{ email: string }>>(req: FastifyRequest, reply: FastifyReply, schema: S) {
+    const ipWait = svc().ipLimit.take(req.ip);
+    if (ipWait > 0) throw tooMany(reply, ipWait);
+    const body = parse(schema, req.body);
+    const email = normalEmail(body.email);
+    const emailWait = svc().emailLimit.take(email);
+    if (emailWait > 0) throw tooMany(reply, emailWait);
+    return { body, email };
+  }
+
+  app.post('/kovit/auth/kayit', async (req, reply) => {
+    const { body, email } = authBody(req, reply, kayitBody);
+    const adsoyad = adsoyadGecerli(body.adsoyad);
+    if (adsoyad === null) throw new ApiError(400, 'kovit.auth.ad_kisa');
+    if (!emailGecerli(email)) throw new ApiError(400, 'kovit.auth.email_gecersiz');
+    if (!sifreGecerli(body.sifre)) throw new ApiError(400, 'kovit.auth.sifre_kisa');
+    // Saves a hash when the answer is already known; the command checks again.
+    if (aktifOyuncu(game.state, email)) throw new ApiError(409, 'kovit.auth.email_kayitli');
+    const sifreHash = await hashPassword(body.sifre, scryptN);
+    const mail = await game.queue.submit(kayit({ adsoyad, email, sifreHash, realNow: realNow() }));
+    mailGonder(game, req, mail);
+    return { ok: true };
+  });
+
+  app.post('/kovit/auth/kod-gonder', async (req, reply) => {
+    const { body, email } = authBody(req, reply, kodGonderBody);
+    if (!emailGecerli(email)) throw new ApiError(400, 'kovit.auth.email_gecersiz');
+    try {
+      const mail = await game.queue.submit(kodGonder({ email, tur: body.tip, realNow: realNow() }));
+      mailGonder(game, req, mail);
+    } catch (e) {
+      if (e instanceof ApiError && e.code === 'kovit.auth.kod_bekle') reply.header('retry-after', String(e.params?.saniye));
+      throw e;
+    }
+    return { ok: true };
+  });
+
+  app.post('/kovit/auth/dogrula', async (req, reply) => {
+    const { body, email } = authBody(req, reply, dogrulaBody);
+    const t = yeniToken();
+    const r = await game.queue.submit(dogrula({ email, kod: body.kod.trim(), tokenHash: t.hash, realNow: realNow() }));
+    if (!r.ok) throw new ApiError(400, 'kovit.auth.kod_hatali');
+    return { token: t.token, user: r.user };
+  });
+
+  app.post('/kovit/auth/sifre-yenile', async (req, reply) => {
+    const { body, email } = authBody(req, reply, sifreYenileBody);
+    if (!sifreGecerli(body.sifre)) throw new ApiError(400, 'kovit.auth.sifre_kisa');
+    // No hash for a code that cannot work; a wrong code is counted by the command.
+    const o = aktifOyuncu(game.state, email);
+    const k = o ? game.state.accounts.kodlar.get(kodKey(o.id, 'sifre')) : undefined;
+    if (!k || !kodCanli(k, realNow())) throw new ApiError(400, 'kovit.auth.kod_hatali');
+    const sifreHash = await hashPassword(body.sifre, scryptN);
+    const t = yeniToken();
+    const r = await game.queue.submit(
+      sifreYenile({ email, kod: body.kod.trim(), sifreHash, tokenHash: t.hash, realNow: realNow() }),
+    );
+    if (!r.ok) throw new ApiError(400, 'kovit.auth.kod_hatali');
+    return { token: t.token, user: r.user };
+  });
+
+  app.post('/kovit/auth/giris', async (req, reply) => {
+    const { body, email } = authBody(req, reply, emailSifre);
+    const o = aktifOyuncu(game.state, email);
+    const stored = o?.sifreHash;
+    // Unknown address or a Google-only account: the same work, the same answer.
+    if (!o || !stored) {
+      await verifyDummy(body.sifre, scryptN);
+      throw new ApiError(401, 'kovit.auth.hatali');
+    }
+    if (!(await verifyPassword(body.sifre, stored))) throw new ApiError(401, 'kovit.auth.hatali');
+    const t = yeniToken();
+    const r = await game.queue.submit(giris({ oyuncu: o.id, sifreHash: stored, tokenHash: t.hash, realNow: realNow() }));
+    if (r.durum === 'onaysiz') {
+      mailGonder(game, req, r.mail);
+      throw new ApiError(403, 'kovit.auth.unverified');
+    }
+    return { token: t.token, user: r.user };
+  });
+
+  app.post('/kovit/auth/google', async (req, reply) => {
+    const ipWait = svc().ipLimit.take(req.ip);
+    if (ipWait > 0) throw tooMany(reply, ipWait);
+    const body = parse(googleBody, req.body);
+    const google = svc().google;
+    if (!google.enabled) throw new ApiError(503, 'kovit.auth.google_kapali');
+    let kimlik: GoogleKimlik;
+    try {
+      kimlik = await google.verify(body.id_token);
+    } catch {
+      throw new ApiError(401, 'kovit.auth.google');
+    }
+    const email = normalEmail(kimlik.email);
+    if (!kimlik.emailVerified || !kimlik.sub || !emailGecerli(email)) throw new ApiError(401, 'kovit.auth.google');
+    const emailWait = svc().emailLimit.take(email);
+    if (emailWait > 0) throw tooMany(reply, emailWait);
+    const ad = adsoyadGecerli(body.adsoyad ?? '') ?? (adKes(kimlik.name) || VARSAYILAN_AD);
+    const t = yeniToken();
+    const user = await game.queue.submit(
+      googleGiris({ sub: kimlik.sub, email, ad, tokenHash: t.hash, realNow: realNow() }),
+    );
+    return { token: t.token, user };
+  });
+
+  app.post('/kovit/auth/cikis', async (req) => {
+    const token = bearerToken(req.headers.authorization);
+    if (token) {
+      const hash = tokenHash(token);
+      if (game.state.accounts.oturumlar.has(hash)) await game.queue.submit(cikis(hash));
+    }
+    return { ok: true };
+  });
+
+  const auth = requireAuth(game);
+
+  app.get('/kovit/ben', { preHandler: auth }, async (req) => {
+    const o = game.state.accounts.oyuncular.get(req.oyuncu)!;
+    return { user: userView(o) };
+  });
+
+  app.post('/kovit/hesap/sil', { preHandler: auth }, async (req) => {
+    parse(emptyBody, req.body);
+    await game.queue.submit(hesapSil(req.oyuncu));
+    return { ok: true };
+  });
+
+  app.post('/kovit/hesap/gizlilik', { preHandler: auth }, async (req) => {
+    const { gizli } = parse(gizlilikBody, req.body);
+    await game.queue.submit(gizlilik(req.oyuncu, gizli));
+    return { ok: true, gizli };
+  });
+};

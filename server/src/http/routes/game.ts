@@ -1,0 +1,211 @@
+// Game calls C11–C21: status, home, market, stock detail and chart, orders, cancels, favourites, news, live feed.
+import type { FastifyPluginAsync } from 'fastify';
+import { z } from 'zod';
+import { command } from '../../core/command.js';
+import { ApiError } from '../../core/api-error.js';
+import type { Game } from '../../game.js';
+import { findAccount } from '../../ledger/index.js';
+import { userView } from '../../accounts/state.js';
+import { krediView, yeniKredi } from '../../loan/index.js';
+import { cancelOrder, favoriTable, type Hisse, logoUrl, marketHooks, placeOrder } from '../../market/index.js';
+import { buildSummary, type MarketSummary, SummaryCache, SUMMARY_MS, summarize } from '../../market/summary.js';
+import { requireAuth } from '../auth.js';
+import { emptyBody, finite, idNumber, idParam, parse, queryInt } from '../schemas.js';
+import type { ServerDeps } from '../server.js';
+import {
+  type Aralik,
+  chartView,
+  detailShared,
+  liveFeed,
+  mineView,
+  newsList,
+  openOrders,
+  ozetView,
+  RANGES,
+  statusView,
+  summaryView,
+  type ViewCtx,
+} from '../views/market.js';
+
+export const AD_REWARD = { tutar: 1500, gunluk: 5 } as const;
+
+const idOnly = z.object({ id: idParam }).strict();
+const orderBody = z
+  .object({
+    yon: z.enum(['al', 'sat']),
+    fiyat: finite.refine((x) => x > 0),
+    adet: z.number().int(),
+    duello: idNumber.optional(),
+  })
+  .strict();
+const cancelBody = z.object({ duello: idNumber.optional() }).strict();
+const detailQuery = z.object({ duello: idParam.optional() }).strict();
+const chartQuery = z.object({ aralik: z.enum(Object.keys(RANGES) as [Aralik, ...Aralik[]]) }).strict();
+const liveQuery = z
+  .object({ son: queryInt(0, Number.MAX_SAFE_INTEGER).optional(), n: queryInt(1, 50).optional() })
+  .strict();
+const noQuery = z.object({}).strict();
+
+interface Shared {
+  surum: number;
+  at: number;
+  value: Record<string, unknown>;
+}
+
+/** Reads shared by every player, built per stock version and from the paced market summary. */
+export class MarketReads {
+  private readonly summary = new SummaryCache<MarketSummary>(SUMMARY_MS, 5_000);
+  private readonly details = new Map<number, Shared>();
+
+  constructor(private readonly game: Game) {}
+
+  ctx(): ViewCtx {
+    const { state, tz, clock } = this.game;
+    return { state, tz, now: clock.now(), logoUrl: (h) => logoUrl(state, h) };
+  }
+
+  marketSummary(ctx: ViewCtx): MarketSummary {
+    return this.summary.get(this.game.state.market.surum, performance.now(), () => buildSummary(ctx.state, ctx.now));
+  }
+
+  /** Built again only when the stock changed (or the 24-hour figures aged a few seconds). */
+  detail(ctx: ViewCtx, h: Hisse): Record<string, unknown> {
+    const cur = this.details.get(h.id);
+    const t = performance.now();
+    if (cur !== undefined && cur.surum === h.surum && t - cur.at < 5_000) return cur.value;
+    const value = detailShared(ctx, h, summarize(ctx.state, h, ctx.now).degisim);
+    this.details.set(h.id, { surum: h.surum, at: t, value });
+    return value;
+  }
+}
+
+function listed(game: Game, id: number): Hisse {
+  const h = game.state.market.hisseler.get(id);
+  if (h === undefined || h.durum === 'bekliyor') throw new ApiError(404, 'kovit.hisse.yok');
+  return h;
+}
+
+export const gameRoutes: FastifyPluginAsync<ServerDeps> = async (app, { game }) => {
+  const reads = new MarketReads(game);
+  app.addHook('preHandler', requireAuth(game));
+
+  app.get('/kovit/durum', async (req) => {
+    parse(noQuery, req.query, 'query');
+    const ctx = reads.ctx();
+    const o = req.oyuncu;
+    const kredi = krediView(game.state, o, ctx.now, game.tz);
+    const p = game.state.accounts.oyuncular.get(o);
+    return {
+      ...statusView(ctx, o),
+      kredi,
+      yeni_kredi: yeniKredi(game, o),
+      alis_yasak: kredi?.alis_yasak ?? false,
+      // rewarded ads are not claimable yet, so the whole day's allowance is left
+      odul: { tutar: AD_REWARD.tutar, gunluk: AD_REWARD.gunluk, kalan: AD_REWARD.gunluk },
+      // rights issues do not exist yet
+      haklar: [],
+      user: p === undefined ? { adsoyad: '', email: '' } : userView(p),
+    };
+  });
+
+  app.get('/kovit/ana', async (req) => {
+    parse(noQuery, req.query, 'query');
+    const ctx = reads.ctx();
+    const m = game.state.market;
+    return {
+      ozet: ozetView(ctx, reads.marketSummary(ctx)),
+      emirler: openOrders(ctx, findAccount(game.state, 'oyuncu', { oyuncu: req.oyuncu })?.id),
+      haberler: newsList(ctx, m.haberler, 10),
+    };
+  });
+
+  app.get('/kovit/piyasa', async (req) => {
+    parse(noQuery, req.query, 'query');
+    const ctx = reads.ctx();
+    return { liste: reads.marketSummary(ctx).hisseler.map((s) => summaryView(ctx, s)) };
+  });
+
+  app.get('/kovit/hisse/:id', async (req) => {
+    const { id } = parse(idOnly, req.params, 'id');
+    const q = parse(detailQuery, req.query, 'query');
+    const h = listed(game, id);
+    const ctx = reads.ctx();
+    let hesap: number | undefined;
+    if (q.duello !== undefined) {
+      const d = marketHooks.duelloHesap(game.state, req.oyuncu, q.duello, false);
+      if (d === null) throw new ApiError(404, 'kovit.duello.yok');
+      hesap = d;
+    } else hesap = findAccount(game.state, 'oyuncu', { oyuncu: req.oyuncu })?.id;
+    return { borsa: { ...reads.detail(ctx, h), benim: mineView(ctx, hesap, h.id) } };
+  });
+
+  app.get('/kovit/hisse/:id/grafik', async (req) => {
+    const { id } = parse(idOnly, req.params, 'id');
+    const { aralik } = parse(chartQuery, req.query, 'aralik');
+    const h = listed(game, id);
+    return { grafik: chartView(reads.ctx(), h, aralik) };
+  });
+
+  app.post('/kovit/hisse/:id/emir', async (req) => {
+    const { id } = parse(idOnly, req.params, 'id');
+    const b = parse(orderBody, req.body);
+    const r = await game.queue.submit(
+      placeOrder(marketHooks, {
+        oyuncu: req.oyuncu,
+        hisse: id,
+        yon: b.yon,
+        fiyat: b.fiyat,
+        adet: b.adet,
+        duello: b.duello,
+      }),
+    );
+    return { islem_adet: r.islem_adet, emir: { id: r.id, kalan: r.kalan, durum: r.durum } };
+  });
+
+  app.post('/kovit/emir/:id/iptal', async (req) => {
+    const { id } = parse(idOnly, req.params, 'id');
+    const b = parse(cancelBody, req.body ?? {});
+    return game.queue.submit(cancelOrder(marketHooks, { oyuncu: req.oyuncu, emir: id, duello: b.duello }));
+  });
+
+  app.get('/kovit/favoriler', async (req) => {
+    parse(noQuery, req.query, 'query');
+    return { favoriler: [...(game.state.market.favoriler.get(req.oyuncu) ?? [])].sort((a, b) => a - b) };
+  });
+
+  app.post('/kovit/hisse/:id/favori', async (req) => {
+    const { id } = parse(idOnly, req.params, 'id');
+    parse(emptyBody, req.body ?? {});
+    const oyuncu = req.oyuncu;
+    return game.queue.submit(
+      command(
+        (state, w) => {
+          const m = state.market;
+          let set = m.favoriler.get(oyuncu);
+          if (set === undefined) m.favoriler.set(oyuncu, (set = new Set()));
+          if (set.delete(id)) {
+            w.delete(favoriTable, { oyuncu, hisse: id });
+            return { favori: false };
+          }
+          set.add(id);
+          w.put(favoriTable, { oyuncu, hisse: id });
+          return { favori: true };
+        },
+        (state) => {
+          const h = state.market.hisseler.get(id);
+          if (h === undefined || h.durum === 'bekliyor') throw new ApiError(404, 'kovit.hisse.yok');
+        },
+      ),
+    );
+  });
+
+  app.get('/kovit/haberler', async (req) => {
+    parse(noQuery, req.query, 'query');
+    return { haberler: newsList(reads.ctx(), game.state.market.haberler, 100) };
+  });
+
+  app.get('/kovit/canli', async (req) => {
+    const q = parse(liveQuery, req.query, 'query');
+    return { islemler: liveFeed(reads.ctx(), q.son ?? 0, q.n ?? 5) };
+  });
+};

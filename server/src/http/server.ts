@@ -1,0 +1,197 @@
+import { existsSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import fastifyStatic from '@fastify/static';
+import Fastify, {
+  type FastifyBaseLogger,
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyPluginAsync,
+  type FastifyReply,
+  type FastifyRequest,
+  LogController,
+} from 'fastify';
+import { z } from 'zod';
+import { ApiError } from '../core/api-error.js';
+import type { Game } from '../game.js';
+import { message, pickLang } from '../messages/index.js';
+import { accountRoutes } from './routes/accounts.js';
+import { gameRoutes } from './routes/game.js';
+import { issuePath, parse } from './schemas.js';
+
+export const API = '/api/v1/game';
+const SLOW_MS = 100;
+const HASHED = /(^|\/)_expo\/static\/|[.-][0-9a-f]{8,}\.[a-z0-9]+$/i;
+
+export interface ServerDeps {
+  game: Game;
+}
+
+/** Domain route plugins, mounted under /api/v1/game; each domain adds its own line. */
+const ROUTES: FastifyPluginAsync<ServerDeps>[] = [accountRoutes, gameRoutes];
+
+function sendError(req: FastifyRequest, reply: FastifyReply, err: ApiError): FastifyReply {
+  const lang = pickLang(req.headers['accept-language']);
+  return reply
+    .code(err.status)
+    .header('cache-control', 'no-store')
+    .type('application/json; charset=utf-8')
+    .send({ error: err.code, message: message(err.code, lang, err.params) });
+}
+
+/** Maps anything thrown by a route or by Fastify to the error body; client mistakes never give a 500. */
+export function toApiError(err: unknown): ApiError {
+  if (err instanceof ApiError) return err;
+  if (err instanceof z.ZodError) return new ApiError(400, 'kovit.istek.gecersiz', { alan: issuePath(err) });
+  const fe = err as Partial<FastifyError> | undefined;
+  switch (fe?.code) {
+    case 'FST_ERR_CTP_BODY_TOO_LARGE':
+      return new ApiError(413, 'kovit.istek.buyuk');
+    case 'FST_ERR_CTP_INVALID_MEDIA_TYPE':
+    case 'FST_ERR_CTP_INVALID_TYPE':
+      return new ApiError(400, 'kovit.istek.gecersiz', { alan: 'content-type' });
+    case 'FST_ERR_HANDLER_TIMEOUT':
+      return new ApiError(503, 'kovit.sunucu.mesgul');
+  }
+  if (fe?.validation) return new ApiError(400, 'kovit.istek.gecersiz', { alan: 'body' });
+  const status = fe?.statusCode;
+  if (typeof status === 'number' && status >= 400 && status < 500) {
+    if (status === 404) return new ApiError(404, 'kovit.adres.yok');
+    if (status === 413) return new ApiError(413, 'kovit.istek.buyuk');
+    return new ApiError(400, 'kovit.istek.gecersiz', { alan: 'istek' });
+  }
+  if (status === 503) return new ApiError(503, 'kovit.sunucu.mesgul');
+  return new ApiError(500, 'kovit.sunucu.hata');
+}
+
+/**
+ * The Fastify app: JSON conventions, errors, static files, health and the test hook.
+ * Domain routes are registered under /api/v1/game below.
+ */
+export async function buildServer(game: Game): Promise<FastifyInstance> {
+  const c = game.config;
+  const app = Fastify({
+    loggerInstance: game.log as FastifyBaseLogger,
+    logController: new LogController({ disableRequestLogging: true }),
+    bodyLimit: c.KOVIT_BODY_LIMIT,
+    requestTimeout: c.KOVIT_REQUEST_TIMEOUT_MS,
+    handlerTimeout: c.KOVIT_REQUEST_TIMEOUT_MS,
+    connectionTimeout: 10_000,
+    keepAliveTimeout: 72_000,
+    return503OnClosing: true,
+    trustProxy: c.KOVIT_TRUST_PROXY,
+    forceCloseConnections: 'idle',
+  });
+
+  const jsonParse = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (req, body, done) => {
+    const text = typeof body === 'string' ? body : body.toString('utf8');
+    if (text.trim() === '') {
+      done(null, {});
+      return;
+    }
+    jsonParse(req, text, (err, value) => {
+      if (err || value === null || typeof value !== 'object' || Array.isArray(value)) {
+        done(new ApiError(400, 'kovit.istek.gecersiz', { alan: 'json' }), undefined);
+        return;
+      }
+      done(null, value);
+    });
+  });
+
+  app.addHook('preValidation', async (req) => {
+    if (req.method === 'POST' && req.body === undefined) req.body = {};
+  });
+
+  app.addHook('onSend', async (req, reply, payload) => {
+    if (req.url.startsWith('/api/')) reply.header('cache-control', 'no-store');
+    return payload;
+  });
+
+  app.addHook('onResponse', async (req, reply) => {
+    const ms = reply.elapsedTime;
+    if (ms > SLOW_MS) {
+      req.log.warn(
+        { method: req.method, path: req.url.split('?')[0], status: reply.statusCode, ms: Math.round(ms) },
+        'slow request',
+      );
+    }
+  });
+
+  app.setErrorHandler((err, req, reply) => {
+    const api = toApiError(err);
+    if (api.status >= 500 && api.code === 'kovit.sunucu.hata') {
+      req.log.error({ err, method: req.method, path: req.url.split('?')[0] }, 'request failed');
+    }
+    return sendError(req, reply, api);
+  });
+
+  const webDir = c.KOVIT_WEB_DIR;
+  const indexFile = join(webDir, 'index.html');
+  const haveWeb = existsSync(webDir) && statSync(webDir).isDirectory();
+  if (haveWeb) {
+    await app.register(fastifyStatic, {
+      root: webDir,
+      prefix: '/',
+      wildcard: true,
+      index: ['index.html'],
+      cacheControl: false,
+      setHeaders: (res, filePath) => {
+        if (filePath.endsWith('index.html') || filePath.endsWith('.html'))
+          res.setHeader('cache-control', 'no-cache');
+        else if (HASHED.test(filePath.slice(webDir.length))) {
+          res.setHeader('cache-control', 'public, max-age=31536000, immutable');
+        } else res.setHeader('cache-control', 'no-cache');
+      },
+    });
+  }
+  await app.register(fastifyStatic, {
+    root: c.KOVIT_LOGO_DIR,
+    prefix: '/logos/',
+    decorateReply: !haveWeb,
+    cacheControl: false,
+    setHeaders: (res) => res.setHeader('cache-control', 'public, max-age=86400'),
+  });
+
+  app.setNotFoundHandler((req, reply) => {
+    const path = req.url.split('?')[0] ?? '';
+    const page =
+      (req.method === 'GET' || req.method === 'HEAD') &&
+      !path.startsWith('/api/') &&
+      !path.startsWith('/logos/');
+    if (page && haveWeb && existsSync(indexFile)) {
+      return reply.header('cache-control', 'no-cache').sendFile('index.html', webDir);
+    }
+    return sendError(req, reply, new ApiError(404, 'kovit.adres.yok'));
+  });
+
+  app.get(`${API}/saglik`, async () => ({ ok: true, oyun_zamani: game.tz.metin(game.clock.now()) }));
+
+  if (c.KOVIT_TEST_HOOKS) {
+    const saat = z
+      .object({
+        ileri_ms: z
+          .number()
+          .int()
+          .min(0)
+          .max(10 * 365 * 86_400_000),
+      })
+      .strict();
+    app.post(`${API}/_test/saat`, async (req) => {
+      const { ileri_ms } = parse(saat, req.body);
+      await game.queue.whenIdle();
+      game.clock.advance(ileri_ms);
+      const fired = game.scheduler.runDue();
+      return { ok: true, oyun_zamani: game.tz.metin(game.clock.now()), isler: fired };
+    });
+  }
+
+  await app.register(
+    async (api) => {
+      for (const routes of ROUTES) await api.register(routes, { game });
+    },
+    { prefix: API },
+  );
+
+  return app;
+}

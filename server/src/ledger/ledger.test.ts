@@ -1,0 +1,192 @@
+import { describe, expect, test } from 'vitest';
+import { hasTable, insertRow } from '../../test/fixture.js';
+import { buildGame } from '../../test/helpers.js';
+import { command } from '../core/command.js';
+import { WriteBatch } from '../db/store.js';
+import { type Game, ledgerDomain } from '../game.js';
+import { checkInvariants, checkMemory, type InvariantCode, sqlSource } from './invariants.js';
+import { DUNYA, LedgerError, MLS, type Posting, openAccount, post, release, reserve, serbest, transfer } from './index.js';
+
+const HISSE = 1;
+
+/**
+ * A small consistent world: one stock of 1,000 shares, a buyer with a loan part, an open
+ * bid below an open ask and one filled trade between them.
+ */
+async function world(game: Game) {
+  const { db, state } = game;
+  const ids = await game.queue.submit(
+    command((s, w) => {
+      const p = openAccount(s, w, { tur: 'oyuncu', oyuncu: 1 }).id;
+      const sel = openAccount(s, w, { tur: 'oyuncu', oyuncu: 2 }).id;
+      const ihrac = openAccount(s, w, { tur: 'ihrac', hisse: HISSE }).id;
+      const kurucu = openAccount(s, w, { tur: 'kurucu', hisse: HISSE }).id;
+      return { p, sel, ihrac, kurucu };
+    }),
+  );
+  insertRow(db, 'hisse', { id: HISSE, durum: 'islem', hisse_toplam: 1000, son_f10: 110, arz_f10: 100 });
+  const { p, sel, ihrac, kurucu } = ids;
+  await game.queue.submit(
+    command((s, w) => {
+      post(s, w, {
+        neden: 'kurulus_hisse',
+        ref: HISSE,
+        lines: [
+          { hesap: ihrac, varlik: HISSE, tutar: -1000 },
+          { hesap: kurucu, varlik: HISSE, tutar: 600 },
+          { hesap: sel, varlik: HISSE, tutar: 400 },
+        ],
+      });
+      transfer(s, w, { neden: 'kredi_dilim', ref: 1, varlik: MLS, tutar: 20_000, from: { hesap: DUNYA }, to: { hesap: p } });
+      reserve(s, w, p, MLS, 100, 1); // emir 1: buy 10 @ 10.0
+      reserve(s, w, sel, HISSE, 5, 2); // emir 2: sell 5 @ 12.0
+      reserve(s, w, p, MLS, 22, 3); // emir 3: buy 2 @ 11.0, filled by emir 4
+      reserve(s, w, sel, HISSE, 2, 4);
+      post(s, w, {
+        neden: 'islem',
+        ref: 1,
+        lines: [
+          { hesap: p, varlik: MLS, bolum: 'bloke', tutar: -22 },
+          { hesap: sel, varlik: MLS, tutar: 22 },
+          { hesap: sel, varlik: HISSE, bolum: 'bloke', tutar: -2 },
+          { hesap: p, varlik: HISSE, tutar: 2 },
+        ],
+      });
+    }),
+  );
+  const T = state.now;
+  insertRow(db, 'emir', { id: 1, hesap: p, oyuncu: 1, hisse: HISSE, yon: 'al', tip: 'limit', f10: 100, adet: 10, kalan: 10, bloke: 100, durum: 'acik', zaman: T });
+  insertRow(db, 'emir', { id: 2, hesap: sel, oyuncu: 2, hisse: HISSE, yon: 'sat', tip: 'limit', f10: 120, adet: 5, kalan: 5, bloke: 5, durum: 'acik', zaman: T });
+  insertRow(db, 'emir', { id: 3, hesap: p, oyuncu: 1, hisse: HISSE, yon: 'al', tip: 'limit', f10: 110, adet: 2, kalan: 0, bloke: 0, durum: 'dolu', zaman: T });
+  insertRow(db, 'emir', { id: 4, hesap: sel, oyuncu: 2, hisse: HISSE, yon: 'sat', tip: 'limit', f10: 110, adet: 2, kalan: 0, bloke: 0, durum: 'dolu', zaman: T });
+  insertRow(db, 'islem', { id: 1, hisse: HISSE, f10: 110, adet: 2, tutar: 22, alici_hesap: p, alici_emir: 3, satici_hesap: sel, satici_emir: 4, zaman: T });
+  if (hasTable(db, 'kredi')) {
+    insertRow(db, 'kredi', { oyuncu: 1, dilim_verilen: 1, verilen: 20_000, odenen: 0, ceza_toplam: 0, gecikmis: 0 });
+  }
+  return ids;
+}
+
+const codes = (game: Game, hizli = false) => new Set(checkInvariants(sqlSource(game.db), { hizli, tz: game.tz }).map((v) => v.kod));
+
+/** A hand-made balanced posting straight into the file, balances kept in step. */
+function rawPosting(game: Game, tx: number, neden: string, rows: [hesap: number, varlik: number, tutar: number][]) {
+  for (const [hesap, varlik, tutar] of rows) {
+    game.db
+      .prepare("INSERT INTO defter (tx, hesap, varlik, bolum, tutar, neden, ref, zaman) VALUES (?, ?, ?, 'serbest', ?, ?, NULL, ?)")
+      .run(tx, hesap, varlik, tutar, neden, game.clock.now());
+    game.db
+      .prepare(
+        `INSERT INTO bakiye (hesap, varlik, serbest, bloke) VALUES (?, ?, ?, 0)
+         ON CONFLICT (hesap, varlik) DO UPDATE SET serbest = serbest + excluded.serbest`,
+      )
+      .run(hesap, varlik, tutar);
+  }
+}
+
+describe('postings', () => {
+  test('moves balances and journals one tx whose rows balance', async (t) => {
+    const game = buildGame(t, { domains: [ledgerDomain] });
+    const { p, sel } = await world(game);
+    expect(serbest(game.state, p, MLS)).toBe(20_000 - 122);
+    expect(serbest(game.state, sel, MLS)).toBe(22);
+    const rows = game.db.prepare("SELECT tx, SUM(tutar) AS s, COUNT(*) AS n FROM defter WHERE neden = 'islem' GROUP BY tx").all();
+    expect(rows).toEqual([{ tx: expect.any(Number), s: 0, n: 4 }]);
+    await game.queue.submit(command((s, w) => release(s, w, p, MLS, 100, 1)));
+    expect(game.state.ledger.hesaplar.get(p)?.bakiye.get(MLS)).toMatchObject({ serbest: 20_000 - 22, bloke: 0 });
+  });
+
+  const cases: [string, (a: { p: number; ihrac: number }) => Posting][] = [
+    ['an asset that does not balance', ({ p }) => ({ neden: 'islem', lines: [{ hesap: p, varlik: MLS, tutar: -5 }, { hesap: DUNYA, varlik: MLS, tutar: 4 }] })],
+    ['a player balance below 0', ({ p }) => ({ neden: 'duello_ucret', lines: [{ hesap: p, varlik: MLS, tutar: -30_000 }, { hesap: DUNYA, varlik: MLS, tutar: 30_000 }] })],
+    ['reserving more than is free', ({ p }) => ({ neden: 'emir_bloke', lines: [{ hesap: p, varlik: MLS, tutar: -19_900 }, { hesap: p, varlik: MLS, bolum: 'bloke', tutar: 19_900 }] })],
+    ['an unknown account', () => ({ neden: 'bot_sermaye', lines: [{ hesap: DUNYA, varlik: MLS, tutar: -5 }, { hesap: 999, varlik: MLS, tutar: 5 }] })],
+    ['a mint that gives to dunya', ({ p }) => ({ neden: 'kredi_dilim', lines: [{ hesap: p, varlik: MLS, tutar: -5 }, { hesap: DUNYA, varlik: MLS, tutar: 5 }] })],
+    ['a transfer reason on dunya', ({ p }) => ({ neden: 'islem', lines: [{ hesap: DUNYA, varlik: MLS, tutar: -5 }, { hesap: p, varlik: MLS, tutar: 5 }] })],
+    ['a non-issue reason on ihrac', ({ p, ihrac }) => ({ neden: 'arz_hisse', lines: [{ hesap: ihrac, varlik: HISSE, tutar: -5 }, { hesap: p, varlik: HISSE, tutar: 5 }] })],
+    ['an amount that is not a safe integer', ({ p }) => ({ neden: 'bot_sermaye', lines: [{ hesap: DUNYA, varlik: MLS, tutar: -0.5 }, { hesap: p, varlik: MLS, tutar: 0.5 }] })],
+    ['an unknown reason', ({ p }) => ({ neden: 'hediye' as never, lines: [{ hesap: DUNYA, varlik: MLS, tutar: -5 }, { hesap: p, varlik: MLS, tutar: 5 }] })],
+    ['an empty posting', () => ({ neden: 'islem', lines: [] })],
+  ];
+
+  test.for(cases)('refuses %s and changes nothing', async ([, make], t) => {
+    const game = buildGame(t, { domains: [ledgerDomain] });
+    const a = await world(game);
+    const before = JSON.stringify([...game.state.ledger.hesaplar.values()].map((h) => [...h.bakiye.values()]));
+    const txBefore = game.state.meta.ids.get('tx');
+    const w = new WriteBatch();
+    game.state.now = game.clock.now();
+    expect(() => post(game.state, w, make(a))).toThrow(LedgerError);
+    expect(w.size).toBe(0);
+    expect(game.state.meta.ids.get('tx')).toBe(txBefore);
+    expect(JSON.stringify([...game.state.ledger.hesaplar.values()].map((h) => [...h.bakiye.values()]))).toBe(before);
+  });
+
+  test('a refused posting inside a command stops the queue before anything is written', async (t) => {
+    const game = buildGame(t, { domains: [ledgerDomain] });
+    const { p } = await world(game);
+    let fatal: unknown;
+    game.onFatal = (e) => {
+      fatal = e;
+    };
+    const rows = () => (game.db.prepare('SELECT COUNT(*) AS n FROM defter').get() as { n: number }).n;
+    const n = rows();
+    await expect(game.queue.submit(command((s, w) => transfer(s, w, { neden: 'temettu', varlik: MLS, tutar: 1e9, from: { hesap: p }, to: { hesap: DUNYA } })))).rejects.toMatchObject({ code: 'kovit.sunucu.mesgul' });
+    expect(fatal).toBeInstanceOf(LedgerError);
+    expect(rows()).toBe(n);
+  });
+});
+
+describe('invariants', () => {
+  test('hold on a consistent world, in full, quick and against memory', async (t) => {
+    const game = buildGame(t, { domains: [ledgerDomain] });
+    await world(game);
+    expect(checkInvariants(sqlSource(game.db), { tz: game.tz })).toEqual([]);
+    expect(checkInvariants(sqlSource(game.db), { hizli: true })).toEqual([]);
+    expect(checkMemory(game.state, sqlSource(game.db))).toEqual([]);
+  });
+
+  const corruptions: [InvariantCode, string, (g: Game, a: Awaited<ReturnType<typeof world>>) => void][] = [
+    ['L1', 'a ledger row changed', (g) => g.db.exec('UPDATE defter SET tutar = tutar + 1 WHERE rowid = (SELECT MIN(rowid) FROM defter)')],
+    ['L2', 'a balance changed', (g, { p }) => g.db.exec(`UPDATE bakiye SET serbest = serbest + 5 WHERE hesap = ${p} AND varlik = 0`)],
+    ['L3', 'a player balance below 0', (g, { p }) => rawPosting(g, 9001, 'duello_ucret', [[p, MLS, -25_000], [DUNYA, MLS, 25_000]])],
+    ['L4', 'a transfer reason on dunya', (g, { p }) => rawPosting(g, 9002, 'temettu', [[DUNYA, MLS, -5], [p, MLS, 5]])],
+    ['L4', 'an unknown reason', (g, { p, sel }) => rawPosting(g, 9003, 'hediye', [[sel, MLS, -5], [p, MLS, 5]])],
+    ['L5', 'a reservation without its order', (g) => g.db.exec("UPDATE emir SET durum = 'iptal' WHERE id = 2")],
+    ['L5', 'an open order with more left than reserved', (g) => g.db.exec('UPDATE emir SET kalan = 11, adet = 11 WHERE id = 1')],
+    ['L6', 'shares appearing from nowhere', (g) => g.db.exec(`UPDATE hisse SET hisse_toplam = 999 WHERE id = ${HISSE}`)],
+    ['L7', 'a trade amount that the ledger did not move', (g) => g.db.exec('UPDATE islem SET tutar = 23, adet = 2 WHERE id = 1')],
+    ['L7', 'an order whose fills do not add up', (g) => g.db.exec('UPDATE emir SET adet = 3 WHERE id = 3')],
+    ['L7', 'a closed order still reserving', (g) => g.db.exec('UPDATE emir SET bloke = 5 WHERE id = 4')],
+    ['L10', 'six ad rewards in one game day', (g, { p }) => {
+      for (let i = 0; i < 6; i++) rawPosting(g, 9100 + i, 'reklam_odul', [[DUNYA, MLS, -1500], [p, MLS, 1500]]);
+    }],
+    ['L11', 'a crossed book', (g) => g.db.exec('UPDATE emir SET f10 = 120 WHERE id = 1')],
+    ['L12', 'a trade off the price grid', (g) => g.db.exec('UPDATE islem SET f10 = 103 WHERE id = 1')],
+    ['L12', 'a trade earlier than the one before it', (g, { p, sel }) =>
+      insertRow(g.db, 'islem', { id: 2, hisse: HISSE, f10: 110, adet: 0, tutar: 0, alici_hesap: p, alici_emir: 3, satici_hesap: sel, satici_emir: 4, zaman: g.clock.now() - 1000 })],
+  ];
+
+  test.for(corruptions)('%s finds %s', async ([code, , corrupt], t) => {
+    const game = buildGame(t, { domains: [ledgerDomain] });
+    const a = await world(game);
+    corrupt(game, a);
+    expect(codes(game)).toContain(code);
+  });
+
+  test('L8 finds a loan whose overdue exceeds its debt, and loan parts the ledger never paid', async (t) => {
+    const game = buildGame(t, { domains: [ledgerDomain] });
+    await world(game);
+    game.db.exec('UPDATE kredi SET gecikmis = 50000 WHERE oyuncu = 1');
+    expect(codes(game, true)).toContain('L8');
+    game.db.exec('UPDATE kredi SET gecikmis = 0, dilim_verilen = 2, verilen = 40000 WHERE oyuncu = 1');
+    expect(codes(game, true)).not.toContain('L8');
+    expect(codes(game)).toContain('L8');
+  });
+
+  test('the memory check finds a change that never reached the file', async (t) => {
+    const game = buildGame(t, { domains: [ledgerDomain] });
+    const { p } = await world(game);
+    game.state.ledger.hesaplar.get(p)!.bakiye.get(MLS)!.serbest += 1;
+    expect(checkMemory(game.state, sqlSource(game.db)).map((v) => v.kod)).toEqual(['M']);
+  });
+});

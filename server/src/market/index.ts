@@ -1,0 +1,192 @@
+// The market domain: state slice, loader, genesis, timed jobs and the hooks into other domains.
+import { genesisCompanies } from '../companies/seed.js';
+import { logoExists, writeLogos } from '../companies/logo.js';
+import type { Command } from '../core/command.js';
+import type { Domain } from '../core/domain.js';
+import { setMeta } from '../core/ids.js';
+import type { GameState } from '../core/state.js';
+import type { WriteBatch } from '../db/store.js';
+import type { Game } from '../game.js';
+import { addCost, findAccount, MLS, transfer } from '../ledger/index.js';
+import { alisYasak, kalanBorc, onAlisIptal, satisGeliri } from '../loan/index.js';
+import { onHesapSilme } from '../accounts/deletion.js';
+import { oyuncuTable } from '../accounts/state.js';
+import { PRIORITY } from '../scheduler/index.js';
+import { bucketer, type Resolution } from './buckets.js';
+import type { MarketHooks } from './deps.js';
+import { amount } from './grid.js';
+import { marketGenesis } from './genesis.js';
+import { loadMarket } from './load.js';
+import { closeOffering, openOffering } from './offering.js';
+import { cancelBuyOrders, closeOrder } from './orders.js';
+import { anlikTable, emptyMarket, favoriTable, type Hisse, type Islem } from './state.js';
+
+export * from './state.js';
+export { cancelAllOrders, cancelBuyOrders, cancelOrder, closeOrder, placeOrder } from './orders.js';
+export type { MarketHooks } from './deps.js';
+export { netWorth, tier, TIERS } from './worth.js';
+
+const HOUR = 3_600_000;
+
+export function bucketers(tz: string): Record<Resolution, ReturnType<typeof bucketer>> {
+  return { '5m': bucketer(tz, '5m'), '1h': bucketer(tz, '1h'), '6h': bucketer(tz, '6h'), '1d': bucketer(tz, '1d') };
+}
+
+function countFill(state: GameState, w: WriteBatch, oyuncu: number | null, buy: boolean): void {
+  if (oyuncu === null) return;
+  const o = state.accounts?.oyuncular.get(oyuncu);
+  if (o === undefined) return;
+  o.islemSayisi++;
+  if (buy && o.ilkAlis === 0) o.ilkAlis = state.now;
+  if (!buy && o.ilkSatis === 0) o.ilkSatis = state.now;
+  w.put(oyuncuTable, o);
+}
+
+/** The market's view of the loan, the duels and the player counters. */
+export const marketHooks: MarketHooks = {
+  gecikmis: (state, oyuncu) => (alisYasak(state, oyuncu) ? (state.loan.krediler.get(oyuncu)?.gecikmis ?? 0) : 0),
+  borc: (state, oyuncu) => {
+    const k = state.loan?.krediler.get(oyuncu);
+    return k === undefined ? 0 : kalanBorc(k);
+  },
+  gecikmisOde: (state, w, oyuncu, tutar) => satisGeliri(state, w, oyuncu, tutar),
+  // duels are not built yet: no duel exists, so every duel id is unknown
+  duelloHesap: () => null,
+  onFill: (state, w, t: Islem) => {
+    countFill(state, w, t.aliciOyuncu, true);
+    countFill(state, w, t.saticiOyuncu, false);
+  },
+};
+
+/** Logo address per stock: "/logos/<slug>.png" once the file exists. */
+const logoUrls = new WeakMap<GameState, Map<number, string | null>>();
+
+export function logoUrl(state: GameState, h: Hisse): string | null {
+  return logoUrls.get(state)?.get(h.id) ?? null;
+}
+
+function refreshLogos(game: Game): void {
+  const dir = game.config.KOVIT_LOGO_DIR;
+  const hs = [...game.state.market.hisseler.values()];
+  try {
+    writeLogos(dir, hs);
+  } catch (err) {
+    game.log.warn({ err }, 'logos could not be written');
+  }
+  const map = new Map<number, string | null>();
+  for (const h of hs) map.set(h.id, logoExists(dir, h.slug) ? `/logos/${h.slug}.png` : null);
+  logoUrls.set(game.state, map);
+}
+
+/** Total market value of the listed stocks, MLS. */
+export function marketValue(state: GameState): number {
+  let v = 0;
+  for (const h of state.market.hisseler.values()) if (h.durum !== 'bekliyor') v += amount(h.hisseToplam, h.sonF10);
+  return v;
+}
+
+function snapshotCommand(game: Game, due: number): Command<void> {
+  return {
+    now: due,
+    check() {},
+    apply(state, w) {
+      const a = { zaman: due, deger: marketValue(state) };
+      const m = state.market;
+      m.anlik.push(a);
+      if (m.anlik.length > 400) m.anlik.splice(0, m.anlik.length - 200);
+      w.put(anlikTable, a);
+      setMeta(state, w, 'son_anlik', String(due));
+      m.surum++;
+      scheduleSnapshot(game, due + HOUR);
+    },
+  };
+}
+
+function scheduleSnapshot(game: Game, due: number): void {
+  game.scheduler.add({ due, priority: PRIORITY.anlik, name: 'piyasa_anlik', command: (d) => snapshotCommand(game, d) });
+}
+
+function scheduleOffering(game: Game, h: number): void {
+  const a = game.state.market.arzlar.get(h);
+  if (a === undefined) return;
+  if (a.durum === 'bekliyor') {
+    game.scheduler.add({
+      due: a.baslangic,
+      priority: PRIORITY.arz,
+      name: `arz_ac:${h}`,
+      command: (due) => {
+        const open = openOffering(game.rngs.stream(`sim:${h}`), h);
+        return {
+          now: due,
+          check: open.check,
+          apply(state, w) {
+            open.apply(state, w);
+            scheduleOffering(game, h);
+          },
+        };
+      },
+    });
+  } else if (a.durum === 'acik') {
+    game.scheduler.add({
+      due: a.bitis,
+      priority: PRIORITY.arz,
+      name: `arz_kapa:${h}`,
+      command: (due) => ({ ...closeOffering(marketHooks, h), now: due }),
+    });
+  }
+}
+
+/** Deletion step 1: every open order of every account of the player, subscriptions included. */
+function deleteOrders(state: GameState, w: WriteBatch, oyuncu: number): void {
+  const ids = state.market.oyuncuEmir.get(oyuncu);
+  if (ids === undefined) return;
+  for (const id of [...ids]) closeOrder(state, w, state.market.acik.get(id)!, 'sistem_iptal');
+  state.market.surum++;
+}
+
+/** Deletion step 4: the normal account's shares go to each stock's market maker. */
+function deleteHoldings(state: GameState, w: WriteBatch, oyuncu: number): void {
+  const acc = findAccount(state, 'oyuncu', { oyuncu });
+  if (acc === undefined) return;
+  for (const [varlik, b] of [...acc.bakiye]) {
+    if (varlik === MLS || b.serbest <= 0) continue;
+    const mm = state.market.yapici.get(varlik);
+    if (mm === undefined) continue;
+    transfer(state, w, { neden: 'hesap_silme', ref: oyuncu, varlik, tutar: b.serbest, from: { hesap: acc.id }, to: { hesap: mm } });
+    if (b.maliyet > 0) addCost(state, w, acc.id, varlik, -b.maliyet);
+  }
+}
+
+export const marketDomain: Domain = {
+  name: 'market',
+  init(state) {
+    state.market = emptyMarket(bucketers('UTC'));
+    onHesapSilme(1, 'emirler', deleteOrders);
+    onHesapSilme(4, 'hisseler', deleteHoldings);
+    onHesapSilme(5, 'favoriler', (s, w, oyuncu) => {
+      for (const hisse of s.market.favoriler.get(oyuncu) ?? []) w.delete(favoriTable, { oyuncu, hisse });
+      s.market.favoriler.delete(oyuncu);
+    });
+    onAlisIptal((s, w, oyuncu) => {
+      const acc = findAccount(s, 'oyuncu', { oyuncu });
+      if (acc !== undefined) cancelBuyOrders(s, w, acc.id);
+    });
+  },
+  load(snap, state, game) {
+    state.market.bucketers = bucketers(game.config.KOVIT_TZ);
+    loadMarket(snap, state);
+    refreshLogos(game);
+  },
+  genesis(state, w, game) {
+    const specs = genesisCompanies(game.rngs, state.now);
+    marketGenesis(state, w, specs, 20);
+    refreshLogos(game);
+  },
+  schedule(game) {
+    for (const h of game.state.market.arzlar.keys()) scheduleOffering(game, h);
+    const last = Number(game.state.meta.values.get('son_anlik') ?? 0);
+    const now = game.clock.now();
+    const next = last > 0 ? last + HOUR : Math.ceil(now / HOUR) * HOUR;
+    scheduleSnapshot(game, next);
+  },
+};

@@ -1,0 +1,47 @@
+// Shared fixture of the market tests: a game after genesis with signed-up players and bot counterparties.
+import type { Teardown } from '../../test/helpers.js';
+import { accountsApp } from '../accounts/testkit.js';
+import { ApiError } from '../core/api-error.js';
+import type { Command } from '../core/command.js';
+import { checkInvariants, sqlSource } from '../ledger/invariants.js';
+import { findAccount, MLS } from '../ledger/index.js';
+import type { MarketHooks } from './deps.js';
+import { marketHooks } from './index.js';
+import { type OrderInput, placeOrder } from './orders.js';
+
+export async function marketFixture(t: Teardown) {
+  const k = await accountsApp(t);
+  const { game } = k;
+  const state = game.state;
+
+  /** Runs one command to its commit; returns its result or the ApiError it was refused with. */
+  async function run<R>(cmd: Command<R>): Promise<R | ApiError> {
+    const p = game.queue.submit(cmd);
+    game.queue.drainSync();
+    try {
+      return await p;
+    } catch (e) {
+      if (e instanceof ApiError) return e;
+      throw e;
+    }
+  }
+
+  async function player(email: string): Promise<{ id: number; token: string; hesap: number }> {
+    const token = await k.player(email);
+    const id = state.accounts.emailIndex.get(email)!;
+    return { id, token, hesap: findAccount(state, 'oyuncu', { oyuncu: id })!.id };
+  }
+
+  const order = (o: OrderInput, hooks: MarketHooks = marketHooks) => run(placeOrder(hooks, o));
+  /** A noise trader's account: it holds shares of every listed stock and cash. */
+  const bot = (i: number) => state.market.gurultu[i]!;
+  const botOrder = (i: number, o: Omit<OrderInput, 'oyuncu' | 'hesap'>) => order({ ...o, oyuncu: null, hesap: bot(i) });
+  const balance = (hesap: number, varlik = MLS) => {
+    const b = state.ledger.hesaplar.get(hesap)!.bakiye.get(varlik);
+    return { serbest: b?.serbest ?? 0, bloke: b?.bloke ?? 0, maliyet: b?.maliyet ?? 0 };
+  };
+  const violations = () => checkInvariants(sqlSource(game.db));
+  const rows = (table: string) => (game.db.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get() as { n: number }).n;
+
+  return { ...k, state, run, player, order, bot, botOrder, balance, violations, rows };
+}

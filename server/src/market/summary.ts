@@ -1,0 +1,119 @@
+// Stock summaries and the market summary, rebuilt at most 4 times a second and only after a change.
+import type { GameState } from '../core/state.js';
+import { closeAt, series, sumSince } from './candles.js';
+import { amount } from './grid.js';
+import { isNew } from './offering.js';
+import { type Hisse, ringsFor } from './state.js';
+
+const DAY = 86_400_000;
+export const SUMMARY_MS = 250;
+
+export interface Ozet1 {
+  h: Hisse;
+  sonF10: number;
+  /** 24-hour reference price in tenths. */
+  refF10: number;
+  degisim: number;
+  hacim: number;
+  islem: number;
+  piyasaDegeri: number;
+  seri: number[];
+  yeni: boolean;
+}
+
+export const round2 = (x: number) => Math.round(x * 100) / 100;
+
+/** Price 24 hours ago: the newest close ending by then, finest ring first; the offering price when none. */
+export function refPrice(state: GameState, h: Hisse, now: number): number {
+  if (h.durum === 'arz') return h.arzF10;
+  const cutoff = now - DAY;
+  const r = ringsFor(state.market, h.id);
+  if (h.ilkIslem === null || h.ilkIslem >= cutoff) return h.arzF10;
+  return closeAt(r['5m'], cutoff) ?? closeAt(r['1h'], cutoff) ?? closeAt(r['6h'], cutoff) ?? closeAt(r['1d'], cutoff) ?? h.sonF10;
+}
+
+export function summarize(state: GameState, h: Hisse, now: number): Ozet1 {
+  const r = ringsFor(state.market, h.id);
+  const ref = refPrice(state, h, now);
+  const p = h.sonF10;
+  const s = h.durum === 'arz' ? { volume: 0, trades: 0 } : sumSince(r['5m'], now - DAY);
+  const seriBase = h.ilkIslem === null ? p : h.arzF10;
+  return {
+    h,
+    sonF10: p,
+    refF10: ref,
+    degisim: ref > 0 ? round2(((p - ref) / ref) * 100) : 0,
+    hacim: s.volume,
+    islem: s.trades,
+    piyasaDegeri: amount(h.hisseToplam, p),
+    seri: series(r['1h'], now, 24, seriBase),
+    yeni: isNew(h, now),
+  };
+}
+
+export interface MarketSummary {
+  hisseler: Ozet1[];
+  yukselen: number;
+  dusen: number;
+  sabit: number;
+  piyasaDegeri: number;
+  hacim: number;
+  degisim: number;
+}
+
+export function buildSummary(state: GameState, now: number): MarketSummary {
+  const list: Ozet1[] = [];
+  for (const h of state.market.hisseler.values()) if (h.durum !== 'bekliyor') list.push(summarize(state, h, now));
+  list.sort((a, b) => b.piyasaDegeri - a.piyasaDegeri || a.h.id - b.h.id);
+  let yukselen = 0;
+  let dusen = 0;
+  let piyasaDegeri = 0;
+  let hacim = 0;
+  // index on today's share counts, so splits and rights issues do not move it
+  let nowSum = 0;
+  let refSum = 0;
+  for (const s of list) {
+    if (s.degisim > 0) yukselen++;
+    else if (s.degisim < 0) dusen++;
+    piyasaDegeri += s.piyasaDegeri;
+    hacim += s.hacim;
+    nowSum += s.h.hisseToplam * s.sonF10;
+    refSum += s.h.hisseToplam * s.refF10;
+  }
+  return {
+    hisseler: list,
+    yukselen,
+    dusen,
+    sabit: list.length - yukselen - dusen,
+    piyasaDegeri,
+    hacim,
+    degisim: refSum > 0 ? round2(((nowSum - refSum) / refSum) * 100) : 0,
+  };
+}
+
+/** Shares the built summary between callers; `realNow` paces rebuilds. */
+export class SummaryCache<T> {
+  private value: T | null = null;
+  private builtAt = Number.NEGATIVE_INFINITY;
+  private builtSurum = -1;
+
+  constructor(
+    private readonly minMs: number,
+    private readonly maxAgeMs: number,
+  ) {}
+
+  get(surum: number, realNow: number, build: () => T): T {
+    const age = realNow - this.builtAt;
+    if (this.value === null || (age >= this.minMs && (surum !== this.builtSurum || age >= this.maxAgeMs))) {
+      this.value = build();
+      this.builtAt = realNow;
+      this.builtSurum = surum;
+    }
+    return this.value;
+  }
+
+  /** Drops the built value (a write the reader must see at once). */
+  invalidate(): void {
+    this.value = null;
+  }
+}

@@ -1,0 +1,31 @@
+// Net worth of a player and the tier it falls in.
+import type { GameState } from '../core/state.js';
+import { findAccount, MLS } from '../ledger/index.js';
+import { kalanBorc } from '../loan/index.js';
+import { amount } from './grid.js';
+
+export const TIERS = [0, 10_000, 50_000, 150_000, 500_000, 1_500_000, 5_000_000, 20_000_000] as const;
+
+/** Free and reserved cash plus shares at the last price of the normal account, minus the loan debt. */
+export function netWorth(state: GameState, oyuncu: number): number {
+  const acc = findAccount(state, 'oyuncu', { oyuncu });
+  let v = 0;
+  if (acc !== undefined) {
+    for (const [varlik, b] of acc.bakiye) {
+      if (varlik === MLS) v += b.serbest + b.bloke;
+      else {
+        const h = state.market.hisseler.get(varlik);
+        if (h !== undefined) v += amount(b.serbest + b.bloke, h.sonF10);
+      }
+    }
+  }
+  const k = state.loan?.krediler.get(oyuncu);
+  return v - (k === undefined ? 0 : kalanBorc(k));
+}
+
+/** Tier 1 to 8 by net worth (1 from 0 and below). */
+export function tier(net: number): number {
+  let t = 1;
+  for (let i = 1; i < TIERS.length; i++) if (net >= TIERS[i]!) t = i + 1;
+  return t;
+}
