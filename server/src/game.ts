@@ -1,5 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import pino, { type Logger } from 'pino';
+import { accountsDomain } from './accounts/index.js';
+import { botsDomain } from './bots/index.js';
 import {
   ANCHOR_KEYS,
   type GameClock,
@@ -16,15 +18,20 @@ import type { Domain } from './core/domain.js';
 import { loadMeta } from './core/meta.js';
 import { CommandQueue } from './core/queue.js';
 import { emptyMeta, type GameState } from './core/state.js';
+import { loadDomains } from './db/load.js';
 import { migrate } from './db/migrate.js';
 import { type Db, openDb } from './db/open.js';
 import { SqliteStore } from './db/sqlite-store.js';
 import { WriteBatch } from './db/store.js';
-import { accountsDomain } from './accounts/index.js';
+import { companyLifeDomain } from './companies/events/index.js';
+import { duelsDomain } from './duels/index.js';
 import { emptyLedger, loadLedger } from './ledger/index.js';
 import { loanDomain } from './loan/index.js';
 import { marketDomain } from './market/index.js';
+import { rankingsDomain } from './rankings/index.js';
+import { rewardsDomain } from './rewards/index.js';
 import { Rngs } from './rng.js';
+import { roadDomain } from './road/index.js';
 import { Scheduler } from './scheduler/index.js';
 
 export const ledgerDomain: Domain = {
@@ -36,7 +43,18 @@ export const ledgerDomain: Domain = {
 };
 
 /** Every domain, in dependency order. Add a domain with one import and one entry here. */
-export const DOMAINS: Domain[] = [ledgerDomain, accountsDomain, loanDomain, marketDomain];
+export const DOMAINS: Domain[] = [
+  ledgerDomain,
+  accountsDomain,
+  loanDomain,
+  marketDomain,
+  duelsDomain,
+  companyLifeDomain,
+  rankingsDomain,
+  roadDomain,
+  rewardsDomain,
+  botsDomain,
+];
 
 export interface Game {
   config: Config;
@@ -182,7 +200,7 @@ export function openGame(config: Config, opts: OpenGameOptions = {}): Game {
       onJobError: (job, err) => log.error({ err, job: job.name }, 'scheduled job failed'),
     });
 
-    for (const d of domains) d.load?.(snap, state, game);
+    loadDomains(snap, state, domains, game);
 
     if (!state.meta.values.has('seed')) {
       const w = new WriteBatch();

@@ -7,7 +7,9 @@ type Value = string | number | null;
  * only spell out the columns they are about.
  */
 export function insertRow(db: Db, table: string, values: Record<string, Value>): void {
-  const cols = db.prepare(`SELECT name, type, "notnull" AS nn, dflt_value AS d, pk FROM pragma_table_info(?)`).all(table) as {
+  const cols = db
+    .prepare(`SELECT name, type, "notnull" AS nn, dflt_value AS d, pk FROM pragma_table_info(?)`)
+    .all(table) as {
     name: string;
     type: string;
     nn: number;
@@ -18,7 +20,8 @@ export function insertRow(db: Db, table: string, values: Record<string, Value>):
   const row: Record<string, Value> = {};
   for (const c of cols) {
     if (Object.hasOwn(values, c.name)) row[c.name] = values[c.name] ?? null;
-    else if (c.nn && c.d === null && !c.pk) row[c.name] = /INT|REAL/i.test(c.type) ? 0 : `${c.name}-${Math.random()}`;
+    else if (c.nn && c.d === null && !c.pk)
+      row[c.name] = /INT|REAL/i.test(c.type) ? 0 : `${c.name}-${Math.random()}`;
   }
   for (const k of Object.keys(values)) if (!(k in row)) throw new Error(`${table} has no column ${k}`);
   const names = Object.keys(row);

@@ -6,6 +6,7 @@ import { ManualClock } from '../src/clock/index.js';
 import { type Config, testConfig } from '../src/config.js';
 import { type Game, type OpenGameOptions, openGame } from '../src/game.js';
 import { buildServer } from '../src/http/server.js';
+import { checkInvariants, checkMemory, formatViolation, sqlSource } from '../src/ledger/invariants.js';
 
 /** Vitest's test context or a suite hook: anything with onTestFinished-style teardown. */
 export interface Teardown {
@@ -53,4 +54,11 @@ export async function buildApp(
   t.onTestFinished(() => app.close());
   await app.ready();
   return { app, game };
+}
+
+/** Throws with every violation listed when L1…L12 or the memory/file comparison fail. */
+export function assertInvariants(game: Game, o: { hizli?: boolean } = {}): void {
+  const src = sqlSource(game.db);
+  const v = [...checkMemory(game.state, src), ...checkInvariants(src, { hizli: o.hizli, tz: game.tz })];
+  if (v.length > 0) throw new Error(`invariants broken:\n${v.map(formatViolation).join('\n')}`);
 }

@@ -2,8 +2,8 @@ import { useLocalSearchParams } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 import { _dilYaz } from '../core/i18n/tr';
-import { kodArgumanlari } from '../main/rota_argumanlari';
 import { type Ortam, ortamKur } from '../home/ekran_ortami';
+import { kodArgumanlari } from '../main/rota_argumanlari';
 import { AuthStatus, authProvider } from './auth';
 import { KodScreen, LoginScreen, RegisterScreen } from './login_screen';
 
@@ -68,7 +68,8 @@ describe('sign-in page', () => {
     yaz('sifre', 'pw');
     bas('giris');
     await screen.findByTestId('girisYukleniyor');
-    for (const id of ['giris', 'google', 'sifremiUnuttum', 'uyeol']) expect(screen.getByTestId(id)).toBeDisabled();
+    for (const id of ['giris', 'google', 'sifremiUnuttum', 'uyeol'])
+      expect(screen.getByTestId(id)).toBeDisabled();
   });
 
   test('an unconfirmed account opens the code page in confirmation mode for the trimmed address', async () => {
@@ -88,7 +89,10 @@ describe('sign-in page', () => {
   });
 
   test('a refusal shows the server message in red and keeps the fields', async () => {
-    o.cevaplar['POST /kovit/auth/giris'] = { status: 401, body: { error: 'kovit.auth.wrong', message: 'Şifre yanlış.' } };
+    o.cevaplar['POST /kovit/auth/giris'] = {
+      status: 401,
+      body: { error: 'kovit.auth.wrong', message: 'Şifre yanlış.' },
+    };
     ac('/giris');
     yaz('email', 'ayse@example.com');
     yaz('sifre', 'pw');
@@ -136,7 +140,10 @@ describe('sign-in page', () => {
   });
 
   test('a failed reset request shows its message and the page stays', async () => {
-    o.cevaplar['POST /kovit/auth/kod-gonder'] = { status: 429, body: { error: 'kovit.rate', message: 'Çok fazla istek.' } };
+    o.cevaplar['POST /kovit/auth/kod-gonder'] = {
+      status: 429,
+      body: { error: 'kovit.rate', message: 'Çok fazla istek.' },
+    };
     const r = ac('/giris');
     yaz('email', 'ayse@example.com');
     bas('sifremiUnuttum');
@@ -200,7 +207,10 @@ describe('sign-up page', () => {
   });
 
   test('a refused sign-up shows the message and stays', async () => {
-    o.cevaplar['POST /kovit/auth/kayit'] = { status: 409, body: { error: 'kovit.kayit', message: 'Bu adres kayıtlı.' } };
+    o.cevaplar['POST /kovit/auth/kayit'] = {
+      status: 409,
+      body: { error: 'kovit.kayit', message: 'Bu adres kayıtlı.' },
+    };
     const r = ac('/kayit');
     doldur('Ayşe', 'ayse@example.com', '12345678');
     bas('kabul');
@@ -256,12 +266,17 @@ describe('code page', () => {
   ])('resend on %s asks for a %s code', async (url, tip) => {
     ac(url);
     bas('tekrarGonder');
-    await waitFor(() => expect(o.govde('POST /kovit/auth/kod-gonder')).toEqual({ email: 'ayse@example.com', tip }));
+    await waitFor(() =>
+      expect(o.govde('POST /kovit/auth/kod-gonder')).toEqual({ email: 'ayse@example.com', tip }),
+    );
     expect(await screen.findByText('Yeni kod gönderildi.')).toBeTruthy();
   });
 
   test('a wrong code shows the server message; a resend keeps it and a failed resend replaces it', async () => {
-    o.cevaplar['POST /kovit/auth/dogrula'] = { status: 400, body: { error: 'kovit.kod', message: 'Kod yanlış.' } };
+    o.cevaplar['POST /kovit/auth/dogrula'] = {
+      status: 400,
+      body: { error: 'kovit.kod', message: 'Kod yanlış.' },
+    };
     ac('/kod?email=ayse%40example.com');
     yaz('kod', '111111');
     bas('onayla');
@@ -271,7 +286,10 @@ describe('code page', () => {
     await waitFor(() => expect(o.istekler()).toContain('POST /kovit/auth/kod-gonder'));
     await act(async () => {});
     expect(screen.getByTestId('hata')).toHaveTextContent('Kod yanlış.');
-    o.cevaplar['POST /kovit/auth/kod-gonder'] = { status: 429, body: { error: 'kovit.rate', message: 'Çok fazla istek.' } };
+    o.cevaplar['POST /kovit/auth/kod-gonder'] = {
+      status: 429,
+      body: { error: 'kovit.rate', message: 'Çok fazla istek.' },
+    };
     bas('tekrarGonder');
     await waitFor(() => expect(screen.getByTestId('hata')).toHaveTextContent('Çok fazla istek.'));
   });

@@ -1,12 +1,21 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type Href, useRouter } from 'expo-router';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import { Appbar, Button, Checkbox, Dialog, HelperText, Portal, TextInput } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { DilSecici } from '../core/dil_secici/dil_secici';
 import { tr } from '../core/i18n/tr';
 import { repoProvider } from '../core/providers/providers';
-import { DilSecici } from '../core/dil_secici/dil_secici';
 import { Brand } from '../core/ui/brand';
 import { KrediKosullari } from '../core/ui/kredi_kosullari';
 import {
@@ -64,12 +73,15 @@ function useForm<K extends string>(kontroller: Record<K, Kontrol>) {
   return { hatalar, dogrula };
 }
 
-function _Sayfa({ children, ust }: { children: ReactNode; ust?: ReactNode }) {
+function Sayfa({ children, ust }: { children: ReactNode; ust?: ReactNode }) {
   return (
     <SafeAreaView style={styles.sayfa} edges={ust ? ['bottom', 'left', 'right'] : undefined}>
       {ust}
       <KeyboardAvoidingView style={styles.sayfa} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView contentContainerStyle={styles.kaydirma} keyboardShouldPersistTaps="handled">
+        <ScrollView
+          contentContainerStyle={[styles.kaydirma, ust ? styles.ustten : undefined]}
+          keyboardShouldPersistTaps="handled"
+        >
           <View style={styles.sutun}>{children}</View>
         </ScrollView>
       </KeyboardAvoidingView>
@@ -89,7 +101,7 @@ type AlanProps = {
   kod?: boolean;
 };
 
-function _Alan({ testID, etiket, ikon, deger, degis, hata, gizli, klavye, kod }: AlanProps) {
+function Alan({ testID, etiket, ikon, deger, degis, hata, gizli, klavye, kod }: AlanProps) {
   return (
     <View>
       <TextInput
@@ -123,7 +135,17 @@ function _Alan({ testID, etiket, ikon, deger, degis, hata, gizli, klavye, kod }:
   );
 }
 
-function _AnaDugme({ testID, etiket, mesgul, onPress }: { testID: string; etiket: string; mesgul: boolean; onPress: () => void }) {
+function AnaDugme({
+  testID,
+  etiket,
+  mesgul,
+  onPress,
+}: {
+  testID: string;
+  etiket: string;
+  mesgul: boolean;
+  onPress: () => void;
+}) {
   return (
     <Pressable
       testID={testID}
@@ -135,7 +157,12 @@ function _AnaDugme({ testID, etiket, mesgul, onPress }: { testID: string; etiket
       style={({ pressed }) => [styles.anaDugme, pressed && styles.basili]}
     >
       {mesgul ? (
-        <ActivityIndicator testID={`${testID}Yukleniyor`} size={20} color="#000000" style={styles.yukleniyor} />
+        <ActivityIndicator
+          testID={`${testID}Yukleniyor`}
+          size={20}
+          color="#000000"
+          style={styles.yukleniyor}
+        />
       ) : (
         <Text style={styles.anaDugmeMetin}>{etiket}</Text>
       )}
@@ -143,7 +170,7 @@ function _AnaDugme({ testID, etiket, mesgul, onPress }: { testID: string; etiket
   );
 }
 
-function _HataMetni({ hata, ortali }: { hata: string | null; ortali?: boolean }) {
+function HataMetni({ hata, ortali }: { hata: string | null; ortali?: boolean }) {
   if (!hata) return null;
   return (
     <Text testID="hata" style={[styles.hata, ortali && styles.ortali]}>
@@ -190,7 +217,8 @@ export function LoginScreen() {
     if (adres === null || !adres.includes('@')) return;
     try {
       await repoProvider.get().kodGonder(adres, 'sifre');
-      if (canli.current) router.replace({ pathname: '/kod', params: { email: adres, sifre: 'true' } } as Href);
+      if (canli.current)
+        router.replace({ pathname: '/kod', params: { email: adres, sifre: 'true' } } as Href);
     } catch (e) {
       if (!canli.current) return;
       islem.hataTemizle();
@@ -202,7 +230,7 @@ export function LoginScreen() {
   const unuttumEtiket = tr('Şifremi unuttum');
   const uyeolEtiket = tr('Hesabın yok mu? E-posta ile üye ol');
   return (
-    <_Sayfa>
+    <Sayfa>
       <View style={styles.dilSatiri}>
         <DilSecici />
       </View>
@@ -229,7 +257,7 @@ export function LoginScreen() {
         <View style={styles.ayirac} />
       </View>
       <View style={{ height: 16 }} />
-      <_Alan
+      <Alan
         testID="email"
         etiket={tr('E-posta')}
         ikon="email-outline"
@@ -239,7 +267,7 @@ export function LoginScreen() {
         hata={form.hatalar.email}
       />
       <View style={{ height: 12 }} />
-      <_Alan
+      <Alan
         testID="sifre"
         etiket={tr('Şifre')}
         ikon="lock-outline"
@@ -262,11 +290,11 @@ export function LoginScreen() {
       </View>
       {hata ? (
         <>
-          <_HataMetni hata={hata} />
+          <HataMetni hata={hata} />
           <View style={{ height: 8 }} />
         </>
       ) : null}
-      <_AnaDugme testID="giris" etiket={tr('Giriş yap')} mesgul={mesgul} onPress={giris} />
+      <AnaDugme testID="giris" etiket={tr('Giriş yap')} mesgul={mesgul} onPress={giris} />
       <View style={{ height: 8 }} />
       <Button
         testID="uyeol"
@@ -278,12 +306,12 @@ export function LoginScreen() {
       >
         {uyeolEtiket}
       </Button>
-      {dialog !== null ? <_SifreDialog ilk={dialog} kapat={sifirla} /> : null}
-    </_Sayfa>
+      {dialog !== null ? <SifreDialog ilk={dialog} kapat={sifirla} /> : null}
+    </Sayfa>
   );
 }
 
-function _SifreDialog({ ilk, kapat }: { ilk: string; kapat: (sonuc: string | null) => void }) {
+function SifreDialog({ ilk, kapat }: { ilk: string; kapat: (sonuc: string | null) => void }) {
   const [adres, setAdres] = useState(ilk);
   const vazgec = tr('Vazgeç');
   const gonder = tr('Gönder');
@@ -356,7 +384,7 @@ export function RegisterScreen() {
 
   const kabulEtiket = tr('Kredi koşullarını okudum, kabul ediyorum.');
   return (
-    <_Sayfa
+    <Sayfa
       ust={
         <Appbar.Header style={styles.baslikCubugu} statusBarHeight={undefined}>
           <Appbar.BackAction
@@ -369,7 +397,7 @@ export function RegisterScreen() {
         </Appbar.Header>
       }
     >
-      <_Alan
+      <Alan
         testID="ad"
         etiket={tr('Ad soyad')}
         ikon="account-outline"
@@ -378,7 +406,7 @@ export function RegisterScreen() {
         hata={form.hatalar.adsoyad}
       />
       <View style={{ height: 12 }} />
-      <_Alan
+      <Alan
         testID="email"
         etiket={tr('E-posta')}
         ikon="email-outline"
@@ -388,7 +416,7 @@ export function RegisterScreen() {
         hata={form.hatalar.email}
       />
       <View style={{ height: 12 }} />
-      <_Alan
+      <Alan
         testID="sifre"
         etiket={tr('Şifre (en az 8 karakter)')}
         ikon="lock-outline"
@@ -408,14 +436,18 @@ export function RegisterScreen() {
         style={styles.kabulSatiri}
       >
         <View pointerEvents="none">
-          <Checkbox.Android status={kabul ? 'checked' : 'unchecked'} color={ALTIN} uncheckedColor={GRI_MAVI} />
+          <Checkbox.Android
+            status={kabul ? 'checked' : 'unchecked'}
+            color={ALTIN}
+            uncheckedColor={GRI_MAVI}
+          />
         </View>
         <Text style={styles.kabulMetin}>{kabulEtiket}</Text>
       </Pressable>
-      <_HataMetni hata={hata} />
+      <HataMetni hata={hata} />
       {hata ? <View style={{ height: 8 }} /> : null}
-      <_AnaDugme testID="kaydol" etiket={tr('Üye ol')} mesgul={islem.mesgul} onPress={gonder} />
-    </_Sayfa>
+      <AnaDugme testID="kaydol" etiket={tr('Üye ol')} mesgul={islem.mesgul} onPress={gonder} />
+    </Sayfa>
   );
 }
 
@@ -457,7 +489,7 @@ export function KodScreen({ e = '', sifre: sifreModu = false }: KodProps) {
   const tekrarEtiket = tr('Kodu tekrar gönder');
   const donEtiket = tr('Giriş ekranına dön');
   return (
-    <_Sayfa>
+    <Sayfa>
       <View style={styles.ortaIkon}>
         <MaterialIcons
           name={sifreModu ? 'lock-reset' : 'mark-email-unread'}
@@ -478,11 +510,19 @@ export function KodScreen({ e = '', sifre: sifreModu = false }: KodProps) {
             )}
       </Text>
       <View style={{ height: 20 }} />
-      <_Alan testID="kod" etiket={tr('Kod')} klavye="number-pad" kod deger={kod} degis={setKod} hata={form.hatalar.kod} />
+      <Alan
+        testID="kod"
+        etiket={tr('Kod')}
+        klavye="number-pad"
+        kod
+        deger={kod}
+        degis={setKod}
+        hata={form.hatalar.kod}
+      />
       {sifreModu ? (
         <>
           <View style={{ height: 12 }} />
-          <_Alan
+          <Alan
             testID="yeniSifre"
             etiket={tr('Yeni şifre (en az 8 karakter)')}
             ikon="lock-outline"
@@ -496,11 +536,11 @@ export function KodScreen({ e = '', sifre: sifreModu = false }: KodProps) {
       <View style={{ height: 16 }} />
       {hata ? (
         <>
-          <_HataMetni hata={hata} ortali />
+          <HataMetni hata={hata} ortali />
           <View style={{ height: 12 }} />
         </>
       ) : null}
-      <_AnaDugme
+      <AnaDugme
         testID="onayla"
         etiket={sifreModu ? tr('Şifreyi yenile') : tr('Onayla')}
         mesgul={islem.mesgul}
@@ -528,16 +568,27 @@ export function KodScreen({ e = '', sifre: sifreModu = false }: KodProps) {
       >
         {donEtiket}
       </Button>
-    </_Sayfa>
+    </Sayfa>
   );
 }
 
 const styles = StyleSheet.create({
   sayfa: { flex: 1, backgroundColor: BEYAZ },
   kaydirma: { flexGrow: 1, justifyContent: 'center', padding: 24 },
+  // Under a title bar the form starts at the top.
+  ustten: { justifyContent: 'flex-start' },
   sutun: { width: '100%', maxWidth: 420, alignSelf: 'center' },
   dilSatiri: { flexDirection: 'row', justifyContent: 'flex-end', minHeight: 44 },
-  google: { backgroundColor: BEYAZ, borderRadius: 12, borderWidth: 0, elevation: 2, shadowColor: '#000000', shadowOpacity: 0.12, shadowRadius: 6, shadowOffset: { width: 0, height: 2 } },
+  google: {
+    backgroundColor: BEYAZ,
+    borderRadius: 12,
+    borderWidth: 0,
+    elevation: 2,
+    shadowColor: '#000000',
+    shadowOpacity: 0.12,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+  },
   googleIcerik: { height: 48 },
   googleMetin: { color: '#1F1F1F', fontSize: 15, fontWeight: '600' },
   googleG: { color: '#4285F4', fontSize: 18, fontWeight: '900' },

@@ -3,7 +3,15 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { format } from 'date-fns';
 import { type Href, useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { useAuth } from '../auth/auth';
 import { asInt, asList, asObj, asStr, type Json } from '../core/api/api_client';
@@ -11,7 +19,6 @@ import { tr } from '../core/i18n/tr';
 import { anaTazele } from '../core/providers/invalidate';
 import { anaProvider, durumProvider, repoProvider, siralamaProvider } from '../core/providers/providers';
 import type { Durum } from '../core/repo/durum';
-import { UstBar } from '../core/ust_bar/ust_bar';
 import { ErrorRetry } from '../core/ui/error_retry';
 import { fyt, mls, num0, tarihYereli } from '../core/ui/format';
 import {
@@ -27,6 +34,7 @@ import {
   YESIL,
 } from '../core/ui/renkler';
 import { toast } from '../core/ui/toast';
+import { UstBar } from '../core/ust_bar/ust_bar';
 import { KayanBant } from './canli_akis';
 import { dolum, ilkAd, kalanMetni, kazancGorunumu } from './cuzdan';
 import { kademe } from './kademe';
@@ -34,7 +42,7 @@ import { hisseListesi } from './piyasa_mantik';
 
 type Ikon = keyof typeof MaterialIcons.glyphMap;
 
-function _Baslik() {
+const _Baslik = function Baslik() {
   const auth = useAuth();
   const durum = useQuery(durumProvider);
   const adsoyad = auth.hesap ? auth.hesap.adsoyad : (durum.data?.hesap.adsoyad ?? '');
@@ -48,11 +56,11 @@ function _Baslik() {
       </Text>
     </View>
   );
-}
+};
 
 type BolumProps = { ikon: Ikon; baslik: string; eylemEtiket: string; eylem: () => void; testID?: string };
 
-function _BolumBaslik({ ikon, baslik, eylemEtiket, eylem, testID }: BolumProps) {
+const _BolumBaslik = function BolumBaslik({ ikon, baslik, eylemEtiket, eylem, testID }: BolumProps) {
   return (
     <View style={styles.bolum}>
       <MaterialIcons name={ikon} size={20} color={ALTIN} />
@@ -70,16 +78,16 @@ function _BolumBaslik({ ikon, baslik, eylemEtiket, eylem, testID }: BolumProps) 
       </Pressable>
     </View>
   );
-}
+};
 
-function _Bos({ metin, ikon }: { metin: string; ikon: Ikon }) {
+const _Bos = function Bos({ metin, ikon }: { metin: string; ikon: Ikon }) {
   return (
     <View style={[styles.kart, styles.bos]}>
       <MaterialIcons name={ikon} size={22} color={SOLUK} />
       <Text style={styles.bosMetin}>{metin}</Text>
     </View>
   );
-}
+};
 
 function hucre(etiket: string, tutar: number, c: string = ACIK_METIN) {
   return (
@@ -96,7 +104,7 @@ function hucre(etiket: string, tutar: number, c: string = ACIK_METIN) {
 
 type HizliProps = { ikon: Ikon; etiket: string; eylem: () => void; vurgulu?: boolean; testID?: string };
 
-function _HizliDugme({ ikon, etiket, eylem, vurgulu = false, testID }: HizliProps) {
+const _HizliDugme = function HizliDugme({ ikon, etiket, eylem, vurgulu = false, testID }: HizliProps) {
   const renk = vurgulu ? '#000000' : ACIK_METIN;
   return (
     <Pressable
@@ -112,11 +120,11 @@ function _HizliDugme({ ikon, etiket, eylem, vurgulu = false, testID }: HizliProp
       </Text>
     </Pressable>
   );
-}
+};
 
 const BORC_RENGI = '#FF8A8A';
 
-function _Cuzdan({ durum }: { durum: Durum | undefined }) {
+const _Cuzdan = function Cuzdan({ durum }: { durum: Durum | undefined }) {
   const router = useRouter();
   const gunluk = useQuery(siralamaProvider('gun'));
   const net = durum?.netDeger ?? 0;
@@ -134,9 +142,11 @@ function _Cuzdan({ durum }: { durum: Durum | undefined }) {
         <Rect x="0" y="0" width="100%" height="100%" fill="url(#cuzdanZemin)" />
       </Svg>
       <View style={styles.cuzdanUst}>
-        <View style={styles.kademeCip} testID="kademe">
+        <View style={styles.kademeCip}>
           <MaterialIcons name={k.ikon as Ikon} size={14} color="#000000" />
-          <Text style={styles.kademeMetin}>{tr('Sv. {n} · {ad}', { n: k.seviye, ad: k.ad })}</Text>
+          <Text style={styles.kademeMetin} testID="kademe">
+            {tr('Sv. {n} · {ad}', { n: k.seviye, ad: k.ad })}
+          </Text>
         </View>
         <Text style={styles.netEtiket}>{tr('Net değer')}</Text>
       </View>
@@ -144,7 +154,12 @@ function _Cuzdan({ durum }: { durum: Durum | undefined }) {
         {mls(net)}
       </Text>
       <View style={styles.kazanc}>
-        <MaterialIcons name={kazanc.ikon} size={16} color={kazanc.renk} testID={`kazancIkon_${kazanc.ikon}`} />
+        <MaterialIcons
+          name={kazanc.ikon}
+          size={16}
+          color={kazanc.renk}
+          testID={`kazancIkon_${kazanc.ikon}`}
+        />
         <Text style={[styles.kazancMetin, { color: kazanc.renk }]} testID="kazanc">
           {kazanc.metin}
         </Text>
@@ -169,14 +184,24 @@ function _Cuzdan({ durum }: { durum: Durum | undefined }) {
           testID="anaPiyasa"
           eylem={() => router.push('/piyasa')}
         />
-        <_HizliDugme ikon="pie-chart" etiket={tr('Portföy')} testID="anaPortfoy" eylem={() => router.push('/portfoy')} />
-        <_HizliDugme ikon="account-balance" etiket={tr('Kredi')} testID="anaKredi" eylem={() => router.push('/kredi')} />
+        <_HizliDugme
+          ikon="pie-chart"
+          etiket={tr('Portföy')}
+          testID="anaPortfoy"
+          eylem={() => router.push('/portfoy')}
+        />
+        <_HizliDugme
+          ikon="account-balance"
+          etiket={tr('Kredi')}
+          testID="anaKredi"
+          eylem={() => router.push('/kredi')}
+        />
       </View>
     </View>
   );
-}
+};
 
-function _EmirSatir({ emir }: { emir: Json }) {
+const _EmirSatir = function EmirSatir({ emir }: { emir: Json }) {
   const router = useRouter();
   const qc = useQueryClient();
   const canli = useRef(true);
@@ -244,9 +269,9 @@ function _EmirSatir({ emir }: { emir: Json }) {
       )}
     </Pressable>
   );
-}
+};
 
-function _Emirlerim({ emirler }: { emirler: Json[] }) {
+const _Emirlerim = function Emirlerim({ emirler }: { emirler: Json[] }) {
   const router = useRouter();
   return (
     <View>
@@ -262,7 +287,7 @@ function _Emirlerim({ emirler }: { emirler: Json[] }) {
       ) : (
         <View style={styles.kart}>
           {emirler.map((e, i) => (
-            <View key={`${asInt(e.id)}-${i}`} style={i > 0 ? styles.emirAyirac : undefined}>
+            <View key={asInt(e.id)} style={i > 0 ? styles.emirAyirac : undefined}>
               <_EmirSatir emir={e} />
             </View>
           ))}
@@ -270,9 +295,9 @@ function _Emirlerim({ emirler }: { emirler: Json[] }) {
       )}
     </View>
   );
-}
+};
 
-function _Ozet({ ana }: { ana: Json }) {
+function Ozet({ ana }: { ana: Json }) {
   const router = useRouter();
   const haberler = asList(ana.haberler);
   return (
@@ -345,7 +370,7 @@ export function AnaScreen() {
             <ActivityIndicator color={ALTIN} testID="anaYukleniyor" />
           </View>
         ) : (
-          <_Ozet ana={ana.data} />
+          <Ozet ana={ana.data} />
         )}
       </ScrollView>
     </View>
@@ -359,7 +384,13 @@ const styles = StyleSheet.create({
   bugun: { color: SOLUK, fontSize: 12 },
   bolum: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 10 },
   bolumBaslik: { flex: 1, fontSize: 17, fontWeight: '800', color: KOYU_METIN },
-  bolumEylem: { minHeight: 44, minWidth: 44, paddingHorizontal: 8, alignItems: 'center', justifyContent: 'center' },
+  bolumEylem: {
+    minHeight: 44,
+    minWidth: 44,
+    paddingHorizontal: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   bolumEylemMetin: { color: KOYU_METIN, fontWeight: '700' },
   kart: { backgroundColor: KART, borderRadius: 16, borderWidth: 1, borderColor: CERCEVE, overflow: 'hidden' },
   bos: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 18 },
@@ -419,4 +450,3 @@ const styles = StyleSheet.create({
   doldur: { flexGrow: 1, minHeight: 240, alignItems: 'center', justifyContent: 'center' },
   alt: { textAlign: 'center', color: SOLUK, fontSize: 12, marginBottom: 28 },
 });
-

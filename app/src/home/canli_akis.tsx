@@ -1,6 +1,15 @@
 import { type Href, useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
-import { AccessibilityInfo, Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  AccessibilityInfo,
+  Animated,
+  Easing,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import { asDouble, asInt, asStr, type Json } from '../core/api/api_client';
 import { BrandLogo } from '../core/ui/brand';
 import { fyt, pct, trendColor } from '../core/ui/format';
@@ -26,7 +35,7 @@ export function useAzHareket(): boolean {
   return az;
 }
 
-function _BantOge({ hisse }: { hisse: Json }) {
+function BantOge({ hisse }: { hisse: Json }) {
   const router = useRouter();
   const id = asInt(hisse.id);
   const isim = asStr(hisse.isim);
@@ -85,9 +94,7 @@ export function KayanBant({ hisseler }: { hisseler: readonly Json[] }) {
         testID="kayanBantSira"
         style={[styles.sira, { width: 2 * n * BANT_OGE_GENISLIK, transform: [{ translateX: kayma }] }]}
       >
-        {[0, 1].map((kopya) =>
-          hisseler.map((h, i) => <_BantOge key={`${kopya}-${i}-${asInt(h.id)}`} hisse={h} />),
-        )}
+        {[0, 1].map((kopya) => hisseler.map((h) => <BantOge key={`${kopya}-${asInt(h.id)}`} hisse={h} />))}
       </Animated.View>
     </View>
   );

@@ -1,6 +1,6 @@
 // Test surroundings for screens: a real loopback server behind the repository, a seeded
 // query cache, the paper theme and the toast host.
-import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import { type QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -38,11 +38,33 @@ export type Ortam = {
   /** Requests as "METHOD /kovit/path?query". */
   istekler(): string[];
   govde(istek: string): unknown;
-  Sarmal: (p: { children: ReactNode }) => ReactNode;
+  Sarmal: typeof Sarmal;
   kapat(): Promise<void>;
 };
 
 const yol = (url: string) => url.replace('/api/v1/game', '');
+
+let aktifQc: QueryClient | undefined;
+
+/** Wraps a rendered screen; uses the cache of the latest `ortamKur`. */
+function Sarmal({ children }: { children: ReactNode }) {
+  if (!aktifQc) throw new Error('ortamKur first');
+  return (
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 412, height: 915 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
+    >
+      <QueryClientProvider client={aktifQc}>
+        <PaperProvider theme={AppTheme.theme}>
+          {children}
+          <ToastHost />
+        </PaperProvider>
+      </QueryClientProvider>
+    </SafeAreaProvider>
+  );
+}
 
 export async function ortamKur(): Promise<Ortam> {
   const sunucu = await YerelSunucu.baslat();
@@ -64,18 +86,7 @@ export async function ortamKur(): Promise<Ortam> {
   void auth.state;
   await auth.boot;
   const qc = createQueryClient();
-  const Sarmal = ({ children }: { children: ReactNode }) => (
-    <SafeAreaProvider
-      initialMetrics={{ frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}
-    >
-      <QueryClientProvider client={qc}>
-        <PaperProvider theme={AppTheme.theme}>
-          {children}
-          <ToastHost />
-        </PaperProvider>
-      </QueryClientProvider>
-    </SafeAreaProvider>
-  );
+  aktifQc = qc;
   return {
     sunucu,
     qc,

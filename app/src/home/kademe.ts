@@ -31,9 +31,7 @@ export function kademe(netDeger: number): Kademe {
   });
   const bu = KADEMELER[i] as KademeSatiri;
   const sonraki = KADEMELER[i + 1];
-  const ilerleme = sonraki
-    ? Math.min(1, Math.max(0, (netDeger - bu.esik) / (sonraki.esik - bu.esik)))
-    : 1;
+  const ilerleme = sonraki ? Math.min(1, Math.max(0, (netDeger - bu.esik) / (sonraki.esik - bu.esik))) : 1;
   return {
     ad: tr(bu.ad),
     ikon: bu.ikon,

@@ -4,10 +4,10 @@ import {
   hisseListesi,
   kivilcimTrendi,
   kucukHarf,
+  type PiyasaSecimi,
   piyasaListesi,
   rozetMetni,
   seriOku,
-  type PiyasaSecimi,
 } from './piyasa_mantik';
 
 const hisseler = [
@@ -80,9 +80,9 @@ describe('market list', () => {
   });
 
   test('search, favourites and sort combine', () => {
-    expect(idler({ arama: 'a', favoriler: new Set([1, 2, 4]), sadeceFavori: true, siralama: 'dus' })).toEqual([
-      2, 4,
-    ]);
+    expect(idler({ arama: 'a', favoriler: new Set([1, 2, 4]), sadeceFavori: true, siralama: 'dus' })).toEqual(
+      [2, 4],
+    );
   });
 
   test.each([
@@ -124,7 +124,10 @@ describe('sparkline trend', () => {
   });
 
   test.each([
-    [[1, '2.5', null, 'x'], [1, 2.5, 0, 0]],
+    [
+      [1, '2.5', null, 'x'],
+      [1, 2.5, 0, 0],
+    ],
     [undefined, []],
     ['12', []],
   ])('series read from %j', (girdi, beklenen) => {

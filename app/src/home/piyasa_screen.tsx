@@ -6,24 +6,24 @@ import {
   ActivityIndicator,
   Pressable,
   RefreshControl,
+  TextInput as RNTextInput,
   ScrollView,
   StyleSheet,
   Text,
-  TextInput as RNTextInput,
   useWindowDimensions,
   View,
 } from 'react-native';
 import { asDouble, asInt, asStr, type Json } from '../core/api/api_client';
-import { tr } from '../core/i18n/tr';
 import { Kivilcim } from '../core/grafik/kivilcim';
+import { tr } from '../core/i18n/tr';
 import { favoriSonrasi } from '../core/providers/invalidate';
 import { anaProvider, durumProvider, favorilerProvider, repoProvider } from '../core/providers/providers';
-import { UstBar } from '../core/ust_bar/ust_bar';
 import { BrandLogo } from '../core/ui/brand';
 import { ErrorRetry } from '../core/ui/error_retry';
 import { fyt, kisa, trendColor } from '../core/ui/format';
 import { ACIK_METIN, ALTIN, BEYAZ, CERCEVE, KART, SOLUK } from '../core/ui/renkler';
 import { toast } from '../core/ui/toast';
+import { UstBar } from '../core/ust_bar/ust_bar';
 import { KayanBant } from './canli_akis';
 import {
   hisseListesi,
@@ -150,7 +150,7 @@ export function HisseSatir({ hisse, sira, hacimGoster = false }: SatirProps) {
   );
 }
 
-function _Govde({
+function Govde({
   sonuc,
   liste,
   sadeceFavori,
@@ -166,7 +166,12 @@ function _Govde({
     // The retry card shows from the first failure on, while retries go on behind it.
     const hata = sonuc.error ?? sonuc.failureReason;
     if (hata)
-      return <ErrorRetry mesaj={String(hata)} onTekrar={() => qc.invalidateQueries({ queryKey: anaProvider.queryKey })} />;
+      return (
+        <ErrorRetry
+          mesaj={String(hata)}
+          onTekrar={() => qc.invalidateQueries({ queryKey: anaProvider.queryKey })}
+        />
+      );
     return (
       <View style={styles.doldur}>
         <ActivityIndicator color={ALTIN} testID="piyasaYukleniyor" />
@@ -218,7 +223,9 @@ export function PiyasaScreen() {
         contentContainerStyle={styles.icerik}
         alwaysBounceVertical
         keyboardShouldPersistTaps="handled"
-        refreshControl={<RefreshControl refreshing={false} onRefresh={yenile} colors={[ALTIN]} tintColor={ALTIN} />}
+        refreshControl={
+          <RefreshControl refreshing={false} onRefresh={yenile} colors={[ALTIN]} tintColor={ALTIN} />
+        }
       >
         <KayanBant hisseler={hepsi} />
         <View style={styles.arama}>
@@ -234,7 +241,12 @@ export function PiyasaScreen() {
             autoCorrect={false}
           />
         </View>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.cipler} contentContainerStyle={styles.ciplerIc}>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          style={styles.cipler}
+          contentContainerStyle={styles.ciplerIc}
+        >
           <Pressable
             testID="favoriFiltre"
             accessibilityRole="togglebutton"
@@ -243,7 +255,11 @@ export function PiyasaScreen() {
             onPress={() => setSadeceFavori((f) => !f)}
             style={[styles.cip, sadeceFavori && styles.favoriAcik]}
           >
-            <MaterialIcons name={sadeceFavori ? 'star' : 'star-outline'} size={16} color={sadeceFavori ? '#000000' : ALTIN} />
+            <MaterialIcons
+              name={sadeceFavori ? 'star' : 'star-outline'}
+              size={16}
+              color={sadeceFavori ? '#000000' : ALTIN}
+            />
             <Text style={[styles.cipMetin, sadeceFavori && styles.favoriAcikMetin]}>{favEtiket}</Text>
           </Pressable>
           {SIRALAMALAR.map(({ anahtar, etiket }) => {
@@ -264,7 +280,7 @@ export function PiyasaScreen() {
             );
           })}
         </ScrollView>
-        <_Govde sonuc={ana} liste={liste} sadeceFavori={sadeceFavori} siralama={siralama} />
+        <Govde sonuc={ana} liste={liste} sadeceFavori={sadeceFavori} siralama={siralama} />
       </ScrollView>
     </View>
   );
@@ -332,7 +348,8 @@ const styles = StyleSheet.create({
     borderColor: CERCEVE,
     backgroundColor: KART,
   },
-  cipSecili: { backgroundColor: 'rgba(245, 185, 65, 0.33)' },
+  // gold at alpha 0x55 laid over the card navy, so the chip stays dark on the white page
+  cipSecili: { backgroundColor: '#58504A', borderColor: ALTIN },
   cipMetin: { color: ACIK_METIN, fontSize: 13, fontWeight: '600' },
   favoriAcik: { backgroundColor: ALTIN, borderColor: ALTIN },
   favoriAcikMetin: { color: '#000000' },

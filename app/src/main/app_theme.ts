@@ -1,4 +1,3 @@
-import { argbFromHex, hexFromArgb, themeFromSourceColor } from '@material/material-color-utilities';
 import type { TextStyle, ViewStyle } from 'react-native';
 import { MD3DarkTheme, type MD3Theme } from 'react-native-paper';
 import {
@@ -12,6 +11,7 @@ import {
   KIRMIZI,
   LACIVERT,
 } from '../core/ui/renkler';
+import { tohumSemasi as s } from './tohum_semasi';
 
 export type KovizanTheme = MD3Theme & {
   kovizan: {
@@ -29,40 +29,38 @@ export type KovizanTheme = MD3Theme & {
 };
 
 function build(): KovizanTheme {
-  const s = themeFromSourceColor(argbFromHex(ALTIN)).schemes.dark;
-  const h = (argb: number) => hexFromArgb(argb).toUpperCase();
   const colors: MD3Theme['colors'] = {
     ...MD3DarkTheme.colors,
     // The brand gold and navy replace the generated primary and surface exactly.
     primary: ALTIN,
     onPrimary: '#000000',
-    primaryContainer: h(s.primaryContainer),
-    onPrimaryContainer: h(s.onPrimaryContainer),
-    secondary: h(s.secondary),
-    onSecondary: h(s.onSecondary),
-    secondaryContainer: h(s.secondaryContainer),
-    onSecondaryContainer: h(s.onSecondaryContainer),
-    tertiary: h(s.tertiary),
-    onTertiary: h(s.onTertiary),
-    tertiaryContainer: h(s.tertiaryContainer),
-    onTertiaryContainer: h(s.onTertiaryContainer),
+    primaryContainer: s.primaryContainer,
+    onPrimaryContainer: s.onPrimaryContainer,
+    secondary: s.secondary,
+    onSecondary: s.onSecondary,
+    secondaryContainer: s.secondaryContainer,
+    onSecondaryContainer: s.onSecondaryContainer,
+    tertiary: s.tertiary,
+    onTertiary: s.onTertiary,
+    tertiaryContainer: s.tertiaryContainer,
+    onTertiaryContainer: s.onTertiaryContainer,
     error: KIRMIZI,
-    onError: h(s.onError),
-    errorContainer: h(s.errorContainer),
-    onErrorContainer: h(s.onErrorContainer),
+    onError: s.onError,
+    errorContainer: s.errorContainer,
+    onErrorContainer: s.onErrorContainer,
     background: BEYAZ,
-    onBackground: h(s.onBackground),
+    onBackground: s.onBackground,
     surface: LACIVERT,
     onSurface: ACIK_METIN,
     surfaceVariant: KART,
-    onSurfaceVariant: h(s.onSurfaceVariant),
+    onSurfaceVariant: s.onSurfaceVariant,
     outline: CERCEVE,
     outlineVariant: CERCEVE,
-    shadow: h(s.shadow),
-    scrim: h(s.scrim),
-    inverseSurface: h(s.inverseSurface),
-    inverseOnSurface: h(s.inverseOnSurface),
-    inversePrimary: h(s.inversePrimary),
+    shadow: s.shadow,
+    scrim: s.scrim,
+    inverseSurface: s.inverseSurface,
+    inverseOnSurface: s.inverseOnSurface,
+    inversePrimary: s.inversePrimary,
     elevation: {
       level0: 'transparent',
       level1: KART,

@@ -22,7 +22,10 @@ describe('tamSayi', () => {
 
 describe('page arguments', () => {
   test.each([
-    [{ id: '7', duello: '3' }, { id: 7, duello: 3 }],
+    [
+      { id: '7', duello: '3' },
+      { id: 7, duello: 3 },
+    ],
     [{ id: '7', duello: 'x' }, { id: 7 }],
     [{ id: '7' }, { id: 7 }],
   ])('stock %j → %j', (p, beklenen) => {
@@ -40,8 +43,14 @@ describe('page arguments', () => {
   test.each([
     [{}, { e: '', sifre: false }],
     [{ email: 'a@b.c' }, { e: 'a@b.c', sifre: false }],
-    [{ email: 'a@b.c', sifre: 'true' }, { e: 'a@b.c', sifre: true }],
-    [{ email: 'a@b.c', sifre: '1' }, { e: 'a@b.c', sifre: false }],
+    [
+      { email: 'a@b.c', sifre: 'true' },
+      { e: 'a@b.c', sifre: true },
+    ],
+    [
+      { email: 'a@b.c', sifre: '1' },
+      { e: 'a@b.c', sifre: false },
+    ],
   ])('code page %j → %j', (p, beklenen) => {
     expect(kodArgumanlari(p)).toEqual(beklenen);
   });

@@ -1,8 +1,9 @@
 /**
  * @jest-environment node
  */
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+
 import { router } from 'expo-router';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { memo, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import RootLayout from '../../app/_layout';

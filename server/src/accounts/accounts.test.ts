@@ -1,9 +1,12 @@
 import { statSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, test } from 'vitest';
+import type { GameState } from '../core/state.js';
 import { openGame } from '../game.js';
-import { checkInvariants, sqlSource } from '../ledger/invariants.js';
 import { DUNYA, findAccount, MLS, serbest } from '../ledger/index.js';
+import { checkInvariants, sqlSource } from '../ledger/invariants.js';
+import { oturumTemizle } from './commands.js';
+import { onHesapSilme } from './deletion.js';
 import type { GoogleKimlik } from './google.js';
 import { setGoogleVerifier, setMailer } from './service.js';
 import { accountsApp } from './testkit.js';
@@ -18,7 +21,11 @@ const hesapNakit = (game: Parameters<typeof serbest>[0], oyuncu: number) => {
 describe('sign-up and confirmation', () => {
   test('the code arrives in the outbox, confirms the account, pays the first loan part and signs in', async (t) => {
     const k = await accountsApp(t);
-    const r = await k.post('/kovit/auth/kayit', { adsoyad: '  Ayşe Yılmaz ', email: ' Ayse@Example.com', sifre: ' boşluk var ' });
+    const r = await k.post('/kovit/auth/kayit', {
+      adsoyad: '  Ayşe Yılmaz ',
+      email: ' Ayse@Example.com',
+      sifre: ' boşluk var ',
+    });
     expect(r.statusCode).toBe(200);
     expect(r.json()).toEqual({ ok: true });
 
@@ -57,19 +64,38 @@ describe('sign-up and confirmation', () => {
     const k = await accountsApp(t);
     await k.player('log@example.com', 'Log Tutan', 'cok-gizli-sifre');
     k.real.advance(MIN);
-    await k.post('/kovit/auth/kod-gonder', { email: 'log@example.com', tip: 'sifre' }, { 'accept-language': 'tr' });
+    await k.post(
+      '/kovit/auth/kod-gonder',
+      { email: 'log@example.com', tip: 'sifre' },
+      { 'accept-language': 'tr' },
+    );
     const mails = await k.mails();
-    expect(mails.map((m) => m.subject)).toEqual(['Your Kovizan confirmation code', 'Kovizan şifre yenileme kodun']);
+    expect(mails.map((m) => m.subject)).toEqual([
+      'Your Kovizan confirmation code',
+      'Kovizan şifre yenileme kodun',
+    ]);
     const log = k.logs.join('');
     expect(log).toContain(`mail written to ${join(k.outbox, mails[0]!.file)}`);
     for (const m of mails) expect(log).not.toContain(m.kod!);
     expect(log).not.toContain('cok-gizli-sifre');
   });
 
+  test('an address of 254 characters is accepted', async (t) => {
+    const k = await accountsApp(t);
+    const email = `${'a'.repeat(250)}@c.d`;
+    const r = await k.post('/kovit/auth/kayit', { adsoyad: 'Uzun Adres', email, sifre: '12345678' });
+    expect(r.statusCode).toBe(200);
+    expect((await k.mails())[0]!.to).toBe(email);
+  });
+
   test('an address held by an account, confirmed or not, cannot sign up again', async (t) => {
     const k = await accountsApp(t);
     await k.player('a@example.com');
-    await k.post('/kovit/auth/kayit', { adsoyad: 'Bekleyen Kişi', email: 'b@example.com', sifre: '12345678' });
+    await k.post('/kovit/auth/kayit', {
+      adsoyad: 'Bekleyen Kişi',
+      email: 'b@example.com',
+      sifre: '12345678',
+    });
     for (const email of ['a@example.com', 'B@EXAMPLE.COM']) {
       const r = await k.post('/kovit/auth/kayit', { adsoyad: 'Başka Biri', email, sifre: '12345678' });
       expect([r.statusCode, r.json().error]).toEqual([409, 'kovit.auth.email_kayitli']);
@@ -85,7 +111,10 @@ describe('codes', () => {
     const kod = await k.lastCode('z@example.com');
     k.game.clock.advance(30 * GUN);
     k.real.advance(10 * MIN - 1);
-    const live = await k.post('/kovit/auth/dogrula', { email: 'z@example.com', kod: kod === '000000' ? '000001' : '000000' });
+    const live = await k.post('/kovit/auth/dogrula', {
+      email: 'z@example.com',
+      kod: kod === '000000' ? '000001' : '000000',
+    });
     expect(live.json().error).toBe('kovit.auth.kod_hatali');
     k.real.advance(1);
     const late = await k.post('/kovit/auth/dogrula', { email: 'z@example.com', kod });
@@ -99,12 +128,19 @@ describe('codes', () => {
 
   test('the fifth wrong try kills the code, and each try is counted in the file', async (t) => {
     const k = await accountsApp(t);
-    await k.post('/kovit/auth/kayit', { adsoyad: 'Deneme Yanılma', email: 'd@example.com', sifre: '12345678' });
+    await k.post('/kovit/auth/kayit', {
+      adsoyad: 'Deneme Yanılma',
+      email: 'd@example.com',
+      sifre: '12345678',
+    });
     const kod = await k.lastCode('d@example.com');
     const yanlis = kod === '111111' ? '222222' : '111111';
     const answers = [];
     for (let i = 0; i < 5; i++) {
-      const r = await k.post('/kovit/auth/dogrula', { email: 'd@example.com', kod: i === 2 ? 'abc' : yanlis });
+      const r = await k.post('/kovit/auth/dogrula', {
+        email: 'd@example.com',
+        kod: i === 2 ? 'abc' : yanlis,
+      });
       answers.push(`${r.statusCode} ${r.json().error}`);
       const row = k.game.db.prepare("SELECT deneme FROM kod WHERE tur = 'onay'").get() as { deneme: number };
       expect(row.deneme).toBe(i + 1);
@@ -117,14 +153,21 @@ describe('codes', () => {
 
   test('the resend wait is 60 s per address, the same for unknown addresses; sign-up counts', async (t) => {
     const k = await accountsApp(t);
-    await k.post('/kovit/auth/kayit', { adsoyad: 'Bekleme Testi', email: 'w@example.com', sifre: '12345678' });
+    await k.post('/kovit/auth/kayit', {
+      adsoyad: 'Bekleme Testi',
+      email: 'w@example.com',
+      sifre: '12345678',
+    });
     await k.post('/kovit/auth/kod-gonder', { email: 'nobody@example.com', tip: 'onay' });
     k.real.advance(15_500);
     const known = await k.post('/kovit/auth/kod-gonder', { email: 'w@example.com', tip: 'onay' });
     const unknown = await k.post('/kovit/auth/kod-gonder', { email: 'nobody@example.com', tip: 'onay' });
     for (const r of [known, unknown]) {
       expect(r.statusCode).toBe(429);
-      expect(r.json()).toEqual({ error: 'kovit.auth.kod_bekle', message: 'Wait 45 seconds before asking for a new code.' });
+      expect(r.json()).toEqual({
+        error: 'kovit.auth.kod_bekle',
+        message: 'Wait 45 seconds before asking for a new code.',
+      });
       expect(r.headers['retry-after']).toBe('45');
     }
     k.real.advance(44_500);
@@ -172,7 +215,10 @@ describe('no enumeration', () => {
 
   test('a Google-only account refuses password sign-in as an unknown one does', async (t) => {
     const k = await accountsApp(t, { env: { KOVIT_GOOGLE_CLIENT_IDS: 'test-client' } });
-    setGoogleVerifier(k.game, fakeGoogle({ tok: { sub: 'g1', email: 'g@example.com', emailVerified: true, name: 'Gül Ak' } }));
+    setGoogleVerifier(
+      k.game,
+      fakeGoogle({ tok: { sub: 'g1', email: 'g@example.com', emailVerified: true, name: 'Gül Ak' } }),
+    );
     expect((await k.post('/kovit/auth/google', { id_token: 'tok' })).statusCode).toBe(200);
     const r = await k.post('/kovit/auth/giris', { email: 'g@example.com', sifre: 'herhangi-bir' });
     expect([r.statusCode, r.json().error]).toEqual([401, 'kovit.auth.hatali']);
@@ -191,12 +237,12 @@ describe('unconfirmed sign-in', () => {
     const mails = await k.mails();
     expect(mails.length).toBe(2);
     // The newer code replaced the first one.
-    expect((await k.post('/kovit/auth/dogrula', { email: 'u@example.com', kod: mails[0]!.kod })).statusCode).toBe(
-      mails[0]!.kod === mails[1]!.kod ? 200 : 400,
-    );
-    expect((await k.post('/kovit/auth/dogrula', { email: 'u@example.com', kod: mails[1]!.kod })).statusCode).toBe(
-      mails[0]!.kod === mails[1]!.kod ? 400 : 200,
-    );
+    expect(
+      (await k.post('/kovit/auth/dogrula', { email: 'u@example.com', kod: mails[0]!.kod })).statusCode,
+    ).toBe(mails[0]!.kod === mails[1]!.kod ? 200 : 400);
+    expect(
+      (await k.post('/kovit/auth/dogrula', { email: 'u@example.com', kod: mails[1]!.kod })).statusCode,
+    ).toBe(mails[0]!.kod === mails[1]!.kod ? 400 : 200);
     const wrong = await k.post('/kovit/auth/giris', { email: 'u@example.com', sifre: 'yanlis-sifre' });
     expect(wrong.statusCode).toBe(401);
   });
@@ -211,13 +257,21 @@ describe('password reset', () => {
     const kod = await k.lastCode('r@example.com');
     const short = await k.post('/kovit/auth/sifre-yenile', { email: 'r@example.com', kod, sifre: 'kisa' });
     expect(short.json().error).toBe('kovit.auth.sifre_kisa');
-    const r = await k.post('/kovit/auth/sifre-yenile', { email: 'r@example.com', kod, sifre: 'yeni-sifre-2' });
+    const r = await k.post('/kovit/auth/sifre-yenile', {
+      email: 'r@example.com',
+      kod,
+      sifre: 'yeni-sifre-2',
+    });
     expect(r.statusCode).toBe(200);
     expect(r.json().user.email).toBe('r@example.com');
     expect((await k.get('/kovit/ben', k.bearer(old))).statusCode).toBe(401);
     expect((await k.get('/kovit/ben', k.bearer(r.json().token))).statusCode).toBe(200);
-    expect((await k.post('/kovit/auth/giris', { email: 'r@example.com', sifre: 'eski-sifre-1' })).statusCode).toBe(401);
-    expect((await k.post('/kovit/auth/giris', { email: 'r@example.com', sifre: 'yeni-sifre-2' })).statusCode).toBe(200);
+    expect(
+      (await k.post('/kovit/auth/giris', { email: 'r@example.com', sifre: 'eski-sifre-1' })).statusCode,
+    ).toBe(401);
+    expect(
+      (await k.post('/kovit/auth/giris', { email: 'r@example.com', sifre: 'yeni-sifre-2' })).statusCode,
+    ).toBe(200);
     // The loan was not granted twice.
     expect(hesapNakit(k.game.state, 1)).toBe(20_000);
   });
@@ -229,12 +283,18 @@ describe('password reset', () => {
     k.real.advance(MIN);
     await k.post('/kovit/auth/kod-gonder', { email: 'f@example.com', tip: 'sifre' });
     const kod = await k.lastCode('f@example.com');
-    const r = await k.post('/kovit/auth/sifre-yenile', { email: 'f@example.com', kod, sifre: 'yeni-sifre-3' });
+    const r = await k.post('/kovit/auth/sifre-yenile', {
+      email: 'f@example.com',
+      kod,
+      sifre: 'yeni-sifre-3',
+    });
     expect(r.statusCode).toBe(200);
     expect(k.game.state.accounts.oyuncular.get(1)?.onayli).toBe(true);
     expect(hesapNakit(k.game.state, 1)).toBe(20_000);
     // The confirmation code no longer grants anything.
-    expect((await k.post('/kovit/auth/dogrula', { email: 'f@example.com', kod: onayKodu })).statusCode).toBe(400);
+    expect((await k.post('/kovit/auth/dogrula', { email: 'f@example.com', kod: onayKodu })).statusCode).toBe(
+      400,
+    );
     expect(checkInvariants(sqlSource(k.game.db))).toEqual([]);
   });
 });
@@ -268,17 +328,36 @@ describe('sessions', () => {
   test('a missing, malformed or unknown token is refused', async (t) => {
     const k = await accountsApp(t);
     await k.player('x@example.com');
-    const cases = [{}, { authorization: 'Basic abc' }, { authorization: `Bearer ${'x'.repeat(43)}` }, { authorization: 'Bearer' }];
+    const cases: Record<string, string>[] = [
+      {},
+      { authorization: 'Basic abc' },
+      { authorization: `Bearer ${'x'.repeat(43)}` },
+      { authorization: 'Bearer' },
+    ];
     for (const headers of cases) {
       const r = await k.get('/kovit/ben', headers);
       expect([r.statusCode, r.json().error], JSON.stringify(headers)).toEqual([401, 'kovit.auth.gerekli']);
     }
   });
 
+  test('the hourly purge drops expired sessions from memory and the file', async (t) => {
+    const k = await accountsApp(t);
+    await k.player('old@example.com', 'Eski Oturum', 'eski-sifre-1');
+    k.real.advance(60 * GUN);
+    const fresh = await k.player('new@example.com', 'Yeni Oturum', 'yeni-sifre-1');
+    k.real.advance(30 * GUN + 1);
+    const p = k.game.queue.submit(oturumTemizle(k.real.now()));
+    expect(await p).toBe(1);
+    expect(k.game.state.accounts.oturumlar.size).toBe(1);
+    expect(k.game.db.prepare('SELECT oyuncu FROM oturum').all()).toEqual([{ oyuncu: 2 }]);
+    expect((await k.get('/kovit/ben', k.bearer(fresh))).statusCode).toBe(200);
+  });
+
   test('logout ends that token only and always answers ok', async (t) => {
     const k = await accountsApp(t);
     const a = await k.player('l@example.com', 'Çıkış Yapan', 'sifre-1234');
-    const b = (await k.post('/kovit/auth/giris', { email: 'l@example.com', sifre: 'sifre-1234' })).json().token;
+    const b = (await k.post('/kovit/auth/giris', { email: 'l@example.com', sifre: 'sifre-1234' })).json()
+      .token;
     expect((await k.post('/kovit/auth/cikis', undefined, k.bearer(a))).json()).toEqual({ ok: true });
     expect((await k.get('/kovit/ben', k.bearer(a))).statusCode).toBe(401);
     expect((await k.get('/kovit/ben', k.bearer(b))).statusCode).toBe(200);
@@ -292,16 +371,28 @@ describe('sessions', () => {
   test('auth calls ignore a stale token in the header', async (t) => {
     const k = await accountsApp(t);
     const stale = { authorization: `Bearer ${'s'.repeat(43)}` };
-    const r = await k.post('/kovit/auth/kayit', { adsoyad: 'Eski Token', email: 'st@example.com', sifre: '12345678' }, stale);
+    const r = await k.post(
+      '/kovit/auth/kayit',
+      { adsoyad: 'Eski Token', email: 'st@example.com', sifre: '12345678' },
+      stale,
+    );
     expect(r.statusCode).toBe(200);
-    const d = await k.post('/kovit/auth/dogrula', { email: 'st@example.com', kod: await k.lastCode('st@example.com') }, stale);
+    const d = await k.post(
+      '/kovit/auth/dogrula',
+      { email: 'st@example.com', kod: await k.lastCode('st@example.com') },
+      stale,
+    );
     expect(d.statusCode).toBe(200);
   });
 
   test('accounts, sessions and codes survive a restart', async (t) => {
     const k = await accountsApp(t);
     const token = await k.player('p@example.com', 'Kalıcı Oyuncu', 'kalici-sifre');
-    await k.post('/kovit/auth/kayit', { adsoyad: 'Bekleyen Oyuncu', email: 'q@example.com', sifre: '12345678' });
+    await k.post('/kovit/auth/kayit', {
+      adsoyad: 'Bekleyen Oyuncu',
+      email: 'q@example.com',
+      sifre: '12345678',
+    });
     const kod = await k.lastCode('q@example.com');
     await k.game.close();
     const game = openGame(k.game.config, { realClock: k.real, clock: k.game.clock });
@@ -333,7 +424,9 @@ describe('account deletion', () => {
     const row = k.game.db.prepare('SELECT * FROM oyuncu WHERE id = 1').get() as Record<string, unknown>;
     expect(row).toMatchObject({ adsoyad: null, email: null, sifre_hash: null, google_sub: null, silindi: 1 });
     expect(k.game.db.prepare('SELECT COUNT(*) AS n FROM kredi WHERE oyuncu = 1').get()).toEqual({ n: 0 });
-    expect(k.game.db.prepare('SELECT COUNT(*) AS n FROM kredi_hareket WHERE oyuncu = 1').get()).toEqual({ n: 0 });
+    expect(k.game.db.prepare('SELECT COUNT(*) AS n FROM kredi_hareket WHERE oyuncu = 1').get()).toEqual({
+      n: 0,
+    });
     expect(k.game.db.prepare('SELECT COUNT(*) AS n FROM kod WHERE oyuncu = 1').get()).toEqual({ n: 0 });
     expect(hesapNakit(k.game.state, 1)).toBe(0);
     expect(serbest(k.game.state, DUNYA, MLS)).toBe(dunya + 20_000);
@@ -346,6 +439,21 @@ describe('account deletion', () => {
     const again = await k.player('del@example.com', 'Yeniden Gelen', 'yeni-sifre-9');
     expect((await k.get('/kovit/ben', k.bearer(again))).json().user.adsoyad).toBe('Yeniden Gelen');
     expect(checkInvariants(sqlSource(k.game.db))).toEqual([]);
+  });
+
+  test('other domains join through ordered steps that still see the account', async (t) => {
+    const k = await accountsApp(t);
+    const token = await k.player('steps@example.com');
+    const seen: string[] = [];
+    const watch = (ad: string) => (state: GameState, _w: unknown, oyuncu: number) => {
+      if (state.accounts.oyuncular.get(oyuncu)?.email === 'steps@example.com') {
+        seen.push(`${ad}:${state.loan.krediler.has(oyuncu) ? 'kredi' : '-'}`);
+      }
+    };
+    onHesapSilme(5, 'test-son', watch('son'));
+    onHesapSilme(1, 'test-emir', watch('emir'));
+    await k.post('/kovit/hesap/sil', undefined, k.bearer(token));
+    expect(seen).toEqual(['emir:kredi', 'son:-']);
   });
 
   test('a body on the delete call is refused and deletes nothing', async (t) => {
@@ -373,7 +481,10 @@ describe('Google sign-in', () => {
     const k = await accountsApp(t);
     const r = await k.post('/kovit/auth/google', { id_token: 'anything' }, { 'accept-language': 'tr' });
     expect(r.statusCode).toBe(503);
-    expect(r.json()).toEqual({ error: 'kovit.auth.google_kapali', message: 'Google ile giriş bu sunucuda açık değil.' });
+    expect(r.json()).toEqual({
+      error: 'kovit.auth.google_kapali',
+      message: 'Google ile giriş bu sunucuda açık değil.',
+    });
   });
 
   test('finds by subject, links by address, or creates a confirmed account with the loan', async (t) => {
@@ -400,13 +511,19 @@ describe('Google sign-in', () => {
     expect(k.game.state.accounts.oyuncular.size).toBe(1);
     expect(hesapNakit(k.game.state, 1)).toBe(20_000);
 
-    await k.post('/kovit/auth/kayit', { adsoyad: 'Bekleyen Biri', email: 'bekleyen@example.com', sifre: '12345678' });
+    await k.post('/kovit/auth/kayit', {
+      adsoyad: 'Bekleyen Biri',
+      email: 'bekleyen@example.com',
+      sifre: '12345678',
+    });
     const linked = await g('bagla', 'Google Adı');
     expect(linked.json().user).toEqual({ adsoyad: 'Bekleyen Biri', email: 'bekleyen@example.com' });
     expect(k.game.state.accounts.oyuncular.get(2)).toMatchObject({ onayli: true, googleSub: 'sub-2' });
     expect(hesapNakit(k.game.state, 2)).toBe(20_000);
     // The password still works next to Google.
-    expect((await k.post('/kovit/auth/giris', { email: 'bekleyen@example.com', sifre: '12345678' })).statusCode).toBe(200);
+    expect(
+      (await k.post('/kovit/auth/giris', { email: 'bekleyen@example.com', sifre: '12345678' })).statusCode,
+    ).toBe(200);
 
     expect((await g('adsiz')).json().user.adsoyad).toBe('Yatırımcı');
 
@@ -426,14 +543,17 @@ describe('rate limits', () => {
         method: 'POST',
         url: '/api/v1/game/kovit/auth/giris',
         remoteAddress: ip,
-        headers: { 'content-type': 'application/json', 'accept-language': 'en', },
+        headers: { 'content-type': 'application/json', 'accept-language': 'en' },
         payload: { email: `u${i}@example.com`, sifre: 'x' },
       });
     const codes = [];
     for (let i = 0; i < 4; i++) codes.push((await call('10.0.0.1', i)).statusCode);
     expect(codes).toEqual([401, 401, 401, 429]);
     const over = await call('10.0.0.1', 9);
-    expect(over.json()).toEqual({ error: 'kovit.istek.cok_fazla', message: 'Too many requests. Try again in 20 seconds.' });
+    expect(over.json()).toEqual({
+      error: 'kovit.istek.cok_fazla',
+      message: 'Too many requests. Try again in 20 seconds.',
+    });
     expect(over.headers['retry-after']).toBe('20');
     expect((await call('10.0.0.2', 0)).statusCode).toBe(401);
     k.real.advance(20_000);
@@ -446,12 +566,17 @@ describe('rate limits', () => {
       if (email === 'var@example.com') await k.player(email);
       const statuses = [];
       for (let i = 0; i < 3; i++) {
-        statuses.push((await k.post('/kovit/auth/giris', { email: email.toUpperCase(), sifre: 'yanlis-sifre' })).statusCode);
+        statuses.push(
+          (await k.post('/kovit/auth/giris', { email: email.toUpperCase(), sifre: 'yanlis-sifre' }))
+            .statusCode,
+        );
       }
       expect(statuses.at(-1), email).toBe(429);
     }
     k.real.advance(15 * MIN);
-    expect((await k.post('/kovit/auth/giris', { email: 'yok@example.com', sifre: 'yanlis-sifre' })).statusCode).toBe(401);
+    expect(
+      (await k.post('/kovit/auth/giris', { email: 'yok@example.com', sifre: 'yanlis-sifre' })).statusCode,
+    ).toBe(401);
   });
 });
 
@@ -470,7 +595,11 @@ describe('mail delivery', () => {
       waits.push(ms);
       fn();
     });
-    const r = await k.post('/kovit/auth/kayit', { adsoyad: 'Posta Yok', email: 'm@example.com', sifre: '12345678' });
+    const r = await k.post('/kovit/auth/kayit', {
+      adsoyad: 'Posta Yok',
+      email: 'm@example.com',
+      sifre: '12345678',
+    });
     expect(r.statusCode).toBe(200);
     await k.mails();
     expect(tried).toEqual(Array(4).fill('m@example.com'));

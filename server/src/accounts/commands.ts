@@ -81,10 +81,19 @@ function kodUret(state: GameState, w: WriteBatch, o: Oyuncu, tur: KodTuru, realN
 
 function oturumAc(state: GameState, w: WriteBatch, oyuncu: number, hash: string, realNow: number): void {
   const a = state.accounts;
-  const s = { hash, oyuncu, olusturma: realNow, bitis: realNow + OTURUM_OMRU_MS, yazilan: realNow + OTURUM_OMRU_MS };
+  const s = {
+    hash,
+    oyuncu,
+    olusturma: realNow,
+    bitis: realNow + OTURUM_OMRU_MS,
+    yazilan: realNow + OTURUM_OMRU_MS,
+  };
   a.oturumlar.set(hash, s);
   let set = a.oyuncuOturumlari.get(oyuncu);
-  if (!set) a.oyuncuOturumlari.set(oyuncu, (set = new Set()));
+  if (!set) {
+    set = new Set();
+    a.oyuncuOturumlari.set(oyuncu, set);
+  }
   set.add(hash);
   w.put(oturumTable, s);
 }
@@ -104,7 +113,12 @@ export function tumOturumlariKapat(state: GameState, w: WriteBatch, oyuncu: numb
 }
 
 /** Sign-up: an unconfirmed account and its "onay" code. The hash is made before submit. */
-export function kayit(p: { adsoyad: string; email: string; sifreHash: string; realNow: number }): Command<GidenKod> {
+export function kayit(p: {
+  adsoyad: string;
+  email: string;
+  sifreHash: string;
+  realNow: number;
+}): Command<GidenKod> {
   return {
     check: (state) => {
       if (aktifOyuncu(state, p.email)) throw new ApiError(409, 'kovit.auth.email_kayitli');
@@ -174,7 +188,12 @@ function koduKullan(
   return o;
 }
 
-export function dogrula(p: { email: string; kod: string; tokenHash: string; realNow: number }): Command<KodSonucu> {
+export function dogrula(p: {
+  email: string;
+  kod: string;
+  tokenHash: string;
+  realNow: number;
+}): Command<KodSonucu> {
   return {
     check: () => {},
     apply: (state, w) => {
@@ -216,7 +235,12 @@ export type GirisSonucu = { durum: 'ok'; user: User } | { durum: 'onaysiz'; mail
  * After the password was verified against `sifreHash`: a session, or for an unconfirmed
  * account a fresh code when the last request is older than the resend wait.
  */
-export function giris(p: { oyuncu: number; sifreHash: string; tokenHash: string; realNow: number }): Command<GirisSonucu> {
+export function giris(p: {
+  oyuncu: number;
+  sifreHash: string;
+  tokenHash: string;
+  realNow: number;
+}): Command<GirisSonucu> {
   const bul = (state: GameState) => {
     const o = state.accounts.oyuncular.get(p.oyuncu);
     return o && !o.silindi && o.sifreHash === p.sifreHash ? o : undefined;

@@ -4,8 +4,8 @@ import type { GameState } from '../core/state.js';
 import type { WriteBatch } from '../db/store.js';
 import { DUNYA, findAccount, MLS, post, serbest } from '../ledger/index.js';
 import { krediSil } from '../loan/index.js';
-import { kodTable, oyuncuTable } from './state.js';
 import { tumOturumlariKapat } from './commands.js';
+import { kodTable, oyuncuTable } from './state.js';
 
 export type SilmeAdimi = (state: GameState, w: WriteBatch, oyuncu: number) => void;
 

@@ -14,6 +14,8 @@ export interface GoogleVerifier {
   verify(idToken: string): Promise<GoogleKimlik>;
 }
 
+const JWT = /^[A-Za-z0-9_-]+\.[A-Za-z0-9_-]+\.[A-Za-z0-9_-]+$/;
+
 /** Signature against Google's keys, audience, issuer and expiry, by google-auth-library. */
 export function googleVerifier(clientIds: readonly string[]): GoogleVerifier {
   const ids = clientIds.map((s) => s.trim()).filter((s) => s.length > 0);
@@ -27,6 +29,8 @@ export function googleVerifier(clientIds: readonly string[]): GoogleVerifier {
   return {
     enabled: true,
     async verify(idToken) {
+      // Not a JWT at all: refused here, without fetching Google's keys.
+      if (!JWT.test(idToken)) throw new Error('not a JWT');
       const ticket = await client.verifyIdToken({ idToken, audience: ids });
       const p = ticket.getPayload();
       if (!p?.sub || !p.email) throw new Error('Google token without subject or address');

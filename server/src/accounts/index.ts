@@ -6,6 +6,7 @@ import type { Game } from '../game.js';
 import { setTokenResolver } from '../http/auth.js';
 import { oturumTemizle, oturumUzat } from './commands.js';
 import { KOD_ANAHTARI, loadAccounts } from './load.js';
+import { prepareDummy } from './password.js';
 import { accountServices } from './service.js';
 import { emptyAccounts } from './state.js';
 import { OTURUM_OMRU_MS, OTURUM_YAZMA_MS, tokenHash } from './tokens.js';
@@ -67,6 +68,7 @@ export const accountsDomain: Domain = {
     }
   },
   start: (game) => {
+    prepareDummy(game.config.KOVIT_SCRYPT_N).catch((err) => game.log.error({ err }, 'scrypt unavailable'));
     const s = accountServices(game);
     s.purge = setInterval(() => {
       game.queue.submit(oturumTemizle(game.realClock.now())).catch(() => {});

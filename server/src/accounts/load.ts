@@ -50,11 +50,16 @@ export function loadAccounts(snap: Snapshot, state: GameState): void {
     if (!o.silindi && o.googleSub) a.subIndex.set(o.googleSub, o.id);
   }
 
-  for (const r of snap.iterate<{ hash: string; oyuncu: number; olusturma: number; bitis: number }>('oturum')) {
+  for (const r of snap.iterate<{ hash: string; oyuncu: number; olusturma: number; bitis: number }>(
+    'oturum',
+  )) {
     // The stored bitis may lag the real one by up to the write-behind interval.
     a.oturumlar.set(r.hash, { ...r, yazilan: r.bitis });
     let set = a.oyuncuOturumlari.get(r.oyuncu);
-    if (!set) a.oyuncuOturumlari.set(r.oyuncu, (set = new Set()));
+    if (!set) {
+      set = new Set();
+      a.oyuncuOturumlari.set(r.oyuncu, set);
+    }
     set.add(r.hash);
   }
 

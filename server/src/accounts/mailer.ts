@@ -105,7 +105,12 @@ export class SmtpMailer implements Mailer {
   }
 
   async send(mail: Mail): Promise<string> {
-    await this.transport.sendMail({ from: this.ayar.from, to: mail.to, subject: mail.subject, text: mail.text });
+    await this.transport.sendMail({
+      from: this.ayar.from,
+      to: mail.to,
+      subject: mail.subject,
+      text: mail.text,
+    });
     return `mail sent to ${maskAddress(mail.to)}`;
   }
 }

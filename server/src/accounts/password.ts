@@ -39,13 +39,14 @@ function derive(password: string, salt: Buffer, n: number, r: number, p: number)
   );
 }
 
+/** A power of two that fits the 256 MiB memory bound (128 × N × r bytes). */
 export function validCost(n: number): boolean {
-  return Number.isSafeInteger(n) && n >= 2 && n <= 2 ** 20 && (n & (n - 1)) === 0;
+  return Number.isSafeInteger(n) && n >= 2 && n <= 2 ** 17 && (n & (n - 1)) === 0;
 }
 
 /** `scrypt$N$r$p$salt$hash`, salt and hash in base64url. */
 export async function hashPassword(password: string, n: number): Promise<string> {
-  if (!validCost(n)) throw new Error(`scrypt cost ${n} is not a power of two in [2, 2^20]`);
+  if (!validCost(n)) throw new Error(`scrypt cost ${n} is not a power of two in [2, 2^17]`);
   const salt = randomBytes(SALT_LEN);
   const key = await derive(password, salt, n, R, P);
   return `scrypt$${n}$${R}$${P}$${salt.toString('base64url')}$${key.toString('base64url')}`;
@@ -80,16 +81,25 @@ export async function verifyPassword(password: string, stored: string): Promise<
 
 const dummies = new Map<number, Promise<string>>();
 
-/**
- * Runs a full verification against a fixed hash of the same cost, so that an unknown
- * address takes as long to refuse as a wrong password.
- */
-export async function verifyDummy(password: string, n: number): Promise<false> {
+function dummy(n: number): Promise<string> {
   let d = dummies.get(n);
   if (!d) {
     d = hashPassword(randomBytes(18).toString('base64url'), n);
     dummies.set(n, d);
   }
-  await verifyPassword(password, await d);
+  return d;
+}
+
+/** Makes the fixed hash ahead of the first unknown address, so that one is not faster. */
+export function prepareDummy(n: number): Promise<void> {
+  return dummy(n).then(() => {});
+}
+
+/**
+ * Runs a full verification against a fixed hash of the same cost, so that an unknown
+ * address takes as long to refuse as a wrong password.
+ */
+export async function verifyDummy(password: string, n: number): Promise<false> {
+  await verifyPassword(password, await dummy(n));
   return false;
 }

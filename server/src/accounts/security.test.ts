@@ -3,10 +3,10 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, test } from 'vitest';
 import { beklemeSaniye, type Kod, kodCanli, kodEslesir, kodHash, yeniKod } from './codes.js';
-import { type Mail, MailQueue, type Mailer, maskAddress, OutboxMailer } from './mailer.js';
+import { type Mail, type Mailer, MailQueue, maskAddress, OutboxMailer } from './mailer.js';
 import { hashPassword, verifyDummy, verifyPassword } from './password.js';
 import { RateLimiter } from './rate-limit.js';
-import { bearerToken, tokenHash, yeniToken } from './tokens.js';
+import { tokenHash, yeniToken } from './tokens.js';
 
 const N = 1024;
 
@@ -38,8 +38,8 @@ describe('passwords', () => {
     expect(await verifyDummy('sifre1234', N)).toBe(false);
   });
 
-  test('an invalid cost is refused before hashing', async () => {
-    await expect(hashPassword('x', 1000)).rejects.toThrow(/power of two/);
+  test.each([1000, 2 ** 18])('cost %s is refused before hashing', async (n) => {
+    await expect(hashPassword('x', n)).rejects.toThrow(/power of two in/);
   });
 });
 
@@ -99,22 +99,6 @@ describe('tokens', () => {
     expect(hash).toBe(tokenHash(token));
     expect(hash).not.toContain(token);
   });
-
-  const t = 'a'.repeat(43);
-  test.each([
-    [`Bearer ${t}`, t],
-    [`bearer ${t}`, t],
-    [`BEARER ${t}`, t],
-    [`Bearer  ${t}`, null],
-    [`Bearer ${t} `, null],
-    [`Basic ${t}`, null],
-    [t, null],
-    ['Bearer ', null],
-    [`Bearer ${t}x`, null],
-    [undefined, null],
-  ])('%j → %j', (header, token) => {
-    expect(bearerToken(header)).toBe(token);
-  });
 });
 
 describe('rate limiter', () => {
@@ -142,7 +126,12 @@ describe('rate limiter', () => {
 describe('mail', () => {
   const dir = mkdtempSync(join(tmpdir(), 'kovit-outbox-'));
   afterAll(() => rmSync(dir, { recursive: true, force: true }));
-  const mail: Mail = { to: 'ayse@example.com', subject: 'Kovizan onay kodun', text: 'Onay kodun: 123456.', tur: 'onay' };
+  const mail: Mail = {
+    to: 'ayse@example.com',
+    subject: 'Kovizan onay kodun',
+    text: 'Onay kodun: 123456.',
+    tur: 'onay',
+  };
 
   test('the outbox holds one 0600 file per mail, named by time, sequence and kind', async () => {
     const m = new OutboxMailer(dir, 'Kovizan <no-reply@localhost>', () => Date.UTC(2026, 11, 19, 18, 30, 5));

@@ -1,6 +1,6 @@
 import type { Game } from '../game.js';
 import { type GoogleVerifier, googleVerifier } from './google.js';
-import { MailQueue, type Mailer, OutboxMailer, SmtpMailer, type Zamanla } from './mailer.js';
+import { type Mailer, MailQueue, OutboxMailer, SmtpMailer, type Zamanla } from './mailer.js';
 import { RateLimiter } from './rate-limit.js';
 
 export interface AccountServices {

@@ -1,9 +1,9 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import pino from 'pino';
+import { buildApp, T0, type Teardown, type TestGameOptions } from '../../test/helpers.js';
 import { ManualClock } from '../clock/index.js';
 import { REDACT } from '../game.js';
-import { buildApp, T0, type Teardown, type TestGameOptions } from '../../test/helpers.js';
 import { accountServices } from './service.js';
 
 export const API = '/api/v1/game';
@@ -29,7 +29,13 @@ export function readOutbox(dir: string): OutboxMail[] {
     const [head = '', ...body] = raw.split('\n\n');
     const header = (name: string) => new RegExp(`^${name}: (.*)$`, 'm').exec(head)?.[1] ?? '';
     const text = body.join('\n\n').trimEnd();
-    return { file, to: header('To'), subject: header('Subject'), text, kod: /\b(\d{6})\b/.exec(text)?.[1] ?? null };
+    return {
+      file,
+      to: header('To'),
+      subject: header('Subject'),
+      text,
+      kod: /\b(\d{6})\b/.exec(text)?.[1] ?? null,
+    };
   });
 }
 
@@ -37,7 +43,10 @@ export function readOutbox(dir: string): OutboxMail[] {
 export async function accountsApp(t: Teardown, o: TestGameOptions = {}) {
   const real = new ManualClock(T0);
   const logs: string[] = [];
-  const log = pino({ level: 'info', redact: { paths: REDACT, censor: '[gizli]' } }, { write: (s: string) => logs.push(s) });
+  const log = pino(
+    { level: 'info', redact: { paths: REDACT, censor: '[gizli]' } },
+    { write: (s: string) => logs.push(s) },
+  );
   const { app, game } = await buildApp(t, { realClock: real, log, ...o });
   const outbox = game.config.KOVIT_MAIL_OUTBOX;
 
@@ -46,7 +55,9 @@ export async function accountsApp(t: Teardown, o: TestGameOptions = {}) {
       method: 'POST',
       url: `${API}${path}`,
       headers: { 'content-type': 'application/json', 'accept-language': 'en', ...headers },
-      ...(payload === undefined ? {} : { payload: typeof payload === 'string' ? payload : JSON.stringify(payload) }),
+      ...(payload === undefined
+        ? {}
+        : { payload: typeof payload === 'string' ? payload : JSON.stringify(payload) }),
     });
   const get = (path: string, headers: Record<string, string> = {}) =>
     app.inject({ method: 'GET', url: `${API}${path}`, headers: { 'accept-language': 'en', ...headers } });

@@ -22,12 +22,3 @@ export function yeniToken(): { token: string; hash: string } {
   const token = randomBytes(32).toString('base64url');
   return { token, hash: tokenHash(token) };
 }
-
-const BEARER = /^bearer ([A-Za-z0-9_-]{43})$/i;
-
-/** The token of an "Authorization" header; anything but exactly "Bearer <token>" is none. */
-export function bearerToken(header: string | undefined): string | null {
-  if (typeof header !== 'string') return null;
-  const m = BEARER.exec(header);
-  return m ? (m[1] ?? null) : null;
-}

@@ -41,13 +41,13 @@ async function main(): Promise<void> {
 
   game.onFatal = (err) => {
     log.fatal({ err }, 'commit failed; stopping so the supervisor reloads from the file');
-    // Answers already sent as 503; close the port and leave without touching the file again.
     stopping = true;
     app.server.close();
     try {
       if (game.db.open) game.db.close();
     } catch {}
-    setImmediate(() => process.exit(EXIT_STORAGE));
+    // A moment for the 503 answers already written to leave the sockets.
+    setTimeout(() => process.exit(EXIT_STORAGE), 250);
   };
 
   const shutdown = async (signal: string) => {

@@ -94,9 +94,27 @@ describe('game clock anchors', () => {
   test.each([
     ['first start, no game start: real time', null, null, null, 1000 * H],
     ['first start with a game start', null, null, 5 * H, 5 * H],
-    ['later start carries the stored anchors on by elapsed × scale', { anchorGercek: 990 * H, anchorOyun: 10 * H, olcek: 2 }, null, null, 30 * H],
-    ['never below the last written game time', { anchorGercek: 990 * H, anchorOyun: 10 * H, olcek: 2 }, 40 * H, null, 40 * H],
-    ['a real clock set back does not run game time backwards', { anchorGercek: 1010 * H, anchorOyun: 10 * H, olcek: 1 }, 12 * H, null, 12 * H],
+    [
+      'later start carries the stored anchors on by elapsed × scale',
+      { anchorGercek: 990 * H, anchorOyun: 10 * H, olcek: 2 },
+      null,
+      null,
+      30 * H,
+    ],
+    [
+      'never below the last written game time',
+      { anchorGercek: 990 * H, anchorOyun: 10 * H, olcek: 2 },
+      40 * H,
+      null,
+      40 * H,
+    ],
+    [
+      'a real clock set back does not run game time backwards',
+      { anchorGercek: 1010 * H, anchorOyun: 10 * H, olcek: 1 },
+      12 * H,
+      null,
+      12 * H,
+    ],
   ] as const)('%s', (_n, stored, son, gameStart, want) => {
     const r = startTime({ stored, sonOyunZamani: son, realNow: 1000 * H, gameStart, scale: 3 });
     expect(r.oyun).toBe(want);

@@ -81,7 +81,8 @@ describe('PNG encoder', () => {
       const type = png.toString('ascii', off + 4, off + 8);
       const data = png.subarray(off + 8, off + 8 + len);
       expect(png.readUInt32BE(off + 8 + len)).toBe(crc32(png.subarray(off + 4, off + 8 + len)));
-      if (type === 'IHDR') expect([data.readUInt32BE(0), data.readUInt32BE(4), data[8], data[9]]).toEqual([2, 2, 8, 2]);
+      if (type === 'IHDR')
+        expect([data.readUInt32BE(0), data.readUInt32BE(4), data[8], data[9]]).toEqual([2, 2, 8, 2]);
       if (type === 'IDAT') idat = Buffer.from(data);
       types.push(type);
       off += 12 + len;

@@ -122,7 +122,11 @@ export function generateCompany(r: Rng, id: number, o: BirthOptions): CompanySpe
   const kasa = Math.max(0, Math.floor(book) - fabrikaDegeri - stokDegeri);
   const p0 = floorGrid(Math.round(b * uniform(r, 0.9, 1.4) * 10));
   const colour = (): [number, number, number] => [r.int(20, 235), r.int(20, 235), r.int(20, 235)];
-  const logo: LogoSpec = { renk1: colour(), renk2: colour(), desen: r.pick(['serit', 'halka', 'elmas'] as const) };
+  const logo: LogoSpec = {
+    renk1: colour(),
+    renk2: colour(),
+    desen: r.pick(['serit', 'halka', 'elmas'] as const),
+  };
 
   return {
     id,

@@ -1,5 +1,5 @@
 // Company logos: two seeded colours and one seeded mark on a 256 × 256 square.
-import { mkdirSync, writeFileSync, existsSync } from 'node:fs';
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { LogoSpec } from './generate.js';
 import { encodePng } from './png.js';

@@ -18,13 +18,23 @@ function setup(t: Parameters<typeof tempDir>[0]) {
   const mig = join(dir, 'migrations');
   mkdirSync(mig);
   writeFileSync(join(mig, '001-core.sql'), 'CREATE TABLE meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);');
-  writeFileSync(join(mig, '002-things.sql'), 'CREATE TABLE thing (id INTEGER PRIMARY KEY, ad TEXT NOT NULL, n INTEGER NOT NULL);');
+  writeFileSync(
+    join(mig, '002-things.sql'),
+    'CREATE TABLE thing (id INTEGER PRIMARY KEY, ad TEXT NOT NULL, n INTEGER NOT NULL);',
+  );
   const db = openDb(join(dir, 'db', 'x.db'));
-  t.onTestFinished(() => db.close());
+  t.onTestFinished(() => {
+    db.close();
+  });
   return { db, mig };
 }
 
-const things = defineTable<Thing>({ name: 'thing', columns: ['id', 'ad', 'n'], key: ['id'], row: (x) => [x.id, x.ad, x.n] });
+const things = defineTable<Thing>({
+  name: 'thing',
+  columns: ['id', 'ad', 'n'],
+  key: ['id'],
+  row: (x) => [x.id, x.ad, x.n],
+});
 
 describe('migrations', () => {
   test('applies pending files in name order once and records them', (t) => {
@@ -42,7 +52,9 @@ describe('migrations', () => {
     const { db, mig } = setup(t);
     writeFileSync(join(mig, '003-bad.sql'), 'CREATE TABLE ok (x); SELECT nope FROM missing;');
     expect(() => migrate(db, mig)).toThrow();
-    const tables = db.prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name IN ('meta', 'thing', 'ok')").all();
+    const tables = db
+      .prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name IN ('meta', 'thing', 'ok')")
+      .all();
     expect(tables).toEqual([]);
   });
 
@@ -101,7 +113,11 @@ describe('write batch', () => {
     const snap = store.load();
     expect(snap.hasTable('thing')).toBe(true);
     expect(snap.hasTable('nope')).toBe(false);
-    expect(snap.all<Thing>('thing', { where: { ad: 'odd' }, orderBy: 'id', desc: true, limit: 2 }).map((r) => r.id)).toEqual([5, 3]);
+    expect(
+      snap
+        .all<Thing>('thing', { where: { ad: 'odd' }, orderBy: 'id', desc: true, limit: 2 })
+        .map((r) => r.id),
+    ).toEqual([5, 3]);
     expect(() => snap.all('thing; DROP TABLE thing')).toThrow(/identifier/);
   });
 });

@@ -15,7 +15,12 @@ import { ApiError } from '../core/api-error.js';
 import type { Game } from '../game.js';
 import { message, pickLang } from '../messages/index.js';
 import { accountRoutes } from './routes/accounts.js';
+import { duelRoutes } from './routes/duels.js';
 import { gameRoutes } from './routes/game.js';
+import { profileRoutes } from './routes/profiles.js';
+import { rankingRoutes } from './routes/rankings.js';
+import { rewardRoutes } from './routes/rewards.js';
+import { roadRoutes } from './routes/road.js';
 import { issuePath, parse } from './schemas.js';
 
 export const API = '/api/v1/game';
@@ -27,7 +32,15 @@ export interface ServerDeps {
 }
 
 /** Domain route plugins, mounted under /api/v1/game; each domain adds its own line. */
-const ROUTES: FastifyPluginAsync<ServerDeps>[] = [accountRoutes, gameRoutes];
+const ROUTES: FastifyPluginAsync<ServerDeps>[] = [
+  accountRoutes,
+  gameRoutes,
+  rankingRoutes,
+  profileRoutes,
+  roadRoutes,
+  rewardRoutes,
+  duelRoutes,
+];
 
 function sendError(req: FastifyRequest, reply: FastifyReply, err: ApiError): FastifyReply {
   const lang = pickLang(req.headers['accept-language']);
@@ -83,7 +96,8 @@ export async function buildServer(game: Game): Promise<FastifyInstance> {
   });
 
   const jsonParse = app.getDefaultJsonParser('error', 'error');
-  app.removeContentTypeParser('application/json');
+  // JSON only: a POST of any other type is refused rather than read as text.
+  app.removeAllContentTypeParsers();
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (req, body, done) => {
     const text = typeof body === 'string' ? body : body.toString('utf8');
     if (text.trim() === '') {
@@ -97,6 +111,11 @@ export async function buildServer(game: Game): Promise<FastifyInstance> {
       }
       done(null, value);
     });
+  });
+
+  // After a failed commit memory is ahead of the file: answer nothing from it until the restart.
+  app.addHook('onRequest', async () => {
+    if (game.queue.failed) throw new ApiError(503, 'kovit.sunucu.mesgul');
   });
 
   app.addHook('preValidation', async (req) => {

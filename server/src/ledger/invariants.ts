@@ -247,11 +247,17 @@ const L7: Check = (src, out) => {
       'alici_emir',
       'satici_emir',
     )
-  )
+  ) {
     return;
+  }
+  // A trade settles as `islem` (an offering allocation as `arz_odeme`) under the trade id, paid
+  // from reserved cash; txs without a reserved-cash row are not trades.
   const moved = new Map<string, number>();
   for (const r of src.iterate<{ ref: string; hesap: number; bolum: string; s: number }>(
-    `SELECT ref, hesap, bolum, SUM(tutar) AS s FROM defter WHERE neden = 'islem' AND varlik = 0 GROUP BY ref, hesap, bolum`,
+    `SELECT ref, hesap, bolum, SUM(tutar) AS s FROM defter
+     WHERE neden IN ('islem', 'arz_odeme') AND varlik = 0
+       AND tx IN (SELECT tx FROM defter WHERE neden IN ('islem', 'arz_odeme') AND varlik = 0 AND bolum = 'bloke')
+     GROUP BY ref, hesap, bolum`,
   )) {
     moved.set(`${r.ref}:${r.hesap}:${r.bolum}`, r.s);
   }

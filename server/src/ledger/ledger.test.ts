@@ -4,8 +4,19 @@ import { buildGame } from '../../test/helpers.js';
 import { command } from '../core/command.js';
 import { WriteBatch } from '../db/store.js';
 import { type Game, ledgerDomain } from '../game.js';
+import {
+  DUNYA,
+  LedgerError,
+  MLS,
+  openAccount,
+  type Posting,
+  post,
+  release,
+  reserve,
+  serbest,
+  transfer,
+} from './index.js';
 import { checkInvariants, checkMemory, type InvariantCode, sqlSource } from './invariants.js';
-import { DUNYA, LedgerError, MLS, type Posting, openAccount, post, release, reserve, serbest, transfer } from './index.js';
 
 const HISSE = 1;
 
@@ -21,11 +32,12 @@ async function world(game: Game) {
       const sel = openAccount(s, w, { tur: 'oyuncu', oyuncu: 2 }).id;
       const ihrac = openAccount(s, w, { tur: 'ihrac', hisse: HISSE }).id;
       const kurucu = openAccount(s, w, { tur: 'kurucu', hisse: HISSE }).id;
-      return { p, sel, ihrac, kurucu };
+      const kasa = openAccount(s, w, { tur: 'kasa', hisse: HISSE }).id;
+      return { p, sel, ihrac, kurucu, kasa };
     }),
   );
   insertRow(db, 'hisse', { id: HISSE, durum: 'islem', hisse_toplam: 1000, son_f10: 110, arz_f10: 100 });
-  const { p, sel, ihrac, kurucu } = ids;
+  const { p, sel, ihrac, kurucu, kasa } = ids;
   await game.queue.submit(
     command((s, w) => {
       post(s, w, {
@@ -37,7 +49,14 @@ async function world(game: Game) {
           { hesap: sel, varlik: HISSE, tutar: 400 },
         ],
       });
-      transfer(s, w, { neden: 'kredi_dilim', ref: 1, varlik: MLS, tutar: 20_000, from: { hesap: DUNYA }, to: { hesap: p } });
+      transfer(s, w, {
+        neden: 'kredi_dilim',
+        ref: 1,
+        varlik: MLS,
+        tutar: 20_000,
+        from: { hesap: DUNYA },
+        to: { hesap: p },
+      });
       reserve(s, w, p, MLS, 100, 1); // emir 1: buy 10 @ 10.0
       reserve(s, w, sel, HISSE, 5, 2); // emir 2: sell 5 @ 12.0
       reserve(s, w, p, MLS, 22, 3); // emir 3: buy 2 @ 11.0, filled by emir 4
@@ -52,27 +71,112 @@ async function world(game: Game) {
           { hesap: p, varlik: HISSE, tutar: 2 },
         ],
       });
+      // emir 5: an offering subscription of 3 @ 10.0, allocated in full as trade 2.
+      reserve(s, w, p, MLS, 30, 5);
+      transfer(s, w, {
+        neden: 'arz_odeme',
+        ref: 2,
+        varlik: MLS,
+        tutar: 30,
+        from: { hesap: p, bolum: 'bloke' },
+        to: { hesap: kasa },
+      });
+      transfer(s, w, {
+        neden: 'arz_hisse',
+        ref: 2,
+        varlik: HISSE,
+        tutar: 3,
+        from: { hesap: kurucu },
+        to: { hesap: p },
+      });
     }),
   );
   const T = state.now;
-  insertRow(db, 'emir', { id: 1, hesap: p, oyuncu: 1, hisse: HISSE, yon: 'al', tip: 'limit', f10: 100, adet: 10, kalan: 10, bloke: 100, durum: 'acik', zaman: T });
-  insertRow(db, 'emir', { id: 2, hesap: sel, oyuncu: 2, hisse: HISSE, yon: 'sat', tip: 'limit', f10: 120, adet: 5, kalan: 5, bloke: 5, durum: 'acik', zaman: T });
-  insertRow(db, 'emir', { id: 3, hesap: p, oyuncu: 1, hisse: HISSE, yon: 'al', tip: 'limit', f10: 110, adet: 2, kalan: 0, bloke: 0, durum: 'dolu', zaman: T });
-  insertRow(db, 'emir', { id: 4, hesap: sel, oyuncu: 2, hisse: HISSE, yon: 'sat', tip: 'limit', f10: 110, adet: 2, kalan: 0, bloke: 0, durum: 'dolu', zaman: T });
-  insertRow(db, 'islem', { id: 1, hisse: HISSE, f10: 110, adet: 2, tutar: 22, alici_hesap: p, alici_emir: 3, satici_hesap: sel, satici_emir: 4, zaman: T });
-  if (hasTable(db, 'kredi')) {
-    insertRow(db, 'kredi', { oyuncu: 1, dilim_verilen: 1, verilen: 20_000, odenen: 0, ceza_toplam: 0, gecikmis: 0 });
+  type Order = [
+    id: number,
+    hesap: number,
+    yon: string,
+    tip: string,
+    f10: number,
+    adet: number,
+    kalan: number,
+    bloke: number,
+    durum: string,
+  ];
+  const orders: Order[] = [
+    [1, p, 'al', 'limit', 100, 10, 10, 100, 'acik'],
+    [2, sel, 'sat', 'limit', 120, 5, 5, 5, 'acik'],
+    [3, p, 'al', 'limit', 110, 2, 0, 0, 'dolu'],
+    [4, sel, 'sat', 'limit', 110, 2, 0, 0, 'dolu'],
+    [5, p, 'al', 'arz', 100, 3, 0, 0, 'dolu'],
+  ];
+  for (const [id, hesap, yon, tip, f10, adet, kalan, bloke, durum] of orders) {
+    insertRow(db, 'emir', {
+      id,
+      hesap,
+      oyuncu: hesap === p ? 1 : 2,
+      hisse: HISSE,
+      yon,
+      tip,
+      f10,
+      adet,
+      kalan,
+      bloke,
+      durum,
+      zaman: T,
+    });
   }
-  return ids;
+  const trade = (
+    id: number,
+    f10: number,
+    adet: number,
+    buy: [number, number],
+    sell: [number, number | null],
+    zaman = T,
+  ) =>
+    insertRow(db, 'islem', {
+      id,
+      hisse: HISSE,
+      f10,
+      adet,
+      tutar: Math.floor((adet * f10) / 10),
+      alici_hesap: buy[0],
+      alici_emir: buy[1],
+      satici_hesap: sell[0],
+      satici_emir: sell[1],
+      zaman,
+    });
+  trade(1, 110, 2, [p, 3], [sel, 4]);
+  // An offering allocation: the company's kasa is the seller, with no order.
+  trade(2, 100, 3, [p, 5], [kasa, null]);
+  if (hasTable(db, 'kredi')) {
+    insertRow(db, 'kredi', {
+      oyuncu: 1,
+      dilim_verilen: 1,
+      verilen: 20_000,
+      odenen: 0,
+      ceza_toplam: 0,
+      gecikmis: 0,
+    });
+  }
+  return { ...ids, trade };
 }
 
-const codes = (game: Game, hizli = false) => new Set(checkInvariants(sqlSource(game.db), { hizli, tz: game.tz }).map((v) => v.kod));
+const codes = (game: Game, hizli = false) =>
+  new Set(checkInvariants(sqlSource(game.db), { hizli, tz: game.tz }).map((v) => v.kod));
 
 /** A hand-made balanced posting straight into the file, balances kept in step. */
-function rawPosting(game: Game, tx: number, neden: string, rows: [hesap: number, varlik: number, tutar: number][]) {
+function rawPosting(
+  game: Game,
+  tx: number,
+  neden: string,
+  rows: [hesap: number, varlik: number, tutar: number][],
+) {
   for (const [hesap, varlik, tutar] of rows) {
     game.db
-      .prepare("INSERT INTO defter (tx, hesap, varlik, bolum, tutar, neden, ref, zaman) VALUES (?, ?, ?, 'serbest', ?, ?, NULL, ?)")
+      .prepare(
+        "INSERT INTO defter (tx, hesap, varlik, bolum, tutar, neden, ref, zaman) VALUES (?, ?, ?, 'serbest', ?, ?, NULL, ?)",
+      )
       .run(tx, hesap, varlik, tutar, neden, game.clock.now());
     game.db
       .prepare(
@@ -87,38 +191,128 @@ describe('postings', () => {
   test('moves balances and journals one tx whose rows balance', async (t) => {
     const game = buildGame(t, { domains: [ledgerDomain] });
     const { p, sel } = await world(game);
-    expect(serbest(game.state, p, MLS)).toBe(20_000 - 122);
+    expect(serbest(game.state, p, MLS)).toBe(20_000 - 152);
     expect(serbest(game.state, sel, MLS)).toBe(22);
-    const rows = game.db.prepare("SELECT tx, SUM(tutar) AS s, COUNT(*) AS n FROM defter WHERE neden = 'islem' GROUP BY tx").all();
+    const rows = game.db
+      .prepare("SELECT tx, SUM(tutar) AS s, COUNT(*) AS n FROM defter WHERE neden = 'islem' GROUP BY tx")
+      .all();
     expect(rows).toEqual([{ tx: expect.any(Number), s: 0, n: 4 }]);
     await game.queue.submit(command((s, w) => release(s, w, p, MLS, 100, 1)));
-    expect(game.state.ledger.hesaplar.get(p)?.bakiye.get(MLS)).toMatchObject({ serbest: 20_000 - 22, bloke: 0 });
+    expect(game.state.ledger.hesaplar.get(p)?.bakiye.get(MLS)).toMatchObject({
+      serbest: 20_000 - 52,
+      bloke: 0,
+    });
   });
 
   const cases: [string, (a: { p: number; ihrac: number }) => Posting][] = [
-    ['an asset that does not balance', ({ p }) => ({ neden: 'islem', lines: [{ hesap: p, varlik: MLS, tutar: -5 }, { hesap: DUNYA, varlik: MLS, tutar: 4 }] })],
-    ['a player balance below 0', ({ p }) => ({ neden: 'duello_ucret', lines: [{ hesap: p, varlik: MLS, tutar: -30_000 }, { hesap: DUNYA, varlik: MLS, tutar: 30_000 }] })],
-    ['reserving more than is free', ({ p }) => ({ neden: 'emir_bloke', lines: [{ hesap: p, varlik: MLS, tutar: -19_900 }, { hesap: p, varlik: MLS, bolum: 'bloke', tutar: 19_900 }] })],
-    ['an unknown account', () => ({ neden: 'bot_sermaye', lines: [{ hesap: DUNYA, varlik: MLS, tutar: -5 }, { hesap: 999, varlik: MLS, tutar: 5 }] })],
-    ['a mint that gives to dunya', ({ p }) => ({ neden: 'kredi_dilim', lines: [{ hesap: p, varlik: MLS, tutar: -5 }, { hesap: DUNYA, varlik: MLS, tutar: 5 }] })],
-    ['a transfer reason on dunya', ({ p }) => ({ neden: 'islem', lines: [{ hesap: DUNYA, varlik: MLS, tutar: -5 }, { hesap: p, varlik: MLS, tutar: 5 }] })],
-    ['a non-issue reason on ihrac', ({ p, ihrac }) => ({ neden: 'arz_hisse', lines: [{ hesap: ihrac, varlik: HISSE, tutar: -5 }, { hesap: p, varlik: HISSE, tutar: 5 }] })],
-    ['an amount that is not a safe integer', ({ p }) => ({ neden: 'bot_sermaye', lines: [{ hesap: DUNYA, varlik: MLS, tutar: -0.5 }, { hesap: p, varlik: MLS, tutar: 0.5 }] })],
-    ['an unknown reason', ({ p }) => ({ neden: 'hediye' as never, lines: [{ hesap: DUNYA, varlik: MLS, tutar: -5 }, { hesap: p, varlik: MLS, tutar: 5 }] })],
+    [
+      'an asset that does not balance',
+      ({ p }) => ({
+        neden: 'islem',
+        lines: [
+          { hesap: p, varlik: MLS, tutar: -5 },
+          { hesap: DUNYA, varlik: MLS, tutar: 4 },
+        ],
+      }),
+    ],
+    [
+      'a player balance below 0',
+      ({ p }) => ({
+        neden: 'duello_ucret',
+        lines: [
+          { hesap: p, varlik: MLS, tutar: -30_000 },
+          { hesap: DUNYA, varlik: MLS, tutar: 30_000 },
+        ],
+      }),
+    ],
+    [
+      'reserving more than is free',
+      ({ p }) => ({
+        neden: 'emir_bloke',
+        lines: [
+          { hesap: p, varlik: MLS, tutar: -19_900 },
+          { hesap: p, varlik: MLS, bolum: 'bloke', tutar: 19_900 },
+        ],
+      }),
+    ],
+    [
+      'an unknown account',
+      () => ({
+        neden: 'bot_sermaye',
+        lines: [
+          { hesap: DUNYA, varlik: MLS, tutar: -5 },
+          { hesap: 999, varlik: MLS, tutar: 5 },
+        ],
+      }),
+    ],
+    [
+      'a mint that gives to dunya',
+      ({ p }) => ({
+        neden: 'kredi_dilim',
+        lines: [
+          { hesap: p, varlik: MLS, tutar: -5 },
+          { hesap: DUNYA, varlik: MLS, tutar: 5 },
+        ],
+      }),
+    ],
+    [
+      'a transfer reason on dunya',
+      ({ p }) => ({
+        neden: 'islem',
+        lines: [
+          { hesap: DUNYA, varlik: MLS, tutar: -5 },
+          { hesap: p, varlik: MLS, tutar: 5 },
+        ],
+      }),
+    ],
+    [
+      'a non-issue reason on ihrac',
+      ({ p, ihrac }) => ({
+        neden: 'arz_hisse',
+        lines: [
+          { hesap: ihrac, varlik: HISSE, tutar: -5 },
+          { hesap: p, varlik: HISSE, tutar: 5 },
+        ],
+      }),
+    ],
+    [
+      'an amount that is not a safe integer',
+      ({ p }) => ({
+        neden: 'bot_sermaye',
+        lines: [
+          { hesap: DUNYA, varlik: MLS, tutar: -0.5 },
+          { hesap: p, varlik: MLS, tutar: 0.5 },
+        ],
+      }),
+    ],
+    [
+      'an unknown reason',
+      ({ p }) => ({
+        neden: 'hediye' as never,
+        lines: [
+          { hesap: DUNYA, varlik: MLS, tutar: -5 },
+          { hesap: p, varlik: MLS, tutar: 5 },
+        ],
+      }),
+    ],
     ['an empty posting', () => ({ neden: 'islem', lines: [] })],
   ];
 
   test.for(cases)('refuses %s and changes nothing', async ([, make], t) => {
     const game = buildGame(t, { domains: [ledgerDomain] });
     const a = await world(game);
-    const before = JSON.stringify([...game.state.ledger.hesaplar.values()].map((h) => [...h.bakiye.values()]));
+    const before = JSON.stringify(
+      [...game.state.ledger.hesaplar.values()].map((h) => [...h.bakiye.values()]),
+    );
     const txBefore = game.state.meta.ids.get('tx');
     const w = new WriteBatch();
     game.state.now = game.clock.now();
     expect(() => post(game.state, w, make(a))).toThrow(LedgerError);
     expect(w.size).toBe(0);
     expect(game.state.meta.ids.get('tx')).toBe(txBefore);
-    expect(JSON.stringify([...game.state.ledger.hesaplar.values()].map((h) => [...h.bakiye.values()]))).toBe(before);
+    expect(JSON.stringify([...game.state.ledger.hesaplar.values()].map((h) => [...h.bakiye.values()]))).toBe(
+      before,
+    );
   });
 
   test('a refused posting inside a command stops the queue before anything is written', async (t) => {
@@ -130,7 +324,19 @@ describe('postings', () => {
     };
     const rows = () => (game.db.prepare('SELECT COUNT(*) AS n FROM defter').get() as { n: number }).n;
     const n = rows();
-    await expect(game.queue.submit(command((s, w) => transfer(s, w, { neden: 'temettu', varlik: MLS, tutar: 1e9, from: { hesap: p }, to: { hesap: DUNYA } })))).rejects.toMatchObject({ code: 'kovit.sunucu.mesgul' });
+    await expect(
+      game.queue.submit(
+        command((s, w) =>
+          transfer(s, w, {
+            neden: 'temettu',
+            varlik: MLS,
+            tutar: 1e9,
+            from: { hesap: p },
+            to: { hesap: DUNYA },
+          }),
+        ),
+      ),
+    ).rejects.toMatchObject({ code: 'kovit.sunucu.mesgul' });
     expect(fatal).toBeInstanceOf(LedgerError);
     expect(rows()).toBe(n);
   });
@@ -146,24 +352,88 @@ describe('invariants', () => {
   });
 
   const corruptions: [InvariantCode, string, (g: Game, a: Awaited<ReturnType<typeof world>>) => void][] = [
-    ['L1', 'a ledger row changed', (g) => g.db.exec('UPDATE defter SET tutar = tutar + 1 WHERE rowid = (SELECT MIN(rowid) FROM defter)')],
-    ['L2', 'a balance changed', (g, { p }) => g.db.exec(`UPDATE bakiye SET serbest = serbest + 5 WHERE hesap = ${p} AND varlik = 0`)],
-    ['L3', 'a player balance below 0', (g, { p }) => rawPosting(g, 9001, 'duello_ucret', [[p, MLS, -25_000], [DUNYA, MLS, 25_000]])],
-    ['L4', 'a transfer reason on dunya', (g, { p }) => rawPosting(g, 9002, 'temettu', [[DUNYA, MLS, -5], [p, MLS, 5]])],
-    ['L4', 'an unknown reason', (g, { p, sel }) => rawPosting(g, 9003, 'hediye', [[sel, MLS, -5], [p, MLS, 5]])],
-    ['L5', 'a reservation without its order', (g) => g.db.exec("UPDATE emir SET durum = 'iptal' WHERE id = 2")],
-    ['L5', 'an open order with more left than reserved', (g) => g.db.exec('UPDATE emir SET kalan = 11, adet = 11 WHERE id = 1')],
-    ['L6', 'shares appearing from nowhere', (g) => g.db.exec(`UPDATE hisse SET hisse_toplam = 999 WHERE id = ${HISSE}`)],
-    ['L7', 'a trade amount that the ledger did not move', (g) => g.db.exec('UPDATE islem SET tutar = 23, adet = 2 WHERE id = 1')],
+    [
+      'L1',
+      'a ledger row changed',
+      (g) => g.db.exec('UPDATE defter SET tutar = tutar + 1 WHERE rowid = (SELECT MIN(rowid) FROM defter)'),
+    ],
+    [
+      'L2',
+      'a balance changed',
+      (g, { p }) => g.db.exec(`UPDATE bakiye SET serbest = serbest + 5 WHERE hesap = ${p} AND varlik = 0`),
+    ],
+    [
+      'L3',
+      'a player balance below 0',
+      (g, { p }) =>
+        rawPosting(g, 9001, 'duello_ucret', [
+          [p, MLS, -25_000],
+          [DUNYA, MLS, 25_000],
+        ]),
+    ],
+    [
+      'L4',
+      'a transfer reason on dunya',
+      (g, { p }) =>
+        rawPosting(g, 9002, 'temettu', [
+          [DUNYA, MLS, -5],
+          [p, MLS, 5],
+        ]),
+    ],
+    [
+      'L4',
+      'an unknown reason',
+      (g, { p, sel }) =>
+        rawPosting(g, 9003, 'hediye', [
+          [sel, MLS, -5],
+          [p, MLS, 5],
+        ]),
+    ],
+    [
+      'L5',
+      'a reservation without its order',
+      (g) => g.db.exec("UPDATE emir SET durum = 'iptal' WHERE id = 2"),
+    ],
+    [
+      'L5',
+      'an open order with more left than reserved',
+      (g) => g.db.exec('UPDATE emir SET kalan = 11, adet = 11 WHERE id = 1'),
+    ],
+    [
+      'L6',
+      'shares appearing from nowhere',
+      (g) => g.db.exec(`UPDATE hisse SET hisse_toplam = 999 WHERE id = ${HISSE}`),
+    ],
+    [
+      'L7',
+      'a trade amount that the ledger did not move',
+      (g) => g.db.exec('UPDATE islem SET tutar = 23, adet = 2 WHERE id = 1'),
+    ],
+    [
+      'L7',
+      'an offering allocation the company did not receive',
+      (g) => g.db.exec('UPDATE islem SET satici_hesap = alici_hesap WHERE id = 2'),
+    ],
     ['L7', 'an order whose fills do not add up', (g) => g.db.exec('UPDATE emir SET adet = 3 WHERE id = 3')],
     ['L7', 'a closed order still reserving', (g) => g.db.exec('UPDATE emir SET bloke = 5 WHERE id = 4')],
-    ['L10', 'six ad rewards in one game day', (g, { p }) => {
-      for (let i = 0; i < 6; i++) rawPosting(g, 9100 + i, 'reklam_odul', [[DUNYA, MLS, -1500], [p, MLS, 1500]]);
-    }],
+    [
+      'L10',
+      'six ad rewards in one game day',
+      (g, { p }) => {
+        for (let i = 0; i < 6; i++)
+          rawPosting(g, 9100 + i, 'reklam_odul', [
+            [DUNYA, MLS, -1500],
+            [p, MLS, 1500],
+          ]);
+      },
+    ],
     ['L11', 'a crossed book', (g) => g.db.exec('UPDATE emir SET f10 = 120 WHERE id = 1')],
     ['L12', 'a trade off the price grid', (g) => g.db.exec('UPDATE islem SET f10 = 103 WHERE id = 1')],
-    ['L12', 'a trade earlier than the one before it', (g, { p, sel }) =>
-      insertRow(g.db, 'islem', { id: 2, hisse: HISSE, f10: 110, adet: 0, tutar: 0, alici_hesap: p, alici_emir: 3, satici_hesap: sel, satici_emir: 4, zaman: g.clock.now() - 1000 })],
+    [
+      'L12',
+      'a trade earlier than the one before it',
+      (g, { p, sel, trade }) => trade(3, 110, 0, [p, 3], [sel, 4], g.clock.now() - 1000),
+    ],
   ];
 
   test.for(corruptions)('%s finds %s', async ([code, , corrupt], t) => {

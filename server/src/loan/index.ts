@@ -1,14 +1,14 @@
-import type { Domain } from '../core/domain.js';
-import type { Game } from '../game.js';
 import { command } from '../core/command.js';
-import type { Snapshot } from '../db/store.js';
+import type { Domain } from '../core/domain.js';
 import type { GameState } from '../core/state.js';
+import type { Snapshot } from '../db/store.js';
+import type { Game } from '../game.js';
 import { planla } from './rules.js';
 import { emptyLoan, type Kredi, type KrediHareket, krediTable } from './state.js';
 
 export { alisYasak, dilimIsi, krediSil, krediVer, onAlisIptal, satisGeliri, taksitIsi } from './rules.js';
 export * from './state.js';
-export { krediDurum, krediPlan, type KrediView, krediView } from './view.js';
+export { type KrediView, krediDurum, krediPlan, krediView } from './view.js';
 
 interface KrediRow {
   oyuncu: number;
@@ -41,7 +41,10 @@ export function loadLoan(snap: Snapshot, state: GameState): void {
   // Every movement is kept: deletion removes them by id. A loan has a few dozen at most.
   for (const h of snap.iterate<KrediHareket>('kredi_hareket', { orderBy: 'id' })) {
     let list = state.loan.hareketler.get(h.oyuncu);
-    if (!list) state.loan.hareketler.set(h.oyuncu, (list = []));
+    if (!list) {
+      list = [];
+      state.loan.hareketler.set(h.oyuncu, list);
+    }
     list.push(h);
   }
 }

@@ -34,9 +34,19 @@ function nakitHesabi(state: GameState, w: WriteBatch, oyuncu: number): number {
 }
 
 function hareket(state: GameState, w: WriteBatch, k: Kredi, tur: HareketTur, tutar: number): void {
-  const h = { id: nextId(state, w, 'kredi_hareket'), oyuncu: k.oyuncu, tur, tutar, kalan: kalanBorc(k), zaman: state.now };
+  const h = {
+    id: nextId(state, w, 'kredi_hareket'),
+    oyuncu: k.oyuncu,
+    tur,
+    tutar,
+    kalan: kalanBorc(k),
+    zaman: state.now,
+  };
   let list = state.loan.hareketler.get(k.oyuncu);
-  if (!list) state.loan.hareketler.set(k.oyuncu, (list = []));
+  if (!list) {
+    list = [];
+    state.loan.hareketler.set(k.oyuncu, list);
+  }
   list.push(h);
   w.insert(krediHareketTable, h);
 }
@@ -93,7 +103,7 @@ export function krediVer(state: GameState, w: WriteBatch, oyuncu: number): Kredi
   return k;
 }
 
-/** Part k + 1 at T0 + k days. A job that no longer matches the record does nothing. */
+/** The loan's (k + 1)th payment-in at T0 + k days. A job that no longer matches the record does nothing. */
 export function dilimIsi(oyuncu: number, due: number): Command<void> {
   return {
     now: due,
@@ -188,9 +198,19 @@ export function planla(state: GameState, k: Kredi, yalniz?: 'dilim' | 'vade'): v
   if (!s) return;
   const oyuncu = k.oyuncu;
   if (yalniz !== 'vade' && k.sonrakiDilim !== null) {
-    s.add({ due: k.sonrakiDilim, priority: PRIORITY.kredi, name: 'kredi_dilim', command: (d) => dilimIsi(oyuncu, d) });
+    s.add({
+      due: k.sonrakiDilim,
+      priority: PRIORITY.kredi,
+      name: 'kredi_dilim',
+      command: (d) => dilimIsi(oyuncu, d),
+    });
   }
   if (yalniz !== 'dilim' && k.sonrakiVade !== null) {
-    s.add({ due: k.sonrakiVade, priority: PRIORITY.kredi, name: 'kredi_taksit', command: (d) => taksitIsi(oyuncu, d) });
+    s.add({
+      due: k.sonrakiVade,
+      priority: PRIORITY.kredi,
+      name: 'kredi_taksit',
+      command: (d) => taksitIsi(oyuncu, d),
+    });
   }
 }

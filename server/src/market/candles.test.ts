@@ -50,14 +50,30 @@ describe('candle ring and chart', () => {
       2,
     );
     expect(r.length).toBe(2);
-    expect(r.at(0)).toEqual({ start: t0 + 5 * MIN, open: 99, high: 99, low: 99, close: 99, volume: 1, trades: 1 });
+    expect(r.at(0)).toEqual({
+      start: t0 + 5 * MIN,
+      open: 99,
+      high: 99,
+      low: 99,
+      close: 99,
+      volume: 1,
+      trades: 1,
+    });
     const full = ringWith([
       [0, 100, 1],
       [1, 105, 2],
       [2, 95, 3],
       [3, 98, 4],
     ]);
-    expect(full.at(0)).toEqual({ start: t0, open: 100, high: 105, low: 95, close: 98, volume: 10, trades: 4 });
+    expect(full.at(0)).toEqual({
+      start: t0,
+      open: 100,
+      high: 105,
+      low: 95,
+      close: 98,
+      volume: 10,
+      trades: 4,
+    });
   });
 
   test('empty buckets repeat the last close, nothing before the first trade, acilis from before the range', () => {

@@ -118,7 +118,13 @@ export interface Chart {
  * Buckets overlapping [now − range, now], empty ones carried forward, none before the first trade.
  * `fallback` is the price when the ring holds nothing older (last price, or the offering price).
  */
-export function chart(ring: CandleRing, now: number, range: number, fallback: number, tradedBefore: boolean): Chart {
+export function chart(
+  ring: CandleRing,
+  now: number,
+  range: number,
+  fallback: number,
+  tradedBefore: boolean,
+): Chart {
   const from = now - range;
   const s0 = ring.bucketer.start(from);
   const before = ring.lastBefore(s0);

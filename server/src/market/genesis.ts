@@ -49,7 +49,8 @@ export function hisseFromSpec(c: CompanySpec, listed: boolean): Hisse {
     sabitGider: c.sabitGider,
     birikmisKar: 0,
     aylikKar: 0,
-    lnM: 0,
+    // the bots' fair value starts at what the first price says
+    lnM: Math.log(c.p0 / 10 / c.b),
     logo: c.logo,
     urunler: c.urunler.map((u) => ({ hisse: c.id, ...u })),
     surum: 0,
@@ -128,7 +129,12 @@ export function createCompany(state: GameState, w: WriteBatch, c: CompanySpec, l
   return h;
 }
 
-export function marketGenesis(state: GameState, w: WriteBatch, companies: CompanySpec[], listedCount: number): void {
+export function marketGenesis(
+  state: GameState,
+  w: WriteBatch,
+  companies: CompanySpec[],
+  listedCount: number,
+): void {
   const m = state.market;
   for (let i = 0; i < NOISE_TRADERS; i++) {
     const nt = openAccount(state, w, { tur: 'bot' });
@@ -144,7 +150,9 @@ export function marketGenesis(state: GameState, w: WriteBatch, companies: Compan
   }
   for (const c of companies) createCompany(state, w, c, c.id <= listedCount);
   // past listings in date order, so news ids follow time
-  const listed = companies.filter((c) => c.id <= listedCount).sort((x, y) => x.halkaArz - y.halkaArz || x.id - y.id);
+  const listed = companies
+    .filter((c) => c.id <= listedCount)
+    .sort((x, y) => x.halkaArz - y.halkaArz || x.id - y.id);
   for (const c of listed) {
     const a = Math.floor((c.hisseToplam * c.yuzde) / 100);
     addNews(state, w, 'arz', c.id, { adet: a, yuzde: c.yuzde, fiyat: c.p0 / 10 }, c.halkaArz);

@@ -1,6 +1,9 @@
 // The market domain: state slice, loader, genesis, timed jobs and the hooks into other domains.
-import { genesisCompanies } from '../companies/seed.js';
+
+import { onHesapSilme } from '../accounts/deletion.js';
+import { oyuncuTable } from '../accounts/state.js';
 import { logoExists, writeLogos } from '../companies/logo.js';
+import { genesisCompanies } from '../companies/seed.js';
 import type { Command } from '../core/command.js';
 import type { Domain } from '../core/domain.js';
 import { setMeta } from '../core/ids.js';
@@ -9,27 +12,31 @@ import type { WriteBatch } from '../db/store.js';
 import type { Game } from '../game.js';
 import { addCost, findAccount, MLS, transfer } from '../ledger/index.js';
 import { alisYasak, kalanBorc, onAlisIptal, satisGeliri } from '../loan/index.js';
-import { onHesapSilme } from '../accounts/deletion.js';
-import { oyuncuTable } from '../accounts/state.js';
+import { yolIslem } from '../road/tasks.js';
 import { PRIORITY } from '../scheduler/index.js';
 import { bucketer, type Resolution } from './buckets.js';
 import type { MarketHooks } from './deps.js';
-import { amount } from './grid.js';
 import { marketGenesis } from './genesis.js';
+import { amount } from './grid.js';
 import { loadMarket } from './load.js';
 import { closeOffering, openOffering } from './offering.js';
 import { cancelBuyOrders, closeOrder } from './orders.js';
 import { anlikTable, emptyMarket, favoriTable, type Hisse, type Islem } from './state.js';
 
-export * from './state.js';
-export { cancelAllOrders, cancelBuyOrders, cancelOrder, closeOrder, placeOrder } from './orders.js';
 export type { MarketHooks } from './deps.js';
-export { netWorth, tier, TIERS } from './worth.js';
+export { cancelAllOrders, cancelBuyOrders, cancelOrder, closeOrder, placeOrder } from './orders.js';
+export * from './state.js';
+export { netWorth, TIERS, tier } from './worth.js';
 
 const HOUR = 3_600_000;
 
 export function bucketers(tz: string): Record<Resolution, ReturnType<typeof bucketer>> {
-  return { '5m': bucketer(tz, '5m'), '1h': bucketer(tz, '1h'), '6h': bucketer(tz, '6h'), '1d': bucketer(tz, '1d') };
+  return {
+    '5m': bucketer(tz, '5m'),
+    '1h': bucketer(tz, '1h'),
+    '6h': bucketer(tz, '6h'),
+    '1d': bucketer(tz, '1d'),
+  };
 }
 
 function countFill(state: GameState, w: WriteBatch, oyuncu: number | null, buy: boolean): void {
@@ -44,7 +51,8 @@ function countFill(state: GameState, w: WriteBatch, oyuncu: number | null, buy: 
 
 /** The market's view of the loan, the duels and the player counters. */
 export const marketHooks: MarketHooks = {
-  gecikmis: (state, oyuncu) => (alisYasak(state, oyuncu) ? (state.loan.krediler.get(oyuncu)?.gecikmis ?? 0) : 0),
+  gecikmis: (state, oyuncu) =>
+    alisYasak(state, oyuncu) ? (state.loan.krediler.get(oyuncu)?.gecikmis ?? 0) : 0,
   borc: (state, oyuncu) => {
     const k = state.loan?.krediler.get(oyuncu);
     return k === undefined ? 0 : kalanBorc(k);
@@ -55,6 +63,7 @@ export const marketHooks: MarketHooks = {
   onFill: (state, w, t: Islem) => {
     countFill(state, w, t.aliciOyuncu, true);
     countFill(state, w, t.saticiOyuncu, false);
+    if (state.road !== undefined) yolIslem(state, w, t);
   },
 };
 
@@ -81,7 +90,8 @@ function refreshLogos(game: Game): void {
 /** Total market value of the listed stocks, MLS. */
 export function marketValue(state: GameState): number {
   let v = 0;
-  for (const h of state.market.hisseler.values()) if (h.durum !== 'bekliyor') v += amount(h.hisseToplam, h.sonF10);
+  for (const h of state.market.hisseler.values())
+    if (h.durum !== 'bekliyor') v += amount(h.hisseToplam, h.sonF10);
   return v;
 }
 
@@ -103,7 +113,12 @@ function snapshotCommand(game: Game, due: number): Command<void> {
 }
 
 function scheduleSnapshot(game: Game, due: number): void {
-  game.scheduler.add({ due, priority: PRIORITY.anlik, name: 'piyasa_anlik', command: (d) => snapshotCommand(game, d) });
+  game.scheduler.add({
+    due,
+    priority: PRIORITY.anlik,
+    name: 'piyasa_anlik',
+    command: (d) => snapshotCommand(game, d),
+  });
 }
 
 function scheduleOffering(game: Game, h: number): void {
@@ -152,7 +167,14 @@ function deleteHoldings(state: GameState, w: WriteBatch, oyuncu: number): void {
     if (varlik === MLS || b.serbest <= 0) continue;
     const mm = state.market.yapici.get(varlik);
     if (mm === undefined) continue;
-    transfer(state, w, { neden: 'hesap_silme', ref: oyuncu, varlik, tutar: b.serbest, from: { hesap: acc.id }, to: { hesap: mm } });
+    transfer(state, w, {
+      neden: 'hesap_silme',
+      ref: oyuncu,
+      varlik,
+      tutar: b.serbest,
+      from: { hesap: acc.id },
+      to: { hesap: mm },
+    });
     if (b.maliyet > 0) addCost(state, w, acc.id, varlik, -b.maliyet);
   }
 }

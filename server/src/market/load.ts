@@ -145,7 +145,8 @@ export function loadMarket(snap: Snapshot, state: GameState): void {
     if (b.tur === 'yapici' && b.hisse !== null) m.yapici.set(b.hisse, b.hesap);
     else m.gurultu.push(b.hesap);
   }
-  for (const r of snap.query<R>("SELECT * FROM emir WHERE durum = 'acik' ORDER BY id")) restoreOrder(state, emirOf(r));
+  for (const r of snap.query<R>("SELECT * FROM emir WHERE durum = 'acik' ORDER BY id"))
+    restoreOrder(state, emirOf(r));
   for (const r of snap.query<R>("SELECT * FROM emir WHERE durum <> 'acik' AND oyuncu IS NOT NULL")) {
     const e = emirOf(r);
     m.kapali.set(e.id, e);
@@ -154,7 +155,10 @@ export function loadMarket(snap: Snapshot, state: GameState): void {
     m.son.push(islemOf(r));
   }
   for (const h of m.hisseler.values()) {
-    const rows = snap.query<R>('SELECT * FROM islem WHERE hisse = ? ORDER BY id DESC LIMIT ?', [h.id, RECENT_PER_STOCK]);
+    const rows = snap.query<R>('SELECT * FROM islem WHERE hisse = ? ORDER BY id DESC LIMIT ?', [
+      h.id,
+      RECENT_PER_STOCK,
+    ]);
     m.sonHisse.set(h.id, rows.reverse().map(islemOf));
   }
   for (const r of snap.iterate<R>('mum', { orderBy: 'hisse, cozunurluk, baslangic' })) {
@@ -180,7 +184,10 @@ export function loadMarket(snap: Snapshot, state: GameState): void {
   for (const r of snap.iterate<R>('favori')) {
     const o = num(r.oyuncu);
     let s = m.favoriler.get(o);
-    if (s === undefined) m.favoriler.set(o, (s = new Set()));
+    if (s === undefined) {
+      s = new Set();
+      m.favoriler.set(o, s);
+    }
     s.add(num(r.hisse));
   }
   for (const r of snap.query<R>('SELECT * FROM piyasa_anlik ORDER BY zaman DESC LIMIT 200').reverse()) {

@@ -27,7 +27,10 @@ export function rememberNews(state: GameState, h: Haber): void {
   m.haberler.push(h);
   if (m.haberler.length > RECENT_NEWS * 2) m.haberler.splice(0, m.haberler.length - RECENT_NEWS);
   let per = m.hisseHaber.get(h.hisse);
-  if (per === undefined) m.hisseHaber.set(h.hisse, (per = []));
+  if (per === undefined) {
+    per = [];
+    m.hisseHaber.set(h.hisse, per);
+  }
   per.push(h);
   if (per.length > PER_STOCK_NEWS * 4) per.splice(0, per.length - PER_STOCK_NEWS);
 }

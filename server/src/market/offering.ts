@@ -66,6 +66,7 @@ export function openOffering(rng: Rng, hisse: number): Command<void> {
       h.halkaArz = state.now;
       h.arzF10 = f10;
       h.sonF10 = f10;
+      h.lnM = Math.log(f10 / 10 / Math.max(bookValue(state, h), 0.1));
       h.surum++;
       m.surum++;
       w.put(arzTable, a);
@@ -85,7 +86,14 @@ export function openOffering(rng: Rng, hisse: number): Command<void> {
             { hesap: mm, varlik: MLS, tutar: pay },
           ],
         });
-        transfer(state, w, { neden: 'arz_odeme', ref: h.id, varlik: MLS, tutar: pay, from: { hesap: mm }, to: { hesap: kasa.id } });
+        transfer(state, w, {
+          neden: 'arz_odeme',
+          ref: h.id,
+          varlik: MLS,
+          tutar: pay,
+          from: { hesap: mm },
+          to: { hesap: kasa.id },
+        });
         transfer(state, w, {
           neden: 'arz_hisse',
           ref: h.id,
@@ -142,7 +150,14 @@ function allocateOffering(state: GameState, w: WriteBatch, hooks: MarketHooks, h
         from: { hesap: e.hesap, bolum: 'bloke' },
         to: { hesap: kasa.id },
       });
-      transfer(state, w, { neden: 'arz_hisse', ref: id, varlik: h.id, tutar: q, from: { hesap: kurucu.id }, to: { hesap: e.hesap } });
+      transfer(state, w, {
+        neden: 'arz_hisse',
+        ref: id,
+        varlik: h.id,
+        tutar: q,
+        from: { hesap: kurucu.id },
+        to: { hesap: e.hesap },
+      });
       e.bloke -= pay;
       e.kalan -= q;
       addCost(state, w, e.hesap, h.id, pay);

@@ -9,8 +9,8 @@ import { addCost, findAccount, MLS, post, release, reserve } from '../ledger/ind
 import type { MarketHooks } from './deps.js';
 import { amount, band, fromF10, onGrid, toF10 } from './grid.js';
 import { addNews } from './news.js';
-import { nextTradeId, recordTrade } from './trades.js';
 import { bookFor, type Emir, type EmirDurum, emirTable, type Hisse, type Yon } from './state.js';
+import { nextTradeId, recordTrade } from './trades.js';
 
 export const MAX_OPEN_ORDERS = 50;
 export const MAX_QTY = 1_000_000;
@@ -42,7 +42,8 @@ interface Resolved {
 }
 
 function resolveOrder(state: GameState, hooks: MarketHooks, o: OrderInput): Resolved {
-  if (!Number.isSafeInteger(o.adet) || o.adet < 1 || o.adet > MAX_QTY) throw new ApiError(400, 'kovit.emir.adet');
+  if (!Number.isSafeInteger(o.adet) || o.adet < 1 || o.adet > MAX_QTY)
+    throw new ApiError(400, 'kovit.emir.adet');
   const h = state.market.hisseler.get(o.hisse);
   if (h === undefined || h.durum === 'bekliyor') throw new ApiError(404, 'kovit.hisse.yok');
   let hesap: number;
@@ -83,7 +84,8 @@ function resolveOrder(state: GameState, hooks: MarketHooks, o: OrderInput): Reso
   if (acc === undefined) throw new ApiError(404, 'kovit.oyuncu.yok');
   if (o.yon === 'al') {
     const need = amount(o.adet, f10);
-    if ((acc.bakiye.get(MLS)?.serbest ?? 0) < need) throw new ApiError(409, 'kovit.emir.bakiye', { tutar: need });
+    if ((acc.bakiye.get(MLS)?.serbest ?? 0) < need)
+      throw new ApiError(409, 'kovit.emir.bakiye', { tutar: need });
   } else {
     const free = acc.bakiye.get(h.id)?.serbest ?? 0;
     if (free < o.adet) throw new ApiError(409, 'kovit.emir.hisse', { adet: free });
@@ -106,11 +108,17 @@ function index(state: GameState, e: Emir): void {
   const m = state.market;
   m.acik.set(e.id, e);
   let s = m.hesapEmir.get(e.hesap);
-  if (s === undefined) m.hesapEmir.set(e.hesap, (s = new Set()));
+  if (s === undefined) {
+    s = new Set();
+    m.hesapEmir.set(e.hesap, s);
+  }
   s.add(e.id);
   if (e.oyuncu !== null) {
     let p = m.oyuncuEmir.get(e.oyuncu);
-    if (p === undefined) m.oyuncuEmir.set(e.oyuncu, (p = new Set()));
+    if (p === undefined) {
+      p = new Set();
+      m.oyuncuEmir.set(e.oyuncu, p);
+    }
     p.add(e.id);
   }
 }
@@ -159,7 +167,13 @@ function filled(state: GameState, w: WriteBatch, e: Emir): void {
 }
 
 /** Applies a resolved order: reserve, id and time, match, rest the remainder. */
-function applyOrder(state: GameState, w: WriteBatch, hooks: MarketHooks, o: OrderInput, r: Resolved): OrderResult {
+function applyOrder(
+  state: GameState,
+  w: WriteBatch,
+  hooks: MarketHooks,
+  o: OrderInput,
+  r: Resolved,
+): OrderResult {
   const m = state.market;
   const id = nextId(state, w, 'emir');
   const buy = o.yon === 'al';
@@ -218,7 +232,8 @@ function applyOrder(state: GameState, w: WriteBatch, hooks: MarketHooks, o: Orde
   } else index(state, e);
   w.put(emirTable, e);
   if (proceeds !== null) {
-    for (const [oyuncu, tutar] of proceeds) if (hooks.gecikmis(state, oyuncu) > 0) hooks.gecikmisOde(state, w, oyuncu, tutar);
+    for (const [oyuncu, tutar] of proceeds)
+      if (hooks.gecikmis(state, oyuncu) > 0) hooks.gecikmisOde(state, w, oyuncu, tutar);
   }
   return { id, islem_adet: traded, kalan: e.kalan, durum: e.durum };
 }
@@ -317,7 +332,7 @@ export interface CancelInput {
   duello?: number;
 }
 
-export function cancelOrder(hooks: MarketHooks, c: CancelInput): Command<{ ok: true; iade: number }> {
+export function cancelOrder(_hooks: MarketHooks, c: CancelInput): Command<{ ok: true; iade: number }> {
   let e: Emir | null = null;
   return {
     check(state) {
@@ -329,7 +344,8 @@ export function cancelOrder(hooks: MarketHooks, c: CancelInput): Command<{ ok: t
         if (acc?.tur !== 'duello' || acc.duello !== c.duello) throw new ApiError(404, 'kovit.emir.yok');
       }
       if (found.tip === 'arz') throw new ApiError(409, 'kovit.emir.arz_iptal');
-      if (found.durum === 'dolu' || found.durum === 'sistem_iptal') throw new ApiError(409, 'kovit.emir.kapandi');
+      if (found.durum === 'dolu' || found.durum === 'sistem_iptal')
+        throw new ApiError(409, 'kovit.emir.kapandi');
       e = found;
     },
     apply(state, w) {
@@ -364,7 +380,8 @@ export function cancelAllOrders(state: GameState, w: WriteBatch, hesap: number):
 /** Puts loaded open orders back, in id order (time priority). */
 export function restoreOrder(state: GameState, e: Emir): void {
   index(state, e);
-  if (e.tip === 'limit') bookFor(state.market, e.hisse).rest(e.id, e.yon === 'al' ? BUY : SELL, e.f10, e.kalan);
+  if (e.tip === 'limit')
+    bookFor(state.market, e.hisse).rest(e.id, e.yon === 'al' ? BUY : SELL, e.f10, e.kalan);
   else {
     const a = state.market.arzlar.get(e.hisse);
     if (a !== undefined) {

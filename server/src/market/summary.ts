@@ -29,7 +29,13 @@ export function refPrice(state: GameState, h: Hisse, now: number): number {
   const cutoff = now - DAY;
   const r = ringsFor(state.market, h.id);
   if (h.ilkIslem === null || h.ilkIslem >= cutoff) return h.arzF10;
-  return closeAt(r['5m'], cutoff) ?? closeAt(r['1h'], cutoff) ?? closeAt(r['6h'], cutoff) ?? closeAt(r['1d'], cutoff) ?? h.sonF10;
+  return (
+    closeAt(r['5m'], cutoff) ??
+    closeAt(r['1h'], cutoff) ??
+    closeAt(r['6h'], cutoff) ??
+    closeAt(r['1d'], cutoff) ??
+    h.sonF10
+  );
 }
 
 export function summarize(state: GameState, h: Hisse, now: number): Ozet1 {
@@ -63,7 +69,8 @@ export interface MarketSummary {
 
 export function buildSummary(state: GameState, now: number): MarketSummary {
   const list: Ozet1[] = [];
-  for (const h of state.market.hisseler.values()) if (h.durum !== 'bekliyor') list.push(summarize(state, h, now));
+  for (const h of state.market.hisseler.values())
+    if (h.durum !== 'bekliyor') list.push(summarize(state, h, now));
   list.sort((a, b) => b.piyasaDegeri - a.piyasaDegeri || a.h.id - b.h.id);
   let yukselen = 0;
   let dusen = 0;

@@ -5,8 +5,8 @@ import { defineTable, type WriteBatch } from '../db/store.js';
 import type { Resolution } from './buckets.js';
 import type { Candle } from './candles.js';
 import {
-  hisseTable as hisseRefTable,
   type Hisse,
+  hisseTable as hisseRefTable,
   type Islem,
   islemTable,
   RECENT_PER_STOCK,
@@ -53,7 +53,10 @@ export function recordTrade(state: GameState, w: WriteBatch, h: Hisse, p: TradeP
   }
   pushCapped(m.son, t, RECENT_TRADES);
   let per = m.sonHisse.get(h.id);
-  if (per === undefined) m.sonHisse.set(h.id, (per = []));
+  if (per === undefined) {
+    per = [];
+    m.sonHisse.set(h.id, per);
+  }
   pushCapped(per, t, RECENT_PER_STOCK);
   w.insert(islemTable, t);
   w.put(hisseRefTable, h);

@@ -9,11 +9,13 @@ export const es: Katalog = {
   'kovit.sunucu.mesgul': 'El servidor no puede responder ahora. Vuelve a intentarlo en un momento.',
   'kovit.auth.gerekli': 'Tu sesión no es válida o ha caducado. Vuelve a iniciar sesión.',
   'kovit.auth.hatali': 'Correo electrónico o contraseña incorrectos.',
-  'kovit.auth.unverified': 'Tu cuenta aún no está confirmada. Escribe el código de 6 dígitos que te enviamos por correo.',
+  'kovit.auth.unverified':
+    'Tu cuenta aún no está confirmada. Escribe el código de 6 dígitos que te enviamos por correo.',
   'kovit.auth.ad_kisa': 'Tu nombre completo debe tener al menos 3 caracteres.',
   'kovit.auth.email_gecersiz': 'Escribe un correo electrónico válido.',
   'kovit.auth.sifre_kisa': 'La contraseña debe tener al menos 8 caracteres.',
-  'kovit.auth.email_kayitli': 'Ya existe una cuenta con este correo. Inicia sesión o restablece tu contraseña.',
+  'kovit.auth.email_kayitli':
+    'Ya existe una cuenta con este correo. Inicia sesión o restablece tu contraseña.',
   'kovit.auth.kod_bekle': 'Espera {saniye} segundos antes de pedir un código nuevo.',
   'kovit.auth.kod_hatali': 'El código es incorrecto o ha caducado. Puedes pedir uno nuevo.',
   'kovit.auth.google': 'No se pudo verificar el inicio de sesión con Google.',
@@ -32,7 +34,8 @@ export const es: Katalog = {
   'kovit.arz.fiyat': 'En la oferta pública solo se suscribe al precio de oferta ({fiyat}).',
   'kovit.arz.alis': 'Durante la oferta pública solo se aceptan suscripciones de compra.',
   'kovit.arz.duello': 'No puedes suscribirte a una oferta pública con un presupuesto de duelo.',
-  'kovit.kredi.gecikme': 'Tienes una cuota del préstamo vencida; las compras están cerradas hasta que la pagues.',
+  'kovit.kredi.gecikme':
+    'Tienes una cuota del préstamo vencida; las compras están cerradas hasta que la pagues.',
   'kovit.duello.yok': 'No se encontró el duelo.',
   'kovit.duello.limit': 'Puedes tener como máximo 3 duelos a la vez.',
   'kovit.duello.ayni_rakip': 'No puedes volver a retar al mismo rival antes de 14 días.',

@@ -34,7 +34,8 @@ export const fr: Katalog = {
   'kovit.arz.fiyat': "Pendant l'introduction en bourse, on souscrit uniquement au prix d'offre ({fiyat}).",
   'kovit.arz.alis': "Pendant l'introduction en bourse, seules les souscriptions à l'achat sont acceptées.",
   'kovit.arz.duello': 'Tu ne peux pas souscrire à une introduction en bourse avec un budget de duel.',
-  'kovit.kredi.gecikme': "Tu as une échéance de prêt en retard ; les achats sont fermés jusqu'à son paiement.",
+  'kovit.kredi.gecikme':
+    "Tu as une échéance de prêt en retard ; les achats sont fermés jusqu'à son paiement.",
   'kovit.duello.yok': 'Duel introuvable.',
   'kovit.duello.limit': 'Tu peux avoir au plus 3 duels en même temps.',
   'kovit.duello.ayni_rakip': 'Tu ne peux pas affronter de nouveau le même adversaire avant 14 jours.',
@@ -46,5 +47,6 @@ export const fr: Katalog = {
   'kovit.artirim.yok': "Tu n'as aucune offre d'augmentation de capital en attente.",
   'kovit.artirim.adet': "Le nombre d'actions doit être compris entre 1 et {hak}.",
   'kovit.artirim.bakiye': "Tu n'as pas assez de liquidités pour participer.",
-  'kovit.odul.limit': 'Les récompenses publicitaires du jour sont épuisées. Tu pourras regarder de nouveau demain.',
+  'kovit.odul.limit':
+    'Les récompenses publicitaires du jour sont épuisées. Tu pourras regarder de nouveau demain.',
 };

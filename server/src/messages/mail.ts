@@ -16,7 +16,8 @@ const METINLER: Record<Dil, Record<KodTuru, MailMetni>> = {
     },
     sifre: {
       konu: 'Kovizan şifre yenileme kodun',
-      metin: 'Şifre yenileme kodun: {kod}. Kod 10 dakika geçerlidir. Bu isteği sen yapmadıysan şifren değişmez.',
+      metin:
+        'Şifre yenileme kodun: {kod}. Kod 10 dakika geçerlidir. Bu isteği sen yapmadıysan şifren değişmez.',
     },
   },
   en: {
@@ -103,7 +104,8 @@ const METINLER: Record<Dil, Record<KodTuru, MailMetni>> = {
   pt: {
     onay: {
       konu: 'Seu código de confirmação do Kovizan',
-      metin: 'Seu código de confirmação: {kod}. Ele vale por 10 minutos. Se você não o pediu, ignore este e-mail.',
+      metin:
+        'Seu código de confirmação: {kod}. Ele vale por 10 minutos. Se você não o pediu, ignore este e-mail.',
     },
     sifre: {
       konu: 'Seu código para redefinir a senha do Kovizan',

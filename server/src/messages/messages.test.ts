@@ -16,7 +16,8 @@ describe('catalogue', () => {
   test('non-English catalogues are translations, not copies of en', () => {
     for (const dil of DILLER.filter((d) => d !== 'en')) {
       const ayni = Object.keys(HATA_DURUMU).filter(
-        (k) => KATALOGLAR[dil][k as keyof typeof HATA_DURUMU] === KATALOGLAR.en[k as keyof typeof HATA_DURUMU],
+        (k) =>
+          KATALOGLAR[dil][k as keyof typeof HATA_DURUMU] === KATALOGLAR.en[k as keyof typeof HATA_DURUMU],
       );
       expect(ayni, dil).toEqual([]);
     }
@@ -85,6 +86,7 @@ describe('code mails', () => {
   });
 
   test('the two kinds differ in every language', () => {
-    for (const dil of DILLER) expect(kodMaili('onay', dil, '1').text).not.toBe(kodMaili('sifre', dil, '1').text);
+    for (const dil of DILLER)
+      expect(kodMaili('onay', dil, '1').text).not.toBe(kodMaili('sifre', dil, '1').text);
   });
 });

@@ -9,7 +9,8 @@ export const pt: Katalog = {
   'kovit.sunucu.mesgul': 'O servidor não pode responder agora. Tente de novo em instantes.',
   'kovit.auth.gerekli': 'Sua sessão é inválida ou expirou. Entre novamente.',
   'kovit.auth.hatali': 'E-mail ou senha incorretos.',
-  'kovit.auth.unverified': 'Sua conta ainda não foi confirmada. Digite o código de 6 dígitos que enviamos por e-mail.',
+  'kovit.auth.unverified':
+    'Sua conta ainda não foi confirmada. Digite o código de 6 dígitos que enviamos por e-mail.',
   'kovit.auth.ad_kisa': 'Seu nome completo deve ter pelo menos 3 caracteres.',
   'kovit.auth.email_gecersiz': 'Digite um e-mail válido.',
   'kovit.auth.sifre_kisa': 'A senha deve ter pelo menos 8 caracteres.',
@@ -25,14 +26,16 @@ export const pt: Katalog = {
   'kovit.emir.limit': 'Você pode ter no máximo 50 ordens abertas.',
   'kovit.emir.bakiye': 'Dinheiro insuficiente: esta ordem precisa de {tutar} MLS.',
   'kovit.emir.hisse': 'Você não tem ações livres suficientes (livres: {adet}).',
-  'kovit.emir.kendi': 'Esta ordem seria executada contra a sua própria ordem aberta; cancele aquela primeiro.',
+  'kovit.emir.kendi':
+    'Esta ordem seria executada contra a sua própria ordem aberta; cancele aquela primeiro.',
   'kovit.emir.yok': 'Ordem não encontrada.',
   'kovit.emir.kapandi': 'Esta ordem já foi executada ou cancelada.',
   'kovit.emir.arz_iptal': 'Uma reserva de oferta pública não pode ser cancelada.',
   'kovit.arz.fiyat': 'Na oferta pública, a reserva é feita apenas ao preço da oferta ({fiyat}).',
   'kovit.arz.alis': 'Durante a oferta pública, só são aceitas reservas de compra.',
   'kovit.arz.duello': 'Você não pode participar de uma oferta pública com o orçamento de um duelo.',
-  'kovit.kredi.gecikme': 'Você tem uma parcela do empréstimo em atraso; as compras ficam bloqueadas até que ela seja paga.',
+  'kovit.kredi.gecikme':
+    'Você tem uma parcela do empréstimo em atraso; as compras ficam bloqueadas até que ela seja paga.',
   'kovit.duello.yok': 'Duelo não encontrado.',
   'kovit.duello.limit': 'Você pode ter no máximo 3 duelos ao mesmo tempo.',
   'kovit.duello.ayni_rakip': 'Você não pode duelar com o mesmo adversário de novo em menos de 14 dias.',

@@ -6,7 +6,7 @@ import type { WriteBatch } from '../db/store.js';
 import { netWorth } from '../market/worth.js';
 import { PRIORITY, type Scheduler } from '../scheduler/index.js';
 import { buildAnlik, siralanir } from './snapshot.js';
-import { type Donem, type Kart, kartKey, kartTable, donemBaslangicTable, metaKey } from './state.js';
+import { type Donem, donemBaslangicTable, type Kart, kartKey, kartTable, metaKey } from './state.js';
 
 /** Cards per tier at a close. */
 export const KART_SIRA = 3;
@@ -47,7 +47,10 @@ export function baslangicYaz(state: GameState, w: WriteBatch, d: Donem, oyuncu: 
 
 function kartVer(state: GameState, w: WriteBatch, k: Omit<Kart, 'adet'>): void {
   let m = state.rankings.kartlar.get(k.oyuncu);
-  if (!m) state.rankings.kartlar.set(k.oyuncu, (m = new Map()));
+  if (!m) {
+    m = new Map();
+    state.rankings.kartlar.set(k.oyuncu, m);
+  }
   const key = kartKey(k);
   const old = m.get(key);
   const kart = old ?? { ...k, adet: 0 };

@@ -30,10 +30,14 @@ function load(snap: Snapshot, state: GameState): void {
     const v = state.meta.values.get(metaKey(d));
     if (v !== undefined) r.donemBasi[d] = Number(v);
   }
-  for (const b of snap.iterate<DonemBaslangic>('donem_baslangic')) r.baslangic[b.donem].set(b.oyuncu, { ...b });
+  for (const b of snap.iterate<DonemBaslangic>('donem_baslangic'))
+    r.baslangic[b.donem].set(b.oyuncu, { ...b });
   for (const k of snap.iterate<Kart>('kart')) {
     let m = r.kartlar.get(k.oyuncu);
-    if (!m) r.kartlar.set(k.oyuncu, (m = new Map()));
+    if (!m) {
+      m = new Map();
+      r.kartlar.set(k.oyuncu, m);
+    }
     m.set(kartKey(k), { ...k });
   }
 }
@@ -81,7 +85,8 @@ export const rankingsDomain: Domain = {
     }
     for (const o of state.accounts.oyuncular.values()) {
       if (!siralanir(o)) continue;
-      for (const d of DONEMLER) if (!r.baslangic[d].has(o.id)) baslangicYaz(state, w, d, o.id, netWorth(state, o.id));
+      for (const d of DONEMLER)
+        if (!r.baslangic[d].has(o.id)) baslangicYaz(state, w, d, o.id, netWorth(state, o.id));
     }
     if (w.size > 0) game.store.commit(w);
     const deps = { tz, scheduler: game.scheduler };

@@ -8,7 +8,7 @@ export const KADEME_SAYISI = 8;
 /** A snapshot is reused for this long (real ms). */
 export const ANLIK_OMRU_MS = 2_000;
 
-export const siralanir = (o: Oyuncu | undefined): o is Oyuncu => o !== undefined && o.onayli && !o.silindi;
+export const siralanir = (o: Oyuncu | undefined): o is Oyuncu => o?.onayli === true && !o.silindi;
 
 /**
  * Every ranked player's net worth and gain since the period start, per tier sorted by gain,
@@ -22,7 +22,14 @@ export function buildAnlik(state: GameState, donem: Donem, kuruldu: number): Don
     if (!siralanir(o)) continue;
     const net = netWorth(state, o.id);
     const kademe = tier(net);
-    const r: SiraSatiri = { sira: 0, id: o.id, ad: acikAd(o.adsoyad), net, kazanc: net - (starts.get(o.id)?.net ?? net), kademe };
+    const r: SiraSatiri = {
+      sira: 0,
+      id: o.id,
+      ad: acikAd(o.adsoyad),
+      net,
+      kazanc: net - (starts.get(o.id)?.net ?? net),
+      kademe,
+    };
     kademeler[kademe - 1]!.push(r);
     satir.set(o.id, r);
   }
@@ -42,7 +49,10 @@ export function buildAnlik(state: GameState, donem: Donem, kuruldu: number): Don
 export function anlik(state: GameState, donem: Donem, realNow: number, icin?: number): DonemAnlik {
   const c = state.rankings.anlik.get(donem);
   const eksik =
-    icin !== undefined && c !== undefined && !c.satir.has(icin) && siralanir(state.accounts.oyuncular.get(icin));
+    icin !== undefined &&
+    c !== undefined &&
+    !c.satir.has(icin) &&
+    siralanir(state.accounts.oyuncular.get(icin));
   if (c && !eksik && realNow - c.kuruldu < ANLIK_OMRU_MS && realNow >= c.kuruldu) return c;
   const fresh = buildAnlik(state, donem, realNow);
   state.rankings.anlik.set(donem, fresh);

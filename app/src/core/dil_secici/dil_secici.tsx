@@ -16,6 +16,8 @@ type Props = { tamSatir?: boolean };
 export function DilSecici({ tamSatir = false }: Props) {
   const dil = useDil();
   const [acik, setAcik] = useState(false);
+  // The menu mounts on first use: mounted closed, it would pull the browser focus to the button.
+  const [kuruldu, setKuruldu] = useState(false);
   const ipucu = tr('Dil');
   const ad = dilAdi(dil);
 
@@ -32,25 +34,26 @@ export function DilSecici({ tamSatir = false }: Props) {
     </View>
   );
 
-  return (
-    <Menu
-      visible={acik}
-      onDismiss={() => setAcik(false)}
-      contentStyle={styles.menu}
-      anchor={
-        <Pressable
-          testID="dilSec"
-          accessibilityRole="button"
-          accessibilityLabel={ipucu}
-          accessibilityHint={ad}
-          hitSlop={8}
-          onPress={() => setAcik(true)}
-          style={tamSatir ? styles.dokunSatir : styles.dokunKisa}
-        >
-          {yuz}
-        </Pressable>
-      }
+  const dugme = (
+    <Pressable
+      testID="dilSec"
+      accessibilityRole="button"
+      accessibilityLabel={ipucu}
+      accessibilityHint={ad}
+      hitSlop={8}
+      onPress={() => {
+        setKuruldu(true);
+        setAcik(true);
+      }}
+      style={tamSatir ? styles.dokunSatir : styles.dokunKisa}
     >
+      {yuz}
+    </Pressable>
+  );
+  if (!kuruldu) return dugme;
+
+  return (
+    <Menu visible={acik} onDismiss={() => setAcik(false)} contentStyle={styles.menu} anchor={dugme}>
       {Object.keys(dilAdlari).map((code) => {
         const secili = code === dil;
         return (

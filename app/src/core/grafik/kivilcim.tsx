@@ -4,7 +4,7 @@ import { kivilcimGeometri } from './kivilcim_geometri';
 
 type Props = { seri: readonly number[]; renk: string; genislik?: number; yukseklik?: number };
 
-function _KivilcimRessam({ seri, renk, genislik = 56, yukseklik = 26 }: Props) {
+const _KivilcimRessam = function KivilcimRessam({ seri, renk, genislik = 56, yukseklik = 26 }: Props) {
   // SVG ids may not carry the colons of React ids inside url(#...)
   const id = `kivilcim${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
   const g = kivilcimGeometri(seri, genislik, yukseklik);
@@ -33,7 +33,11 @@ function _KivilcimRessam({ seri, renk, genislik = 56, yukseklik = 26 }: Props) {
       )}
     </Svg>
   );
-}
+};
 
 // Repaints only for a new list object or another colour.
-export const Kivilcim = memo(_KivilcimRessam, (a, b) => a.seri === b.seri && a.renk === b.renk && a.genislik === b.genislik && a.yukseklik === b.yukseklik);
+export const Kivilcim = memo(
+  _KivilcimRessam,
+  (a, b) =>
+    a.seri === b.seri && a.renk === b.renk && a.genislik === b.genislik && a.yukseklik === b.yukseklik,
+);

@@ -3,8 +3,7 @@
 export type KivilcimNokta = { x: number; y: number };
 
 export type KivilcimGeometri =
-  | { tur: 'duz'; y: number }
-  | { tur: 'cizgi'; noktalar: KivilcimNokta[]; cizgi: string; alan: string };
+  { tur: 'duz'; y: number } | { tur: 'cizgi'; noktalar: KivilcimNokta[]; cizgi: string; alan: string };
 
 const yuvarla = (n: number) => Math.round(n * 1000) / 1000;
 

@@ -19,7 +19,9 @@ describe('BrandLogo', () => {
     jest.spyOn(PixelRatio, 'get').mockReturnValue(1);
     render(<BrandLogo isim="acme" logoUrl="logos/acme.png" boyut={26} />);
     const resim = screen.getByTestId('brandLogoResim');
-    expect(resim.props.source).toEqual([{ uri: 'https://oyun.example/logos/acme.png', width: 48, height: 48 }]);
+    expect(resim.props.source).toEqual([
+      { uri: 'https://oyun.example/logos/acme.png', width: 48, height: 48 },
+    ]);
     // The tile sits under the image while it loads.
     expect(screen.getByText('A')).toBeTruthy();
   });
@@ -31,7 +33,9 @@ describe('BrandLogo', () => {
     expect(screen.getByText('A')).toBeTruthy();
 
     rerender(<BrandLogo isim="acme" logoUrl="logos/yeni.png" boyut={32} />);
-    expect(screen.getByTestId('brandLogoResim').props.source[0].uri).toBe('https://oyun.example/logos/yeni.png');
+    expect(screen.getByTestId('brandLogoResim').props.source[0].uri).toBe(
+      'https://oyun.example/logos/yeni.png',
+    );
   });
 
   test('the tile is a rounded square of the given side with the letter at 0.45 of it', () => {

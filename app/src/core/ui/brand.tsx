@@ -1,24 +1,17 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { PixelRatio, StyleSheet, Text, View } from 'react-native';
 import { tr } from '../i18n/tr';
 import { tamAdres } from './adres';
 import { basHarf, cozmeGenisligi } from './logo_mantik';
 import { ALTIN, CERCEVE, GRI_MAVI } from './renkler';
+import { Resim } from './resim';
 
 const LOGO = require('../../../assets/logo/logo_512.png');
 
 export function Brand() {
   return (
     <View style={styles.brand}>
-      <Image
-        source={LOGO}
-        style={styles.logo}
-        accessible
-        accessibilityLabel="Kovizan"
-        accessibilityRole="image"
-        testID="brandLogo"
-      />
+      <Resim source={LOGO} style={styles.logo} accessibilityLabel="Kovizan" testID="brandLogo" />
       <View style={styles.bosluk} />
       <Text style={styles.slogan}>{tr('KOVI borsasında 100.000 MLS krediyle başla')}</Text>
     </View>
@@ -43,13 +36,10 @@ export function BrandLogo({ isim, logoUrl, boyut }: BrandLogoProps) {
     >
       <Text style={[styles.harf, { fontSize: boyut * 0.45 }]}>{basHarf(isim)}</Text>
       {adres && adres !== hatali ? (
-        <Image
+        <Resim
           testID="brandLogoResim"
           source={{ uri: adres, width: w, height: w }}
           style={[StyleSheet.absoluteFill, kare]}
-          contentFit="cover"
-          contentPosition="center"
-          cachePolicy="memory-disk"
           onError={() => setHatali(adres)}
         />
       ) : null}

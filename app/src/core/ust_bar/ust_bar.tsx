@@ -21,7 +21,10 @@ export function ac(router: Pick<Router, 'push'>, suAnki: string, yol: string): v
 }
 
 /** The logo's action: fresh home data and a route stack holding only home. */
-export function anaSayfa(router: Pick<Router, 'canDismiss' | 'dismissAll' | 'replace'>, qc: QueryClient): void {
+export function anaSayfa(
+  router: Pick<Router, 'canDismiss' | 'dismissAll' | 'replace'>,
+  qc: QueryClient,
+): void {
   qc.invalidateQueries({ queryKey: anaProvider.queryKey });
   qc.invalidateQueries({ queryKey: durumProvider.queryKey });
   qc.invalidateQueries({ queryKey: siralamaProvider('gun').queryKey });
@@ -34,7 +37,13 @@ export function gunlukSira(siralama: unknown): number {
   return asInt(asObj(asObj(siralama).ben).sira);
 }
 
-type SimgeProps = { key_: string; ikon: keyof typeof MaterialIcons.glyphMap; ipucu: string; hedef: string; rozet?: string };
+type SimgeProps = {
+  key_: string;
+  ikon: keyof typeof MaterialIcons.glyphMap;
+  ipucu: string;
+  hedef: string;
+  rozet?: string;
+};
 
 function Simge({ key_, ikon, ipucu, hedef, rozet }: SimgeProps) {
   const router = useRouter();
@@ -166,4 +175,3 @@ const styles = StyleSheet.create({
   rozetMetin: { color: '#000000', fontSize: 10, fontWeight: '800' },
   sonBosluk: { width: 8 },
 });
-

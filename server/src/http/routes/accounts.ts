@@ -1,12 +1,15 @@
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { z } from 'zod';
+import { kodCanli } from '../../accounts/codes.js';
+import type { GoogleKimlik } from '../../accounts/google.js';
 import {
   accountServices,
   aktifOyuncu,
   cikis,
   dogrula,
-  gizlilik,
+  type GidenKod,
   giris,
+  gizlilik,
   googleGiris,
   hesapSil,
   kayit,
@@ -14,14 +17,11 @@ import {
   sifreYenile,
   userView,
   VARSAYILAN_AD,
-  type GidenKod,
 } from '../../accounts/index.js';
-import type { GoogleKimlik } from '../../accounts/google.js';
 import { hashPassword, verifyDummy, verifyPassword } from '../../accounts/password.js';
-import { tokenHash, yeniToken } from '../../accounts/tokens.js';
-import { kodCanli } from '../../accounts/codes.js';
-import { adKes, adsoyadGecerli, emailGecerli, normalEmail, sifreGecerli } from '../../accounts/validate.js';
 import { kodKey } from '../../accounts/state.js';
+import { tokenHash, yeniToken } from '../../accounts/tokens.js';
+import { adKes, adsoyadGecerli, emailGecerli, normalEmail, sifreGecerli } from '../../accounts/validate.js';
 import { ApiError } from '../../core/api-error.js';
 import type { Game } from '../../game.js';
 import { kodMaili, pickLang } from '../../messages/index.js';
@@ -55,7 +55,11 @@ export const accountRoutes: FastifyPluginAsync<ServerDeps> = async (app, { game 
   const scryptN = game.config.KOVIT_SCRYPT_N;
 
   /** The auth and code calls: IP limit first, then the body, then the address limit. */
-  function authBody<S extends z.ZodType<{ email: string }>>(req: FastifyRequest, reply: FastifyReply, schema: S) {
+  function authBody<S extends z.ZodType<{ email: string }>>(
+    req: FastifyRequest,
+    reply: FastifyReply,
+    schema: S,
+  ) {
     const ipWait = svc().ipLimit.take(req.ip);
     if (ipWait > 0) throw tooMany(reply, ipWait);
     const body = parse(schema, req.body);
@@ -86,7 +90,8 @@ export const accountRoutes: FastifyPluginAsync<ServerDeps> = async (app, { game 
       const mail = await game.queue.submit(kodGonder({ email, tur: body.tip, realNow: realNow() }));
       mailGonder(game, req, mail);
     } catch (e) {
-      if (e instanceof ApiError && e.code === 'kovit.auth.kod_bekle') reply.header('retry-after', String(e.params?.saniye));
+      if (e instanceof ApiError && e.code === 'kovit.auth.kod_bekle')
+        reply.header('retry-after', String(e.params?.saniye));
       throw e;
     }
     return { ok: true };
@@ -95,7 +100,9 @@ export const accountRoutes: FastifyPluginAsync<ServerDeps> = async (app, { game 
   app.post('/kovit/auth/dogrula', async (req, reply) => {
     const { body, email } = authBody(req, reply, dogrulaBody);
     const t = yeniToken();
-    const r = await game.queue.submit(dogrula({ email, kod: body.kod.trim(), tokenHash: t.hash, realNow: realNow() }));
+    const r = await game.queue.submit(
+      dogrula({ email, kod: body.kod.trim(), tokenHash: t.hash, realNow: realNow() }),
+    );
     if (!r.ok) throw new ApiError(400, 'kovit.auth.kod_hatali');
     return { token: t.token, user: r.user };
   });
@@ -127,7 +134,9 @@ export const accountRoutes: FastifyPluginAsync<ServerDeps> = async (app, { game 
     }
     if (!(await verifyPassword(body.sifre, stored))) throw new ApiError(401, 'kovit.auth.hatali');
     const t = yeniToken();
-    const r = await game.queue.submit(giris({ oyuncu: o.id, sifreHash: stored, tokenHash: t.hash, realNow: realNow() }));
+    const r = await game.queue.submit(
+      giris({ oyuncu: o.id, sifreHash: stored, tokenHash: t.hash, realNow: realNow() }),
+    );
     if (r.durum === 'onaysiz') {
       mailGonder(game, req, r.mail);
       throw new ApiError(403, 'kovit.auth.unverified');
@@ -148,7 +157,8 @@ export const accountRoutes: FastifyPluginAsync<ServerDeps> = async (app, { game 
       throw new ApiError(401, 'kovit.auth.google');
     }
     const email = normalEmail(kimlik.email);
-    if (!kimlik.emailVerified || !kimlik.sub || !emailGecerli(email)) throw new ApiError(401, 'kovit.auth.google');
+    if (!kimlik.emailVerified || !kimlik.sub || !emailGecerli(email))
+      throw new ApiError(401, 'kovit.auth.google');
     const emailWait = svc().emailLimit.take(email);
     if (emailWait > 0) throw tooMany(reply, emailWait);
     const ad = adsoyadGecerli(body.adsoyad ?? '') ?? (adKes(kimlik.name) || VARSAYILAN_AD);

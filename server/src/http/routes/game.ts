@@ -1,14 +1,29 @@
 // Game calls C11–C21: status, home, market, stock detail and chart, orders, cancels, favourites, news, live feed.
 import type { FastifyPluginAsync } from 'fastify';
 import { z } from 'zod';
-import { command } from '../../core/command.js';
+import { userView } from '../../accounts/state.js';
 import { ApiError } from '../../core/api-error.js';
+import { command } from '../../core/command.js';
 import type { Game } from '../../game.js';
 import { findAccount } from '../../ledger/index.js';
-import { userView } from '../../accounts/state.js';
 import { krediView, yeniKredi } from '../../loan/index.js';
-import { cancelOrder, favoriTable, type Hisse, logoUrl, marketHooks, placeOrder } from '../../market/index.js';
-import { buildSummary, type MarketSummary, SummaryCache, SUMMARY_MS, summarize } from '../../market/summary.js';
+import {
+  cancelOrder,
+  favoriTable,
+  type Hisse,
+  logoUrl,
+  marketHooks,
+  placeOrder,
+} from '../../market/index.js';
+import {
+  buildSummary,
+  type MarketSummary,
+  SUMMARY_MS,
+  SummaryCache,
+  summarize,
+} from '../../market/summary.js';
+import { odulView } from '../../rewards/index.js';
+import { gorevYap, kademeYap, yolTamamla } from '../../road/index.js';
 import { requireAuth } from '../auth.js';
 import { emptyBody, finite, idNumber, idParam, parse, queryInt } from '../schemas.js';
 import type { ServerDeps } from '../server.js';
@@ -26,8 +41,6 @@ import {
   summaryView,
   type ViewCtx,
 } from '../views/market.js';
-
-export const AD_REWARD = { tutar: 1500, gunluk: 5 } as const;
 
 const idOnly = z.object({ id: idParam }).strict();
 const orderBody = z
@@ -65,7 +78,9 @@ export class MarketReads {
   }
 
   marketSummary(ctx: ViewCtx): MarketSummary {
-    return this.summary.get(this.game.state.market.surum, performance.now(), () => buildSummary(ctx.state, ctx.now));
+    return this.summary.get(this.game.state.market.surum, performance.now(), () =>
+      buildSummary(ctx.state, ctx.now),
+    );
   }
 
   /** Built again only when the stock changed (or the 24-hour figures aged a few seconds). */
@@ -91,8 +106,9 @@ export const gameRoutes: FastifyPluginAsync<ServerDeps> = async (app, { game }) 
 
   app.get('/kovit/durum', async (req) => {
     parse(noQuery, req.query, 'query');
-    const ctx = reads.ctx();
     const o = req.oyuncu;
+    await kademeYap(game, o);
+    const ctx = reads.ctx();
     const kredi = krediView(game.state, o, ctx.now, game.tz);
     const p = game.state.accounts.oyuncular.get(o);
     return {
@@ -100,8 +116,7 @@ export const gameRoutes: FastifyPluginAsync<ServerDeps> = async (app, { game }) 
       kredi,
       yeni_kredi: yeniKredi(game, o),
       alis_yasak: kredi?.alis_yasak ?? false,
-      // rewarded ads are not claimable yet, so the whole day's allowance is left
-      odul: { tutar: AD_REWARD.tutar, gunluk: AD_REWARD.gunluk, kalan: AD_REWARD.gunluk },
+      odul: odulView(game.state, game.tz, o, ctx.now),
       // rights issues do not exist yet
       haklar: [],
       user: p === undefined ? { adsoyad: '', email: '' } : userView(p),
@@ -110,6 +125,7 @@ export const gameRoutes: FastifyPluginAsync<ServerDeps> = async (app, { game }) 
 
   app.get('/kovit/ana', async (req) => {
     parse(noQuery, req.query, 'query');
+    await kademeYap(game, req.oyuncu);
     const ctx = reads.ctx();
     const m = game.state.market;
     return {
@@ -129,13 +145,14 @@ export const gameRoutes: FastifyPluginAsync<ServerDeps> = async (app, { game }) 
     const { id } = parse(idOnly, req.params, 'id');
     const q = parse(detailQuery, req.query, 'query');
     const h = listed(game, id);
-    const ctx = reads.ctx();
     let hesap: number | undefined;
     if (q.duello !== undefined) {
       const d = marketHooks.duelloHesap(game.state, req.oyuncu, q.duello, false);
       if (d === null) throw new ApiError(404, 'kovit.duello.yok');
       hesap = d;
     } else hesap = findAccount(game.state, 'oyuncu', { oyuncu: req.oyuncu })?.id;
+    await gorevYap(game, req.oyuncu, 'hisse_incele');
+    const ctx = reads.ctx();
     return { borsa: { ...reads.detail(ctx, h), benim: mineView(ctx, hesap, h.id) } };
   });
 
@@ -182,13 +199,17 @@ export const gameRoutes: FastifyPluginAsync<ServerDeps> = async (app, { game }) 
         (state, w) => {
           const m = state.market;
           let set = m.favoriler.get(oyuncu);
-          if (set === undefined) m.favoriler.set(oyuncu, (set = new Set()));
+          if (set === undefined) {
+            set = new Set();
+            m.favoriler.set(oyuncu, set);
+          }
           if (set.delete(id)) {
             w.delete(favoriTable, { oyuncu, hisse: id });
             return { favori: false };
           }
           set.add(id);
           w.put(favoriTable, { oyuncu, hisse: id });
+          yolTamamla(state, w, oyuncu, 'favori');
           return { favori: true };
         },
         (state) => {
@@ -201,6 +222,7 @@ export const gameRoutes: FastifyPluginAsync<ServerDeps> = async (app, { game }) 
 
   app.get('/kovit/haberler', async (req) => {
     parse(noQuery, req.query, 'query');
+    await gorevYap(game, req.oyuncu, 'haber');
     return { haberler: newsList(reads.ctx(), game.state.market.haberler, 100) };
   });
 

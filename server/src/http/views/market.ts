@@ -1,14 +1,14 @@
 // JSON builders of the market reads (status, home, market list, stock detail, chart, news, live feed).
 import type { Tz } from '../../clock/index.js';
 import type { GameState } from '../../core/state.js';
+import { BUY, SELL } from '../../engine/index.js';
 import { findAccount, MLS } from '../../ledger/index.js';
 import { chart } from '../../market/candles.js';
-import { amount, band, BAND_PERCENT, fromF10 } from '../../market/grid.js';
+import { amount, BAND_PERCENT, band, fromF10 } from '../../market/grid.js';
 import { bookValue } from '../../market/offering.js';
-import { netWorth, tier } from '../../market/worth.js';
 import type { Emir, Haber, Hisse, Islem } from '../../market/state.js';
 import { type MarketSummary, type Ozet1, round2 } from '../../market/summary.js';
-import { BUY, SELL } from '../../engine/index.js';
+import { netWorth, tier } from '../../market/worth.js';
 
 export interface ViewCtx {
   state: GameState;
@@ -45,7 +45,9 @@ export function ozetView(ctx: ViewCtx, m: MarketSummary) {
     piyasa_degeri: m.piyasaDegeri,
     hacim: m.hacim,
     degisim: m.degisim,
-    seri: ctx.state.market.anlik.filter((a) => a.zaman > cutoff).map((a) => ({ t: ctx.tz.metin(a.zaman), d: a.deger })),
+    seri: ctx.state.market.anlik
+      .filter((a) => a.zaman > cutoff)
+      .map((a) => ({ t: ctx.tz.metin(a.zaman), d: a.deger })),
   };
 }
 
@@ -206,7 +208,9 @@ export function detailShared(ctx: ViewCtx, h: Hisse, degisim: number): Record<st
     fiyat_bant_yuzde: BAND_PERCENT,
     en_iyi_alis: offering ? fromF10(h.arzF10) : fromF10(book?.bestBid() ?? 0),
     en_iyi_satis: offering ? 0 : fromF10(book?.bestAsk() ?? 0),
-    alislar: offering ? [{ fiyat: fromF10(h.arzF10), adet: arz?.toplam ?? 0 }] : levels(book?.depth(BUY, 10) ?? []),
+    alislar: offering
+      ? [{ fiyat: fromF10(h.arzF10), adet: arz?.toplam ?? 0 }]
+      : levels(book?.depth(BUY, 10) ?? []),
     satislar: offering ? [] : levels(book?.depth(SELL, 10) ?? []),
     islemler,
     marka: {

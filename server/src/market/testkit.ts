@@ -3,8 +3,8 @@ import type { Teardown } from '../../test/helpers.js';
 import { accountsApp } from '../accounts/testkit.js';
 import { ApiError } from '../core/api-error.js';
 import type { Command } from '../core/command.js';
-import { checkInvariants, sqlSource } from '../ledger/invariants.js';
 import { findAccount, MLS } from '../ledger/index.js';
+import { checkInvariants, sqlSource } from '../ledger/invariants.js';
 import type { MarketHooks } from './deps.js';
 import { marketHooks } from './index.js';
 import { type OrderInput, placeOrder } from './orders.js';
@@ -35,13 +35,22 @@ export async function marketFixture(t: Teardown) {
   const order = (o: OrderInput, hooks: MarketHooks = marketHooks) => run(placeOrder(hooks, o));
   /** A noise trader's account: it holds shares of every listed stock and cash. */
   const bot = (i: number) => state.market.gurultu[i]!;
-  const botOrder = (i: number, o: Omit<OrderInput, 'oyuncu' | 'hesap'>) => order({ ...o, oyuncu: null, hesap: bot(i) });
+  const botOrder = (i: number, o: Omit<OrderInput, 'oyuncu' | 'hesap'>) =>
+    order({ ...o, oyuncu: null, hesap: bot(i) });
   const balance = (hesap: number, varlik = MLS) => {
     const b = state.ledger.hesaplar.get(hesap)!.bakiye.get(varlik);
     return { serbest: b?.serbest ?? 0, bloke: b?.bloke ?? 0, maliyet: b?.maliyet ?? 0 };
   };
+  /** Free cash without the reward-road payments (a first buy or sell also pays a task). */
+  const tradingCash = (hesap: number) => {
+    const r = game.db
+      .prepare("SELECT COALESCE(SUM(tutar), 0) AS s FROM defter WHERE neden = 'yol_odul' AND hesap = ?")
+      .get(hesap) as { s: number };
+    return balance(hesap).serbest - r.s;
+  };
   const violations = () => checkInvariants(sqlSource(game.db));
-  const rows = (table: string) => (game.db.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get() as { n: number }).n;
+  const rows = (table: string) =>
+    (game.db.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get() as { n: number }).n;
 
-  return { ...k, state, run, player, order, bot, botOrder, balance, violations, rows };
+  return { ...k, state, run, player, order, bot, botOrder, balance, tradingCash, violations, rows };
 }

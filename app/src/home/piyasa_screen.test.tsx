@@ -1,0 +1,271 @@
+import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
+import * as RN from 'react-native';
+import { Text } from 'react-native';
+import { Line, Path } from 'react-native-svg';
+import { _dilYaz } from '../core/i18n/tr';
+import { anaProvider, durumProvider, favorilerProvider, siralamaProvider } from '../core/providers/providers';
+import { Durum } from '../core/repo/durum';
+import { type Ortam, ortamKur } from './ekran_ortami';
+import { DegisimRozet, PiyasaScreen } from './piyasa_screen';
+
+let o: Ortam;
+
+beforeEach(async () => {
+  _dilYaz('en');
+  o = await ortamKur();
+});
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await o.kapat();
+});
+
+const hisseler = [
+  {
+    id: 1,
+    isim: 'Işık Enerji',
+    son_fiyat: 12.5,
+    degisim: 2.5,
+    hacim: 40,
+    islem: 3,
+    piyasa_degeri: 9_000_000,
+    seri: [10, 11, 12.5],
+  },
+  {
+    id: 2,
+    isim: 'İnci Gıda',
+    son_fiyat: 40,
+    degisim: -7,
+    hacim: 900,
+    islem: 12,
+    piyasa_degeri: 5_000_000,
+    yeni: true,
+  },
+  {
+    id: 3,
+    isim: 'ilik Tekstil',
+    son_fiyat: 3.2,
+    degisim: 0,
+    hacim: 15,
+    islem: 1,
+    piyasa_degeri: 1_200,
+    seri: [4],
+  },
+  {
+    id: 4,
+    isim: 'Mavi Liman',
+    son_fiyat: 101,
+    degisim: -0.4,
+    hacim: 5,
+    islem: 1,
+    piyasa_degeri: 800,
+    seri: [3, 5],
+  },
+];
+
+function ac(secenek: { ana?: unknown; favoriler?: Set<number> } = {}) {
+  const { ana = { ozet: { hisseler } }, favoriler } = secenek;
+  if (ana !== null) o.qc.setQueryData(anaProvider.queryKey, ana as Record<string, unknown>);
+  if (favoriler) o.qc.setQueryData(favorilerProvider.queryKey, favoriler);
+  o.qc.setQueryData(siralamaProvider('gun').queryKey, {});
+  return renderRouter(
+    { piyasa: PiyasaScreen, 'hisse/[id]': () => <Text>stock page</Text> },
+    { initialUrl: '/piyasa', wrapper: o.Sarmal },
+  );
+}
+
+const satirlar = () => screen.queryAllByTestId(/^hisse_\d+$/).map((s) => Number(s.props.testID.slice(6)));
+
+describe('market list', () => {
+  test.each([
+    ['IŞIK', [1]],
+    ['ışık', [1]],
+    ['İNCİ', [2]],
+    ['inci', [2]],
+    ['ILIK', []],
+    ['ilik', [3]],
+  ])('search %j', (arama, beklenen) => {
+    o.cevaplar['GET /kovit/favoriler'] = { bekle: true };
+    ac();
+    fireEvent.changeText(screen.getByTestId('hisseAra'), arama);
+    expect(satirlar()).toEqual(beklenen);
+    expect(screen.queryByText(/No favorites yet/)).toBeNull();
+  });
+
+  test('the query is kept lower-cased', () => {
+    ac({ favoriler: new Set() });
+    fireEvent.changeText(screen.getByTestId('hisseAra'), 'MAVİ');
+    expect(screen.getByTestId('hisseAra').props.value).toBe('mavi');
+  });
+
+  test('sorting by losers puts the most negative first; volume switches the second line', () => {
+    ac({ favoriler: new Set() });
+    expect(satirlar()).toEqual([1, 2, 3, 4]);
+    expect(within(screen.getByTestId('hisse_2')).getByText('MCap 5M')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('siralama_dus'));
+    expect(satirlar()).toEqual([2, 4, 3, 1]);
+    fireEvent.press(screen.getByTestId('siralama_yuk'));
+    expect(satirlar()).toEqual([1, 3, 4, 2]);
+    fireEvent.press(screen.getByTestId('siralama_hacim'));
+    expect(satirlar()).toEqual([2, 1, 3, 4]);
+    expect(within(screen.getByTestId('hisse_2')).getByText('Volume 900 · 12 trades')).toBeTruthy();
+    expect(screen.getByTestId('siralama_hacim')).toBeSelected();
+    fireEvent.press(screen.getByTestId('siralama_pd'));
+    expect(satirlar()).toEqual([1, 2, 3, 4]);
+  });
+
+  test('favourites filter while the set is loading shows the no-favourites text', async () => {
+    o.cevaplar['GET /kovit/favoriler'] = { bekle: true };
+    ac();
+    fireEvent.press(screen.getByTestId('favoriFiltre'));
+    expect(satirlar()).toEqual([]);
+    expect(screen.getByText('No favorites yet. Tap the star on a stock.')).toBeTruthy();
+  });
+
+  test('favourites filter keeps only the loaded set', () => {
+    ac({ favoriler: new Set([4, 2]) });
+    fireEvent.press(screen.getByTestId('favoriFiltre'));
+    expect(satirlar()).toEqual([2, 4]);
+    fireEvent.press(screen.getByTestId('favoriFiltre'));
+    expect(satirlar()).toEqual([1, 2, 3, 4]);
+  });
+
+  test('a search matching nothing shows no rows and no message', () => {
+    ac({ favoriler: new Set() });
+    fireEvent.changeText(screen.getByTestId('hisseAra'), 'zzz');
+    expect(satirlar()).toEqual([]);
+    expect(screen.queryByText(/No favorites yet/)).toBeNull();
+  });
+
+  test('a row opens its stock and shows the NEW badge only for true', () => {
+    const r = ac({
+      ana: { ozet: { hisseler: [...hisseler, { id: 5, isim: 'Yeni mi', yeni: 'true' }] } },
+      favoriler: new Set(),
+    });
+    expect(within(screen.getByTestId('hisse_2')).getByText('NEW')).toBeTruthy();
+    expect(within(screen.getByTestId('hisse_5')).queryByText('NEW')).toBeNull();
+    fireEvent.press(screen.getByTestId('hisse_3'));
+    expect(r.getPathname()).toBe('/hisse/3');
+  });
+
+  test('the first failure shows the retry card; its retry fetches again', async () => {
+    o.cevaplar['GET /kovit/ana'] = { status: 503, body: { error: 'kovit.x', message: 'Exchange closed.' } };
+    ac({ ana: null, favoriler: new Set() });
+    expect(await screen.findByText('Exchange closed.')).toBeTruthy();
+    o.cevaplar['GET /kovit/ana'] = { body: { ozet: { hisseler } } };
+    fireEvent.press(screen.getByTestId('tekrarDene'));
+    await waitFor(() => expect(satirlar()).toEqual([1, 2, 3, 4]));
+  });
+
+  test('pull-to-refresh refetches home, marks the status stale and ends at once', async () => {
+    o.cevaplar['GET /kovit/ana'] = { bekle: true };
+    o.qc.setQueryData(durumProvider.queryKey, new Durum({}));
+    ac({ favoriler: new Set() });
+    const liste = () => screen.getByTestId('piyasaListe').props.refreshControl.props;
+    act(() => liste().onRefresh());
+    await waitFor(() => expect(o.istekler()).toContain('GET /kovit/ana'));
+    expect(o.qc.getQueryState(durumProvider.queryKey)?.isInvalidated).toBe(true);
+    expect(liste().refreshing).toBe(false);
+    // The earlier list stays while the new one loads.
+    expect(satirlar()).toEqual([1, 2, 3, 4]);
+  });
+});
+
+describe('favourite star', () => {
+  test.each([
+    [true, 'Added to favorites.'],
+    [false, 'Removed from favorites.'],
+  ])('a toggle answered %s says so and changes once the new set arrives', async (favori, mesaj) => {
+    o.cevaplar['POST /kovit/hisse/1/favori'] = { body: { favori } };
+    o.cevaplar['GET /kovit/favoriler'] = { body: { favoriler: favori ? [1] : [] } };
+    ac({ favoriler: favori ? new Set() : new Set([1]) });
+    const yildiz = screen.getByTestId('favori_1');
+    expect(yildiz).toHaveAccessibleName(favori ? 'Add to favorites' : 'Remove from favorites');
+    fireEvent.press(yildiz);
+    expect(await screen.findByText(mesaj)).toBeTruthy();
+    await waitFor(() =>
+      expect(screen.getByTestId('favori_1')).toHaveAccessibleName(
+        favori ? 'Remove from favorites' : 'Add to favorites',
+      ),
+    );
+  });
+
+  test('a failed toggle shows the message and keeps the set', async () => {
+    o.cevaplar['POST /kovit/hisse/1/favori'] = {
+      status: 500,
+      body: { error: 'kovit.x', message: 'Try later.' },
+    };
+    ac({ favoriler: new Set([1]) });
+    fireEvent.press(screen.getByTestId('favori_1'));
+    expect(await screen.findByText('Try later.')).toBeTruthy();
+    expect(o.istekler()).toEqual(['POST /kovit/hisse/1/favori']);
+    expect(screen.getByTestId('favori_1')).toHaveAccessibleName('Remove from favorites');
+  });
+});
+
+describe('sparklines in rows', () => {
+  const cizgiRengi = (id: number) => {
+    const satir = within(screen.getByTestId(`hisse_${id}`));
+    const yollar = satir.UNSAFE_queryAllByType(Path);
+    return yollar.length ? yollar[1]?.props.stroke : satir.UNSAFE_getByType(Line).props.stroke;
+  };
+
+  test('the trend is last minus first, or the change for a one-point series', () => {
+    ac({ favoriler: new Set() });
+    expect(cizgiRengi(1)).toBe('#22C55E');
+    expect(cizgiRengi(4)).toBe('#22C55E');
+    expect(cizgiRengi(3)).toBe('#8C9AB3');
+    expect(within(screen.getByTestId('hisse_3')).UNSAFE_queryAllByType(Path)).toHaveLength(0);
+    expect(cizgiRengi(2)).toBe('#EF4444');
+  });
+
+  test('a screen narrower than 340 shows none', () => {
+    const once = RN.Dimensions.get('window');
+    act(() => RN.Dimensions.set({ window: { ...once, width: 339 }, screen: { ...once, width: 339 } }));
+    try {
+      ac({ favoriler: new Set() });
+      expect(screen.queryAllByTestId('kivilcim')).toHaveLength(0);
+      expect(satirlar()).toEqual([1, 2, 3, 4]);
+    } finally {
+      act(() => RN.Dimensions.set({ window: once, screen: once }));
+    }
+  });
+});
+
+describe('change badge', () => {
+  test.each([
+    [0, '0.00%', '#8C9AB3', 'sabit'],
+    [12.345, '12.3%', '#22C55E', 'artis'],
+    [-150, '150%', '#EF4444', 'dusus'],
+    [-3.456, '3.46%', '#EF4444', 'dusus'],
+  ])('%d', (degisim, metin, renk, yon) => {
+    const { Sarmal } = o;
+    renderRouter(
+      {
+        index: () => (
+          <Sarmal>
+            <DegisimRozet degisim={degisim} buyuk />
+          </Sarmal>
+        ),
+      },
+      { initialUrl: '/' },
+    );
+    expect(screen.getByTestId('rozetMetin')).toHaveTextContent(metin);
+    expect(screen.getByTestId('rozetMetin')).toHaveStyle({ color: renk, fontSize: 14 });
+    expect(screen.getByTestId(`rozetIkon_${yon}`)).toBeTruthy();
+  });
+});
+
+describe('ticker', () => {
+  test('an empty list takes no space; a list is laid out twice and opens stocks', () => {
+    const r = ac({ favoriler: new Set() });
+    expect(screen.getAllByTestId('bant_2')).toHaveLength(2);
+    expect(screen.getByTestId('kayanBantSira')).toHaveStyle({ width: 2 * 4 * 138 });
+    fireEvent.press(screen.getAllByTestId('bant_4')[1]!);
+    expect(r.getPathname()).toBe('/hisse/4');
+  });
+
+  test('no stocks, no strip', () => {
+    ac({ ana: { ozet: { hisseler: [] } }, favoriler: new Set() });
+    expect(screen.queryByTestId('kayanBant')).toBeNull();
+  });
+});

@@ -1,0 +1,115 @@
+// Shared set-up of the benchmarks: a seeded game, well-funded trading accounts, a seeded order stream.
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { ManualClock } from '../src/clock/index.js';
+import { testConfig } from '../src/config.js';
+import { openGame } from '../src/game.js';
+import { DUNYA, MLS, openAccount, post } from '../src/ledger/index.js';
+import { band, step } from '../src/market/grid.js';
+
+export function mulberry32(seed: number): () => number {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+export function benchGame(env: Record<string, string> = {}) {
+  const dir = mkdtempSync(join(tmpdir(), 'kovit-bench-'));
+  const config = testConfig({
+    KOVIT_DB_PATH: join(dir, 'kovit.db'),
+    KOVIT_LOGO_DIR: join(dir, 'logos'),
+    KOVIT_MAIL_OUTBOX: join(dir, 'outbox'),
+    KOVIT_WEB_DIR: join(dir, 'web'),
+    KOVIT_LOG_LEVEL: 'silent',
+    ...env,
+  });
+  const game = openGame(config, { clock: new ManualClock(Date.parse('2026-12-19T09:00:00Z')) });
+  return { game, dir };
+}
+
+/** n accounts with plenty of cash and shares of stock `hisse`. */
+export function fundedAccounts(game: ReturnType<typeof benchGame>['game'], n: number, hisse: number): number[] {
+  const ids: number[] = [];
+  const p = game.queue.submit({
+    check() {},
+    apply(state, w) {
+      const ihrac = state.ledger.index.get(`ihrac:::${hisse}`)!;
+      for (let i = 0; i < n; i++) {
+        const a = openAccount(state, w, { tur: 'bot' });
+        post(state, w, {
+          neden: 'bot_sermaye',
+          ref: a.id,
+          lines: [
+            { hesap: DUNYA, varlik: MLS, tutar: -1_000_000_000_000 },
+            { hesap: a.id, varlik: MLS, tutar: 1_000_000_000_000 },
+          ],
+        });
+        post(state, w, {
+          neden: 'kurulus_hisse',
+          ref: hisse,
+          lines: [
+            { hesap: ihrac, varlik: hisse, tutar: -1_000_000_000 },
+            { hesap: a.id, varlik: hisse, tutar: 1_000_000_000 },
+          ],
+        });
+        state.market.hisseler.get(hisse)!.hisseToplam += 1_000_000_000;
+        ids.push(a.id);
+      }
+    },
+  });
+  game.queue.drainSync();
+  void p;
+  return ids;
+}
+
+export interface Op {
+  cancel: boolean;
+  yon: 'al' | 'sat';
+  f10: number;
+  qty: number;
+  who: number;
+  /** For a cancel: how many orders back. */
+  back: number;
+}
+
+/** 70 % resting near the mid, 25 % crossing, 5 % cancels, inside the band around `mid`. */
+export function stream(n: number, mid: number, accounts: number, seed = 42): Op[] {
+  const r = mulberry32(seed);
+  const st = step(mid);
+  const b = band(mid);
+  const ops: Op[] = [];
+  for (let i = 0; i < n; i++) {
+    const u = r();
+    const who = Math.floor(r() * accounts);
+    const yon = r() < 0.5 ? 'al' : 'sat';
+    if (u < 0.05) {
+      ops.push({ cancel: true, yon, f10: 0, qty: 0, who, back: 1 + Math.floor(r() * 200) });
+      continue;
+    }
+    let f10: number;
+    let qty: number;
+    if (u < 0.75) {
+      const k = 1 + Math.floor(r() * 4);
+      f10 = yon === 'al' ? mid - k * st : mid + k * st;
+      qty = 1 + Math.floor(r() * 50);
+    } else {
+      const k = Math.floor(r() * 3);
+      f10 = yon === 'al' ? mid + k * st : mid - k * st;
+      qty = 1 + Math.floor(r() * 150);
+    }
+    f10 = Math.min(b.max, Math.max(b.min, f10));
+    ops.push({ cancel: false, yon, f10, qty, who, back: 0 });
+  }
+  return ops;
+}
+
+export function percentile(sorted: number[], p: number): number {
+  if (sorted.length === 0) return 0;
+  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))]!;
+}

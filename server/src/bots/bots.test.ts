@@ -1,0 +1,46 @@
+import { createHash } from 'node:crypto';
+import { describe, expect, test } from 'vitest';
+import { buildGame, type Teardown } from '../../test/helpers.js';
+import { checkInvariants, sqlSource } from '../ledger/invariants.js';
+import { botTick, TICK_MS } from './index.js';
+
+/** Runs n bot ticks on the manual clock; returns a digest of every trade and news row. */
+function run(t: Teardown, seed: string, n: number) {
+  const game = buildGame(t, { env: { KOVIT_SEED: seed } });
+  const ctx = { rngs: game.rngs, intensity: 1 };
+  for (let i = 0; i < n; i++) {
+    game.clock.advance(TICK_MS);
+    game.scheduler.runDue();
+    game.queue.submit(botTick(ctx, TICK_MS, game.tz.gunAnahtari(game.clock.now()))).catch(() => {});
+    game.queue.drainSync();
+  }
+  const trades = game.db
+    .prepare('SELECT id, hisse, f10, adet, alici_hesap, satici_hesap, zaman FROM islem ORDER BY id')
+    .all();
+  const news = game.db.prepare('SELECT id, tur, hisse, zaman, alanlar FROM haber ORDER BY id').all();
+  const digest = createHash('sha256')
+    .update(JSON.stringify([trades, news]))
+    .digest('hex');
+  return { game, trades: trades.length, digest };
+}
+
+describe('bots', () => {
+  test('the same seed gives the same trades and news; the ledger stays sound', (t) => {
+    const a = run(t, 'kovizan', 400);
+    const b = run(t, 'kovizan', 400);
+    expect(a.trades).toBeGreaterThan(0);
+    expect(b.digest).toBe(a.digest);
+    expect(run(t, 'baska', 400).digest).not.toBe(a.digest);
+    expect(checkInvariants(sqlSource(a.game.db))).toEqual([]);
+  });
+
+  test('market makers quote both sides of every trading stock without crossing', (t) => {
+    const { game } = run(t, 'kovizan', 3);
+    for (const h of game.state.market.hisseler.values()) {
+      if (h.durum !== 'islem') continue;
+      const book = game.state.market.books.get(h.id)!;
+      expect(book.bestBid()).toBeGreaterThan(0);
+      expect(book.bestAsk()).toBeGreaterThan(book.bestBid());
+    }
+  });
+});

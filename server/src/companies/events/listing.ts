@@ -1,0 +1,70 @@
+// New listings after genesis: one more company every 60 game days, up to 40; its offering opens 3 days later.
+
+import { setMeta } from '../../core/ids.js';
+import type { GameState } from '../../core/state.js';
+import type { WriteBatch } from '../../db/store.js';
+import type { Game } from '../../game.js';
+import { createCompany } from '../../market/genesis.js';
+import { marketHooks } from '../../market/index.js';
+import { closeOffering, openOffering } from '../../market/offering.js';
+import type { Hisse } from '../../market/state.js';
+import { PRIORITY } from '../../scheduler/index.js';
+import { generateCompany } from '../generate.js';
+import { MAX_COMPANIES, NEW_LISTING_EVERY_DAYS } from '../seed.js';
+import { DAY } from './state.js';
+
+export const NEXT_LISTING = 'sirket_yeni';
+const OFFERING_AFTER_DAYS = 3;
+
+/** The time of the next planned listing: 60 days after the last planned offering. */
+export function initialListingTime(state: GameState, now: number): number {
+  let last = now;
+  for (const a of state.market.arzlar.values()) last = Math.max(last, a.baslangic);
+  return last + NEW_LISTING_EVERY_DAYS * DAY;
+}
+
+/** Generates the next company when its time has come; returns it, or null. */
+export function maybeNewListing(game: Game, state: GameState, w: WriteBatch): Hisse | null {
+  const due = Number(state.meta.values.get(NEXT_LISTING) ?? Number.POSITIVE_INFINITY);
+  if (state.now < due || state.market.hisseler.size >= MAX_COMPANIES) return null;
+  const id = Math.max(0, ...state.market.hisseler.keys()) + 1;
+  const used = new Set([...state.market.hisseler.values()].map((h) => h.isim));
+  const spec = generateCompany(game.rngs.fresh(`sirket:${id}`), id, {
+    gameStart: state.now,
+    used,
+    offeringAt: state.now + OFFERING_AFTER_DAYS * DAY,
+  });
+  const h = createCompany(state, w, spec, false);
+  setMeta(state, w, NEXT_LISTING, String(due + NEW_LISTING_EVERY_DAYS * DAY));
+  scheduleNewOffering(game, h.id);
+  return h;
+}
+
+/** Opening, then closing, of the offering of a company born while the game runs. */
+function scheduleNewOffering(game: Game, hisse: number): void {
+  const a = game.state.market.arzlar.get(hisse);
+  if (a === undefined) return;
+  game.scheduler.add({
+    due: a.baslangic,
+    priority: PRIORITY.arz,
+    name: `arz_ac:${hisse}`,
+    command: (due) => {
+      const open = openOffering(game.rngs.stream(`sim:${hisse}`), hisse);
+      return {
+        now: due,
+        check: open.check,
+        apply(state, w) {
+          open.apply(state, w);
+          const cur = state.market.arzlar.get(hisse);
+          if (cur?.durum !== 'acik') return;
+          game.scheduler.add({
+            due: cur.bitis,
+            priority: PRIORITY.arz,
+            name: `arz_kapa:${hisse}`,
+            command: (d) => ({ ...closeOffering(marketHooks, hisse), now: d }),
+          });
+        },
+      };
+    },
+  });
+}

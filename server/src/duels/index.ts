@@ -1,0 +1,57 @@
+// The duels domain: state, loader, end jobs, the deletion step and duel mode for the market.
+import { onHesapSilme } from '../accounts/deletion.js';
+import type { Domain } from '../core/domain.js';
+import { marketHooks } from '../market/index.js';
+import { duelAccount, forfeitAll, rememberDuel, scheduleDuel } from './rules.js';
+import { type Duello, type DuelloDurum, emptyDuels } from './state.js';
+
+export * from './state.js';
+export { duelAccount, forfeitAll, joinDuel, liveCount, openDuel, sameOpponentBlocked, withdrawDuel } from './rules.js';
+export { detailView, lobbyView } from './view.js';
+
+interface DuelloRow {
+  id: number;
+  acan: number;
+  rakip: number | null;
+  davet_edilen: number | null;
+  durum: DuelloDurum;
+  ucret: number;
+  bonus: number;
+  olusturma: number;
+  baslangic: number | null;
+  bitis: number | null;
+  kazanan: number | null;
+}
+
+onHesapSilme(2, 'duello', forfeitAll);
+
+export const duelsDomain: Domain = {
+  name: 'duels',
+  init(state) {
+    state.duels = emptyDuels();
+    // the market asks this for every order, cancel and stock detail in duel mode
+    marketHooks.duelloHesap = duelAccount;
+  },
+  load(snap, state, game) {
+    state.duels.scheduler = game.scheduler;
+    for (const r of snap.iterate<DuelloRow>('duello', { orderBy: 'id' })) {
+      const d: Duello = {
+        id: r.id,
+        acan: r.acan,
+        rakip: r.rakip,
+        davetEdilen: r.davet_edilen,
+        durum: r.durum,
+        ucret: r.ucret,
+        bonus: r.bonus,
+        olusturma: r.olusturma,
+        baslangic: r.baslangic,
+        bitis: r.bitis,
+        kazanan: r.kazanan,
+      };
+      rememberDuel(state, d);
+    }
+  },
+  schedule(game) {
+    for (const d of game.state.duels.duellolar.values()) scheduleDuel(game.state, d);
+  },
+};

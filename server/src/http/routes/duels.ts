@@ -1,0 +1,47 @@
+// Duel calls C25–C29: lobby, open, join, withdraw or decline, detail.
+import type { FastifyPluginAsync } from 'fastify';
+import { z } from 'zod';
+import { detailView, joinDuel, lobbyView, openDuel, withdrawDuel } from '../../duels/index.js';
+import { logoUrl } from '../../market/index.js';
+import { gorevYap } from '../../road/index.js';
+import { requireAuth } from '../auth.js';
+import { emptyBody, idNumber, idParam, parse } from '../schemas.js';
+import type { ServerDeps } from '../server.js';
+
+const idOnly = z.object({ id: idParam }).strict();
+const openBody = z.object({ davet_id: idNumber.optional() }).strict();
+const noQuery = z.object({}).strict();
+
+export const duelRoutes: FastifyPluginAsync<ServerDeps> = async (app, { game }) => {
+  app.addHook('preHandler', requireAuth(game));
+  const ctx = () => ({ state: game.state, tz: game.tz, logoUrl: (h: Parameters<typeof logoUrl>[1]) => logoUrl(game.state, h) });
+
+  app.get('/kovit/duello', async (req) => {
+    parse(noQuery, req.query, 'query');
+    await gorevYap(game, req.oyuncu, 'duello');
+    return lobbyView(ctx(), req.oyuncu);
+  });
+
+  app.post('/kovit/duello', async (req) => {
+    const b = parse(openBody, req.body ?? {});
+    return game.queue.submit(openDuel(req.oyuncu, b.davet_id));
+  });
+
+  app.post('/kovit/duello/:id/katil', async (req) => {
+    const { id } = parse(idOnly, req.params, 'id');
+    parse(emptyBody, req.body ?? {});
+    return game.queue.submit(joinDuel(req.oyuncu, id));
+  });
+
+  app.post('/kovit/duello/:id/vazgec', async (req) => {
+    const { id } = parse(idOnly, req.params, 'id');
+    parse(emptyBody, req.body ?? {});
+    return game.queue.submit(withdrawDuel(req.oyuncu, id));
+  });
+
+  app.get('/kovit/duello/:id', async (req) => {
+    const { id } = parse(idOnly, req.params, 'id');
+    parse(noQuery, req.query, 'query');
+    return detailView(ctx(), req.oyuncu, id);
+  });
+};

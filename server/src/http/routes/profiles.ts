@@ -1,0 +1,24 @@
+import type { FastifyPluginAsync } from 'fastify';
+import { z } from 'zod';
+import { profilSahibi, profilView } from '../../profiles/index.js';
+import { gorevYap, kademeYap } from '../../road/index.js';
+import { requireAuth } from '../auth.js';
+import { idParam, parse } from '../schemas.js';
+import type { ServerDeps } from '../server.js';
+
+const profilParams = z.object({ id: z.union([z.literal('ben'), idParam]) }).strict();
+
+export const profileRoutes: FastifyPluginAsync<ServerDeps> = async (app, { game }) => {
+  app.addHook('onRequest', requireAuth(game));
+
+  app.get('/kovit/profil/:id', async (req) => {
+    const p = parse(profilParams, req.params, 'id');
+    const id = p.id === 'ben' ? req.oyuncu : p.id;
+    profilSahibi(game.state, id);
+    if (id === req.oyuncu) {
+      await gorevYap(game, id, 'profil');
+      await kademeYap(game, id);
+    }
+    return { profil: profilView(game.state, game.tz, game.realClock.now(), req.oyuncu, id) };
+  });
+};

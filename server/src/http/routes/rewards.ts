@@ -1,0 +1,15 @@
+import type { FastifyPluginAsync } from 'fastify';
+import { reklamOdul } from '../../rewards/index.js';
+import { requireAuth } from '../auth.js';
+import { emptyBody, parse } from '../schemas.js';
+import type { ServerDeps } from '../server.js';
+
+export const rewardRoutes: FastifyPluginAsync<ServerDeps> = async (app, { game }) => {
+  app.addHook('onRequest', requireAuth(game));
+
+  app.post('/kovit/odul-reklam', async (req) => {
+    parse(emptyBody, req.body);
+    const odul = await game.queue.submit(reklamOdul(game.tz, req.oyuncu));
+    return { odul };
+  });
+};

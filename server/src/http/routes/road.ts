@@ -1,0 +1,26 @@
+import type { FastifyPluginAsync } from 'fastify';
+import { gorevYap, goruldu, kademeYap, yolView } from '../../road/index.js';
+import { requireAuth } from '../auth.js';
+import { emptyBody, parse } from '../schemas.js';
+import type { ServerDeps } from '../server.js';
+
+export const roadRoutes: FastifyPluginAsync<ServerDeps> = async (app, { game }) => {
+  app.addHook('onRequest', requireAuth(game));
+
+  app.get('/kovit/yol', async (req) => {
+    await kademeYap(game, req.oyuncu);
+    return { yol: yolView(game.state, req.oyuncu) };
+  });
+
+  app.post('/kovit/yol/portfoy', async (req) => {
+    parse(emptyBody, req.body);
+    await gorevYap(game, req.oyuncu, 'portfoy');
+    return { ok: true };
+  });
+
+  app.post('/kovit/yol/goruldu', async (req) => {
+    parse(emptyBody, req.body);
+    await game.queue.submit(goruldu(req.oyuncu));
+    return { ok: true };
+  });
+};

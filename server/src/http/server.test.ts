@@ -1,0 +1,319 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { FastifyInstance } from 'fastify';
+import { describe, expect, test } from 'vitest';
+import { z } from 'zod';
+import { buildGame, type Teardown, tempDir } from '../../test/helpers.js';
+import { ApiError } from '../core/api-error.js';
+import { setMeta } from '../core/ids.js';
+import { requireAuth, setTokenResolver } from './auth.js';
+import { parse } from './schemas.js';
+import { API, buildServer } from './server.js';
+
+const INDEX = '<!doctype html><title>Kovizan</title>';
+const ASSET = '_expo/static/js/web/entry-734bf9625ddf239f46d270266a08cedb.js';
+
+/** The real app plus a few probe routes that exercise the shared conventions. */
+async function probeApp(
+  t: Teardown,
+  env: Record<string, string> = {},
+): Promise<{ app: FastifyInstance; game: ReturnType<typeof buildGame> }> {
+  const dir = tempDir(t);
+  const web = join(dir, 'web');
+  mkdirSync(join(web, '_expo/static/js/web'), { recursive: true });
+  writeFileSync(join(web, 'index.html'), INDEX);
+  writeFileSync(join(web, ASSET), 'console.log(1)');
+  writeFileSync(join(web, 'favicon.ico'), 'ico');
+  const logos = join(dir, 'logos');
+  mkdirSync(logos);
+  writeFileSync(join(logos, 'acme.png'), 'png');
+  const game = buildGame(t, { env: { KOVIT_WEB_DIR: web, KOVIT_LOGO_DIR: logos, ...env } });
+  const app = await buildServer(game);
+  const body = z.object({ adet: z.number().int().min(1), yon: z.enum(['al', 'sat']).optional() }).strict();
+  app.post(`${API}/probe/echo`, async (req) => ({ got: parse(body, req.body) }));
+  app.post(`${API}/probe/empty`, async (req) => ({ body: req.body }));
+  app.get(`${API}/probe/boom`, async () => {
+    throw new Error('secret internals');
+  });
+  app.get(`${API}/probe/refuse`, async () => {
+    throw new ApiError(409, 'kovit.emir.bakiye', { tutar: 12500 });
+  });
+  app.get(`${API}/probe/slow`, () => new Promise(() => {}));
+  app.post(`${API}/probe/write`, async () => {
+    await game.queue.submit({ check: () => {}, apply: (s, w) => setMeta(s, w, 'probe', 'x') });
+    return { ok: true };
+  });
+  app.register(async (scope) => {
+    scope.addHook('onRequest', requireAuth(game));
+    scope.get(`${API}/probe/me`, async (req) => ({ oyuncu: req.oyuncu }));
+  });
+  t.onTestFinished(() => app.close());
+  await app.ready();
+  return { app, game };
+}
+
+const json = { 'content-type': 'application/json' };
+
+describe('JSON bodies and errors', () => {
+  test.for([
+    ['not JSON', '{bad', 400, 'kovit.istek.gecersiz', 'json'],
+    ['a top-level array', '[1]', 400, 'kovit.istek.gecersiz', 'json'],
+    ['a top-level number', '12', 400, 'kovit.istek.gecersiz', 'json'],
+    ['a poisoned prototype', '{"__proto__": {"x": 1}}', 400, 'kovit.istek.gecersiz', 'json'],
+    ['an unknown key', '{"adet": 1, "extra": 2}', 400, 'kovit.istek.gecersiz', 'extra'],
+    ['a quoted number', '{"adet": "12"}', 400, 'kovit.istek.gecersiz', 'adet'],
+    ['a fraction', '{"adet": 1.5}', 400, 'kovit.istek.gecersiz', 'adet'],
+    ['a huge number', '{"adet": 1e400}', 400, 'kovit.istek.gecersiz', 'adet'],
+    ['a bad enum', '{"adet": 1, "yon": "x"}', 400, 'kovit.istek.gecersiz', 'yon'],
+    ['an empty body', '', 400, 'kovit.istek.gecersiz', 'adet'],
+  ] as const)('%s → %i %s naming %s', async ([, payload, status, code, alan], t) => {
+    const { app } = await probeApp(t);
+    const r = await app.inject({
+      method: 'POST',
+      url: `${API}/probe/echo`,
+      headers: { ...json, 'accept-language': 'en' },
+      payload,
+    });
+    expect(r.statusCode).toBe(status);
+    expect(r.json()).toEqual({ error: code, message: `Invalid request: ${alan}.` });
+    expect(r.headers['cache-control']).toBe('no-store');
+  });
+
+  test('a valid body goes through; an empty body or none reads as {}', async (t) => {
+    const { app } = await probeApp(t);
+    const ok = await app.inject({
+      method: 'POST',
+      url: `${API}/probe/echo`,
+      headers: json,
+      payload: '{"adet": 3}',
+    });
+    expect(ok.json()).toEqual({ got: { adet: 3 } });
+    const empty = await app.inject({ method: 'POST', url: `${API}/probe/empty`, headers: json, payload: '' });
+    expect(empty.statusCode).toBe(200);
+    expect(empty.json()).toEqual({ body: {} });
+    const none = await app.inject({ method: 'POST', url: `${API}/probe/empty` });
+    expect(none.json()).toEqual({ body: {} });
+  });
+
+  test('another content type is refused naming content-type; an oversized body is 413', async (t) => {
+    const { app } = await probeApp(t, { KOVIT_BODY_LIMIT: '100' });
+    const txt = await app.inject({
+      method: 'POST',
+      url: `${API}/probe/echo`,
+      headers: { 'content-type': 'text/plain', 'accept-language': 'en' },
+      payload: 'adet=1',
+    });
+    expect(txt.statusCode).toBe(400);
+    expect(txt.json()).toEqual({ error: 'kovit.istek.gecersiz', message: 'Invalid request: content-type.' });
+    const big = await app.inject({
+      method: 'POST',
+      url: `${API}/probe/echo`,
+      headers: json,
+      payload: JSON.stringify({ adet: 1, x: 'y'.repeat(200) }),
+    });
+    expect(big.statusCode).toBe(413);
+    expect(big.json().error).toBe('kovit.istek.buyuk');
+  });
+
+  test.for([
+    ['tr', 'Böyle bir adres yok.'],
+    ['en', 'No such address.'],
+    ['fr-CA', undefined],
+    ['de', 'No such address.'],
+    [undefined, 'No such address.'],
+  ] as const)(
+    'an unknown API path is a 404 JSON body in the asked language (%s)',
+    async ([lang, text], t) => {
+      const { app } = await probeApp(t);
+      for (const method of ['GET', 'POST'] as const) {
+        const r = await app.inject({
+          method,
+          url: '/api/v1/game/kovit/yok/boyle',
+          headers: lang ? { 'accept-language': lang } : {},
+        });
+        expect(r.statusCode).toBe(404);
+        const b = r.json();
+        expect(b.error).toBe('kovit.adres.yok');
+        if (text) expect(b.message).toBe(text);
+        else expect(b.message).not.toBe('No such address.');
+      }
+    },
+  );
+
+  test('an ApiError keeps its status and fills its placeholders in the language', async (t) => {
+    const { app } = await probeApp(t);
+    const r = await app.inject({
+      method: 'GET',
+      url: `${API}/probe/refuse`,
+      headers: { 'accept-language': 'en' },
+    });
+    expect(r.statusCode).toBe(409);
+    expect(r.json()).toEqual({
+      error: 'kovit.emir.bakiye',
+      message: 'Not enough cash: this order needs 12,500 MLS.',
+    });
+  });
+
+  test('an unexpected error is a 500 without internals', async (t) => {
+    const { app } = await probeApp(t);
+    const r = await app.inject({
+      method: 'GET',
+      url: `${API}/probe/boom`,
+      headers: { 'accept-language': 'tr' },
+    });
+    expect(r.statusCode).toBe(500);
+    expect(r.json()).toEqual({
+      error: 'kovit.sunucu.hata',
+      message: 'Sunucuda beklenmeyen bir hata oluştu.',
+    });
+    expect(r.body).not.toContain('secret');
+  });
+
+  test('a request that outlives the timeout is answered 503', async (t) => {
+    const { app } = await probeApp(t, { KOVIT_REQUEST_TIMEOUT_MS: '50' });
+    const r = await app.inject({ method: 'GET', url: `${API}/probe/slow` });
+    expect(r.statusCode).toBe(503);
+    expect(r.json().error).toBe('kovit.sunucu.mesgul');
+  });
+});
+
+describe('storage failure', () => {
+  test('a batch that cannot commit is answered 503 and the game stops', async (t) => {
+    const { app, game } = await probeApp(t);
+    const fatal: unknown[] = [];
+    game.onFatal = (e) => fatal.push(e);
+    game.store.commit = () => {
+      throw new Error('disk I/O error');
+    };
+    const r = await app.inject({
+      method: 'POST',
+      url: `${API}/probe/write`,
+      headers: { 'accept-language': 'en' },
+    });
+    expect(r.statusCode).toBe(503);
+    expect(r.json()).toEqual({
+      error: 'kovit.sunucu.mesgul',
+      message: 'The server cannot answer right now. Try again shortly.',
+    });
+    expect(fatal).toHaveLength(1);
+    expect(game.db.prepare("SELECT value FROM meta WHERE key = 'probe'").get()).toBeUndefined();
+    // Memory may hold the lost batch: reads are refused too until the restart.
+    const read = await app.inject({ method: 'GET', url: `${API}/saglik` });
+    expect(read.statusCode).toBe(503);
+  });
+});
+
+describe('bearer tokens', () => {
+  test.for([
+    [undefined, 401],
+    ['Bearer', 401],
+    ['Basic abc', 401],
+    ['Bearer  good', 401],
+    ['Bearer bad', 401],
+    ['Bearer good', 200],
+    ['bearer good', 200],
+  ] as const)('Authorization %s → %i', async ([header, status], t) => {
+    const { app, game } = await probeApp(t);
+    setTokenResolver(game, (tok) => (tok === 'good' ? 42 : null));
+    const r = await app.inject({
+      method: 'GET',
+      url: `${API}/probe/me`,
+      headers: header ? { authorization: header } : {},
+    });
+    expect(r.statusCode).toBe(status);
+    expect(r.json()).toEqual(
+      status === 200 ? { oyuncu: 42 } : expect.objectContaining({ error: 'kovit.auth.gerekli' }),
+    );
+  });
+});
+
+describe('static files', () => {
+  test.for([
+    ['/', 200, INDEX, 'no-cache'],
+    ['/hisse/7', 200, INDEX, 'no-cache'],
+    ['/duello/3?x=1', 200, INDEX, 'no-cache'],
+    [`/${ASSET}`, 200, 'console.log(1)', 'public, max-age=31536000, immutable'],
+    ['/favicon.ico', 200, 'ico', 'no-cache'],
+    ['/logos/acme.png', 200, 'png', 'public, max-age=86400'],
+  ] as const)('GET %s', async ([url, status, body, cache], t) => {
+    const { app } = await probeApp(t);
+    const r = await app.inject({ method: 'GET', url });
+    expect(r.statusCode).toBe(status);
+    expect(r.body).toBe(body);
+    expect(r.headers['cache-control']).toBe(cache);
+  });
+
+  test.for(['/logos/missing.png', '/api/nothing', '/api/v1/game/kovit/none'])(
+    'GET %s is a JSON 404, not the page',
+    async (url, t) => {
+      const { app } = await probeApp(t);
+      const r = await app.inject({ method: 'GET', url });
+      expect(r.statusCode).toBe(404);
+      expect(r.json().error).toBe('kovit.adres.yok');
+    },
+  );
+
+  test('a POST to a page path is not answered with the page', async (t) => {
+    const { app } = await probeApp(t);
+    const r = await app.inject({ method: 'POST', url: '/hisse/7' });
+    expect(r.statusCode).toBe(404);
+    expect(r.json().error).toBe('kovit.adres.yok');
+  });
+});
+
+describe('health and the test clock', () => {
+  test('saglik answers the game time without auth', async (t) => {
+    const { app, game } = await probeApp(t);
+    const r = await app.inject({ method: 'GET', url: `${API}/saglik` });
+    expect(r.json()).toEqual({ ok: true, oyun_zamani: game.tz.metin(game.clock.now()) });
+    expect(r.json().oyun_zamani).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d[+-]\d\d:\d\d$/);
+  });
+
+  test('_test/saat advances the clock and runs the jobs that fell due', async (t) => {
+    const { app, game } = await probeApp(t);
+    const t0 = game.clock.now();
+    game.scheduler.add({
+      name: 'probe',
+      due: t0 + 60_000,
+      priority: 1,
+      command: (due) => ({ check: () => {}, apply: (s, w) => setMeta(s, w, 'probe', String(due)) }),
+    });
+    const probe = () => game.db.prepare("SELECT value FROM meta WHERE key = 'probe'").get();
+    const early = await app.inject({
+      method: 'POST',
+      url: `${API}/_test/saat`,
+      headers: json,
+      payload: '{"ileri_ms": 59999}',
+    });
+    expect(early.json()).toMatchObject({ ok: true, oyun_zamani: game.tz.metin(t0 + 59_999) });
+    expect(probe()).toBeUndefined();
+    const r = await app.inject({
+      method: 'POST',
+      url: `${API}/_test/saat`,
+      headers: json,
+      payload: '{"ileri_ms": 1}',
+    });
+    expect(r.json()).toMatchObject({ ok: true, oyun_zamani: game.tz.metin(t0 + 60_000) });
+    expect(r.json().isler).toBeGreaterThanOrEqual(1);
+    // Committed with its due time as "now".
+    expect(probe()).toEqual({ value: String(t0 + 60_000) });
+    const bad = await app.inject({
+      method: 'POST',
+      url: `${API}/_test/saat`,
+      headers: json,
+      payload: '{"ileri_ms": -5}',
+    });
+    expect(bad.statusCode).toBe(400);
+  });
+
+  test('_test/saat does not exist without the test hooks', async (t) => {
+    const { app } = await probeApp(t, { KOVIT_TEST_HOOKS: 'off', KOVIT_CLOCK: 'real' });
+    const r = await app.inject({
+      method: 'POST',
+      url: `${API}/_test/saat`,
+      headers: json,
+      payload: '{"ileri_ms": 1}',
+    });
+    expect(r.statusCode).toBe(404);
+  });
+});

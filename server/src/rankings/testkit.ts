@@ -1,0 +1,108 @@
+// Shared fixture of the rankings, road, rewards and profile tests: players, cash, trades and time.
+import type { Teardown, TestGameOptions } from '../../test/helpers.js';
+import { accountsApp } from '../accounts/testkit.js';
+import { ApiError } from '../core/api-error.js';
+import { type Command, command } from '../core/command.js';
+import { DUNYA, findAccount, MLS, post } from '../ledger/index.js';
+import { type MarketHooks, marketHooks, placeOrder } from '../market/index.js';
+import { yolIslem } from '../road/tasks.js';
+
+export const API = '/api/v1/game';
+
+/** The market hooks with the road's fill detection, as the composition root wires them. */
+export const roadHooks: MarketHooks = {
+  ...marketHooks,
+  onFill: (s, w, t) => {
+    marketHooks.onFill(s, w, t);
+    yolIslem(s, w, t);
+  },
+};
+
+export interface Player {
+  id: number;
+  token: string;
+  hesap: number;
+  auth: { authorization: string };
+}
+
+export async function rankingKit(t: Teardown, o: TestGameOptions = {}) {
+  const k = await accountsApp(t, o);
+  const { game } = k;
+  const state = game.state;
+
+  async function run<R>(cmd: Command<R>): Promise<R> {
+    const p = game.queue.submit(cmd);
+    game.queue.drainSync();
+    return p;
+  }
+
+  let n = 0;
+  async function player(ad = 'Ayşe Yılmaz', email = `oyuncu${++n}@example.com`): Promise<Player> {
+    const token = await k.player(email, ad);
+    const id = state.accounts.emailIndex.get(email)!;
+    return { id, token, hesap: findAccount(state, 'oyuncu', { oyuncu: id })!.id, auth: k.bearer(token) };
+  }
+
+  /** Raises (or with a negative amount lowers) a player's cash, so their net worth moves by `tutar`. */
+  const mint = (p: Player, tutar: number) =>
+    run(
+      command((s, w) => {
+        post(s, w, {
+          neden: tutar > 0 ? 'duello_bonus' : 'duello_kapanis',
+          ref: 'test',
+          lines: [
+            { hesap: DUNYA, varlik: MLS, tutar: -tutar },
+            { hesap: p.hesap, varlik: MLS, tutar },
+          ],
+        });
+      }),
+    );
+
+  const cash = (p: Player) => state.ledger.hesaplar.get(p.hesap)!.bakiye.get(MLS)?.serbest ?? 0;
+
+  /** A noise trader sells `adet` of stock `hisse` at `fiyat` and the player buys them. */
+  async function buyFromBot(p: Player, hisse: number, fiyat: number, adet: number): Promise<void> {
+    const bot = state.market.gurultu[0]!;
+    state.market.hisseler.get(hisse)!.sonF10 = Math.round(fiyat * 10);
+    await run(placeOrder(roadHooks, { oyuncu: null, hesap: bot, hisse, yon: 'sat', fiyat, adet }));
+    const r = await run(placeOrder(roadHooks, { oyuncu: p.id, hisse, yon: 'al', fiyat, adet }));
+    if (r.islem_adet !== adet) throw new Error(`bought ${r.islem_adet} of ${adet}`);
+  }
+
+  /** The player sells to a noise trader's bid. */
+  async function sellToBot(p: Player, hisse: number, fiyat: number, adet: number): Promise<void> {
+    const bot = state.market.gurultu[0]!;
+    await run(placeOrder(roadHooks, { oyuncu: null, hesap: bot, hisse, yon: 'al', fiyat, adet }));
+    const r = await run(placeOrder(roadHooks, { oyuncu: p.id, hisse, yon: 'sat', fiyat, adet }));
+    if (r.islem_adet !== adet) throw new Error(`sold ${r.islem_adet} of ${adet}`);
+  }
+
+  /** Game time to `ms`, firing every job due on the way; real time follows by the same step. */
+  function advanceTo(ms: number): void {
+    const step = ms - game.clock.now();
+    if (step < 0) throw new Error('time runs forward only');
+    game.clock.advance(step);
+    k.real.advance(step);
+    game.scheduler.runDue();
+  }
+
+  const api = (method: 'GET' | 'POST', path: string, p: Player | null, lang = 'en') =>
+    k.app.inject({
+      method,
+      url: `${API}${path}`,
+      headers: {
+        'accept-language': lang,
+        ...(method === 'POST' ? { 'content-type': 'application/json' } : {}),
+        ...(p ? p.auth : {}),
+      },
+    });
+
+  const rowCount = (table: string) =>
+    (game.db.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get() as { n: number }).n;
+
+  return { ...k, state, run, player, mint, cash, buyFromBot, sellToBot, advanceTo, api, rowCount };
+}
+
+export type RankingKit = Awaited<ReturnType<typeof rankingKit>>;
+
+export const apiError = (e: unknown) => (e instanceof ApiError ? e.code : null);

@@ -1,0 +1,51 @@
+import { onHesapSilme } from '../accounts/deletion.js';
+import type { Domain } from '../core/domain.js';
+import type { GameState } from '../core/state.js';
+import type { WriteBatch } from '../db/store.js';
+import { emptyRoad, type Gorev, yolTable } from './state.js';
+
+export * from './state.js';
+export {
+  gorevKomutu,
+  gorevYap,
+  goruldu,
+  kademeKontrolu,
+  kademeYap,
+  tamamMi,
+  yolIslem,
+  yolTamamla,
+  yolView,
+} from './tasks.js';
+
+interface YolRow {
+  oyuncu: number;
+  gorev: Gorev;
+  odul: number;
+  zaman: number | null;
+  yeni: number;
+}
+
+function sil(state: GameState, w: WriteBatch, oyuncu: number): void {
+  for (const y of state.road.yol.get(oyuncu)?.values() ?? []) w.delete(yolTable, y);
+  state.road.yol.delete(oyuncu);
+}
+
+onHesapSilme(5, 'yol', sil);
+
+export const roadDomain: Domain = {
+  name: 'road',
+  init: (state) => {
+    state.road = emptyRoad();
+  },
+  load: (snap, state) => {
+    for (const r of snap.iterate<YolRow>('yol')) {
+      if (r.zaman === null) continue;
+      let m = state.road.yol.get(r.oyuncu);
+      if (!m) {
+        m = new Map();
+        state.road.yol.set(r.oyuncu, m);
+      }
+      m.set(r.gorev, { oyuncu: r.oyuncu, gorev: r.gorev, odul: r.odul, zaman: r.zaman, yeni: r.yeni === 1 });
+    }
+  },
+};

@@ -1,0 +1,69 @@
+import { spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import Database from 'better-sqlite3';
+import { describe, expect, test } from 'vitest';
+import { command } from '../src/core/command.js';
+import { ledgerDomain } from '../src/game.js';
+import { DUNYA, MLS, openAccount, transfer } from '../src/ledger/index.js';
+import { buildGame, tempDir } from './helpers.js';
+
+const SERVER_DIR = fileURLToPath(new URL('..', import.meta.url));
+const TSX = join(SERVER_DIR, '..', 'node_modules', 'tsx', 'dist', 'cli.mjs');
+
+function run(script: string, args: string[], env: Record<string, string> = {}) {
+  return spawnSync(process.execPath, [TSX, `src/bin/${script}.ts`, ...args], {
+    cwd: SERVER_DIR,
+    encoding: 'utf8',
+    env: { PATH: process.env.PATH, ...env },
+  });
+}
+
+describe('checker and backup commands', () => {
+  test('check and backup work beside an open game; a broken copy fails the check', async (t) => {
+    const game = buildGame(t, { domains: [ledgerDomain] });
+    await game.queue.submit(
+      command((s, w) => {
+        const h = openAccount(s, w, { tur: 'oyuncu', oyuncu: 1 });
+        transfer(s, w, {
+          neden: 'kredi_dilim',
+          varlik: MLS,
+          tutar: 20_000,
+          from: { hesap: DUNYA },
+          to: { hesap: h.id },
+        });
+      }),
+    );
+    const file = game.config.KOVIT_DB_PATH;
+    for (const args of [[file], [file, '--hizli']]) {
+      const r = run('check', args);
+      expect(r.status).toBe(0);
+      expect(r.stdout).toMatch(/hold/);
+    }
+
+    const copy = join(tempDir(t), 'copy.db');
+    const b = run('backup', [copy], { KOVIT_DB_PATH: file });
+    expect(b.status).toBe(0);
+    const db = new Database(copy);
+    expect(
+      db.prepare("SELECT SUM(tutar) AS s FROM defter WHERE neden = 'kredi_dilim' AND tutar > 0").get(),
+    ).toEqual({ s: 20_000 });
+    db.exec("UPDATE defter SET tutar = 1 WHERE neden = 'kredi_dilim' AND tutar > 0");
+    db.close();
+    const broken = run('check', [copy]);
+    expect(broken.status).toBe(1);
+    expect(broken.stdout).toMatch(/^L1 tx=\d+ varlik=0: /m);
+    expect(broken.stdout).toMatch(/^L2 hesap=\d+ varlik=0: /m);
+
+    // The backup never overwrites a file, nor the database itself.
+    expect(run('backup', [copy], { KOVIT_DB_PATH: file }).status).toBe(2);
+    expect(run('backup', [file], { KOVIT_DB_PATH: file }).status).toBe(2);
+  });
+
+  test.for([[[]], [['/no/such/file.db']]])('check refuses bad arguments %j', ([args]) => {
+    const r = run('check', args as string[]);
+    expect(r.status).toBe(2);
+    expect(existsSync('/no/such/file.db')).toBe(false);
+  });
+});

@@ -1,0 +1,120 @@
+import { describe, expect, test } from 'vitest';
+import { accountsApp } from '../src/accounts/testkit.js';
+import type { Game } from '../src/game.js';
+import { checkInvariants, checkMemory, formatViolation, sqlSource } from '../src/ledger/invariants.js';
+import { ceilGrid, floorGrid } from '../src/market/grid.js';
+import { Rng } from '../src/rng.js';
+
+const HOUR = 3_600_000;
+const PLAYERS = 60;
+const STEPS = 120; // six game hours each: a month
+
+interface Listed {
+  id: number;
+  min: number;
+  max: number;
+}
+
+function violations(game: Game, hizli = false): string[] {
+  const src = sqlSource(game.db);
+  return [...checkMemory(game.state, src), ...checkInvariants(src, { hizli, tz: game.tz })].map(
+    formatViolation,
+  );
+}
+
+describe('ledger invariants under load', () => {
+  test('a seeded month of orders, cancels, sales and ad claims keeps every invariant after every batch', async (t) => {
+    const afterBatch: string[] = [];
+    let checking = false;
+    const kit = await accountsApp(t, {
+      env: { KOVIT_RATE_AUTH_IP: '100000', KOVIT_RATE_AUTH_EMAIL: '100000' },
+      // Memory against the file after every batch; the full set after every step.
+      afterCommit: (g) => {
+        if (!checking) return;
+        for (const v of checkMemory(g.state, sqlSource(g.db))) afterBatch.push(formatViolation(v));
+      },
+    });
+    const { game, post, get, bearer } = kit;
+    const rng = new Rng('load-test');
+    const tokens: string[] = [];
+    for (let i = 0; i < PLAYERS; i++) tokens.push(await kit.player(`oyuncu${i}@example.com`));
+    checking = true;
+
+    let serverErrors: string[] = [];
+    const note = (what: string, r: { statusCode: number; body: string }) => {
+      if (r.statusCode >= 500) serverErrors.push(`${what}: ${r.statusCode} ${r.body}`);
+      return r;
+    };
+
+    let acks = 0;
+    for (let step = 0; step < STEPS; step++) {
+      const piyasa = note('piyasa', await get('/kovit/piyasa', bearer(tokens[0]!))).body;
+      const liste: { id: number }[] = JSON.parse(piyasa).liste ?? [];
+      const listed: Listed[] = [];
+      for (const s of liste) {
+        const d = JSON.parse(note('hisse', await get(`/kovit/hisse/${s.id}`, bearer(tokens[0]!))).body);
+        if (d.borsa)
+          listed.push({
+            id: s.id,
+            min: Math.round(d.borsa.fiyat_min * 10),
+            max: Math.round(d.borsa.fiyat_max * 10),
+          });
+      }
+      expect(listed.length).toBeGreaterThan(0);
+
+      const actions = tokens.map(async (token) => {
+        const h = bearer(token);
+        const roll = rng.next();
+        if (roll < 0.4) {
+          const s = rng.pick(listed);
+          const f10 = Math.min(s.max, ceilGrid(floorGrid(rng.int(s.min, s.max))));
+          const r = note(
+            'buy',
+            await post(`/kovit/hisse/${s.id}/emir`, { yon: 'al', fiyat: f10 / 10, adet: rng.int(1, 20) }, h),
+          );
+          if (r.statusCode === 200) acks++;
+        } else if (roll < 0.65) {
+          const durum = JSON.parse(note('durum', await get('/kovit/durum', h)).body);
+          const held: { id: number; adet: number }[] = durum.portfoy ?? [];
+          const s = held.length > 0 ? rng.pick(held) : undefined;
+          const band = s && listed.find((x) => x.id === s.id);
+          if (s && band) {
+            const f10 = Math.max(band.min, floorGrid(rng.int(band.min, band.max)));
+            const r = note(
+              'sell',
+              await post(
+                `/kovit/hisse/${s.id}/emir`,
+                { yon: 'sat', fiyat: f10 / 10, adet: rng.int(1, s.adet) },
+                h,
+              ),
+            );
+            if (r.statusCode === 200) acks++;
+          }
+        } else if (roll < 0.8) {
+          const ana = JSON.parse(note('ana', await get('/kovit/ana', h)).body);
+          const open: { id: number }[] = ana.emirler ?? [];
+          if (open.length > 0)
+            note('cancel', await post(`/kovit/emir/${rng.pick(open).id}/iptal`, undefined, h));
+        } else if (roll < 0.85) {
+          note('ad', await post('/kovit/odul-reklam', undefined, h));
+        }
+      });
+      await Promise.all(actions);
+      await game.queue.whenIdle();
+
+      game.clock.advance(6 * HOUR);
+      game.scheduler.runDue();
+
+      const found = violations(game, true);
+      expect(found, `after step ${step}`).toEqual([]);
+      expect(afterBatch, `after a batch of step ${step}`).toEqual([]);
+      expect(serverErrors).toEqual([]);
+      serverErrors = [];
+    }
+
+    expect(acks).toBeGreaterThan(STEPS * 5);
+    expect(violations(game)).toEqual([]);
+    const trades = game.db.prepare('SELECT COUNT(*) AS n FROM islem').get() as { n: number };
+    expect(trades.n).toBeGreaterThan(0);
+  }, 120_000);
+});
