@@ -36,7 +36,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     scheme: 'kovizan',
     version: '0.1.0',
     orientation: 'portrait',
-    userInterfaceStyle: 'dark',
+    userInterfaceStyle: 'automatic',
     icon: './assets/logo/logo_512.png',
     backgroundColor: '#020F33',
     ios: {

@@ -2,7 +2,15 @@
 //   node bench/web.mjs            (from app/; exports both, needs /usr/bin/chromium)
 // Prints gzipped JS bytes and the median first contentful paint of 10 cold loads at 412×915.
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import {
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
@@ -38,7 +46,15 @@ function exportWeb(projectDir, outDir) {
 // The blank template of the same SDK, wired to the repository's installed packages.
 function blankApp(dir) {
   const pkg = JSON.parse(readFileSync(join(appDir, 'package.json'), 'utf8'));
-  const keep = ['expo', 'react', 'react-dom', 'react-native', 'react-native-web', '@expo/metro-runtime', 'expo-status-bar'];
+  const keep = [
+    'expo',
+    'react',
+    'react-dom',
+    'react-native',
+    'react-native-web',
+    '@expo/metro-runtime',
+    'expo-status-bar',
+  ];
   const dependencies = Object.fromEntries(keep.map((k) => [k, pkg.dependencies[k]]));
   writeFileSync(join(dir, 'package.json'), JSON.stringify({ name: 'blank', main: 'index.js', dependencies }));
   writeFileSync(
@@ -61,7 +77,10 @@ function blankApp(dir) {
       '',
     ].join('\n'),
   );
-  writeFileSync(join(dir, 'babel.config.js'), "module.exports = (api) => { api.cache(true); return { presets: ['babel-preset-expo'] }; };\n");
+  writeFileSync(
+    join(dir, 'babel.config.js'),
+    "module.exports = (api) => { api.cache(true); return { presets: ['babel-preset-expo'] }; };\n",
+  );
   writeFileSync(
     join(dir, 'metro.config.js'),
     [
@@ -151,12 +170,16 @@ try {
   }
   const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
   const ms = (n) => `${n.toFixed(0)} ms`;
-  console.log(`\n${'build'.padEnd(12)} ${'JS raw'.padStart(11)} ${'JS gzip'.padStart(11)} ${'FCP median'.padStart(11)} ${'min–max'.padStart(14)}`);
+  console.log(
+    `\n${'build'.padEnd(12)} ${'JS raw'.padStart(11)} ${'JS gzip'.padStart(11)} ${'FCP median'.padStart(11)} ${'min–max'.padStart(14)}`,
+  );
   for (const r of rows)
     console.log(
       `${r.name.padEnd(12)} ${kb(r.raw).padStart(11)} ${kb(r.gz).padStart(11)} ${ms(r.fcp).padStart(11)} ${`${ms(r.min)}–${ms(r.max)}`.padStart(14)}`,
     );
-  console.log(`\n${LOADS} cold loads each at ${VIEWPORT.width}×${VIEWPORT.height}; budget for the game's gzipped JS: 500 KB.`);
+  console.log(
+    `\n${LOADS} cold loads each at ${VIEWPORT.width}×${VIEWPORT.height}; budget for the game's gzipped JS: 500 KB.`,
+  );
 } finally {
   rmSync(work, { recursive: true, force: true });
 }

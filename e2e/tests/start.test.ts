@@ -23,7 +23,10 @@ test.describe('start-up without a stored token', () => {
 
     await page.goto('/');
     await expect(page).toHaveURL(/\/giris$/);
-    const paths = [...seen, ...(await page.evaluate(() => (window as unknown as { __paths: string[] }).__paths))];
+    const paths = [
+      ...seen,
+      ...(await page.evaluate(() => (window as unknown as { __paths: string[] }).__paths)),
+    ];
     expect(paths).toContain('/yukleniyor');
 
     // Navy page column with the gold accent of the theme.

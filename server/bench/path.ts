@@ -11,11 +11,15 @@ const N = Number(process.argv[2] ?? 200_000);
 const STOCK = 1;
 const { game } = benchGame();
 const state = game.state;
-const accounts = fundedAccounts(game, 64, STOCK);
+const accounts = fundedAccounts(game, 1000, STOCK);
+// like a player, an account keeps at most 50 open orders: its oldest goes first
+const MAX_OPEN = 50;
 // keep the band still: the reference price is pinned for the run
 const h = state.market.hisseler.get(STOCK)!;
 const mid = h.sonF10;
 const ops = stream(N, mid, accounts.length);
+
+const codes = new Map<string, number>();
 
 function runPath(): { ms: number; placed: number; refused: number; trades: number } {
   let w = new WriteBatch();
@@ -30,9 +34,15 @@ function runPath(): { ms: number; placed: number; refused: number; trades: numbe
       const e = id === undefined ? undefined : state.market.acik.get(id);
       if (e !== undefined) closeOrder(state, w, e, 'iptal');
     } else {
+      const acc = accounts[op.who]!;
+      const own = state.market.hesapEmir.get(acc);
+      if (own !== undefined && own.size >= MAX_OPEN) {
+        const oldest = own.values().next().value!;
+        closeOrder(state, w, state.market.acik.get(oldest)!, 'iptal');
+      }
       const cmd = placeOrder(marketHooks, {
         oyuncu: null,
-        hesap: accounts[op.who]!,
+        hesap: acc,
         hisse: STOCK,
         yon: op.yon,
         fiyat: op.f10 / 10,
@@ -44,6 +54,7 @@ function runPath(): { ms: number; placed: number; refused: number; trades: numbe
       } catch (e) {
         if (!(e instanceof ApiError)) throw e;
         refused++;
+        codes.set(e.code, (codes.get(e.code) ?? 0) + 1);
       }
       h.sonF10 = mid;
     }
@@ -76,6 +87,7 @@ const rate = (x: number, ms: number) => Math.round((x / ms) * 1000).toLocaleStri
 console.log(
   `full order path     ${N} ops in ${r.ms.toFixed(0)} ms: ${rate(N, r.ms)} orders/s (${r.placed} placed, ${r.refused} refused, ${r.trades} trades)`,
 );
+console.log(`refusals by code: ${[...codes].map(([c, n]) => `${c} ${n}`).join(', ')}`);
 console.log(`bare engine         ${N} ops in ${e.toFixed(0)} ms: ${rate(N, e)} orders/s`);
 console.log('target: full path >= 100,000 orders/s');
 await game.close();

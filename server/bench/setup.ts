@@ -19,7 +19,7 @@ export function mulberry32(seed: number): () => number {
   };
 }
 
-export function benchGame(env: Record<string, string> = {}) {
+export function benchGame(env: Record<string, string> = {}, realClock = false) {
   const dir = mkdtempSync(join(tmpdir(), 'kovit-bench-'));
   const config = testConfig({
     KOVIT_DB_PATH: join(dir, 'kovit.db'),
@@ -29,7 +29,7 @@ export function benchGame(env: Record<string, string> = {}) {
     KOVIT_LOG_LEVEL: 'silent',
     ...env,
   });
-  const game = openGame(config, { clock: new ManualClock(Date.parse('2026-12-19T09:00:00Z')) });
+  const game = openGame(config, realClock ? {} : { clock: new ManualClock(Date.parse('2026-12-19T09:00:00Z')) });
   return { game, dir };
 }
 

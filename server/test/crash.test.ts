@@ -8,6 +8,8 @@ import { tempDir } from './helpers.js';
 
 const SERVER_DIR = fileURLToPath(new URL('..', import.meta.url));
 const TSX = join(SERVER_DIR, '..', 'node_modules', 'tsx', 'dist', 'cli.mjs');
+// The server runs in this very process (no tsx wrapper), so SIGKILL hits the process that writes.
+const SERVER = ['--import', 'tsx', 'src/bin/server.ts'];
 const API = '/api/v1/game';
 
 interface Running {
@@ -39,7 +41,7 @@ function env(dir: string): NodeJS.ProcessEnv {
 }
 
 function startServer(dir: string): Promise<Running> {
-  const child = spawn(process.execPath, [TSX, 'src/bin/server.ts'], { cwd: SERVER_DIR, env: env(dir) });
+  const child = spawn(process.execPath, SERVER, { cwd: SERVER_DIR, env: env(dir) });
   let out = '';
   const exited = new Promise<number | null>((r) => child.on('exit', (code) => r(code)));
   return new Promise((resolve, reject) => {
@@ -101,7 +103,8 @@ async function codeFor(outbox: string, email: string): Promise<string> {
 
 interface Acked {
   players: { email: string; token: string }[];
-  orders: Set<number>;
+  /** Order id → shares it traded at once, as answered. */
+  orders: Map<number, number>;
   cancels: Set<number>;
 }
 
@@ -136,7 +139,7 @@ async function stocks(base: string, token: string): Promise<Stock[]> {
   return out;
 }
 
-/** Buys near the bottom of the band and cancels some; records every acknowledged write. */
+/** Buys at the top of the band (trading with the bots) or at the bottom (resting) and cancels some; records every acknowledged write. */
 async function load(base: string, acked: Acked, list: Stock[], stop: { done: boolean }, seed: number) {
   let x = seed;
   const rnd = () => {
@@ -158,11 +161,11 @@ async function load(base: string, acked: Acked, list: Stock[], stop: { done: boo
         base,
         'POST',
         `/kovit/hisse/${s.id}/emir`,
-        { yon: 'al', fiyat: s.min, adet: 1 + Math.floor(rnd() * 3) },
+        { yon: 'al', fiyat: rnd() < 0.5 ? s.max : s.min, adet: 1 + Math.floor(rnd() * 3) },
         p.token,
       );
       if (r.status === 200) {
-        acked.orders.add(r.body.emir.id);
+        acked.orders.set(r.body.emir.id, r.body.islem_adet);
         if (r.body.emir.durum === 'acik') open.push(r.body.emir.id);
       }
     } catch {
@@ -181,7 +184,7 @@ describe('crash and restart', () => {
     const dir = tempDir(t, 'kovit-crash-');
     const file = join(dir, 'kovit.db');
     const outbox = join(dir, 'outbox');
-    const acked: Acked = { players: [], orders: new Set(), cancels: new Set() };
+    const acked: Acked = { players: [], orders: new Map(), cancels: new Set() };
     let server: Running | undefined;
     t.onTestFinished(() => {
       server?.child.kill('SIGKILL');
@@ -204,6 +207,11 @@ describe('crash and restart', () => {
       while (acked.orders.size < target) await new Promise((r) => setImmediate(r));
       server.child.kill('SIGKILL');
       stop.done = true;
+      // No request failed inside the server and no scheduled job or bot tick broke.
+      expect(server.output()).not.toMatch(/"level":(50|60)/);
+      // Nor does its log show a token or a password.
+      for (const p of acked.players) expect(server.output()).not.toContain(p.token);
+      expect(server.output()).not.toContain('uzun-bir-sifre');
       await server.exited;
       await Promise.all(workers);
 
@@ -219,7 +227,18 @@ describe('crash and restart', () => {
             r.durum,
           ]),
         );
-        for (const id of acked.orders) expect(orders.has(id), `order ${id}`).toBe(true);
+        const traded = new Map(
+          (
+            db.prepare('SELECT alici_emir AS id, SUM(adet) AS n FROM islem GROUP BY alici_emir').all() as {
+              id: number;
+              n: number;
+            }[]
+          ).map((r) => [r.id, r.n]),
+        );
+        for (const [id, n] of acked.orders) {
+          expect(orders.has(id), `order ${id}`).toBe(true);
+          expect(traded.get(id) ?? 0, `trades of order ${id}`).toBeGreaterThanOrEqual(n);
+        }
         for (const id of acked.cancels) expect(orders.get(id), `cancel of ${id}`).toBe('iptal');
         const confirmed = new Set(
           (db.prepare('SELECT email FROM oyuncu WHERE onayli = 1').all() as { email: string }[]).map(
@@ -231,6 +250,9 @@ describe('crash and restart', () => {
         db.close();
       }
     }
+
+    // Bots answered the high bids: trades were acknowledged and survived.
+    expect([...acked.orders.values()].some((n) => n > 0)).toBe(true);
 
     // The last restart serves the acknowledged state: tokens and orders survive.
     server = await startServer(dir);
@@ -248,7 +270,7 @@ describe('crash and restart', () => {
       'UPDATE bakiye SET serbest = serbest + 1 WHERE hesap = (SELECT MAX(hesap) FROM bakiye) AND varlik = 0',
     );
     db.close();
-    const refused = spawnSync(process.execPath, [TSX, 'src/bin/server.ts'], {
+    const refused = spawnSync(process.execPath, SERVER, {
       cwd: SERVER_DIR,
       env: env(dir),
       encoding: 'utf8',

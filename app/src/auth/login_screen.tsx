@@ -496,6 +496,7 @@ export function KodScreen({ e = '', sifre: sifreModu = false }: KodProps) {
           size={72}
           color={ALTIN}
           testID={sifreModu ? 'ikonSifre' : 'ikonOnay'}
+          aria-hidden
         />
       </View>
       <View style={{ height: 16 }} />

@@ -63,7 +63,7 @@ type BolumProps = { ikon: Ikon; baslik: string; eylemEtiket: string; eylem: () =
 const _BolumBaslik = function BolumBaslik({ ikon, baslik, eylemEtiket, eylem, testID }: BolumProps) {
   return (
     <View style={styles.bolum}>
-      <MaterialIcons name={ikon} size={20} color={ALTIN} />
+      <MaterialIcons name={ikon} size={20} color={ALTIN} aria-hidden />
       <Text style={styles.bolumBaslik} numberOfLines={1}>
         {baslik}
       </Text>
@@ -83,7 +83,7 @@ const _BolumBaslik = function BolumBaslik({ ikon, baslik, eylemEtiket, eylem, te
 const _Bos = function Bos({ metin, ikon }: { metin: string; ikon: Ikon }) {
   return (
     <View style={[styles.kart, styles.bos]}>
-      <MaterialIcons name={ikon} size={22} color={SOLUK} />
+      <MaterialIcons name={ikon} size={22} color={SOLUK} aria-hidden />
       <Text style={styles.bosMetin}>{metin}</Text>
     </View>
   );
@@ -143,7 +143,7 @@ const _Cuzdan = function Cuzdan({ durum }: { durum: Durum | undefined }) {
       </Svg>
       <View style={styles.cuzdanUst}>
         <View style={styles.kademeCip}>
-          <MaterialIcons name={k.ikon as Ikon} size={14} color="#000000" />
+          <MaterialIcons name={k.ikon as Ikon} size={14} color="#000000" aria-hidden />
           <Text style={styles.kademeMetin} testID="kademe">
             {tr('Sv. {n} · {ad}', { n: k.seviye, ad: k.ad })}
           </Text>

@@ -1,3 +1,4 @@
+import { render } from '@testing-library/react-native';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import * as RN from 'react-native';
 import { Text } from 'react-native';
@@ -6,7 +7,7 @@ import { _dilYaz } from '../core/i18n/tr';
 import { anaProvider, durumProvider, favorilerProvider, siralamaProvider } from '../core/providers/providers';
 import { Durum } from '../core/repo/durum';
 import { type Ortam, ortamKur } from './ekran_ortami';
-import { DegisimRozet, PiyasaScreen } from './piyasa_screen';
+import { DegisimRozet, HisseSatir, PiyasaScreen } from './piyasa_screen';
 
 let o: Ortam;
 
@@ -233,25 +234,28 @@ describe('sparklines in rows', () => {
 
 describe('change badge', () => {
   test.each([
-    [0, '0.00%', '#8C9AB3', 'sabit'],
-    [12.345, '12.3%', '#22C55E', 'artis'],
-    [-150, '150%', '#EF4444', 'dusus'],
-    [-3.456, '3.46%', '#EF4444', 'dusus'],
-  ])('%d', (degisim, metin, renk, yon) => {
-    const { Sarmal } = o;
-    renderRouter(
-      {
-        index: () => (
-          <Sarmal>
-            <DegisimRozet degisim={degisim} buyuk />
-          </Sarmal>
-        ),
-      },
-      { initialUrl: '/' },
-    );
+    [0, false, '0.00%', '#8C9AB3', 'sabit'],
+    [12.345, true, '12.3%', '#22C55E', 'artis'],
+    [-150, false, '150%', '#EF4444', 'dusus'],
+    [-3.456, true, '3.46%', '#EF4444', 'dusus'],
+  ])('%d (large: %s)', (degisim, buyuk, metin, renk, yon) => {
+    render(<DegisimRozet degisim={degisim} buyuk={buyuk} />);
     expect(screen.getByTestId('rozetMetin')).toHaveTextContent(metin);
-    expect(screen.getByTestId('rozetMetin')).toHaveStyle({ color: renk, fontSize: 14 });
-    expect(screen.getByTestId(`rozetIkon_${yon}`)).toBeTruthy();
+    expect(screen.getByTestId('rozetMetin')).toHaveStyle({ color: renk, fontSize: buyuk ? 14 : 12 });
+    expect(screen.getByTestId(`rozetIkon_${yon}`)).toHaveStyle({ color: renk, fontSize: buyuk ? 20 : 16 });
+    // the same colour at 0.16 opacity behind it
+    expect(screen.getByTestId('degisimRozet')).toHaveStyle({ backgroundColor: `${renk}29` });
+  });
+});
+
+describe('stock row', () => {
+  test('a given rank shows in front of the logo', () => {
+    renderRouter(
+      { index: () => <HisseSatir hisse={hisseler[0]!} sira={3} />, 'hisse/[id]': () => null },
+      { initialUrl: '/', wrapper: o.Sarmal },
+    );
+    expect(within(screen.getByTestId('hisse_1')).getByText('3')).toBeTruthy();
+    expect(within(screen.getByTestId('hisse_1')).getByText('12.5')).toBeTruthy();
   });
 });
 

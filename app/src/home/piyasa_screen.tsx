@@ -229,7 +229,7 @@ export function PiyasaScreen() {
       >
         <KayanBant hisseler={hepsi} />
         <View style={styles.arama}>
-          <MaterialIcons name="search" size={20} color={SOLUK} />
+          <MaterialIcons name="search" size={20} color={SOLUK} aria-hidden />
           <RNTextInput
             testID="hisseAra"
             accessibilityLabel={tr('Hisse ara')}
@@ -253,6 +253,7 @@ export function PiyasaScreen() {
             accessibilityLabel={favEtiket}
             accessibilityState={{ checked: sadeceFavori }}
             onPress={() => setSadeceFavori((f) => !f)}
+            hitSlop={{ top: 4, bottom: 4 }}
             style={[styles.cip, sadeceFavori && styles.favoriAcik]}
           >
             <MaterialIcons
@@ -272,6 +273,7 @@ export function PiyasaScreen() {
                 accessibilityLabel={tr(etiket)}
                 accessibilityState={{ selected: secili, checked: secili }}
                 onPress={() => setSiralama(anahtar)}
+                hitSlop={{ top: 4, bottom: 4 }}
                 style={[styles.cip, secili && styles.cipSecili]}
               >
                 {secili ? <MaterialIcons name="check" size={16} color={ALTIN} /> : null}

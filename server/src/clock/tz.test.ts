@@ -15,6 +15,9 @@ describe('metin', () => {
     ['Asia/Kolkata', '2026-07-10T12:00:00Z', '2026-07-10 17:30:00+05:30'],
     ['America/St_Johns', '2026-01-10T12:00:00Z', '2026-01-10 08:30:00-03:30'],
     ['Europe/Berlin', '2026-12-31T23:59:59Z', '2027-01-01 00:59:59+01:00'],
+    // Istanbul mean time was +01:56:56: shown to the minute, still the same instant.
+    ['Europe/Istanbul', '1905-03-01T10:00:00Z', '1905-03-01 11:57:00+01:57'],
+    ['Europe/Istanbul', '1985-06-01T00:00:00Z', '1985-06-01 03:00:00+03:00'],
   ])('%s at %s', (zone, at, want) => {
     const ms = utc(at);
     const text = new Tz(zone).metin(ms);

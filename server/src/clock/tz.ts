@@ -49,10 +49,18 @@ export class Tz {
 
   /** Offset of local time from UTC at instant `ms`, in ms. */
   offset(ms: number): number {
+    // Before 1970 zones used mean solar offsets with odd transition instants: no caching.
+    if (ms < 0) return this.offsetAt(Math.floor(ms / 1000) * 1000);
     const bucket = Math.floor(ms / BUCKET);
     const hit = this.offsets.get(bucket);
     if (hit !== undefined) return hit;
-    const base = bucket * BUCKET;
+    const off = this.offsetAt(bucket * BUCKET);
+    if (this.offsets.size > 20_000) this.offsets.clear();
+    this.offsets.set(bucket, off);
+    return off;
+  }
+
+  private offsetAt(base: number): number {
     let y = 0;
     let mo = 0;
     let d = 0;
@@ -67,10 +75,7 @@ export class Tz {
       else if (p.type === 'minute') mi = Number(p.value);
       else if (p.type === 'second') s = Number(p.value);
     }
-    const off = Date.UTC(y, mo - 1, d, h, mi, s) - base;
-    if (this.offsets.size > 20_000) this.offsets.clear();
-    this.offsets.set(bucket, off);
-    return off;
+    return Date.UTC(y, mo - 1, d, h, mi, s) - base;
   }
 
   yerel(ms: number): YerelParca {
@@ -117,7 +122,8 @@ export class Tz {
 
   /** "YYYY-MM-DD HH:MM:SS+HH:MM": local time followed by its UTC offset. */
   metin(ms: number): string {
-    const off = this.offset(ms);
+    // Old mean-time offsets carry seconds; the text shows whole minutes and the local time to match.
+    const off = Math.round(this.offset(ms) / 60_000) * 60_000;
     const d = new Date(ms + off);
     const a = Math.abs(off) / 60_000;
     return (

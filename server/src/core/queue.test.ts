@@ -88,6 +88,7 @@ describe('command queue', () => {
     );
     // 3 + 3 + 1 commands; each batch writes `x` and `son_oyun_zamani`.
     expect(commits).toEqual([2, 2, 2]);
+    expect(game.queue.stats).toMatchObject({ lastBatch: 1, maxBatch: 3 });
   });
 
   test('a failed commit answers the whole batch 503, stops the queue and reports once', async (t) => {

@@ -38,6 +38,8 @@ export class CommandQueue {
   private lastGameTime = 0;
   private idleWaiters: (() => void)[] = [];
   private readonly maxBatchMs: number;
+  /** Committed batches and commands so far, for benchmarks and logs. */
+  readonly stats = { batches: 0, commands: 0, lastBatch: 0, maxBatch: 0 };
 
   constructor(private readonly o: QueueOptions) {
     this.maxBatchMs = o.maxBatchMs ?? 4;
@@ -163,6 +165,11 @@ export class CommandQueue {
     w.meta('son_oyun_zamani', String(gameNow));
 
     const settle = () => {
+      const st = this.stats;
+      st.batches++;
+      st.commands += n;
+      st.lastBatch = n;
+      if (n > st.maxBatch) st.maxBatch = n;
       this.o.afterCommit?.(n);
       for (const { e, value } of ok) e.resolve(value);
       for (const { e, err } of refused) e.reject(err);

@@ -1,13 +1,13 @@
 import { describe, expect, test } from 'vitest';
-import { ManualClock } from '../clock/index.js';
 import { hesapSil } from '../accounts/index.js';
+import { ManualClock } from '../clock/index.js';
 import { ApiError } from '../core/api-error.js';
 import { openGame } from '../game.js';
-import { checkInvariants, sqlSource } from '../ledger/invariants.js';
 import { findAccount, MLS } from '../ledger/index.js';
+import { checkInvariants, sqlSource } from '../ledger/invariants.js';
 import { marketFixture } from '../market/testkit.js';
-import { endDuel } from './rules.js';
 import { DAY, joinDuel, openDuel, withdrawDuel } from './index.js';
+import { endDuel } from './rules.js';
 
 type Fixture = Awaited<ReturnType<typeof marketFixture>>;
 const STOCK = 1;
@@ -78,7 +78,8 @@ describe('the end of a duel', () => {
     expect(f.balance(b.hesap).serbest - cashB).toBe(gain(b));
     // the duel accounts end empty: leftover shares went to the market maker, cash was burnt
     for (const p of [a, b]) {
-      for (const [, bk] of f.state.ledger.hesaplar.get(duelAcc(p))!.bakiye) expect(bk.serbest + bk.bloke).toBe(0);
+      for (const [, bk] of f.state.ledger.hesaplar.get(duelAcc(p))!.bakiye)
+        expect(bk.serbest + bk.bloke).toBe(0);
     }
     expect(f.balance(mm, STOCK).serbest - mmShares).toBe(trader === null ? 0 : 5);
     if (resting !== null) expect(f.state.market.kapali.get(resting)?.durum).toBe('sistem_iptal');
@@ -121,7 +122,8 @@ describe('who may open and join', () => {
     call: (f: Fixture, p: Players, made: number) => Promise<unknown>;
     code: string | null;
   }
-  const open = async (f: Fixture, oyuncu: number, davet?: number) => (await ok(f.run(openDuel(oyuncu, davet)))).id;
+  const open = async (f: Fixture, oyuncu: number, davet?: number) =>
+    (await ok(f.run(openDuel(oyuncu, davet)))).id;
   const rows: Row[] = [
     {
       name: 'a fourth live duel is refused',
@@ -154,7 +156,11 @@ describe('who may open and join', () => {
       code: null,
     },
     { name: 'inviting oneself', call: (f, { a }) => f.run(openDuel(a.id, a.id)), code: 'kovit.duello.kendi' },
-    { name: 'inviting an unknown player', call: (f, { a }) => f.run(openDuel(a.id, 9_999)), code: 'kovit.oyuncu.yok' },
+    {
+      name: 'inviting an unknown player',
+      call: (f, { a }) => f.run(openDuel(a.id, 9_999)),
+      code: 'kovit.oyuncu.yok',
+    },
     {
       name: 'a second invitation to the same player while one waits',
       setup: (f, { a, b }) => open(f, a.id, b.id),
@@ -175,7 +181,15 @@ describe('who may open and join', () => {
       setup: async (f, { a }) => {
         // a resting bid reserves all but 1,500 of the cash
         const free = f.balance(a.hesap).serbest;
-        await ok(f.order({ oyuncu: a.id, hisse: STOCK, yon: 'al', fiyat: 10, adet: Math.floor((free - 1_500) / 10) }));
+        await ok(
+          f.order({
+            oyuncu: a.id,
+            hisse: STOCK,
+            yon: 'al',
+            fiyat: 10,
+            adet: Math.floor((free - 1_500) / 10),
+          }),
+        );
         return 0;
       },
       call: (f, { a }) => f.run(openDuel(a.id)),
@@ -203,13 +217,21 @@ describe('who may open and join', () => {
       call: (f, { c }, id) => f.run(joinDuel(c.id, id)),
       code: 'kovit.duello.durum',
     },
-    { name: 'joining an unknown duel', call: (f, { b }) => f.run(joinDuel(b.id, 77)), code: 'kovit.duello.yok' },
+    {
+      name: 'joining an unknown duel',
+      call: (f, { b }) => f.run(joinDuel(b.id, 77)),
+      code: 'kovit.duello.yok',
+    },
   ];
 
   test.for(rows)('$name', async ({ setup, call, code }, t) => {
     const f = await marketFixture(t);
     f.state.market.hisseler.get(STOCK)!.sonF10 = 100;
-    const p = { a: await f.player('a@example.com'), b: await f.player('b@example.com'), c: await f.player('c@example.com') };
+    const p = {
+      a: await f.player('a@example.com'),
+      b: await f.player('b@example.com'),
+      c: await f.player('c@example.com'),
+    };
     const made = setup === undefined ? 0 : await setup(f, p);
     const before = { rows: f.rows('defter'), duels: f.rows('duello') };
     expect(codeOf(await call(f, p, made))).toBe(code);
@@ -242,11 +264,25 @@ describe('withdrawing and declining a waiting duel', () => {
     { name: 'the opener withdraws a public duel', invite: false, by: 'a' as const, code: null },
     { name: 'the invitee declines an invitation', invite: true, by: 'b' as const, code: null },
     { name: 'the opener withdraws an invitation', invite: true, by: 'a' as const, code: null },
-    { name: 'a stranger cannot touch a public duel', invite: false, by: 'c' as const, code: 'kovit.duello.yok' },
-    { name: 'a stranger cannot decline someone else’s invitation', invite: true, by: 'c' as const, code: 'kovit.duello.yok' },
+    {
+      name: 'a stranger cannot touch a public duel',
+      invite: false,
+      by: 'c' as const,
+      code: 'kovit.duello.yok',
+    },
+    {
+      name: 'a stranger cannot decline someone else’s invitation',
+      invite: true,
+      by: 'c' as const,
+      code: 'kovit.duello.yok',
+    },
   ])('$name', async ({ invite, by, code }, t) => {
     const f = await marketFixture(t);
-    const p = { a: await f.player('a@example.com'), b: await f.player('b@example.com'), c: await f.player('c@example.com') };
+    const p = {
+      a: await f.player('a@example.com'),
+      b: await f.player('b@example.com'),
+      c: await f.player('c@example.com'),
+    };
     const before = f.balance(p.a.hesap).serbest;
     const { id } = await ok(f.run(openDuel(p.a.id, invite ? p.b.id : undefined)));
     expect(f.balance(p.a.hesap).serbest).toBe(before - 2_000);
@@ -304,15 +340,16 @@ describe('duel mode of orders', () => {
     const f = await marketFixture(t);
     const { a, b, id, duel, duelAcc } = await running(f);
     const c = await f.player('c@example.com');
-    const buy = (p: { id: number }, duello: number) => f.order({ oyuncu: p.id, hisse: STOCK, yon: 'al', fiyat: 9, adet: 10, duello });
+    const buy = (p: { id: number }, duello: number) =>
+      f.order({ oyuncu: p.id, hisse: STOCK, yon: 'al', fiyat: 9, adet: 10, duello });
     expect(codeOf(await buy(c, id))).toBe('kovit.duello.yok');
     const r = await ok(buy(a, id));
     expect(f.state.market.acik.get(r.id)!.hesap).toBe(duelAcc(a));
     expect(f.balance(duelAcc(a))).toMatchObject({ serbest: 1_910, bloke: 90 });
     // more than the duel budget is refused even though the normal account could pay
-    expect(codeOf(await f.order({ oyuncu: b.id, hisse: STOCK, yon: 'al', fiyat: 9, adet: 300, duello: id }))).toBe(
-      'kovit.emir.bakiye',
-    );
+    expect(
+      codeOf(await f.order({ oyuncu: b.id, hisse: STOCK, yon: 'al', fiyat: 9, adet: 300, duello: id })),
+    ).toBe('kovit.emir.bakiye');
     endOfDuel(f, duel.bitis!);
     expect(codeOf(await buy(a, id))).toBe('kovit.duello.durum');
     expect(f.balance(a.hesap, MLS).bloke).toBe(0);

@@ -5,8 +5,16 @@ import { marketHooks } from '../market/index.js';
 import { duelAccount, forfeitAll, rememberDuel, scheduleDuel } from './rules.js';
 import { type Duello, type DuelloDurum, emptyDuels } from './state.js';
 
+export {
+  duelAccount,
+  forfeitAll,
+  joinDuel,
+  liveCount,
+  openDuel,
+  sameOpponentBlocked,
+  withdrawDuel,
+} from './rules.js';
 export * from './state.js';
-export { duelAccount, forfeitAll, joinDuel, liveCount, openDuel, sameOpponentBlocked, withdrawDuel } from './rules.js';
 export { detailView, lobbyView } from './view.js';
 
 interface DuelloRow {

@@ -4,17 +4,37 @@ import type { Command } from '../core/command.js';
 import { nextId } from '../core/ids.js';
 import type { GameState } from '../core/state.js';
 import type { WriteBatch } from '../db/store.js';
-import { addCost, DUNYA, findAccount, type Hesap, MLS, openAccount, post, serbest, transfer } from '../ledger/index.js';
+import {
+  addCost,
+  DUNYA,
+  findAccount,
+  type Hesap,
+  MLS,
+  openAccount,
+  post,
+  serbest,
+  transfer,
+} from '../ledger/index.js';
 import { cancelAllOrders } from '../market/orders.js';
 import { PRIORITY } from '../scheduler/index.js';
-import { AYNI_RAKIP_GUN, BONUS, CANLI, DAY, type Duello, duelloTable, EN_COK, SURE_GUN, UCRET } from './state.js';
+import {
+  AYNI_RAKIP_GUN,
+  BONUS,
+  CANLI,
+  DAY,
+  type Duello,
+  duelloTable,
+  EN_COK,
+  SURE_GUN,
+  UCRET,
+} from './state.js';
 
 function indexDuel(state: GameState, d: Duello): void {
   const idx = state.duels.oyuncuDuello;
   for (const p of [d.acan, d.rakip, d.davetEdilen]) {
     if (p === null) continue;
-    let s = idx.get(p);
-    if (s === undefined) idx.set(p, (s = new Set()));
+    const s = idx.get(p) ?? new Set<number>();
+    idx.set(p, s);
     s.add(d.id);
   }
 }
@@ -34,7 +54,8 @@ export function duelsOf(state: GameState, oyuncu: number): Duello[] {
 /** Open or running duels in which the player is the opener or the joined side. */
 export function liveCount(state: GameState, oyuncu: number): number {
   let n = 0;
-  for (const d of duelsOf(state, oyuncu)) if (CANLI.has(d.durum) && (d.acan === oyuncu || d.rakip === oyuncu)) n++;
+  for (const d of duelsOf(state, oyuncu))
+    if (CANLI.has(d.durum) && (d.acan === oyuncu || d.rakip === oyuncu)) n++;
   return n;
 }
 
@@ -65,7 +86,8 @@ function escrow(state: GameState, d: Duello): Hesap {
 
 function checkFee(state: GameState, oyuncu: number): void {
   const acc = normalAccount(state, oyuncu);
-  if (acc === undefined || serbest(state, acc.id, MLS) < UCRET) throw new ApiError(409, 'kovit.duello.bakiye', { ucret: UCRET });
+  if (acc === undefined || serbest(state, acc.id, MLS) < UCRET)
+    throw new ApiError(409, 'kovit.duello.bakiye', { ucret: UCRET });
 }
 
 function payFee(state: GameState, w: WriteBatch, d: Duello, oyuncu: number): void {
@@ -92,7 +114,7 @@ function refund(state: GameState, w: WriteBatch, d: Duello, oyuncu: number): voi
 
 function activePlayer(state: GameState, oyuncu: number): boolean {
   const o = state.accounts.oyuncular.get(oyuncu);
-  return o !== undefined && o.onayli && !o.silindi;
+  return o?.onayli === true && !o.silindi;
 }
 
 export function openDuel(oyuncu: number, davetId?: number): Command<{ id: number }> {
@@ -138,7 +160,8 @@ export function joinDuel(oyuncu: number, id: number): Command<{ ok: true }> {
       if (d.acan === oyuncu) throw new ApiError(409, 'kovit.duello.kendi');
       if (d.davetEdilen !== null && d.davetEdilen !== oyuncu) throw new ApiError(403, 'kovit.duello.davet');
       if (liveCount(state, oyuncu) >= EN_COK) throw new ApiError(409, 'kovit.duello.limit');
-      if (sameOpponentBlocked(state, oyuncu, d.acan, d.id)) throw new ApiError(409, 'kovit.duello.ayni_rakip');
+      if (sameOpponentBlocked(state, oyuncu, d.acan, d.id))
+        throw new ApiError(409, 'kovit.duello.ayni_rakip');
       checkFee(state, oyuncu);
     },
     apply(state, w) {
@@ -335,8 +358,18 @@ export function scheduleDuel(state: GameState, d: Duello): void {
   if (s === null || d.bitis === null) return;
   const id = d.id;
   if (d.durum === 'surerken') {
-    s.add({ due: d.bitis, priority: PRIORITY.duello, name: `duello_bitis:${id}`, command: (due) => endDuel(id, due) });
+    s.add({
+      due: d.bitis,
+      priority: PRIORITY.duello,
+      name: `duello_bitis:${id}`,
+      command: (due) => endDuel(id, due),
+    });
   } else if (d.durum === 'bitiyor') {
-    s.add({ due: d.bitis, priority: PRIORITY.duello, name: `duello_sonuc:${id}`, command: (due) => settleDuel(id, due) });
+    s.add({
+      due: d.bitis,
+      priority: PRIORITY.duello,
+      name: `duello_sonuc:${id}`,
+      command: (due) => settleDuel(id, due),
+    });
   }
 }

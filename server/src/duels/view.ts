@@ -48,11 +48,20 @@ export function lobbyView(ctx: DuelCtx, me: number) {
   const { state, tz } = ctx;
   const salon = [];
   const waiting = [...state.duels.duellolar.values()]
-    .filter((d) => d.durum === 'bekliyor' && d.acan !== me && (d.davetEdilen === null || d.davetEdilen === me))
+    .filter(
+      (d) => d.durum === 'bekliyor' && d.acan !== me && (d.davetEdilen === null || d.davetEdilen === me),
+    )
     .sort((a, b) => b.id - a.id)
     .slice(0, SALON_EN_COK);
   for (const d of waiting) {
-    salon.push({ id: d.id, acan: ad(state, d.acan), acan_id: d.acan, davet: d.davetEdilen === me, ucret: d.ucret, odul: odulOf(d) });
+    salon.push({
+      id: d.id,
+      acan: ad(state, d.acan),
+      acan_id: d.acan,
+      davet: d.davetEdilen === me,
+      ucret: d.ucret,
+      odul: odulOf(d),
+    });
   }
   const ids = state.duels.oyuncuDuello.get(me) ?? new Set<number>();
   const mine = [...ids]
@@ -101,7 +110,13 @@ export function detailView(ctx: DuelCtx, me: number, id: number) {
     const acc = findAccount(state, 'duello', { duello: d.id, oyuncu: p });
     const c = acc?.bakiye.get(MLS);
     const nakit = started ? (c === undefined ? 0 : c.serbest + c.bloke) : d.ucret;
-    oyuncular.push({ id: p, ben: p === me, ad: ad(state, p), nakit, net: started ? nakit + sharesValue(state, acc) : nakit });
+    oyuncular.push({
+      id: p,
+      ben: p === me,
+      ad: ad(state, p),
+      nakit,
+      net: started ? nakit + sharesValue(state, acc) : nakit,
+    });
   }
   const mine = findAccount(state, 'duello', { duello: d.id, oyuncu: me });
   const portfoy = [];
@@ -111,11 +126,19 @@ export function detailView(ctx: DuelCtx, me: number, id: number) {
       const adet = b.serbest + b.bloke;
       const h = state.market.hisseler.get(varlik);
       if (adet < 1 || h === undefined) continue;
-      portfoy.push({ id: h.id, isim: h.isim, logo_url: ctx.logoUrl(h), adet, fiyat: fromF10(h.sonF10), deger: amount(adet, h.sonF10) });
+      portfoy.push({
+        id: h.id,
+        isim: h.isim,
+        logo_url: ctx.logoUrl(h),
+        adet,
+        fiyat: fromF10(h.sonF10),
+        deger: amount(adet, h.sonF10),
+      });
     }
     portfoy.sort((x, y) => y.deger - x.deger || x.id - y.id);
   }
-  const benimNakit = mine !== undefined ? (mine.bakiye.get(MLS)?.serbest ?? 0) : !started && d.acan === me ? d.ucret : 0;
+  const benimNakit =
+    mine !== undefined ? (mine.bakiye.get(MLS)?.serbest ?? 0) : !started && d.acan === me ? d.ucret : 0;
   return {
     duello: {
       id: d.id,

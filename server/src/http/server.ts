@@ -16,6 +16,7 @@ import type { Game } from '../game.js';
 import { message, pickLang } from '../messages/index.js';
 import { accountRoutes } from './routes/accounts.js';
 import { duelRoutes } from './routes/duels.js';
+import { rightsRoutes } from './routes/rights.js';
 import { gameRoutes } from './routes/game.js';
 import { profileRoutes } from './routes/profiles.js';
 import { rankingRoutes } from './routes/rankings.js';
@@ -40,6 +41,7 @@ const ROUTES: FastifyPluginAsync<ServerDeps>[] = [
   roadRoutes,
   rewardRoutes,
   duelRoutes,
+  rightsRoutes,
 ];
 
 function sendError(req: FastifyRequest, reply: FastifyReply, err: ApiError): FastifyReply {

@@ -9,6 +9,7 @@ import { amount, ceilGrid } from './grid.js';
 import { addNews } from './news.js';
 import { type Arz, arzTable, type Emir, emirTable, type Hisse, hisseTable } from './state.js';
 import { nextTradeId, recordTrade } from './trades.js';
+import { unindex } from './orders.js';
 
 export const NEW_DAYS = 7;
 const DAY = 86_400_000;
@@ -186,12 +187,7 @@ function allocateOffering(state: GameState, w: WriteBatch, hooks: MarketHooks, h
     e.bloke = 0;
     e.durum = e.kalan === 0 ? 'dolu' : 'sistem_iptal';
     e.kapanis = state.now;
-    m.acik.delete(e.id);
-    m.hesapEmir.get(e.hesap)?.delete(e.id);
-    if (e.oyuncu !== null) {
-      m.oyuncuEmir.get(e.oyuncu)?.delete(e.id);
-      m.kapali.set(e.id, e);
-    }
+    unindex(state, e);
     w.put(emirTable, e);
   }
   a.talepler = [];

@@ -9,7 +9,7 @@ import { addCost, findAccount, MLS, post, release, reserve } from '../ledger/ind
 import type { MarketHooks } from './deps.js';
 import { amount, band, fromF10, onGrid, toF10 } from './grid.js';
 import { addNews } from './news.js';
-import { bookFor, type Emir, type EmirDurum, emirTable, type Hisse, type Yon } from './state.js';
+import { bookFor, type Emir, type EmirDurum, emirTable, type Hisse, hisseTable, partyKey, type Yon } from './state.js';
 import { nextTradeId, recordTrade } from './trades.js';
 
 export const MAX_OPEN_ORDERS = 50;
@@ -92,12 +92,12 @@ function resolveOrder(state: GameState, hooks: MarketHooks, o: OrderInput): Reso
   }
   if (!offering) {
     // normal and duel accounts of one player are one party: no value moves between them
-    const own = o.oyuncu !== null ? m.oyuncuEmir.get(o.oyuncu) : m.hesapEmir.get(hesap);
+    const own = m.tarafEmir.get(partyKey(o.oyuncu, hesap, h.id));
     if (own !== undefined) {
-      for (const id of own) {
-        const e = m.acik.get(id)!;
-        if (e.hisse !== h.id || e.yon === o.yon || e.tip !== 'limit') continue;
-        if (o.yon === 'al' ? e.f10 <= f10 : e.f10 >= f10) throw new ApiError(409, 'kovit.emir.kendi');
+      if (o.yon === 'al') {
+        for (const e of own.sat) if (e.f10 <= f10) throw new ApiError(409, 'kovit.emir.kendi');
+      } else {
+        for (const e of own.al) if (e.f10 >= f10) throw new ApiError(409, 'kovit.emir.kendi');
       }
     }
   }
@@ -121,12 +121,23 @@ function index(state: GameState, e: Emir): void {
     }
     p.add(e.id);
   }
+  if (e.tip === 'limit') {
+    const k = partyKey(e.oyuncu, e.hesap, e.hisse);
+    let t = m.tarafEmir.get(k);
+    if (t === undefined) {
+      t = { al: new Set(), sat: new Set() };
+      m.tarafEmir.set(k, t);
+    }
+    t[e.yon].add(e);
+  }
 }
 
-function unindex(state: GameState, e: Emir): void {
+/** Takes a closed order out of the open indexes (players' closed orders stay findable). */
+export function unindex(state: GameState, e: Emir): void {
   const m = state.market;
   m.acik.delete(e.id);
   m.hesapEmir.get(e.hesap)?.delete(e.id);
+  if (e.tip === 'limit') m.tarafEmir.get(partyKey(e.oyuncu, e.hesap, e.hisse))?.[e.yon].delete(e);
   if (e.oyuncu !== null) {
     m.oyuncuEmir.get(e.oyuncu)?.delete(e.id);
     m.kapali.set(e.id, e);
@@ -231,6 +242,7 @@ function applyOrder(
     if (e.oyuncu !== null) m.kapali.set(e.id, e);
   } else index(state, e);
   w.put(emirTable, e);
+  if (traded > 0) w.put(hisseTable, r.h);
   if (proceeds !== null) {
     for (const [oyuncu, tutar] of proceeds)
       if (hooks.gecikmis(state, oyuncu) > 0) hooks.gecikmisOde(state, w, oyuncu, tutar);

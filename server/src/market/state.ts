@@ -159,6 +159,8 @@ export interface MarketState {
   oyuncuEmir: Map<number, Set<number>>;
   /** Open order ids per account. */
   hesapEmir: Map<number, Set<number>>;
+  /** Open limit orders per party and stock (`partyKey`), by side, for the self-trade rule. */
+  tarafEmir: Map<number, { al: Set<Emir>; sat: Set<Emir> }>;
   son: Islem[];
   sonHisse: Map<number, Islem[]>;
   mumlar: Map<number, Rings>;
@@ -184,6 +186,7 @@ export function emptyMarket(bucketers: Record<Resolution, Bucketer>): MarketStat
     kapali: new Map(),
     oyuncuEmir: new Map(),
     hesapEmir: new Map(),
+    tarafEmir: new Map(),
     son: [],
     sonHisse: new Map(),
     mumlar: new Map(),
@@ -198,6 +201,11 @@ export function emptyMarket(bucketers: Record<Resolution, Bucketer>): MarketStat
     surum: 0,
     bucketers,
   };
+}
+
+/** A player is one party across accounts; a bot account is its own party. */
+export function partyKey(oyuncu: number | null, hesap: number, hisse: number): number {
+  return (oyuncu !== null ? oyuncu : -hesap) * 4096 + hisse;
 }
 
 export function ringsFor(m: MarketState, hisse: number): Rings {

@@ -6,7 +6,6 @@ import type { Resolution } from './buckets.js';
 import type { Candle } from './candles.js';
 import {
   type Hisse,
-  hisseTable as hisseRefTable,
   type Islem,
   islemTable,
   RECENT_PER_STOCK,
@@ -28,6 +27,7 @@ export const mumRefTable = defineTable<MumRef>({
 });
 
 const RESOLUTIONS: Resolution[] = ['5m', '1h', '6h', '1d'];
+const putCandles = new WeakMap<WriteBatch, Set<Candle>>();
 
 export type TradeParts = Omit<Islem, 'hisse' | 'yon' | 'zaman'>;
 
@@ -47,9 +47,18 @@ export function recordTrade(state: GameState, w: WriteBatch, h: Hisse, p: TradeP
   h.surum++;
   m.surum++;
   const rings = ringsFor(m, h.id);
+  let seen = putCandles.get(w);
+  if (seen === undefined) {
+    seen = new Set();
+    putCandles.set(w, seen);
+  }
   for (const res of RESOLUTIONS) {
     const c = rings[res].add(state.now, p.f10, p.adet);
-    w.put(mumRefTable, { hisse: h.id, res, c });
+    // a candle put once in a batch is written with its final values at flush
+    if (!seen.has(c)) {
+      seen.add(c);
+      w.put(mumRefTable, { hisse: h.id, res, c });
+    }
   }
   pushCapped(m.son, t, RECENT_TRADES);
   let per = m.sonHisse.get(h.id);
@@ -59,7 +68,6 @@ export function recordTrade(state: GameState, w: WriteBatch, h: Hisse, p: TradeP
   }
   pushCapped(per, t, RECENT_PER_STOCK);
   w.insert(islemTable, t);
-  w.put(hisseRefTable, h);
   return t;
 }
 

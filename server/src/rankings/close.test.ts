@@ -84,6 +84,15 @@ describe('period close', () => {
       text: '2027-11-01 00:00:00+01:00',
       closes: ['gun', 'hafta', 'ay'] as Donem[],
     },
+    {
+      // the clocks jump from Saturday 24:00 to Sunday 01:00: the day starts at the first real instant
+      name: 'Santiago, a day that has no midnight',
+      tz: 'America/Santiago',
+      start: Date.parse('2026-09-05T16:00:00Z'),
+      boundary: '2026-09-06T04:00:00Z',
+      text: '2026-09-06 01:00:00-03:00',
+      closes: ['gun'] as Donem[],
+    },
   ])('$name', async (c, t) => {
     const k = await rankingKit(t, { start: c.start, env: { KOVIT_TZ: c.tz } });
     const names = new Map<number, string>();

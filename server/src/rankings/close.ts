@@ -88,7 +88,7 @@ export function donemKapat(deps: CloseDeps, d: Donem, due: number): Command<void
       }
       state.rankings.donemBasi[d] = due;
       setMeta(state, w, metaKey(d), String(due));
-      state.rankings.anlik.delete(d);
+      anlikSifirla(state.rankings);
       planla(deps, d, due);
     },
   };

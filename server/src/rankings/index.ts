@@ -13,6 +13,7 @@ import {
   type DonemBaslangic,
   donemBaslangicTable,
   emptyRankings,
+  anlikSifirla,
   type Kart,
   kartKey,
   kartTable,
@@ -20,7 +21,7 @@ import {
 } from './state.js';
 
 export { baslangicYaz, donemBasi, donemKapat, KART_SIRA, planla, sonrakiSinir } from './close.js';
-export { ANLIK_OMRU_MS, anlik, buildAnlik, KADEME_SAYISI, siralanir } from './snapshot.js';
+export { ANLIK_OMRU_MS, anlik, buildAnlik, KADEME_SAYISI, netler, siralanir } from './snapshot.js';
 export * from './state.js';
 export { siralamaView } from './view.js';
 
@@ -46,7 +47,7 @@ function load(snap: Snapshot, state: GameState): void {
 function onaydaBaslat(state: GameState, w: WriteBatch, oyuncu: number): void {
   const net = netWorth(state, oyuncu);
   for (const d of DONEMLER) baslangicYaz(state, w, d, oyuncu, net);
-  for (const d of DONEMLER) state.rankings.anlik.delete(d);
+  anlikSifirla(state.rankings);
 }
 
 function sil(state: GameState, w: WriteBatch, oyuncu: number): void {
@@ -55,10 +56,10 @@ function sil(state: GameState, w: WriteBatch, oyuncu: number): void {
     const b = r.baslangic[d].get(oyuncu);
     if (b) w.delete(donemBaslangicTable, b);
     r.baslangic[d].delete(oyuncu);
-    r.anlik.delete(d);
   }
   for (const k of r.kartlar.get(oyuncu)?.values() ?? []) w.delete(kartTable, k);
   r.kartlar.delete(oyuncu);
+  anlikSifirla(r);
 }
 
 onOnay('siralama', onaydaBaslat);

@@ -23,7 +23,6 @@ export interface Kart {
 export interface SiraSatiri {
   sira: number;
   id: number;
-  ad: string;
   net: number;
   kazanc: number;
   kademe: number;
@@ -44,6 +43,8 @@ export interface RankingsState {
   kartlar: Map<number, Map<string, Kart>>;
   /** Snapshots, memory only. */
   anlik: Map<Donem, DonemAnlik>;
+  /** The net worths the snapshots were last built from (real time of the pass). */
+  netler: { kuruldu: number; nets: Map<number, number> } | null;
 }
 
 declare module '../core/state.js' {
@@ -58,7 +59,14 @@ export function emptyRankings(): RankingsState {
     baslangic: { gun: new Map(), hafta: new Map(), ay: new Map(), yil: new Map() },
     kartlar: new Map(),
     anlik: new Map(),
+    netler: null,
   };
+}
+
+/** Drops the cached snapshots (a player joined or left, or a period closed). */
+export function anlikSifirla(r: RankingsState): void {
+  r.anlik.clear();
+  r.netler = null;
 }
 
 export const kartKey = (k: Pick<Kart, 'donem' | 'kademe' | 'sira'>) => `${k.donem}:${k.kademe}:${k.sira}`;

@@ -4,19 +4,9 @@ import { accountsApp } from '../accounts/testkit.js';
 import { ApiError } from '../core/api-error.js';
 import { type Command, command } from '../core/command.js';
 import { DUNYA, findAccount, MLS, post } from '../ledger/index.js';
-import { type MarketHooks, marketHooks, placeOrder } from '../market/index.js';
-import { yolIslem } from '../road/tasks.js';
+import { marketHooks, placeOrder } from '../market/index.js';
 
 export const API = '/api/v1/game';
-
-/** The market hooks with the road's fill detection, as the composition root wires them. */
-export const roadHooks: MarketHooks = {
-  ...marketHooks,
-  onFill: (s, w, t) => {
-    marketHooks.onFill(s, w, t);
-    yolIslem(s, w, t);
-  },
-};
 
 export interface Player {
   id: number;
@@ -64,16 +54,16 @@ export async function rankingKit(t: Teardown, o: TestGameOptions = {}) {
   async function buyFromBot(p: Player, hisse: number, fiyat: number, adet: number): Promise<void> {
     const bot = state.market.gurultu[0]!;
     state.market.hisseler.get(hisse)!.sonF10 = Math.round(fiyat * 10);
-    await run(placeOrder(roadHooks, { oyuncu: null, hesap: bot, hisse, yon: 'sat', fiyat, adet }));
-    const r = await run(placeOrder(roadHooks, { oyuncu: p.id, hisse, yon: 'al', fiyat, adet }));
+    await run(placeOrder(marketHooks, { oyuncu: null, hesap: bot, hisse, yon: 'sat', fiyat, adet }));
+    const r = await run(placeOrder(marketHooks, { oyuncu: p.id, hisse, yon: 'al', fiyat, adet }));
     if (r.islem_adet !== adet) throw new Error(`bought ${r.islem_adet} of ${adet}`);
   }
 
   /** The player sells to a noise trader's bid. */
   async function sellToBot(p: Player, hisse: number, fiyat: number, adet: number): Promise<void> {
     const bot = state.market.gurultu[0]!;
-    await run(placeOrder(roadHooks, { oyuncu: null, hesap: bot, hisse, yon: 'al', fiyat, adet }));
-    const r = await run(placeOrder(roadHooks, { oyuncu: p.id, hisse, yon: 'sat', fiyat, adet }));
+    await run(placeOrder(marketHooks, { oyuncu: null, hesap: bot, hisse, yon: 'al', fiyat, adet }));
+    const r = await run(placeOrder(marketHooks, { oyuncu: p.id, hisse, yon: 'sat', fiyat, adet }));
     if (r.islem_adet !== adet) throw new Error(`sold ${r.islem_adet} of ${adet}`);
   }
 

@@ -1,16 +1,18 @@
 import type { Tz } from '../clock/index.js';
 import type { GameState } from '../core/state.js';
 import { netWorth, tier } from '../market/worth.js';
+import { acikAd } from '../profiles/ad.js';
 import { anlik, KADEME_SAYISI } from './snapshot.js';
 import type { Donem, SiraSatiri } from './state.js';
 
 /** Rows of a tier sent in "liste". */
 export const LISTE_EN_COK = 50;
 
-const satir = (r: SiraSatiri, oyuncu: number) => ({
+// Names are made only for the rows sent, not for every player of the snapshot.
+const satir = (state: GameState, r: SiraSatiri, oyuncu: number) => ({
   sira: r.sira,
   id: r.id,
-  ad: r.ad,
+  ad: acikAd(state.accounts.oyuncular.get(r.id)?.adsoyad),
   net: r.net,
   kazanc: r.kazanc,
   ben: r.id === oyuncu,
@@ -31,8 +33,8 @@ export function siralamaView(
   const shown = kademe ?? benimKademem;
   const rows = snap.kademeler[shown - 1] ?? [];
   return {
-    liste: rows.slice(0, LISTE_EN_COK).map((r) => satir(r, oyuncu)),
-    ben: me !== undefined && shown === benimKademem ? satir(me, oyuncu) : null,
+    liste: rows.slice(0, LISTE_EN_COK).map((r) => satir(state, r, oyuncu)),
+    ben: me !== undefined && shown === benimKademem ? satir(state, me, oyuncu) : null,
     kademe: shown,
     benim_kademem: benimKademem,
     kademeler: Array.from({ length: KADEME_SAYISI }, (_, i) => ({ no: i + 1, n: snap.kademeler[i]!.length })),

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { checkInvariants, sqlSource } from '../ledger/invariants.js';
+import { checkInvariants, checkMemory, sqlSource } from '../ledger/invariants.js';
 import { rankingKit } from '../rankings/testkit.js';
 
 const LIMIT: Record<string, string> = {
@@ -59,6 +59,7 @@ describe('rewarded ads', () => {
     expect(checkInvariants(sqlSource(k.game.db), { tz: k.game.tz }).filter((v) => v.kod === 'L10')).toEqual(
       [],
     );
+    expect(checkMemory(k.state, sqlSource(k.game.db))).toEqual([]);
   });
 
   test('a claim with a body, or with bad JSON, is refused and pays nothing', async (t) => {

@@ -1,10 +1,10 @@
 import { describe, expect, test } from 'vitest';
-import { checkInvariants, sqlSource } from '../ledger/invariants.js';
-import { placeOrder } from '../market/index.js';
-import { type Player, type RankingKit, rankingKit, roadHooks } from '../rankings/testkit.js';
+import { checkInvariants, checkMemory, sqlSource } from '../ledger/invariants.js';
+import { marketHooks, placeOrder } from '../market/index.js';
+import { type Player, type RankingKit, rankingKit } from '../rankings/testkit.js';
 import { reklamOdul } from '../rewards/index.js';
 import { type Gorev, ODUL } from './state.js';
-import { gorevYap, yolView } from './tasks.js';
+import { yolView } from './tasks.js';
 
 type Step = (k: RankingKit, p: Player, other: Player) => Promise<unknown>;
 const get =
@@ -16,8 +16,7 @@ const postTo =
   (k, p) =>
     k.api('POST', path, p);
 
-const l10 = (k: RankingKit) =>
-  checkInvariants(sqlSource(k.game.db), { tz: k.game.tz }).filter((v) => v.kod === 'L10');
+const violations = (k: RankingKit) => checkInvariants(sqlSource(k.game.db), { tz: k.game.tz });
 const done = (k: RankingKit, p: Player) =>
   yolView(k.state, p.id)
     .gorevler.filter((g) => g.tamam)
@@ -77,7 +76,7 @@ describe('each road task is detected once and paid once', () => {
       miss: [
         (k, p) => {
           k.state.market.hisseler.get(1)!.sonF10 = 100;
-          return k.run(placeOrder(roadHooks, { oyuncu: p.id, hisse: 1, yon: 'al', fiyat: 9.5, adet: 1 }));
+          return k.run(placeOrder(marketHooks, { oyuncu: p.id, hisse: 1, yon: 'al', fiyat: 9.5, adet: 1 }));
         },
       ],
       hit: [(k, p) => k.buyFromBot(p, 1, 10, 3), (k, p) => k.buyFromBot(p, 2, 10, 1)],
@@ -86,15 +85,14 @@ describe('each road task is detected once and paid once', () => {
       gorev: 'sat',
       setup: (k, p) => k.buyFromBot(p, 1, 10, 5),
       miss: [
-        (k, p) => k.run(placeOrder(roadHooks, { oyuncu: p.id, hisse: 1, yon: 'sat', fiyat: 11, adet: 1 })),
+        (k, p) => k.run(placeOrder(marketHooks, { oyuncu: p.id, hisse: 1, yon: 'sat', fiyat: 11, adet: 1 })),
       ],
       hit: [(k, p) => k.sellToBot(p, 1, 10, 2), (k, p) => k.sellToBot(p, 1, 10, 2)],
     },
     {
-      // the lobby read calls this; no lobby route exists yet
       gorev: 'duello',
-      miss: [],
-      hit: [(k, p) => gorevYap(k.game, p.id, 'duello'), (k, p) => gorevYap(k.game, p.id, 'duello')],
+      miss: [get('/kovit/duello/99999'), get('/kovit/duello?x=1')],
+      hit: [get('/kovit/duello'), get('/kovit/duello')],
     },
   ];
 
@@ -119,7 +117,8 @@ describe('each road task is detected once and paid once', () => {
       yeni: true,
     });
     expect(done(k, other)).toEqual([]);
-    expect(l10(k)).toEqual([]);
+    expect(violations(k)).toEqual([]);
+    expect(checkMemory(k.state, sqlSource(k.game.db))).toEqual([]);
   });
 
   test('two reads at once finish a task with one payment', async (t) => {
@@ -226,10 +225,18 @@ describe('C30–C32', () => {
     expect(await yol()).toMatchObject({ tamam_sayisi: 8, kazanilan: 13_000, sonraki: 'sat' });
     await k.sellToBot(p, 1, 10, 4);
     expect((await yol()).sonraki).toBe('duello');
-    await gorevYap(k.game, p.id, 'duello');
+    await k.api('GET', '/kovit/duello', p);
     const all = await yol();
     expect(all).toMatchObject({ tamam_sayisi: 10, kazanilan: 20_000, yeni_sayisi: 8, sonraki: '' });
-    expect(l10(k)).toEqual([]);
+    expect(violations(k)).toEqual([]);
+  });
+
+  test('GET /kovit/yol with a query is refused naming the key', async (t) => {
+    const k = await rankingKit(t);
+    const p = await k.player();
+    const r = await k.api('GET', '/kovit/yol?tum=1', p, 'tr');
+    expect(r.statusCode).toBe(400);
+    expect(r.json()).toEqual({ error: 'kovit.istek.gecersiz', message: 'Geçersiz istek: tum.' });
   });
 
   test.for([

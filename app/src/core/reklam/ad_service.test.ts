@@ -1,7 +1,13 @@
 import { type AdBackend, AdService } from './ad_service';
 
 function backend(sonuc: () => Promise<void>) {
-  const b = { cagri: 0, init: () => (b.cagri++, sonuc()) };
+  const b = {
+    cagri: 0,
+    init: () => {
+      b.cagri++;
+      return sonuc();
+    },
+  };
   return b satisfies AdBackend;
 }
 

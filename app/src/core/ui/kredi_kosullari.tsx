@@ -25,7 +25,7 @@ export function KrediKosullari() {
         <Text style={styles.baslikMetin}>{tr('Başlangıç kredisi')}</Text>
       </View>
       {MADDELER.map((m) => (
-        <Text key={m} style={styles.madde}>
+        <Text key={m} style={styles.madde} testID="krediKosulu">
           <Text style={styles.nokta}>{'•  '}</Text>
           {tr(m)}
         </Text>

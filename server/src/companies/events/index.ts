@@ -9,8 +9,8 @@ import { initialListingTime, NEXT_LISTING } from './listing.js';
 import { lapseOffersOf, rememberOffer, rememberRights, scheduleRights } from './rights.js';
 import { type Artirim, emptySirket, type Hak } from './state.js';
 
-export * from './state.js';
 export { answerRights, bekleyenHak, haklarView, lapseRights, type RightsAnswer } from './rights.js';
+export * from './state.js';
 
 onHesapSilme(3, 'haklar', lapseOffersOf);
 

@@ -32,12 +32,12 @@ export function rememberRights(state: GameState, a: Artirim): void {
 
 export function rememberOffer(state: GameState, k: Hak): void {
   const s = state.sirket;
-  let m = s.haklar.get(k.artirim);
-  if (m === undefined) s.haklar.set(k.artirim, (m = new Map()));
+  const m = s.haklar.get(k.artirim) ?? new Map<number, Hak>();
+  s.haklar.set(k.artirim, m);
   m.set(k.hesap, k);
   if (k.durum === 'acik') {
-    let open = s.acikHak.get(k.hesap);
-    if (open === undefined) s.acikHak.set(k.hesap, (open = new Set()));
+    const open = s.acikHak.get(k.hesap) ?? new Set<number>();
+    s.acikHak.set(k.hesap, open);
     open.add(k.artirim);
   }
 }

@@ -14,7 +14,11 @@ const noQuery = z.object({}).strict();
 
 export const duelRoutes: FastifyPluginAsync<ServerDeps> = async (app, { game }) => {
   app.addHook('preHandler', requireAuth(game));
-  const ctx = () => ({ state: game.state, tz: game.tz, logoUrl: (h: Parameters<typeof logoUrl>[1]) => logoUrl(game.state, h) });
+  const ctx = () => ({
+    state: game.state,
+    tz: game.tz,
+    logoUrl: (h: Parameters<typeof logoUrl>[1]) => logoUrl(game.state, h),
+  });
 
   app.get('/kovit/duello', async (req) => {
     parse(noQuery, req.query, 'query');

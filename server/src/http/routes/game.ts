@@ -3,6 +3,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import { z } from 'zod';
 import { userView } from '../../accounts/state.js';
 import { ApiError } from '../../core/api-error.js';
+import { haklarView } from '../../companies/events/index.js';
 import { command } from '../../core/command.js';
 import type { Game } from '../../game.js';
 import { findAccount } from '../../ledger/index.js';
@@ -117,8 +118,7 @@ export const gameRoutes: FastifyPluginAsync<ServerDeps> = async (app, { game }) 
       yeni_kredi: yeniKredi(game, o),
       alis_yasak: kredi?.alis_yasak ?? false,
       odul: odulView(game.state, game.tz, o, ctx.now),
-      // rights issues do not exist yet
-      haklar: [],
+      haklar: haklarView(game.state, o),
       user: p === undefined ? { adsoyad: '', email: '' } : userView(p),
     };
   });

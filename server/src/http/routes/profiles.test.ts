@@ -121,6 +121,8 @@ describe('GET /kovit/profil/:id', () => {
       expect(r.statusCode).toBe(400);
       expect(r.json()).toEqual({ error: 'kovit.istek.gecersiz', message: 'Geçersiz istek: id.' });
     }
+    const q = await k.api('GET', '/kovit/profil/ben?tam=1', viewer, 'en');
+    expect(q.json()).toEqual({ error: 'kovit.istek.gecersiz', message: 'Invalid request: tam.' });
     expect(k.rowCount('yol')).toBe(0);
   });
 });

@@ -7,12 +7,14 @@ import { idParam, parse } from '../schemas.js';
 import type { ServerDeps } from '../server.js';
 
 const profilParams = z.object({ id: z.union([z.literal('ben'), idParam]) }).strict();
+const noQuery = z.object({}).strict();
 
 export const profileRoutes: FastifyPluginAsync<ServerDeps> = async (app, { game }) => {
   app.addHook('onRequest', requireAuth(game));
 
   app.get('/kovit/profil/:id', async (req) => {
     const p = parse(profilParams, req.params, 'id');
+    parse(noQuery, req.query, 'query');
     const id = p.id === 'ben' ? req.oyuncu : p.id;
     profilSahibi(game.state, id);
     if (id === req.oyuncu) {

@@ -1,13 +1,17 @@
 import type { FastifyPluginAsync } from 'fastify';
+import { z } from 'zod';
 import { gorevYap, goruldu, kademeYap, yolView } from '../../road/index.js';
 import { requireAuth } from '../auth.js';
 import { emptyBody, parse } from '../schemas.js';
 import type { ServerDeps } from '../server.js';
 
+const noQuery = z.object({}).strict();
+
 export const roadRoutes: FastifyPluginAsync<ServerDeps> = async (app, { game }) => {
   app.addHook('onRequest', requireAuth(game));
 
   app.get('/kovit/yol', async (req) => {
+    parse(noQuery, req.query, 'query');
     await kademeYap(game, req.oyuncu);
     return { yol: yolView(game.state, req.oyuncu) };
   });

@@ -1,0 +1,41 @@
+import { createHash } from 'node:crypto';
+import { expect, test } from 'vitest';
+import { buildGame, type Teardown } from '../../test/helpers.js';
+import { botTick } from '../bots/index.js';
+import { checkInvariants, sqlSource } from '../ledger/invariants.js';
+
+const HOUR = 3_600_000;
+const STEP = 4 * HOUR;
+
+/** 60 game days with the bots on and no players; the digest of every trade and news item. */
+function run(t: Teardown): { digest: string; trades: number; kinds: Set<string> } {
+  const game = buildGame(t, { env: { KOVIT_BOTS: 'on', KOVIT_SEED: 'tekrar' } });
+  const ctx = { rngs: game.rngs, intensity: game.config.KOVIT_BOT_INTENSITY };
+  for (let at = 0; at < 60 * 24 * HOUR; at += STEP) {
+    game.clock.advance(STEP);
+    game.scheduler.runDue();
+    game.queue.submit(botTick(ctx, STEP, game.tz.gunAnahtari(game.clock.now()))).catch(() => {});
+    game.queue.drainSync();
+  }
+  expect(game.queue.failed).toBe(false);
+  expect(checkInvariants(sqlSource(game.db))).toEqual([]);
+  const hash = createHash('sha256');
+  for (const r of game.db.prepare('SELECT * FROM islem ORDER BY id').iterate())
+    hash.update(JSON.stringify(r));
+  const kinds = new Set<string>();
+  for (const r of game.db.prepare('SELECT * FROM haber ORDER BY id').iterate() as Iterable<{ tur: string }>) {
+    kinds.add(r.tur);
+    hash.update(JSON.stringify(r));
+  }
+  const trades = (game.db.prepare('SELECT COUNT(*) AS n FROM islem').get() as { n: number }).n;
+  return { digest: hash.digest('hex'), trades, kinds };
+}
+
+test('60 days with the bots give the same trades and news twice', (t) => {
+  const a = run(t);
+  const b = run(t);
+  expect(a.trades).toBeGreaterThan(0);
+  // the company life made news besides the listings
+  expect([...a.kinds].filter((k) => k !== 'arz' && k !== 'esik').length).toBeGreaterThan(0);
+  expect(b.digest).toBe(a.digest);
+}, 120_000);

@@ -1,0 +1,15 @@
+import { expect, test } from 'vitest';
+import { acikAd } from './ad.js';
+
+test.each([
+  ['Ayşe Yılmaz', 'Ayşe Y.'],
+  ['Cem', 'Cem'],
+  ['  Ali   Rıza\tKaya ', 'Ali K.'],
+  ['İsmail ışık', 'İsmail ı.'],
+  ['Zoë 𝒜rden', 'Zoë 𝒜.'],
+  ['', ''],
+  ['   ', ''],
+  [null, ''],
+])('%j is shown to others as %j', (full, shown) => {
+  expect(acikAd(full)).toBe(shown);
+});
