@@ -25,5 +25,3 @@ export function run(cmd, args, opts = {}) {
     child.on('error', () => resolve(1));
   });
 }
-
-export const tsxCli = join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs');

@@ -2,7 +2,7 @@
 // restart it whenever it stops with code 70 (fail-stop after a storage error).
 import { spawn } from 'node:child_process';
 import { join } from 'node:path';
-import { ensureInstalled, npm, root, run, tsxCli } from './lib.mjs';
+import { ensureInstalled, npm, root, run } from './lib.mjs';
 
 const RESTART_CODE = 70;
 
@@ -25,7 +25,7 @@ let child = null;
 let stopping = false;
 
 function startServer() {
-  child = spawn(process.execPath, [tsxCli, join(root, 'server', 'src', 'bin', 'server.ts')], {
+  child = spawn(process.execPath, ['--import', 'tsx', join(root, 'server', 'src', 'bin', 'server.ts')], {
     cwd: root,
     stdio: 'inherit',
     env: process.env,

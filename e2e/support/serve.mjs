@@ -11,27 +11,23 @@ const data = process.env.KOVIT_E2E_DATA || join(tmpdir(), `kovizan-e2e-${port}`)
 rmSync(data, { recursive: true, force: true });
 mkdirSync(data, { recursive: true });
 
-const child = spawn(
-  process.execPath,
-  [join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs'), join(root, 'server', 'src', 'bin', 'server.ts')],
-  {
-    cwd: root,
-    stdio: 'inherit',
-    env: {
-      ...process.env,
-      KOVIT_PORT: port,
-      KOVIT_HOST: '127.0.0.1',
-      KOVIT_PUBLIC_URL: `http://127.0.0.1:${port}`,
-      KOVIT_DB_PATH: join(data, 'kovit.db'),
-      KOVIT_MAIL_OUTBOX: join(data, 'outbox'),
-      KOVIT_LOGO_DIR: join(data, 'logos'),
-      KOVIT_WEB_DIR: join(root, 'app', 'dist'),
-      KOVIT_SCRYPT_N: '1024',
-      KOVIT_RATE_AUTH_IP: '1000',
-      KOVIT_RATE_AUTH_EMAIL: '1000',
-      KOVIT_BOTS: process.env.KOVIT_BOTS || 'on',
-    },
+const child = spawn(process.execPath, ['--import', 'tsx', join(root, 'server', 'src', 'bin', 'server.ts')], {
+  cwd: root,
+  stdio: 'inherit',
+  env: {
+    ...process.env,
+    KOVIT_PORT: port,
+    KOVIT_HOST: '127.0.0.1',
+    KOVIT_PUBLIC_URL: `http://127.0.0.1:${port}`,
+    KOVIT_DB_PATH: join(data, 'kovit.db'),
+    KOVIT_MAIL_OUTBOX: join(data, 'outbox'),
+    KOVIT_LOGO_DIR: join(data, 'logos'),
+    KOVIT_WEB_DIR: join(root, 'app', 'dist'),
+    KOVIT_SCRYPT_N: '1024',
+    KOVIT_RATE_AUTH_IP: '1000',
+    KOVIT_RATE_AUTH_EMAIL: '1000',
+    KOVIT_BOTS: process.env.KOVIT_BOTS || 'on',
   },
-);
+});
 for (const sig of ['SIGINT', 'SIGTERM']) process.on(sig, () => child.kill(sig));
 child.on('exit', (code) => process.exit(code ?? 0));

@@ -29,9 +29,17 @@ test.describe('start-up without a stored token', () => {
     ];
     expect(paths).toContain('/yukleniyor');
 
-    // Navy page column with the gold accent of the theme.
-    const bg = await page.evaluate(() => getComputedStyle(document.body).backgroundColor);
-    expect(bg).toBe('rgb(2, 15, 51)');
-    await expect(page.getByTestId('giris')).toBeVisible();
+    // The theme's gold on the sign-in button.
+    const giris = page.getByTestId('giris');
+    await expect(giris).toBeVisible();
+    const renk = await giris.evaluate((el) => {
+      // The colour may sit on the element itself or on its first painted ancestor.
+      for (let e: Element | null = el; e; e = e.parentElement) {
+        const c = getComputedStyle(e).backgroundColor;
+        if (c !== 'rgba(0, 0, 0, 0)') return c;
+      }
+      return '';
+    });
+    expect(renk).toBe('rgb(245, 185, 65)');
   });
 });

@@ -2,8 +2,8 @@
 // 64 concurrent submitters, beside a raw batched insert of the same rows. Run: npx tsx bench/commit.ts [orders]
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
-import type { Command } from '../src/core/command.js';
 import { ApiError } from '../src/core/api-error.js';
+import type { Command } from '../src/core/command.js';
 import { marketHooks } from '../src/market/index.js';
 import { closeOrder, type OrderResult, placeOrder } from '../src/market/orders.js';
 import { benchGame, fundedAccounts, percentile, stream } from './setup.js';
@@ -68,12 +68,20 @@ async function submitter(): Promise<void> {
           counted({
             check(s) {
               // like a player: at most 50 open orders, the oldest is dropped first
-              inner = placeOrder(marketHooks, { oyuncu: null, hesap: acc, hisse: STOCK, yon: op.yon, fiyat: op.f10 / 10, adet: op.qty });
+              inner = placeOrder(marketHooks, {
+                oyuncu: null,
+                hesap: acc,
+                hisse: STOCK,
+                yon: op.yon,
+                fiyat: op.f10 / 10,
+                adet: op.qty,
+              });
               inner.check(s);
             },
             apply(s, w) {
               const own = s.market.hesapEmir.get(acc);
-              if (own !== undefined && own.size >= 50) closeOrder(s, w, s.market.acik.get(own.values().next().value!)!, 'iptal');
+              if (own !== undefined && own.size >= 50)
+                closeOrder(s, w, s.market.acik.get(own.values().next().value!)!, 'iptal');
               h.sonF10 = mid;
               return inner!.apply(s, w);
             },
@@ -113,12 +121,16 @@ const raw = new Database(join(dir, 'raw.db'));
 raw.pragma('journal_mode = WAL');
 raw.pragma('synchronous = NORMAL');
 for (const t of tables) {
-  const ddl = (src.prepare("SELECT sql FROM sqlite_master WHERE type = 'table' AND name = ?").get(t) as { sql: string }).sql;
+  const ddl = (
+    src.prepare("SELECT sql FROM sqlite_master WHERE type = 'table' AND name = ?").get(t) as { sql: string }
+  ).sql;
   raw.exec(ddl.replace(/REFERENCES \w+ \(\w+\)/g, ''));
 }
 const stmts = tables.map((t) => {
   const n = (rows.get(t)![0] ?? []).length;
-  return raw.prepare(`INSERT OR REPLACE INTO ${t} VALUES (${Array.from({ length: n }, () => '?').join(', ')})`);
+  return raw.prepare(
+    `INSERT OR REPLACE INTO ${t} VALUES (${Array.from({ length: n }, () => '?').join(', ')})`,
+  );
 });
 const batches = Math.max(1, sizes.length);
 const r0 = performance.now();
@@ -134,7 +146,9 @@ for (let b = 0; b < batches; b++) {
 }
 const rms = performance.now() - r0;
 const total = tables.reduce((s, t) => s + rows.get(t)!.length, 0);
-console.log(`raw batched insert    ${total} rows in ${batches} transactions, ${rms.toFixed(0)} ms: ${rate(N, rms)} orders/s equivalent`);
+console.log(
+  `raw batched insert    ${total} rows in ${batches} transactions, ${rms.toFixed(0)} ms: ${rate(N, rms)} orders/s equivalent`,
+);
 console.log('target: >= 50,000 committed orders/s');
 raw.close();
 await game.close();

@@ -105,7 +105,7 @@ function runBare(s: Stream): { ms: number; fills: number; orders: number } {
             heads[bestAsk]!++;
             continue;
           }
-          const f = l < q ? l : q;
+          const f = Math.min(l, q);
           q -= f;
           fills++;
           if (l === f) {
@@ -131,7 +131,7 @@ function runBare(s: Stream): { ms: number; fills: number; orders: number } {
             heads[bestBid]!++;
             continue;
           }
-          const f = l < q ? l : q;
+          const f = Math.min(l, q);
           q -= f;
           fills++;
           if (l === f) {

@@ -1,6 +1,7 @@
 // API latency under load: autocannon at a fixed 2,000 req/s for the status and the stock detail,
 // 1,000 players with holdings and orders, bots on; then top throughput beside a bare Fastify JSON route.
 // Run: npx tsx bench/http.ts [seconds]
+import { monitorEventLoopDelay } from 'node:perf_hooks';
 import autocannon from 'autocannon';
 import Fastify from 'fastify';
 import { accountServices } from '../src/accounts/service.js';
@@ -31,13 +32,23 @@ const json = { 'content-type': 'application/json', 'accept-language': 'tr' };
 const tokens: string[] = [];
 for (let i = 0; i < PLAYERS; i++) {
   const email = `oyuncu${i}@example.com`;
-  await app.inject({ method: 'POST', url: `${API}/kovit/auth/kayit`, headers: json, payload: { adsoyad: `Oyuncu ${i}`, email, sifre: 'bench-sifre-1' } });
+  await app.inject({
+    method: 'POST',
+    url: `${API}/kovit/auth/kayit`,
+    headers: json,
+    payload: { adsoyad: `Oyuncu ${i}`, email, sifre: 'bench-sifre-1' },
+  });
 }
 await accountServices(game).mail.idle(60_000);
 const codes = new Map(readOutbox(game.config.KOVIT_MAIL_OUTBOX).map((m) => [m.to, m.kod]));
 for (let i = 0; i < PLAYERS; i++) {
   const email = `oyuncu${i}@example.com`;
-  const r = await app.inject({ method: 'POST', url: `${API}/kovit/auth/dogrula`, headers: json, payload: { email, kod: codes.get(email) } });
+  const r = await app.inject({
+    method: 'POST',
+    url: `${API}/kovit/auth/dogrula`,
+    headers: json,
+    payload: { email, kod: codes.get(email) },
+  });
   tokens.push(r.json().token);
 }
 // let the bots put quotes on the books, then every player buys a little and leaves a bid
@@ -46,18 +57,36 @@ let filled = 0;
 for (let i = 0; i < PLAYERS; i++) {
   const auth = { ...json, authorization: `Bearer ${tokens[i]}` };
   const stock = 1 + (i % 20);
-  const d = (await app.inject({ method: 'GET', url: `${API}/kovit/hisse/${stock}`, headers: auth })).json().borsa;
+  const d = (await app.inject({ method: 'GET', url: `${API}/kovit/hisse/${stock}`, headers: auth })).json()
+    .borsa;
   if (d.en_iyi_satis > 0) {
-    const r = await app.inject({ method: 'POST', url: `${API}/kovit/hisse/${stock}/emir`, headers: auth, payload: { yon: 'al', fiyat: d.en_iyi_satis, adet: 5 } });
+    const r = await app.inject({
+      method: 'POST',
+      url: `${API}/kovit/hisse/${stock}/emir`,
+      headers: auth,
+      payload: { yon: 'al', fiyat: d.en_iyi_satis, adet: 5 },
+    });
     filled += r.json().islem_adet ?? 0;
   }
-  await app.inject({ method: 'POST', url: `${API}/kovit/hisse/${stock}/emir`, headers: auth, payload: { yon: 'al', fiyat: d.fiyat_min, adet: 2 } });
+  await app.inject({
+    method: 'POST',
+    url: `${API}/kovit/hisse/${stock}/emir`,
+    headers: auth,
+    payload: { yon: 'al', fiyat: d.fiyat_min, adet: 2 },
+  });
 }
 const address = await app.listen({ port: 0, host: '127.0.0.1' });
-console.log(`${PLAYERS} players, ${filled} shares bought at set-up, ${game.state.market.acik.size} open orders, bots on`);
+console.log(
+  `${PLAYERS} players, ${filled} shares bought at set-up, ${game.state.market.acik.size} open orders, bots on`,
+);
 
 // requests rotate over players and stocks; autocannon runs in worker threads, off the server's loop
-function run(url: string, paths: (i: number) => string, rate?: number, seconds = SECONDS): Promise<autocannon.Result> {
+function run(
+  url: string,
+  paths: (i: number) => string,
+  rate?: number,
+  seconds = SECONDS,
+): Promise<autocannon.Result> {
   const requests = Array.from({ length: 200 }, (_, i) => ({
     method: 'GET',
     path: paths(i),
@@ -65,24 +94,56 @@ function run(url: string, paths: (i: number) => string, rate?: number, seconds =
   }));
   return new Promise((resolve, reject) => {
     autocannon(
-      { url, connections: 100, duration: seconds, workers: 2, ...(rate ? { overallRate: rate / 2 } : {}), requests },
+      {
+        url,
+        connections: 100,
+        duration: seconds,
+        workers: 2,
+        ...(rate ? { overallRate: rate / 2 } : {}),
+        requests,
+      },
       (err, res) => (err ? reject(err) : resolve(res)),
     );
   });
 }
 
+// the server's event-loop delay during each run tells its own stalls from client-side queueing
+const loop = monitorEventLoopDelay({ resolution: 5 });
 function line(name: string, r: autocannon.Result): string {
   const errors = r.errors + r.timeouts + (r.non2xx ?? 0);
-  return `${name.padEnd(34)} ${Math.round(r.requests.average).toLocaleString('en')} req/s, p50 ${r.latency.p50} ms, p99 ${r.latency.p99} ms, errors ${errors}`;
+  const lag = `loop delay p99 ${(loop.percentile(99) / 1e6).toFixed(1)} ms max ${(loop.max / 1e6).toFixed(1)} ms`;
+  loop.reset();
+  return `${name.padEnd(34)} ${Math.round(r.requests.average).toLocaleString('en')} req/s, p50 ${r.latency.p50} ms, p99 ${r.latency.p99} ms, errors ${errors}; ${lag}`;
 }
 
+loop.enable();
+// warm-up, not measured: JIT, connections, the first status of each player
+await run(address, () => `${API}/kovit/durum`, undefined, 3);
+await run(address, (i) => `${API}/kovit/hisse/${1 + (i % 20)}`, undefined, 2);
+loop.reset();
 console.log(line('/kovit/durum @ 2,000 req/s', await run(address, () => `${API}/kovit/durum`, 2000)));
-console.log(line('/kovit/hisse/:id @ 2,000 req/s', await run(address, (i) => `${API}/kovit/hisse/${1 + (i % 20)}`, 2000)));
-console.log(line('/kovit/hisse/:id top throughput', await run(address, (i) => `${API}/kovit/hisse/${1 + (i % 20)}`, undefined, 5)));
+console.log(
+  line(
+    '/kovit/hisse/:id @ 2,000 req/s',
+    await run(address, (i) => `${API}/kovit/hisse/${1 + (i % 20)}`, 2000),
+  ),
+);
+console.log(
+  line(
+    '/kovit/hisse/:id top throughput',
+    await run(address, (i) => `${API}/kovit/hisse/${1 + (i % 20)}`, undefined, 5),
+  ),
+);
 
 // the minimal reference: a bare Fastify route answering a JSON object of similar size
 const bare = Fastify();
-const body = (await app.inject({ method: 'GET', url: `${API}/kovit/hisse/1`, headers: { authorization: `Bearer ${tokens[0]}` } })).json();
+const body = (
+  await app.inject({
+    method: 'GET',
+    url: `${API}/kovit/hisse/1`,
+    headers: { authorization: `Bearer ${tokens[0]}` },
+  })
+).json();
 bare.get('/x', async () => body);
 const bareUrl = await bare.listen({ port: 0, host: '127.0.0.1' });
 console.log(line('bare Fastify JSON, top throughput', await run(bareUrl, () => '/x', undefined, 5)));

@@ -1,8 +1,9 @@
 // Full order path in memory: checks, reservation, matching, settlement, market data; no SQL.
 // Beside it, the bare engine on the same stream. Run: npx tsx bench/path.ts [orders]
+
+import { ApiError } from '../src/core/api-error.js';
 import { WriteBatch } from '../src/db/store.js';
 import { BUY, OrderBook, SELL } from '../src/engine/index.js';
-import { ApiError } from '../src/core/api-error.js';
 import { marketHooks } from '../src/market/index.js';
 import { closeOrder, placeOrder } from '../src/market/orders.js';
 import { benchGame, fundedAccounts, stream } from './setup.js';
@@ -61,7 +62,12 @@ function runPath(): { ms: number; placed: number; refused: number; trades: numbe
     // a batch's rows are built and dropped, as a commit would take them
     if (++n % 256 === 0) w = new WriteBatch();
   }
-  return { ms: performance.now() - t0, placed: placed.length, refused, trades: (state.meta.ids.get('islem') ?? 0) - trades0 };
+  return {
+    ms: performance.now() - t0,
+    placed: placed.length,
+    refused,
+    trades: (state.meta.ids.get('islem') ?? 0) - trades0,
+  };
 }
 
 function runEngine(): number {

@@ -13,7 +13,13 @@ const rnd = mulberry32(7);
 
 for (let i = 1; i <= N; i++) {
   void game.queue.submit(
-    googleGiris({ sub: `b${i}`, email: `b${i}@example.com`, ad: `Oyuncu ${i}`, tokenHash: tokenHash(`t${i}`), realNow: 0 }),
+    googleGiris({
+      sub: `b${i}`,
+      email: `b${i}@example.com`,
+      ad: `Oyuncu ${i}`,
+      tokenHash: tokenHash(`t${i}`),
+      realNow: 0,
+    }),
   );
 }
 game.queue.drainSync();
@@ -57,14 +63,16 @@ const nets = netler(state);
 time('one period from those net worths', 20, () => buildAnlik(state, 'gun', 0, nets));
 let real = 0;
 time('C23 answer, snapshot cached', 2_000, () => siralamaView(state, game.tz, real, 1, 'gun'));
-time('C23 answer, all periods rebuilt', 20, () => {
+time('C23 answer, snapshot rebuilt', 20, () => {
   real += 2_000;
   siralamaView(state, game.tz, real, 1, 'gun');
 });
 const sizes = buildAnlik(state, 'gun', 0).kademeler.map((r) => r.length);
 console.log(`players per tier: ${sizes.join(' ')}`);
 time('period close (cards, starts reset)', 5, () => {
-  const p = game.queue.submit(donemKapat({ tz: game.tz, scheduler: game.scheduler }, 'gun', game.clock.now()));
+  const p = game.queue.submit(
+    donemKapat({ tz: game.tz, scheduler: game.scheduler }, 'gun', game.clock.now()),
+  );
   game.queue.drainSync();
   void p;
 });

@@ -29,12 +29,19 @@ export function benchGame(env: Record<string, string> = {}, realClock = false) {
     KOVIT_LOG_LEVEL: 'silent',
     ...env,
   });
-  const game = openGame(config, realClock ? {} : { clock: new ManualClock(Date.parse('2026-12-19T09:00:00Z')) });
+  const game = openGame(
+    config,
+    realClock ? {} : { clock: new ManualClock(Date.parse('2026-12-19T09:00:00Z')) },
+  );
   return { game, dir };
 }
 
 /** n accounts with plenty of cash and shares of stock `hisse`. */
-export function fundedAccounts(game: ReturnType<typeof benchGame>['game'], n: number, hisse: number): number[] {
+export function fundedAccounts(
+  game: ReturnType<typeof benchGame>['game'],
+  n: number,
+  hisse: number,
+): number[] {
   const ids: number[] = [];
   const p = game.queue.submit({
     check() {},

@@ -13,6 +13,7 @@ import {
   systemClock,
   Tz,
 } from './clock/index.js';
+import { companyLifeDomain } from './companies/events/index.js';
 import type { Config } from './config.js';
 import type { Domain } from './core/domain.js';
 import { loadMeta } from './core/meta.js';
@@ -23,7 +24,6 @@ import { migrate } from './db/migrate.js';
 import { type Db, openDb } from './db/open.js';
 import { SqliteStore } from './db/sqlite-store.js';
 import { WriteBatch } from './db/store.js';
-import { companyLifeDomain } from './companies/events/index.js';
 import { duelsDomain } from './duels/index.js';
 import { emptyLedger, loadLedger } from './ledger/index.js';
 import { loanDomain } from './loan/index.js';

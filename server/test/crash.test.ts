@@ -281,4 +281,34 @@ describe('crash and restart', () => {
     expect(broken.status).toBe(1);
     expect(broken.stdout).toMatch(/^L2 hesap=\d+ varlik=0: /m);
   }, 90_000);
+
+  test('a commit that cannot get the file answers 503 and exits 70; the restart serves the committed state', async (t) => {
+    const dir = tempDir(t, 'kovit-crash-');
+    const file = join(dir, 'kovit.db');
+    let server: Running | undefined = await startServer(dir);
+    t.onTestFinished(() => {
+      server?.child.kill('SIGKILL');
+    });
+    const token = await signUp(server.base, join(dir, 'outbox'), 'kilit@example.com');
+    // Another process holds the write lock past the busy timeout: the next commit fails.
+    const other = new Database(file);
+    other.pragma('busy_timeout = 0');
+    other.exec('BEGIN IMMEDIATE');
+    const r = await call(server.base, 'POST', '/kovit/auth/kayit', {
+      adsoyad: 'Deneme Oyuncu',
+      email: 'ikinci@example.com',
+      sifre: 'uzun-bir-sifre',
+    });
+    expect(r.status).toBe(503);
+    expect(r.body.error).toBe('kovit.sunucu.mesgul');
+    expect(await server.exited).toBe(70);
+    other.exec('ROLLBACK');
+    other.close();
+
+    server = await startServer(dir);
+    expect((await call(server.base, 'GET', '/kovit/ben', undefined, token)).status).toBe(200);
+    server.child.kill('SIGTERM');
+    expect(await server.exited).toBe(0);
+    expect(runChecker(file).status).toBe(0);
+  }, 60_000);
 });

@@ -23,7 +23,7 @@ function violations(game: Game, hizli = false): string[] {
 }
 
 describe('ledger invariants under load', () => {
-  test('a seeded month of orders, cancels, sales and ad claims keeps every invariant after every batch', async (t) => {
+  test('a seeded month of orders, cancels, sales, duels and ad claims keeps every invariant after every batch', async (t) => {
     const afterBatch: string[] = [];
     let checking = false;
     const kit = await accountsApp(t, {
@@ -97,6 +97,36 @@ describe('ledger invariants under load', () => {
             note('cancel', await post(`/kovit/emir/${rng.pick(open).id}/iptal`, undefined, h));
         } else if (roll < 0.85) {
           note('ad', await post('/kovit/odul-reklam', undefined, h));
+        } else if (roll < 0.88) {
+          note('duel open', await post('/kovit/duello', {}, h));
+        } else {
+          const lobby = JSON.parse(note('lobby', await get('/kovit/duello', h)).body);
+          const salon: { id: number }[] = lobby.salon ?? [];
+          const mine: { id: number; durum: string; davet_bana: boolean; rakip_id: number }[] =
+            lobby.benim ?? [];
+          const running = mine.filter((d) => d.durum === 'surerken');
+          const waiting = mine.filter((d) => d.durum === 'bekliyor' && !d.davet_bana);
+          const r2 = rng.next();
+          if (r2 < 0.4 && salon.length > 0) {
+            note('duel join', await post(`/kovit/duello/${rng.pick(salon).id}/katil`, undefined, h));
+          } else if (r2 < 0.5 && waiting.length > 0) {
+            note('duel withdraw', await post(`/kovit/duello/${rng.pick(waiting).id}/vazgec`, undefined, h));
+          } else if (running.length > 0) {
+            // An order from the duel budget on the shared book.
+            const d = rng.pick(running);
+            const s = rng.pick(listed);
+            const yon = rng.chance(0.5) ? 'al' : 'sat';
+            const f10 = yon === 'al' ? s.max : s.min;
+            const r = note(
+              'duel order',
+              await post(
+                `/kovit/hisse/${s.id}/emir`,
+                { yon, fiyat: f10 / 10, adet: rng.int(1, 5), duello: d.id },
+                h,
+              ),
+            );
+            if (r.statusCode === 200) acks++;
+          }
         }
       });
       await Promise.all(actions);
@@ -116,5 +146,10 @@ describe('ledger invariants under load', () => {
     expect(violations(game)).toEqual([]);
     const trades = game.db.prepare('SELECT COUNT(*) AS n FROM islem').get() as { n: number };
     expect(trades.n).toBeGreaterThan(0);
+    // The month saw duels run to their end and be settled.
+    const duels = game.db.prepare("SELECT COUNT(*) AS n FROM duello WHERE durum = 'bitti'").get() as {
+      n: number;
+    };
+    expect(duels.n).toBeGreaterThan(0);
   }, 120_000);
 });

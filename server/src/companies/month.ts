@@ -4,7 +4,7 @@ import { setMeta } from '../core/ids.js';
 import type { GameState } from '../core/state.js';
 import type { WriteBatch } from '../db/store.js';
 import type { Game } from '../game.js';
-import type { Hisse } from '../market/state.js';
+import { type Hisse, urunTable } from '../market/state.js';
 import type { Rng } from '../rng.js';
 import { PRIORITY } from '../scheduler/index.js';
 import { gelirOf } from './day.js';
@@ -26,7 +26,9 @@ export function simulateMonth(state: GameState, w: WriteBatch, h: Hisse, rng: Rn
   // 1. factory: depreciation (book only), a build in progress, or a new build
   h.fabrikaDegeri -= Math.floor(h.fabrikaDegeri / 100);
   let wantsBuild = false;
-  if (!advanceBuild(h) && !h.yapimda && h.seviye < h.maxSeviye && h.aylikKar > 0) {
+  const finished = advanceBuild(h);
+  if (finished) for (const u of h.urunler) w.put(urunTable, u);
+  if (!finished && !h.yapimda && h.seviye < h.maxSeviye && h.aylikKar > 0) {
     const cost = nextLevelCost(state, h);
     wantsBuild = true;
     if (kasaCash(state, h) >= 1.2 * cost && rng.next() < BUILD_CHANCE) {

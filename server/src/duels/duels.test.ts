@@ -301,6 +301,7 @@ describe('withdrawing and declining a waiting duel', () => {
     const first = await ok(f.run(openDuel(a.id)));
     await ok(f.run(joinDuel(b.id, first.id)));
     expect(codeOf(await f.run(withdrawDuel(a.id, first.id)))).toBe('kovit.duello.durum');
+    expect(codeOf(await f.run(withdrawDuel(b.id, first.id)))).toBe('kovit.duello.durum');
     const second = await ok(f.run(openDuel(a.id)));
     await ok(f.run(withdrawDuel(a.id, second.id)));
     expect(codeOf(await f.run(withdrawDuel(a.id, second.id)))).toBe('kovit.duello.yok');

@@ -41,6 +41,7 @@ function indexDuel(state: GameState, d: Duello): void {
 
 export function rememberDuel(state: GameState, d: Duello): void {
   state.duels.duellolar.set(d.id, d);
+  if (d.durum === 'bekliyor') state.duels.bekleyen.add(d.id);
   indexDuel(state, d);
 }
 
@@ -181,6 +182,7 @@ export function joinDuel(oyuncu: number, id: number): Command<{ ok: true }> {
         });
       }
       d.durum = 'surerken';
+      state.duels.bekleyen.delete(d.id);
       d.baslangic = state.now;
       d.bitis = state.now + SURE_GUN * DAY;
       w.put(duelloTable, d);
@@ -193,6 +195,7 @@ export function joinDuel(oyuncu: number, id: number): Command<{ ok: true }> {
 function cancelWaiting(state: GameState, w: WriteBatch, d: Duello): void {
   refund(state, w, d, d.acan);
   d.durum = 'iptal';
+  state.duels.bekleyen.delete(d.id);
   w.put(duelloTable, d);
 }
 
@@ -201,9 +204,9 @@ export function withdrawDuel(oyuncu: number, id: number): Command<{ ok: true }> 
   return {
     check(state) {
       const d = state.duels.duellolar.get(id);
-      if (d === undefined || d.durum === 'iptal' || (d.acan !== oyuncu && d.davetEdilen !== oyuncu)) {
-        throw new ApiError(404, 'kovit.duello.yok');
-      }
+      const party = d !== undefined && (d.acan === oyuncu || d.rakip === oyuncu || d.davetEdilen === oyuncu);
+      if (d === undefined || d.durum === 'iptal' || !party) throw new ApiError(404, 'kovit.duello.yok');
+      // a side of a started duel learns it can no longer leave it
       if (d.durum !== 'bekliyor') throw new ApiError(409, 'kovit.duello.durum');
     },
     apply(state, w) {

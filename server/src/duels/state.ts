@@ -34,12 +34,14 @@ export interface DuelsState {
   duellolar: Map<number, Duello>;
   /** Player → ids of the duels they opened, joined or were invited to. */
   oyuncuDuello: Map<number, Set<number>>;
+  /** Ids of the waiting duels, for the lobby. */
+  bekleyen: Set<number>;
   /** Set at load: the end jobs go on the game's scheduler. */
   scheduler: Scheduler | null;
 }
 
 export function emptyDuels(): DuelsState {
-  return { duellolar: new Map(), oyuncuDuello: new Map(), scheduler: null };
+  return { duellolar: new Map(), oyuncuDuello: new Map(), bekleyen: new Set(), scheduler: null };
 }
 
 /** States that hold fees and count toward the limits. */

@@ -47,10 +47,9 @@ function order(me: number) {
 export function lobbyView(ctx: DuelCtx, me: number) {
   const { state, tz } = ctx;
   const salon = [];
-  const waiting = [...state.duels.duellolar.values()]
-    .filter(
-      (d) => d.durum === 'bekliyor' && d.acan !== me && (d.davetEdilen === null || d.davetEdilen === me),
-    )
+  const waiting = [...state.duels.bekleyen]
+    .map((id) => state.duels.duellolar.get(id)!)
+    .filter((d) => d.acan !== me && (d.davetEdilen === null || d.davetEdilen === me))
     .sort((a, b) => b.id - a.id)
     .slice(0, SALON_EN_COK);
   for (const d of waiting) {

@@ -69,7 +69,7 @@ export class OrderBook {
       if (side === BUY ? level.price > price : level.price < price) break;
       let node = level.head;
       while (node !== null && left > 0) {
-        const q = node.left < left ? node.left : left;
+        const q = Math.min(node.left, left);
         node.left -= q;
         left -= q;
         level.qty -= q;

@@ -16,11 +16,11 @@ import type { Game } from '../game.js';
 import { message, pickLang } from '../messages/index.js';
 import { accountRoutes } from './routes/accounts.js';
 import { duelRoutes } from './routes/duels.js';
-import { rightsRoutes } from './routes/rights.js';
 import { gameRoutes } from './routes/game.js';
 import { profileRoutes } from './routes/profiles.js';
 import { rankingRoutes } from './routes/rankings.js';
 import { rewardRoutes } from './routes/rewards.js';
+import { rightsRoutes } from './routes/rights.js';
 import { roadRoutes } from './routes/road.js';
 import { issuePath, parse } from './schemas.js';
 

@@ -358,27 +358,34 @@ const L8: Check = (src, out, o) => {
   }
 };
 
-const DUEL_FEE = 2_000;
 const LIVE_DUEL = new Set(['bekliyor', 'surerken', 'bitiyor']);
 
 const L9: Check = (src, out) => {
-  if (!src.hasColumns('duello', 'id', 'durum')) return;
-  const held = new Map<string, number>();
+  if (!src.hasColumns('duello', 'id', 'durum', 'ucret')) return;
+  const escrow = new Map<number, number>();
+  const duelHeld = new Map<number, number>();
   for (const r of src.iterate<{ duello: number; tur: string; varlik: number; s: number }>(
     `SELECT h.duello, h.tur, b.varlik, SUM(b.serbest + b.bloke) AS s FROM bakiye b JOIN hesap h ON h.id = b.hesap
      WHERE h.tur IN ('emanet', 'duello') GROUP BY h.duello, h.tur, b.varlik`,
   )) {
-    if (r.tur === 'emanet' && r.varlik === MLS) held.set(`e:${r.duello}`, r.s);
-    else if (r.tur === 'duello' && r.s !== 0)
-      held.set(`d:${r.duello}`, (held.get(`d:${r.duello}`) ?? 0) + Math.abs(r.s));
+    if (r.tur === 'emanet') {
+      if (r.varlik === MLS) escrow.set(r.duello, r.s);
+    } else if (r.s !== 0) duelHeld.set(r.duello, (duelHeld.get(r.duello) ?? 0) + Math.abs(r.s));
   }
-  for (const d of src.iterate<{ id: number; durum: string }>('SELECT id, durum FROM duello')) {
-    const escrow = held.get(`e:${d.id}`) ?? 0;
-    const live = LIVE_DUEL.has(d.durum);
-    if (live ? escrow % DUEL_FEE !== 0 || escrow > 2 * DUEL_FEE || escrow < 0 : escrow !== 0) {
-      out.push({ kod: 'L9', ids: { duello: d.id }, mesaj: `escrow holds ${escrow} in state ${d.durum}` });
+  for (const d of src.iterate<{ id: number; durum: string; ucret: number }>(
+    'SELECT id, durum, ucret FROM duello',
+  )) {
+    // The opener pays on opening, the opponent on joining; the pair is paid out at settlement.
+    const fees = d.durum === 'bekliyor' ? 1 : d.durum === 'surerken' || d.durum === 'bitiyor' ? 2 : 0;
+    const held = escrow.get(d.id) ?? 0;
+    if (held !== fees * d.ucret) {
+      out.push({
+        kod: 'L9',
+        ids: { duello: d.id },
+        mesaj: `escrow holds ${held} in state ${d.durum}, expected ${fees * d.ucret}`,
+      });
     }
-    if (!live && (held.get(`d:${d.id}`) ?? 0) !== 0) {
+    if (!LIVE_DUEL.has(d.durum) && (duelHeld.get(d.id) ?? 0) !== 0) {
       out.push({
         kod: 'L9',
         ids: { duello: d.id },

@@ -33,11 +33,12 @@ async function world(game: Game) {
       const ihrac = openAccount(s, w, { tur: 'ihrac', hisse: HISSE }).id;
       const kurucu = openAccount(s, w, { tur: 'kurucu', hisse: HISSE }).id;
       const kasa = openAccount(s, w, { tur: 'kasa', hisse: HISSE }).id;
-      return { p, sel, ihrac, kurucu, kasa };
+      const emanet = openAccount(s, w, { tur: 'emanet', duello: 1 }).id;
+      return { p, sel, ihrac, kurucu, kasa, emanet };
     }),
   );
   insertRow(db, 'hisse', { id: HISSE, durum: 'islem', hisse_toplam: 1000, son_f10: 110, arz_f10: 100 });
-  const { p, sel, ihrac, kurucu, kasa } = ids;
+  const { p, sel, ihrac, kurucu, kasa, emanet } = ids;
   await game.queue.submit(
     command((s, w) => {
       post(s, w, {
@@ -88,6 +89,15 @@ async function world(game: Game) {
         tutar: 3,
         from: { hesap: kurucu },
         to: { hesap: p },
+      });
+      // Duel 1 waits for an opponent: the opener's fee is in escrow.
+      transfer(s, w, {
+        neden: 'duello_ucret',
+        ref: 1,
+        varlik: MLS,
+        tutar: 2000,
+        from: { hesap: p },
+        to: { hesap: emanet },
       });
     }),
   );
@@ -149,6 +159,7 @@ async function world(game: Game) {
   trade(1, 110, 2, [p, 3], [sel, 4]);
   // An offering allocation: the company's kasa is the seller, with no order.
   trade(2, 100, 3, [p, 5], [kasa, null]);
+  insertRow(db, 'duello', { id: 1, acan: 1, durum: 'bekliyor', ucret: 2000, bonus: 2000, olusturma: T });
   if (hasTable(db, 'kredi')) {
     insertRow(db, 'kredi', {
       oyuncu: 1,
@@ -191,7 +202,7 @@ describe('postings', () => {
   test('moves balances and journals one tx whose rows balance', async (t) => {
     const game = buildGame(t, { domains: [ledgerDomain] });
     const { p, sel } = await world(game);
-    expect(serbest(game.state, p, MLS)).toBe(20_000 - 152);
+    expect(serbest(game.state, p, MLS)).toBe(20_000 - 2152);
     expect(serbest(game.state, sel, MLS)).toBe(22);
     const rows = game.db
       .prepare("SELECT tx, SUM(tutar) AS s, COUNT(*) AS n FROM defter WHERE neden = 'islem' GROUP BY tx")
@@ -199,7 +210,7 @@ describe('postings', () => {
     expect(rows).toEqual([{ tx: expect.any(Number), s: 0, n: 4 }]);
     await game.queue.submit(command((s, w) => release(s, w, p, MLS, 100, 1)));
     expect(game.state.ledger.hesaplar.get(p)?.bakiye.get(MLS)).toMatchObject({
-      serbest: 20_000 - 52,
+      serbest: 20_000 - 2052,
       bloke: 0,
     });
   });
@@ -427,6 +438,8 @@ describe('invariants', () => {
           ]);
       },
     ],
+    ['L9', 'a running duel missing the second fee', (g) => g.db.exec("UPDATE duello SET durum = 'surerken'")],
+    ['L9', 'a finished duel still holding its fees', (g) => g.db.exec("UPDATE duello SET durum = 'bitti'")],
     ['L11', 'a crossed book', (g) => g.db.exec('UPDATE emir SET f10 = 120 WHERE id = 1')],
     ['L12', 'a trade off the price grid', (g) => g.db.exec('UPDATE islem SET f10 = 103 WHERE id = 1')],
     [

@@ -50,6 +50,8 @@ describe('candle ring and chart', () => {
       2,
     );
     expect(r.length).toBe(2);
+    // the buckets that left memory are remembered so their stored rows can be pruned
+    expect(r.evicted).toEqual([t0, t0 + 5 * MIN].slice(0, 1));
     expect(r.at(0)).toEqual({
       start: t0 + 5 * MIN,
       open: 99,

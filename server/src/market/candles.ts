@@ -15,6 +15,8 @@ export class CandleRing {
   private readonly buf: Candle[] = [];
   private head = 0; // index of the oldest bucket once full
   private curEnd = 0;
+  /** Starts of buckets pushed out of memory, oldest first; the hourly job prunes their rows. */
+  readonly evicted: number[] = [];
 
   constructor(
     readonly capacity: number,
@@ -93,6 +95,7 @@ export class CandleRing {
   private push(c: Candle): void {
     if (this.buf.length < this.capacity) this.buf.push(c);
     else {
+      this.evicted.push(this.buf[this.head]!.start);
       this.buf[this.head] = c;
       this.head = (this.head + 1) % this.capacity;
     }

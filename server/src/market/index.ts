@@ -22,6 +22,7 @@ import { loadMarket } from './load.js';
 import { closeOffering, openOffering } from './offering.js';
 import { cancelBuyOrders, closeOrder } from './orders.js';
 import { anlikTable, emptyMarket, favoriTable, type Hisse, type Islem } from './state.js';
+import { mumRefTable } from './trades.js';
 
 export type { MarketHooks } from './deps.js';
 export { cancelAllOrders, cancelBuyOrders, cancelOrder, closeOrder, placeOrder } from './orders.js';
@@ -29,6 +30,7 @@ export * from './state.js';
 export { netWorth, TIERS, tier } from './worth.js';
 
 const HOUR = 3_600_000;
+const DAY = 24 * HOUR;
 
 export function bucketers(tz: string): Record<Resolution, ReturnType<typeof bucketer>> {
   return {
@@ -106,10 +108,38 @@ function snapshotCommand(game: Game, due: number): Command<void> {
       if (m.anlik.length > 400) m.anlik.splice(0, m.anlik.length - 200);
       w.put(anlikTable, a);
       setMeta(state, w, 'son_anlik', String(due));
+      pruneCandles(state, w, due);
       m.surum++;
       scheduleSnapshot(game, due + HOUR);
     },
   };
+}
+
+const RETENTION: Record<Resolution, number> = {
+  '5m': 2 * DAY,
+  '1h': 8 * DAY,
+  '6h': 32 * DAY,
+  '1d': 400 * DAY,
+};
+
+/** Deletes stored candles that left memory and are older than their resolution keeps. */
+function pruneCandles(state: GameState, w: WriteBatch, now: number): void {
+  for (const [hisse, rings] of state.market.mumlar) {
+    for (const res of Object.keys(RETENTION) as Resolution[]) {
+      const ev = rings[res].evicted;
+      let n = 0;
+      while (n < ev.length && ev[n]! < now - RETENTION[res]) {
+        const start = ev[n]!;
+        w.delete(mumRefTable, {
+          hisse,
+          res,
+          c: { start, open: 0, high: 0, low: 0, close: 0, volume: 0, trades: 0 },
+        });
+        n++;
+      }
+      if (n > 0) ev.splice(0, n);
+    }
+  }
 }
 
 function scheduleSnapshot(game: Game, due: number): void {

@@ -7,9 +7,9 @@ import type { Rng } from '../rng.js';
 import type { MarketHooks } from './deps.js';
 import { amount, ceilGrid } from './grid.js';
 import { addNews } from './news.js';
+import { unindex } from './orders.js';
 import { type Arz, arzTable, type Emir, emirTable, type Hisse, hisseTable } from './state.js';
 import { nextTradeId, recordTrade } from './trades.js';
-import { unindex } from './orders.js';
 
 export const NEW_DAYS = 7;
 const DAY = 86_400_000;

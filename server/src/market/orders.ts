@@ -9,7 +9,16 @@ import { addCost, findAccount, MLS, post, release, reserve } from '../ledger/ind
 import type { MarketHooks } from './deps.js';
 import { amount, band, fromF10, onGrid, toF10 } from './grid.js';
 import { addNews } from './news.js';
-import { bookFor, type Emir, type EmirDurum, emirTable, type Hisse, hisseTable, partyKey, type Yon } from './state.js';
+import {
+  bookFor,
+  type Emir,
+  type EmirDurum,
+  emirTable,
+  type Hisse,
+  hisseTable,
+  partyKey,
+  type Yon,
+} from './state.js';
 import { nextTradeId, recordTrade } from './trades.js';
 
 export const MAX_OPEN_ORDERS = 50;

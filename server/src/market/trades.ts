@@ -4,14 +4,7 @@ import type { GameState } from '../core/state.js';
 import { defineTable, type WriteBatch } from '../db/store.js';
 import type { Resolution } from './buckets.js';
 import type { Candle } from './candles.js';
-import {
-  type Hisse,
-  type Islem,
-  islemTable,
-  RECENT_PER_STOCK,
-  RECENT_TRADES,
-  ringsFor,
-} from './state.js';
+import { type Hisse, type Islem, islemTable, RECENT_PER_STOCK, RECENT_TRADES, ringsFor } from './state.js';
 
 interface MumRef {
   hisse: number;

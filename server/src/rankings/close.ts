@@ -6,7 +6,15 @@ import type { WriteBatch } from '../db/store.js';
 import { netWorth } from '../market/worth.js';
 import { PRIORITY, type Scheduler } from '../scheduler/index.js';
 import { buildAnlik, siralanir } from './snapshot.js';
-import { type Donem, donemBaslangicTable, type Kart, kartKey, kartTable, metaKey } from './state.js';
+import {
+  anlikSifirla,
+  type Donem,
+  donemBaslangicTable,
+  type Kart,
+  kartKey,
+  kartTable,
+  metaKey,
+} from './state.js';
 
 /** Cards per tier at a close. */
 export const KART_SIRA = 3;

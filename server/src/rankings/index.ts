@@ -8,12 +8,12 @@ import { netWorth } from '../market/worth.js';
 import { baslangicYaz, donemBasi, planla } from './close.js';
 import { siralanir } from './snapshot.js';
 import {
+  anlikSifirla,
   DONEMLER,
   type Donem,
   type DonemBaslangic,
   donemBaslangicTable,
   emptyRankings,
-  anlikSifirla,
   type Kart,
   kartKey,
   kartTable,

@@ -20,7 +20,12 @@ export function netler(state: GameState): Map<number, number> {
  * Every ranked player's net worth and gain since the period start, per tier sorted by gain,
  * then net worth descending, then id. A player without a start row counts from now (gain 0).
  */
-export function buildAnlik(state: GameState, donem: Donem, kuruldu: number, nets = netler(state)): DonemAnlik {
+export function buildAnlik(
+  state: GameState,
+  donem: Donem,
+  kuruldu: number,
+  nets = netler(state),
+): DonemAnlik {
   const starts = state.rankings.baslangic[donem];
   const kademeler: SiraSatiri[][] = Array.from({ length: KADEME_SAYISI }, () => []);
   const satir = new Map<number, SiraSatiri>();
@@ -50,9 +55,11 @@ const taze = (c: { kuruldu: number } | null | undefined, realNow: number): boole
 export function anlik(state: GameState, donem: Donem, realNow: number, icin?: number): DonemAnlik {
   const r = state.rankings;
   const c = r.anlik.get(donem);
-  const eksik = icin !== undefined && !c?.satir.has(icin) && siralanir(state.accounts.oyuncular.get(icin));
-  if (c && taze(c, realNow) && !eksik) return c;
-  if (eksik || !taze(r.netler, realNow)) r.netler = { kuruldu: realNow, nets: netler(state) };
+  const ranked = icin !== undefined && siralanir(state.accounts.oyuncular.get(icin));
+  if (c && taze(c, realNow) && !(ranked && !c.satir.has(icin!))) return c;
+  if (!taze(r.netler, realNow) || (ranked && !r.netler!.nets.has(icin!))) {
+    r.netler = { kuruldu: realNow, nets: netler(state) };
+  }
   const fresh = buildAnlik(state, donem, r.netler!.kuruldu, r.netler!.nets);
   r.anlik.set(donem, fresh);
   return fresh;

@@ -234,9 +234,12 @@ describe('C30–C32', () => {
   test('GET /kovit/yol with a query is refused naming the key', async (t) => {
     const k = await rankingKit(t);
     const p = await k.player();
-    const r = await k.api('GET', '/kovit/yol?tum=1', p, 'tr');
-    expect(r.statusCode).toBe(400);
-    expect(r.json()).toEqual({ error: 'kovit.istek.gecersiz', message: 'Geçersiz istek: tum.' });
+    const msg = { tr: 'Geçersiz istek: tum.', en: 'Invalid request: tum.', fr: 'Requête invalide : tum.' };
+    for (const [lang, message] of Object.entries(msg)) {
+      const r = await k.api('GET', '/kovit/yol?tum=1', p, lang);
+      expect(r.statusCode).toBe(400);
+      expect(r.json()).toEqual({ error: 'kovit.istek.gecersiz', message });
+    }
   });
 
   test.for([

@@ -1,7 +1,10 @@
 import { describe, expect, test } from 'vitest';
+import { hesapSil } from '../../accounts/index.js';
+import { ManualClock } from '../../clock/index.js';
 import { ApiError } from '../../core/api-error.js';
 import { command } from '../../core/command.js';
 import { joinDuel, openDuel } from '../../duels/index.js';
+import { openGame } from '../../game.js';
 import { findAccount, MLS } from '../../ledger/index.js';
 import { amount, band, fromF10 } from '../../market/grid.js';
 import { marketFixture } from '../../market/testkit.js';
@@ -145,6 +148,8 @@ describe('a split', () => {
     const cost = f.balance(a.hesap, STOCK).maliyet;
     const candle = f.state.market.mumlar.get(STOCK)!['5m'].last()!;
     const volume = candle.volume;
+    const maker = f.state.market.botlar.get(f.state.market.yapici.get(STOCK)!)!;
+    const target = maker.hedefEnvanter;
 
     f.game.clock.set(f.game.tz.sonrakiGun(f.game.clock.now()));
     f.game.scheduler.runDue();
@@ -159,6 +164,7 @@ describe('a split', () => {
     expect(h.hisseToplam).toBe(4 * total);
     expect(h.sonF10).toBe(1_500);
     expect(candle).toMatchObject({ close: 1_500, volume: 4 * volume });
+    expect(maker.hedefEnvanter).toBe(4 * target);
     expect(
       f.state.market.haberler.some((n) => n.tur === 'bolunme' && n.hisse === STOCK && n.alanlar.kat === 4),
     ).toBe(true);
@@ -276,6 +282,30 @@ describe('a rights issue', () => {
     expect(h.hisseToplam).toBeGreaterThan(0);
     expect(f.violations()).toEqual([]);
   });
+  test('an open offer survives a restart and lapses at its deadline in the catch-up', async (t) => {
+    const f = await marketFixture(t);
+    const { a, art } = await announced(f);
+    const offer = haklarView(f.state, a.id);
+    const config = f.game.config;
+    await f.app.close();
+    await f.game.close();
+    const again = openGame(config, { clock: new ManualClock(art.bitis - DAY) });
+    t.onTestFinished(() => again.close());
+    expect(haklarView(again.state, a.id)).toEqual(offer.map((o) => ({ ...o, kalan_ay: 1 })));
+    again.clock.advance(DAY);
+    again.scheduler.runDue();
+    expect(haklarView(again.state, a.id)).toEqual([]);
+    expect(again.state.sirket.artirimlar.get(art.id)!.durum).toBe('bitti');
+  });
+
+  test('deleting the account lapses its open offer', async (t) => {
+    const f = await marketFixture(t);
+    const { a, art } = await announced(f);
+    await ok(f.run(hesapSil(a.id)));
+    expect(f.state.sirket.haklar.get(art.id)!.get(a.hesap)!.durum).toBe('dustu');
+    expect(f.state.sirket.acikHak.get(a.hesap)?.size ?? 0).toBe(0);
+    expect(haklarView(f.state, a.id)).toEqual([]);
+  });
 });
 
 describe('a factory build at the month step', () => {
@@ -323,6 +353,9 @@ describe('a factory build at the month step', () => {
     }
     expect(h).toMatchObject({ yapimda: false, seviye: target, oran: 70 - 6 * target, kalanAy: 0 });
     for (const u of h.urunler) expect(u.maliyet).toBe(Math.floor((u.fiyat * h.oran) / 100));
+    // the new unit costs are in the file too, not only in memory
+    const stored = f.game.db.prepare('SELECT maliyet FROM urun WHERE hisse = ? ORDER BY no').all(h.id);
+    expect(stored).toEqual(h.urunler.map((u) => ({ maliyet: u.maliyet })));
     expect(h.stokDegeri).toBe(h.urunler.reduce((s, u) => s + u.stokAdet * u.maliyet, 0));
   });
 });

@@ -4,7 +4,7 @@ import type { WriteBatch } from '../../db/store.js';
 import { findAccount, type Line, post } from '../../ledger/index.js';
 import { floorGrid } from '../../market/grid.js';
 import { closeOrder } from '../../market/orders.js';
-import type { Hisse } from '../../market/state.js';
+import { botTable, type Hisse } from '../../market/state.js';
 import { mumRefTable } from '../../market/trades.js';
 import { news, touch } from './common.js';
 
@@ -47,6 +47,12 @@ export function split(state: GameState, w: WriteBatch, h: Hisse): number {
     post(state, w, { neden: 'bolunme', ref: h.id, lines });
   }
   h.hisseToplam += added;
+  // the market maker's target inventory grows with its holding, or it would stop bidding
+  const bot = m.botlar.get(m.yapici.get(h.id) ?? 0);
+  if (bot !== undefined) {
+    bot.hedefEnvanter *= k;
+    w.put(botTable, bot);
+  }
   const price = (p: number) => floorGrid(Math.round(p / k));
   h.sonF10 = price(h.sonF10);
   h.arzF10 = price(h.arzF10);

@@ -2,8 +2,8 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { z } from 'zod';
 import { userView } from '../../accounts/state.js';
+import { bekleyenHak, haklarView } from '../../companies/events/index.js';
 import { ApiError } from '../../core/api-error.js';
-import { haklarView } from '../../companies/events/index.js';
 import { command } from '../../core/command.js';
 import type { Game } from '../../game.js';
 import { findAccount } from '../../ledger/index.js';
@@ -153,7 +153,14 @@ export const gameRoutes: FastifyPluginAsync<ServerDeps> = async (app, { game }) 
     } else hesap = findAccount(game.state, 'oyuncu', { oyuncu: req.oyuncu })?.id;
     await gorevYap(game, req.oyuncu, 'hisse_incele');
     const ctx = reads.ctx();
-    return { borsa: { ...reads.detail(ctx, h), benim: mineView(ctx, hesap, h.id) } };
+    return {
+      borsa: {
+        ...reads.detail(ctx, h),
+        benim: mineView(ctx, hesap, h.id),
+        // answered from the normal account in both modes
+        bekleyen_hak: bekleyenHak(game.state, req.oyuncu, h.id),
+      },
+    };
   });
 
   app.get('/kovit/hisse/:id/grafik', async (req) => {
