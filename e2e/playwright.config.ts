@@ -15,6 +15,7 @@ export default defineConfig({
   use: {
     baseURL: `http://127.0.0.1:${E2E_PORT}`,
     viewport: { width: 412, height: 915 },
+    locale: 'en-US',
     testIdAttribute: 'data-testid',
     launchOptions: { executablePath },
     trace: 'off',

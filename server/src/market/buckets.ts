@@ -8,9 +8,27 @@ export interface Bucketer {
 }
 
 const formatters = new Map<string, Intl.DateTimeFormat>();
+// offsets change only on quarter-hour instants, so one lookup serves a whole quarter hour
+const QUARTER = 900_000;
+const cache = new Map<string, Map<number, number>>();
 
 /** UTC offset of the zone at ms, in ms (Istanbul: +3 h). */
 export function offsetAt(tz: string, ms: number): number {
+  const q = Math.floor(ms / QUARTER);
+  let c = cache.get(tz);
+  if (c === undefined) {
+    c = new Map();
+    cache.set(tz, c);
+  }
+  const hit = c.get(q);
+  if (hit !== undefined) return hit;
+  if (c.size > 50_000) c.clear();
+  const off = lookup(tz, q * QUARTER);
+  c.set(q, off);
+  return off;
+}
+
+function lookup(tz: string, ms: number): number {
   let f = formatters.get(tz);
   if (f === undefined) {
     f = new Intl.DateTimeFormat('en-US', {

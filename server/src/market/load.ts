@@ -2,7 +2,7 @@
 import type { GameState } from '../core/state.js';
 import type { Snapshot } from '../db/store.js';
 import type { Resolution } from './buckets.js';
-import { rememberNews } from './news.js';
+import { PER_STOCK_NEWS, rememberNews } from './news.js';
 import { restoreOrder } from './orders.js';
 import {
   type Arz,
@@ -180,6 +180,20 @@ export function loadMarket(snap: Snapshot, state: GameState): void {
       zaman: num(r.zaman),
       alanlar: JSON.parse(r.alanlar as string),
     });
+  }
+  // a company's own list reaches further back than the overall newest items
+  for (const h of m.hisseler.values()) {
+    const rows = snap.query<R>('SELECT * FROM haber WHERE hisse = ? ORDER BY id DESC LIMIT ?', [h.id, PER_STOCK_NEWS]);
+    m.hisseHaber.set(
+      h.id,
+      rows.reverse().map((r) => ({
+        id: num(r.id),
+        tur: r.tur as string,
+        hisse: num(r.hisse),
+        zaman: num(r.zaman),
+        alanlar: JSON.parse(r.alanlar as string),
+      })),
+    );
   }
   for (const r of snap.iterate<R>('favori')) {
     const o = num(r.oyuncu);
