@@ -11,6 +11,7 @@ declare module 'autocannon' {
       connections?: number;
       duration?: number;
       overallRate?: number;
+      connectionRate?: number;
       workers?: number;
       requests?: Request[];
     }

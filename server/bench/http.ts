@@ -80,7 +80,8 @@ console.log(
   `${PLAYERS} players, ${filled} shares bought at set-up, ${game.state.market.acik.size} open orders, bots on`,
 );
 
-// requests rotate over players and stocks; autocannon runs in worker threads, off the server's loop
+// requests rotate over players and stocks; autocannon runs in worker threads, off the server's loop;
+// a fixed rate is paced per connection (100 connections × rate / 100)
 function run(
   url: string,
   paths: (i: number) => string,
@@ -146,6 +147,7 @@ const body = (
 ).json();
 bare.get('/x', async () => body);
 const bareUrl = await bare.listen({ port: 0, host: '127.0.0.1' });
+console.log(line('bare Fastify JSON @ 2,000 req/s', await run(bareUrl, () => '/x', 2000)));
 console.log(line('bare Fastify JSON, top throughput', await run(bareUrl, () => '/x', undefined, 5)));
 console.log('target: p99 < 20 ms at 2,000 req/s');
 await bare.close();

@@ -6,7 +6,7 @@ import { FIRST_NAMES, LAST_NAMES, PLACES, SECTORS, slugify as slugOf } from './w
 const DAY = 86_400_000;
 const YEAR = 365 * DAY;
 
-export interface UrunSpec {
+export interface UrunBirth {
   no: number;
   isim: string;
   kategori: string;
@@ -16,13 +16,13 @@ export interface UrunSpec {
   maliyet: number;
 }
 
-export interface LogoSpec {
+export interface LogoStyle {
   renk1: [number, number, number];
   renk2: [number, number, number];
   desen: 'serit' | 'halka' | 'elmas';
 }
 
-export interface CompanySpec {
+export interface CompanyBirth {
   id: number;
   isim: string;
   slug: string;
@@ -43,8 +43,8 @@ export interface CompanySpec {
   stokDegeri: number;
   kasa: number;
   p0: number;
-  urunler: UrunSpec[];
-  logo: LogoSpec;
+  urunler: UrunBirth[];
+  logo: LogoStyle;
 }
 
 function uniform(r: Rng, a: number, b: number): number {
@@ -68,7 +68,7 @@ export interface BirthOptions {
   offeringAt?: number;
 }
 
-export function generateCompany(r: Rng, id: number, o: BirthOptions): CompanySpec {
+export function generateCompany(r: Rng, id: number, o: BirthOptions): CompanyBirth {
   const sector = SECTORS[r.int(0, SECTORS.length - 1)]!;
   let isim = '';
   for (let tries = 0; ; tries++) {
@@ -109,7 +109,7 @@ export function generateCompany(r: Rng, id: number, o: BirthOptions): CompanySpe
   const seviye = r.int(0, 2);
   const max = r.int(3, 8);
   const oran = 70 - 6 * seviye;
-  const urunler: UrunSpec[] = urunBase.map((u, j) => {
+  const urunler: UrunBirth[] = urunBase.map((u, j) => {
     const talep = Math.max(1, Math.round(((weights[j]! / wSum) * m0) / u.fiyat));
     const maliyet = Math.floor((u.fiyat * oran) / 100);
     return { no: j + 1, ...u, talep, maliyet, stokAdet: Math.ceil(talep / 3) };
@@ -122,7 +122,7 @@ export function generateCompany(r: Rng, id: number, o: BirthOptions): CompanySpe
   const kasa = Math.max(0, Math.floor(book) - fabrikaDegeri - stokDegeri);
   const p0 = floorGrid(Math.round(b * uniform(r, 0.9, 1.4) * 10));
   const colour = (): [number, number, number] => [r.int(20, 235), r.int(20, 235), r.int(20, 235)];
-  const logo: LogoSpec = {
+  const logo: LogoStyle = {
     renk1: colour(),
     renk2: colour(),
     desen: r.pick(['serit', 'halka', 'elmas'] as const),

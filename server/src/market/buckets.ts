@@ -44,7 +44,7 @@ function lookup(tz: string, ms: number): number {
     formatters.set(tz, f);
   }
   const p: Record<string, number> = {};
-  for (const part of f.formatToParts(ms)) if (part.type !== 'literal') p[part.type] = Number(part.value);
+  for (const x of f.formatToParts(ms)) if (x.type !== 'literal') p[x.type] = Number(x.value);
   const wall = Date.UTC(p.year!, p.month! - 1, p.day!, p.hour!, p.minute!, p.second!);
   return wall - (ms - (((ms % 1000) + 1000) % 1000));
 }

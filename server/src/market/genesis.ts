@@ -1,5 +1,5 @@
 // First start: companies, their accounts and shares, the bots and their capital, past "arz" news.
-import type { CompanySpec } from '../companies/generate.js';
+import type { CompanyBirth } from '../companies/generate.js';
 import type { GameState } from '../core/state.js';
 import type { WriteBatch } from '../db/store.js';
 import { DUNYA, MLS, openAccount, post } from '../ledger/index.js';
@@ -13,7 +13,7 @@ export const NOISE_CAPITAL = 300_000;
 export const OFFERING_DAYS = 3;
 const DAY = 86_400_000;
 
-export function hisseFromSpec(c: CompanySpec, listed: boolean): Hisse {
+export function hisseFromBirth(c: CompanyBirth, listed: boolean): Hisse {
   return {
     id: c.id,
     isim: c.isim,
@@ -65,9 +65,9 @@ function addBot(state: GameState, w: WriteBatch, b: Bot): void {
 }
 
 /** Creates a company with its accounts; listed ones get their float spread over the bots. */
-export function createCompany(state: GameState, w: WriteBatch, c: CompanySpec, listed: boolean): Hisse {
+export function createCompany(state: GameState, w: WriteBatch, c: CompanyBirth, listed: boolean): Hisse {
   const m = state.market;
-  const h = hisseFromSpec(c, listed);
+  const h = hisseFromBirth(c, listed);
   m.hisseler.set(h.id, h);
   w.put(hisseTable, h);
   for (const u of h.urunler) w.put(urunTable, u);
@@ -132,7 +132,7 @@ export function createCompany(state: GameState, w: WriteBatch, c: CompanySpec, l
 export function marketGenesis(
   state: GameState,
   w: WriteBatch,
-  companies: CompanySpec[],
+  companies: CompanyBirth[],
   listedCount: number,
 ): void {
   const m = state.market;

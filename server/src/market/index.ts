@@ -230,8 +230,8 @@ export const marketDomain: Domain = {
     refreshLogos(game);
   },
   genesis(state, w, game) {
-    const specs = genesisCompanies(game.rngs, state.now);
-    marketGenesis(state, w, specs, 20);
+    const births = genesisCompanies(game.rngs, state.now);
+    marketGenesis(state, w, births, 20);
     refreshLogos(game);
   },
   schedule(game) {

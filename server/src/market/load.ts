@@ -183,7 +183,10 @@ export function loadMarket(snap: Snapshot, state: GameState): void {
   }
   // a company's own list reaches further back than the overall newest items
   for (const h of m.hisseler.values()) {
-    const rows = snap.query<R>('SELECT * FROM haber WHERE hisse = ? ORDER BY id DESC LIMIT ?', [h.id, PER_STOCK_NEWS]);
+    const rows = snap.query<R>('SELECT * FROM haber WHERE hisse = ? ORDER BY id DESC LIMIT ?', [
+      h.id,
+      PER_STOCK_NEWS,
+    ]);
     m.hisseHaber.set(
       h.id,
       rows.reverse().map((r) => ({

@@ -1,5 +1,5 @@
 // In-memory market: stocks, books, open orders, recent trades, candles, news, offerings, favourites.
-import type { LogoSpec } from '../companies/generate.js';
+import type { LogoStyle } from '../companies/generate.js';
 import { defineTable } from '../db/store.js';
 import { OrderBook } from '../engine/index.js';
 import type { Bucketer, Resolution } from './buckets.js';
@@ -56,7 +56,7 @@ export interface Hisse {
   birikmisKar: number;
   aylikKar: number;
   lnM: number;
-  logo: LogoSpec;
+  logo: LogoStyle;
   urunler: Urun[];
   /** Bumped by every order, cancel or trade of the stock (memory only). */
   surum: number;

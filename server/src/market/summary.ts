@@ -76,7 +76,7 @@ export function buildSummary(state: GameState, now: number): MarketSummary {
   let dusen = 0;
   let piyasaDegeri = 0;
   let hacim = 0;
-  // index on today's share counts, so splits and rights issues do not move it
+  // index on today's share counts, so splits and newly created shares do not move it
   let nowSum = 0;
   let refSum = 0;
   for (const s of list) {

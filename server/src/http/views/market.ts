@@ -173,7 +173,7 @@ export function holders(state: GameState, hisse: number): number {
   return seen.size;
 }
 
-/** The part of a stock detail that is the same for every player. */
+/** What a stock detail shows every player alike. */
 export function detailShared(ctx: ViewCtx, h: Hisse, degisim: number): Record<string, unknown> {
   const { state, tz } = ctx;
   const m = state.market;
