@@ -416,8 +416,13 @@ const L10: Check = (src, out, o) => {
           mesaj: `finished tasks pay ${r.s} but yol_odul rows pay ${p}`,
         });
     }
+    // A deletion removes the player's road rows but keeps the ledger's history.
+    const deleted = new Set<number>();
+    if (src.hasColumns('oyuncu', 'id', 'silindi')) {
+      for (const r of src.iterate<{ id: number }>('SELECT id FROM oyuncu WHERE silindi = 1')) deleted.add(r.id);
+    }
     for (const [oyuncu, p] of paid) {
-      if (p !== 0)
+      if (p !== 0 && !deleted.has(oyuncu))
         out.push({ kod: 'L10', ids: { oyuncu }, mesaj: `yol_odul rows pay ${p} without finished tasks` });
     }
   }

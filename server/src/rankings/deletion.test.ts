@@ -1,4 +1,5 @@
 import { expect, test } from 'vitest';
+import { assertInvariants } from '../../test/helpers.js';
 import { rankingKit } from './testkit.js';
 
 test('deleting an account removes its period starts, cards, road and ad counts, and its ranking row at once', async (t) => {
@@ -34,4 +35,6 @@ test('deleting an account removes its period starts, cards, road and ad counts, 
   const after = (await k.api('GET', '/kovit/siralama?donem=gun', stay)).json();
   expect(after.oyuncu_sayisi).toBe(1);
   expect(after.liste.map((r: { id: number }) => r.id)).toEqual([stay.id]);
+  // the ledger keeps the deleted player's road payment; the file must still check clean
+  assertInvariants(k.game);
 });
