@@ -7,7 +7,7 @@ import Fastify from 'fastify';
 import { accountServices } from '../src/accounts/service.js';
 import { readOutbox } from '../src/accounts/testkit.js';
 import { buildServer } from '../src/http/server.js';
-import { benchGame } from './setup.js';
+import { benchGame, percentile as pct } from './setup.js';
 
 const SECONDS = Number(process.argv[2] ?? 10);
 const PLAYERS = 1000;
@@ -25,6 +25,11 @@ const { game } = benchGame(
   true,
 );
 const app = await buildServer(game);
+// time inside the server, from request to response, beside what the client measures
+let served: number[] = [];
+app.addHook('onResponse', async (_req, reply) => {
+  served.push(reply.elapsedTime);
+});
 await app.ready();
 game.start();
 
@@ -93,6 +98,7 @@ function run(
     path: paths(i),
     headers: { authorization: `Bearer ${tokens[(i * 37) % PLAYERS]}`, 'accept-language': 'tr' },
   }));
+  served = [];
   return new Promise((resolve, reject) => {
     autocannon(
       {
@@ -114,7 +120,11 @@ function line(name: string, r: autocannon.Result): string {
   const errors = r.errors + r.timeouts + (r.non2xx ?? 0);
   const lag = `loop delay p99 ${(loop.percentile(99) / 1e6).toFixed(1)} ms max ${(loop.max / 1e6).toFixed(1)} ms`;
   loop.reset();
-  return `${name.padEnd(34)} ${Math.round(r.requests.average).toLocaleString('en')} req/s, p50 ${r.latency.p50} ms, p99 ${r.latency.p99} ms, errors ${errors}; ${lag}`;
+  const s = served.sort((a, b) => a - b);
+  served = [];
+  const inside =
+    s.length > 0 ? `; in server p50 ${pct(s, 50).toFixed(2)} ms p99 ${pct(s, 99).toFixed(2)} ms` : '';
+  return `${name.padEnd(34)} ${Math.round(r.requests.average).toLocaleString('en')} req/s, p50 ${r.latency.p50} ms, p99 ${r.latency.p99} ms, errors ${errors}; ${lag}${inside}`;
 }
 
 loop.enable();
@@ -122,6 +132,7 @@ loop.enable();
 await run(address, () => `${API}/kovit/durum`, undefined, 3);
 await run(address, (i) => `${API}/kovit/hisse/${1 + (i % 20)}`, undefined, 2);
 loop.reset();
+served = [];
 console.log(line('/kovit/durum @ 2,000 req/s', await run(address, () => `${API}/kovit/durum`, 2000)));
 console.log(
   line(
@@ -145,6 +156,9 @@ const body = (
     headers: { authorization: `Bearer ${tokens[0]}` },
   })
 ).json();
+bare.addHook('onResponse', async (_req, reply) => {
+  served.push(reply.elapsedTime);
+});
 bare.get('/x', async () => body);
 const bareUrl = await bare.listen({ port: 0, host: '127.0.0.1' });
 console.log(line('bare Fastify JSON @ 2,000 req/s', await run(bareUrl, () => '/x', 2000)));

@@ -16,6 +16,8 @@ import {
   emirTable,
   type Hisse,
   hisseTable,
+  ownBestAsk,
+  ownBestBid,
   partyKey,
   type Yon,
 } from './state.js';
@@ -103,11 +105,8 @@ function resolveOrder(state: GameState, hooks: MarketHooks, o: OrderInput): Reso
     // normal and duel accounts of one player are one party: no value moves between them
     const own = m.tarafEmir.get(partyKey(o.oyuncu, hesap, h.id));
     if (own !== undefined) {
-      if (o.yon === 'al') {
-        for (const e of own.sat) if (e.f10 <= f10) throw new ApiError(409, 'kovit.emir.kendi');
-      } else {
-        for (const e of own.al) if (e.f10 >= f10) throw new ApiError(409, 'kovit.emir.kendi');
-      }
+      if (o.yon === 'al' ? ownBestAsk(own) <= f10 : ownBestBid(own) >= f10)
+        throw new ApiError(409, 'kovit.emir.kendi');
     }
   }
   return { hesap, h, f10, tip: offering ? 'arz' : 'limit' };
@@ -134,10 +133,12 @@ function index(state: GameState, e: Emir): void {
     const k = partyKey(e.oyuncu, e.hesap, e.hisse);
     let t = m.tarafEmir.get(k);
     if (t === undefined) {
-      t = { al: new Set(), sat: new Set() };
+      t = { al: new Set(), sat: new Set(), enYuksekAl: 0, enDusukSat: Number.POSITIVE_INFINITY };
       m.tarafEmir.set(k, t);
     }
     t[e.yon].add(e);
+    if (e.yon === 'al' && !Number.isNaN(t.enYuksekAl) && e.f10 > t.enYuksekAl) t.enYuksekAl = e.f10;
+    if (e.yon === 'sat' && !Number.isNaN(t.enDusukSat) && e.f10 < t.enDusukSat) t.enDusukSat = e.f10;
   }
 }
 
@@ -146,7 +147,15 @@ export function unindex(state: GameState, e: Emir): void {
   const m = state.market;
   m.acik.delete(e.id);
   m.hesapEmir.get(e.hesap)?.delete(e.id);
-  if (e.tip === 'limit') m.tarafEmir.get(partyKey(e.oyuncu, e.hesap, e.hisse))?.[e.yon].delete(e);
+  if (e.tip === 'limit') {
+    const t = m.tarafEmir.get(partyKey(e.oyuncu, e.hesap, e.hisse));
+    if (t !== undefined) {
+      t[e.yon].delete(e);
+      // the extreme may have left: found again on the next check
+      if (e.yon === 'al' && e.f10 === t.enYuksekAl) t.enYuksekAl = Number.NaN;
+      if (e.yon === 'sat' && e.f10 === t.enDusukSat) t.enDusukSat = Number.NaN;
+    }
+  }
   if (e.oyuncu !== null) {
     m.oyuncuEmir.get(e.oyuncu)?.delete(e.id);
     m.kapali.set(e.id, e);

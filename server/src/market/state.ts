@@ -160,7 +160,7 @@ export interface MarketState {
   /** Open order ids per account. */
   hesapEmir: Map<number, Set<number>>;
   /** Open limit orders per party and stock (`partyKey`), by side, for the self-trade rule. */
-  tarafEmir: Map<number, { al: Set<Emir>; sat: Set<Emir> }>;
+  tarafEmir: Map<number, Taraf>;
   son: Islem[];
   sonHisse: Map<number, Islem[]>;
   mumlar: Map<number, Rings>;
@@ -201,6 +201,36 @@ export function emptyMarket(bucketers: Record<Resolution, Bucketer>): MarketStat
     surum: 0,
     bucketers,
   };
+}
+
+/** One party's open limit orders in one stock; the extremes are recomputed only when one leaves. */
+export interface Taraf {
+  al: Set<Emir>;
+  sat: Set<Emir>;
+  /** Highest own bid, 0 when none; NaN when it must be recomputed. */
+  enYuksekAl: number;
+  /** Lowest own ask, Infinity when none; NaN when it must be recomputed. */
+  enDusukSat: number;
+}
+
+/** Highest own bid of a party in a stock (0 when none). */
+export function ownBestBid(t: Taraf): number {
+  if (Number.isNaN(t.enYuksekAl)) {
+    let v = 0;
+    for (const e of t.al) if (e.f10 > v) v = e.f10;
+    t.enYuksekAl = v;
+  }
+  return t.enYuksekAl;
+}
+
+/** Lowest own ask of a party in a stock (Infinity when none). */
+export function ownBestAsk(t: Taraf): number {
+  if (Number.isNaN(t.enDusukSat)) {
+    let v = Number.POSITIVE_INFINITY;
+    for (const e of t.sat) if (e.f10 < v) v = e.f10;
+    t.enDusukSat = v;
+  }
+  return t.enDusukSat;
 }
 
 /** A player is one party across accounts; a bot account is its own party. */

@@ -1,5 +1,5 @@
 // Shared fixture of the market tests: a game after genesis with signed-up players and bot counterparties.
-import type { Teardown } from '../../test/helpers.js';
+import type { Teardown, TestGameOptions } from '../../test/helpers.js';
 import { accountsApp } from '../accounts/testkit.js';
 import { ApiError } from '../core/api-error.js';
 import type { Command } from '../core/command.js';
@@ -9,8 +9,8 @@ import type { MarketHooks } from './deps.js';
 import { marketHooks } from './index.js';
 import { type OrderInput, placeOrder } from './orders.js';
 
-export async function marketFixture(t: Teardown) {
-  const k = await accountsApp(t);
+export async function marketFixture(t: Teardown, env: TestGameOptions['env'] = {}) {
+  const k = await accountsApp(t, { env });
   const { game } = k;
   const state = game.state;
 
