@@ -1,6 +1,7 @@
 // Web client size and first paint, beside a blank Expo app of the same versions.
 //   node bench/web.mjs            (from app/; exports both, needs /usr/bin/chromium)
-// Prints gzipped JS bytes and the median first contentful paint of 10 cold loads at 412×915.
+// Prints gzipped JS bytes (all chunks, and the part a cold load of "/" fetches) and the median
+// first contentful paint of 10 cold loads at 412×915.
 import { execFileSync } from 'node:child_process';
 import {
   mkdirSync,
@@ -95,17 +96,17 @@ function blankApp(dir) {
   symlinkSync(rootModules, join(dir, 'node_modules'), 'dir');
 }
 
+// Gzipped size of every JS chunk, by file name.
 function gzippedJs(dist) {
   const jsDir = join(dist, '_expo/static/js/web');
-  let raw = 0;
-  let gz = 0;
+  const files = new Map();
   for (const f of readdirSync(jsDir)) {
     if (!f.endsWith('.js')) continue;
     const b = readFileSync(join(jsDir, f));
-    raw += b.length;
-    gz += gzipSync(b, { level: 9 }).length;
+    files.set(f, { raw: b.length, gz: gzipSync(b, { level: 9 }).length });
   }
-  return { raw, gz };
+  const sum = (k) => [...files.values()].reduce((n, v) => n + v[k], 0);
+  return { files, raw: sum('raw'), gz: sum('gz') };
 }
 
 const median = (xs) => {
@@ -116,11 +117,16 @@ const median = (xs) => {
 
 async function firstPaints(browser, url) {
   const times = [];
+  const fetched = new Set();
   for (let i = 0; i < LOADS; i++) {
     // A fresh context per load: empty cache, no service worker, nothing warm.
-    const ctx = await browser.newContext({ viewport: VIEWPORT });
+    const ctx = await browser.newContext({ viewport: VIEWPORT, locale: 'en-US' });
     const page = await ctx.newPage();
-    await page.goto(url, { waitUntil: 'load' });
+    page.on('request', (r) => {
+      const name = new URL(r.url()).pathname.split('/').pop();
+      if (name?.endsWith('.js')) fetched.add(name);
+    });
+    await page.goto(url, { waitUntil: 'networkidle' });
     const fcp = await page.evaluate(
       () =>
         new Promise((ok) => {
@@ -135,7 +141,7 @@ async function firstPaints(browser, url) {
     times.push(fcp);
     await ctx.close();
   }
-  return times;
+  return { times, fetched };
 }
 
 const work = mkdtempSync(join(tmpdir(), 'kovizan-bench-'));
@@ -159,8 +165,18 @@ try {
       const { server, url } = await serve(dist);
       try {
         const size = gzippedJs(dist);
-        const fcp = await firstPaints(browser, `${url}/`);
-        rows.push({ name, ...size, fcp: median(fcp), min: Math.min(...fcp), max: Math.max(...fcp) });
+        const { times: fcp, fetched } = await firstPaints(browser, `${url}/`);
+        const first = [...fetched].reduce((n, f) => n + (size.files.get(f)?.gz ?? 0), 0);
+        rows.push({
+          name,
+          raw: size.raw,
+          gz: size.gz,
+          chunks: size.files.size,
+          first,
+          fcp: median(fcp),
+          min: Math.min(...fcp),
+          max: Math.max(...fcp),
+        });
       } finally {
         server.close();
       }
@@ -171,14 +187,18 @@ try {
   const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
   const ms = (n) => `${n.toFixed(0)} ms`;
   console.log(
-    `\n${'build'.padEnd(12)} ${'JS raw'.padStart(11)} ${'JS gzip'.padStart(11)} ${'FCP median'.padStart(11)} ${'min–max'.padStart(14)}`,
+    `\n${'build'.padEnd(12)} ${'JS raw'.padStart(11)} ${'JS gzip'.padStart(11)} ${'chunks'.padStart(7)} ${'first load'.padStart(11)} ${'FCP median'.padStart(11)} ${'min–max'.padStart(14)}`,
   );
   for (const r of rows)
     console.log(
-      `${r.name.padEnd(12)} ${kb(r.raw).padStart(11)} ${kb(r.gz).padStart(11)} ${ms(r.fcp).padStart(11)} ${`${ms(r.min)}–${ms(r.max)}`.padStart(14)}`,
+      `${r.name.padEnd(12)} ${kb(r.raw).padStart(11)} ${kb(r.gz).padStart(11)} ${String(r.chunks).padStart(7)} ${kb(r.first).padStart(11)} ${ms(r.fcp).padStart(11)} ${`${ms(r.min)}–${ms(r.max)}`.padStart(14)}`,
     );
   console.log(
-    `\n${LOADS} cold loads each at ${VIEWPORT.width}×${VIEWPORT.height}; budget for the game's gzipped JS: 500 KB.`,
+    `\n${LOADS} cold loads each at ${VIEWPORT.width}×${VIEWPORT.height} in English; "first load" is the gzipped JS those loads fetched.`,
+  );
+  const [game, blank] = rows;
+  console.log(
+    `budget: game JS gzip ${kb(game.gz)} of 500 KB; FCP ${(game.fcp / blank.fcp).toFixed(2)}× the blank app's (at most 4×).`,
   );
 } finally {
   rmSync(work, { recursive: true, force: true });

@@ -1,6 +1,16 @@
 import type { Statement } from 'better-sqlite3';
 import type { Db } from './open.js';
-import type { Row, SelectOptions, Snapshot, SqlValue, Store, Table, WriteBatch } from './store.js';
+import {
+  putValues,
+  type Row,
+  type SelectOptions,
+  type Snapshot,
+  type SqlValue,
+  type Store,
+  type Table,
+  type TableWrites,
+  type WriteBatch,
+} from './store.js';
 
 const IDENT = /^[a-z_][a-z0-9_]*$/;
 
@@ -9,45 +19,60 @@ function ident(name: string): string {
   return name;
 }
 
+/** Rows per statement; longer runs are split, the rest written by halves (32, 16, … 1). */
+const CHUNK = 64;
+
 interface Prepared {
-  insert: Statement;
-  upsert: Statement;
+  cols: number;
+  /** By log2 of the row count, prepared on first use. */
+  insert: (Statement | undefined)[];
+  upsert: (Statement | undefined)[];
+  insertSql: (rows: number) => string;
+  upsertSql: (rows: number) => string;
   delete: Statement | null;
 }
 
 export class SqliteStore implements Store {
-  private prepared = new Map<Table<unknown>, Prepared>();
+  private prepared: (Prepared | undefined)[] = [];
   private metaStmt: Statement;
+  private deferFk: Statement;
+  /** Reused between tables: the flat values of one statement kind. */
+  private buf: SqlValue[] = [];
 
   constructor(readonly db: Db) {
     this.metaStmt = db.prepare(
       'INSERT INTO meta (key, value) VALUES (?, ?) ON CONFLICT(key) DO UPDATE SET value = excluded.value',
     );
+    this.deferFk = db.prepare('PRAGMA defer_foreign_keys = ON');
   }
 
   private statements(t: Table<unknown>): Prepared {
-    let p = this.prepared.get(t);
-    if (p) return p;
+    const hit = this.prepared[t.slot];
+    if (hit) return hit;
     const cols = t.columns.map(ident);
     const name = ident(t.name);
-    const marks = cols.map(() => '?').join(', ');
-    const insertSql = `INSERT INTO ${name} (${cols.join(', ')}) VALUES (${marks})`;
+    const tuple = `(${cols.map(() => '?').join(', ')})`;
+    const values = (rows: number) => Array.from({ length: rows }, () => tuple).join(', ');
+    const insertSql = (rows: number) => `INSERT INTO ${name} (${cols.join(', ')}) VALUES ${values(rows)}`;
     const rest = cols.filter((c) => !t.key.includes(c));
-    const upsertSql =
+    const conflict =
       t.key.length === 0
-        ? insertSql
+        ? ''
         : rest.length === 0
-          ? `${insertSql} ON CONFLICT (${t.key.join(', ')}) DO NOTHING`
-          : `${insertSql} ON CONFLICT (${t.key.join(', ')}) DO UPDATE SET ${rest.map((c) => `${c} = excluded.${c}`).join(', ')}`;
-    p = {
-      insert: this.db.prepare(insertSql),
-      upsert: this.db.prepare(upsertSql),
+          ? ` ON CONFLICT (${t.key.join(', ')}) DO NOTHING`
+          : ` ON CONFLICT (${t.key.join(', ')}) DO UPDATE SET ${rest.map((c) => `${c} = excluded.${c}`).join(', ')}`;
+    const p: Prepared = {
+      cols: cols.length,
+      insert: [],
+      upsert: [],
+      insertSql,
+      upsertSql: (rows) => insertSql(rows) + conflict,
       delete:
         t.key.length === 0
           ? null
           : this.db.prepare(`DELETE FROM ${name} WHERE ${t.key.map((k) => `${ident(k)} = ?`).join(' AND ')}`),
     };
-    this.prepared.set(t, p);
+    this.prepared[t.slot] = p;
     return p;
   }
 
@@ -58,13 +83,52 @@ export class SqliteStore implements Store {
 
   /** Writes without opening a transaction (the caller holds one). */
   write(batch: WriteBatch): void {
-    for (const op of batch.operations()) {
-      const p = this.statements(op.table);
-      if (op.kind === 'insert') p.insert.run(op.values);
-      else if (op.kind === 'put') p.upsert.run(op.table.row(op.entity));
-      else p.delete!.run(op.keyValues);
-    }
+    // tables are written in groups, not in the order commands touched them: parents are checked at COMMIT
+    this.deferFk.run();
+    for (const g of batch.tables()) this.writeTable(g);
     for (const [k, v] of batch.metaEntries()) this.metaStmt.run(k, v);
+  }
+
+  private writeTable(g: TableWrites): void {
+    const p = this.statements(g.table);
+    const buf = this.buf;
+    for (const x of g.keyed.values()) if (x.kind === 'delete') p.delete!.run(x.values!);
+
+    buf.length = 0;
+    for (let i = 0; i < g.rows.length; i++) buf.push(g.rows[i]!);
+    for (const x of g.keyed.values()) if (x.kind === 'insert') push(buf, x.values!, p.cols, g.table.name);
+    this.runRows(p, false, buf);
+
+    buf.length = 0;
+    for (const x of g.keyed.values()) if (x.kind === 'put') push(buf, putValues(x), p.cols, g.table.name);
+    this.runRows(p, true, buf);
+    buf.length = 0;
+
+    for (const v of g.late) this.stmt(p, false, 0).run(v);
+  }
+
+  private stmt(p: Prepared, upsert: boolean, log2: number): Statement {
+    const list = upsert ? p.upsert : p.insert;
+    let s = list[log2];
+    if (s === undefined) {
+      s = this.db.prepare((upsert ? p.upsertSql : p.insertSql)(1 << log2));
+      list[log2] = s;
+    }
+    return s;
+  }
+
+  private runRows(p: Prepared, upsert: boolean, values: SqlValue[]): void {
+    const rows = values.length / p.cols;
+    let at = 0;
+    let log2 = Math.log2(CHUNK);
+    while (at < rows) {
+      const n = 1 << log2;
+      if (rows - at >= n) {
+        const from = at * p.cols;
+        this.stmt(p, upsert, log2).run(values.slice(from, from + n * p.cols));
+        at += n;
+      } else log2--;
+    }
   }
 
   load(): Snapshot {
@@ -74,6 +138,12 @@ export class SqliteStore implements Store {
   close(): void {
     if (this.db.open) this.db.close();
   }
+}
+
+function push(buf: SqlValue[], row: SqlValue[], cols: number, table: string): void {
+  // rows share one statement: a short row would shift every value after it
+  if (row.length !== cols) throw new Error(`table ${table}: row of ${row.length} values for ${cols} columns`);
+  for (let i = 0; i < cols; i++) buf.push(row[i]!);
 }
 
 export class SqliteSnapshot implements Snapshot {

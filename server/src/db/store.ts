@@ -1,68 +1,185 @@
 export type SqlValue = string | number | bigint | null | Buffer;
 export type Row = Record<string, SqlValue>;
 
+/** What identifies an entity's row inside one batch. */
+export type RowKey = string | number;
+
 /**
  * How one entity kind maps to one table. `row` gives the values in `columns` order;
  * it is called at flush time, so an entity touched many times in a batch is written once
  * with its final values.
  */
-export interface Table<E> {
+export interface TableDef<E> {
   readonly name: string;
   readonly columns: readonly string[];
   /** Primary-key columns (empty for append-only tables such as `defter`). */
   readonly key: readonly string[];
   readonly row: (e: E) => SqlValue[];
+  /**
+   * The row's key without rendering the row: two entities must get equal values exactly when
+   * their key columns are equal. Give it for tables put on the hot path; without it the key is
+   * taken from `row`, once per entity object and batch.
+   */
+  readonly keyOf?: (e: E) => RowKey;
 }
 
-export function defineTable<E>(t: Table<E>): Table<E> {
+export interface Table<E> extends TableDef<E> {
+  /** Dense number per table name: a batch keeps its rows by it. */
+  readonly slot: number;
+}
+
+const registry = new Map<string, { slot: number; shape: string }>();
+
+export function defineTable<E>(t: TableDef<E>): Table<E> {
   for (const k of t.key) {
     if (!t.columns.includes(k)) throw new Error(`table ${t.name}: key column ${k} not in columns`);
   }
-  return Object.freeze({ ...t, columns: [...t.columns], key: [...t.key] });
+  // one batch group per name: every definition of a name must write the same columns
+  const shape = `${t.columns.join(',')}|${t.key.join(',')}`;
+  let reg = registry.get(t.name);
+  if (reg === undefined) {
+    reg = { slot: registry.size, shape };
+    registry.set(t.name, reg);
+  } else if (reg.shape !== shape) {
+    throw new Error(`table ${t.name}: defined twice with different columns or key`);
+  }
+  return Object.freeze({ ...t, columns: [...t.columns], key: [...t.key], slot: reg.slot });
 }
 
 export type Op =
   | { kind: 'insert'; table: Table<unknown>; values: SqlValue[] }
-  | { kind: 'put'; table: Table<unknown>; entity: unknown }
+  /** An upsert with the row's values as of the flush. */
+  | { kind: 'put'; table: Table<unknown>; values: SqlValue[] }
   | { kind: 'delete'; table: Table<unknown>; keyValues: SqlValue[] };
 
+/** The last write of one key in a batch. */
+export interface Pending {
+  kind: 'put' | 'delete' | 'insert';
+  table: Table<unknown>;
+  /** put: rendered at flush. */
+  entity: unknown;
+  /** insert, delete (key values) and a put that replaces a deleted row (copied values). */
+  values: SqlValue[] | null;
+}
+
+/** Everything one batch writes to one table. */
+export class TableWrites {
+  /** Appended rows, flat in column order (tables without a key, and keyed inserts). */
+  readonly rows: SqlValue[] = [];
+  /** Keyed rows: one entry per key, its final operation. */
+  readonly keyed = new Map<RowKey, Pending>();
+  /** Inserts of a key already written in the batch: run last, so they fail as they would alone. */
+  readonly late: SqlValue[][] = [];
+  private byEntity: Map<unknown, Pending> | null = null;
+
+  constructor(readonly table: Table<unknown>) {}
+
+  get size(): number {
+    return this.rows.length / this.table.columns.length + this.keyed.size + this.late.length;
+  }
+
+  /** The pending write of an entity object, found without rendering its key again. */
+  pendingOf(table: Table<unknown>, e: unknown): { key: RowKey; p: Pending | undefined; cached: boolean } {
+    if (table.keyOf !== undefined) {
+      const key = table.keyOf(e);
+      return { key, p: this.keyed.get(key), cached: false };
+    }
+    const hit = this.byEntity?.get(e);
+    if (hit !== undefined) return { key: 0, p: hit, cached: true };
+    const key = renderedKey(table, table.row(e));
+    return { key, p: this.keyed.get(key), cached: false };
+  }
+
+  remember(table: Table<unknown>, e: unknown, p: Pending): void {
+    if (table.keyOf !== undefined) return;
+    this.byEntity ??= new Map();
+    this.byEntity.set(e, p);
+  }
+}
+
 /**
- * The rows one batch of commands writes. Inserts are copied at once (they are final);
- * puts keep a reference and are rendered at flush; a later put of the same entity is merged
- * into the first, a delete replaces any pending put of that key. Order is kept so a parent
- * row is written before rows that refer to it.
+ * The rows one batch of commands writes, grouped per table. Inserts are copied at once
+ * (they are final); puts keep a reference and are rendered at flush; a later put of the same
+ * key is merged into the first, a delete replaces any pending put of that key. A store writes
+ * each table's deletes, then its inserts, then its upserts, with foreign keys checked at
+ * COMMIT, so the order of tables inside a batch does not matter.
  */
 export class WriteBatch {
-  private ops: (Op | null)[] = [];
-  private pending = new Map<string, number>();
+  private bySlot: (TableWrites | undefined)[] = [];
+  private order: TableWrites[] = [];
   private metaValues = new Map<string, string>();
+  private counters = new Map<string, number>();
+
+  private group(table: Table<unknown>): TableWrites {
+    let g = this.bySlot[table.slot];
+    if (g === undefined) {
+      g = new TableWrites(table);
+      this.bySlot[table.slot] = g;
+      this.order.push(g);
+    }
+    return g;
+  }
 
   insert<E>(table: Table<E>, e: E): void {
-    this.ops.push({ kind: 'insert', table: table as Table<unknown>, values: table.row(e) });
+    this.insertValues(table, table.row(e));
+  }
+
+  /** Appends a row given as values in column order (the array is not kept). */
+  insertValues<E>(table: Table<E>, values: SqlValue[]): void {
+    const t = table as Table<unknown>;
+    const cols = t.columns.length;
+    if (values.length !== cols) {
+      throw new Error(`table ${t.name}: row of ${values.length} values for ${cols} columns`);
+    }
+    const g = this.group(t);
+    if (t.key.length === 0) {
+      for (let i = 0; i < cols; i++) g.rows.push(values[i]!);
+      return;
+    }
+    const key = renderedKey(t, values);
+    const p = g.keyed.get(key);
+    if (p === undefined) g.keyed.set(key, { kind: 'insert', table: t, entity: null, values: [...values] });
+    else if (p.kind === 'delete') {
+      // delete then insert of one key leaves the inserted row
+      p.kind = 'put';
+      p.table = t;
+      p.entity = null;
+      p.values = [...values];
+    } else g.late.push([...values]);
   }
 
   put<E>(table: Table<E>, e: E): void {
-    const id = opKey(table, keyOf(table, e));
-    const at = this.pending.get(id);
-    if (at !== undefined) {
-      const op = this.ops[at];
-      if (op && op.kind === 'put') {
-        op.entity = e;
-        return;
-      }
-      this.ops[at] = null;
+    const t = table as Table<unknown>;
+    if (t.key.length === 0) throw new Error(`table ${t.name} has no key`);
+    const g = this.group(t);
+    const { key, p, cached } = g.pendingOf(t, e);
+    if (p !== undefined) {
+      p.kind = 'put';
+      p.table = t;
+      p.entity = e;
+      p.values = null;
+      if (!cached) g.remember(t, e, p);
+      return;
     }
-    this.pending.set(id, this.ops.length);
-    this.ops.push({ kind: 'put', table: table as Table<unknown>, entity: e });
+    const n: Pending = { kind: 'put', table: t, entity: e, values: null };
+    g.keyed.set(key, n);
+    g.remember(t, e, n);
   }
 
   delete<E>(table: Table<E>, e: E): void {
-    const keyValues = keyOf(table, e);
-    const id = opKey(table, keyValues);
-    const at = this.pending.get(id);
-    if (at !== undefined) this.ops[at] = null;
-    this.pending.set(id, this.ops.length);
-    this.ops.push({ kind: 'delete', table: table as Table<unknown>, keyValues });
+    const t = table as Table<unknown>;
+    if (t.key.length === 0) throw new Error(`table ${t.name} has no key`);
+    const values = t.row(e);
+    const keyValues = t.key.map((k) => values[t.columns.indexOf(k)] ?? null);
+    const g = this.group(t);
+    const key = t.keyOf !== undefined ? t.keyOf(e) : renderedKey(t, values);
+    const p = g.keyed.get(key);
+    if (p !== undefined) {
+      p.kind = 'delete';
+      p.table = t;
+      p.entity = null;
+      p.values = keyValues;
+    } else g.keyed.set(key, { kind: 'delete', table: t, entity: null, values: keyValues });
   }
 
   /** Upserts a `meta` key. */
@@ -70,27 +187,62 @@ export class WriteBatch {
     this.metaValues.set(key, value);
   }
 
+  /** Persists id counter `name` (meta `id:<name>`) at its latest value. */
+  counter(name: string, value: number): void {
+    this.counters.set(name, value);
+  }
+
   get size(): number {
-    return this.ops.length + this.metaValues.size;
+    let n = this.metaValues.size + this.counters.size;
+    for (const g of this.order) n += g.size;
+    return n;
   }
 
+  /** The tables written, in the order they were first touched. */
+  tables(): readonly TableWrites[] {
+    return this.order;
+  }
+
+  /** Every write as one operation, in the order a store runs them. */
   *operations(): IterableIterator<Op> {
-    for (const op of this.ops) if (op) yield op;
+    for (const g of this.order) {
+      const t = g.table;
+      for (const p of g.keyed.values()) {
+        if (p.kind === 'delete') yield { kind: 'delete', table: p.table, keyValues: p.values! };
+      }
+      const cols = t.columns.length;
+      for (let i = 0; i < g.rows.length; i += cols) {
+        yield { kind: 'insert', table: t, values: g.rows.slice(i, i + cols) };
+      }
+      for (const p of g.keyed.values()) {
+        if (p.kind === 'insert') yield { kind: 'insert', table: p.table, values: p.values! };
+      }
+      for (const p of g.keyed.values()) {
+        if (p.kind === 'put') yield { kind: 'put', table: p.table, values: putValues(p) };
+      }
+      for (const v of g.late) yield { kind: 'insert', table: t, values: v };
+    }
   }
 
-  metaEntries(): IterableIterator<[string, string]> {
-    return this.metaValues.entries();
+  *metaEntries(): IterableIterator<[string, string]> {
+    for (const [name, n] of this.counters) yield [`id:${name}`, String(n)];
+    yield* this.metaValues.entries();
   }
 }
 
-function keyOf<E>(table: Table<E>, e: E): SqlValue[] {
-  if (table.key.length === 0) throw new Error(`table ${table.name} has no key`);
-  const values = table.row(e);
-  return table.key.map((k) => values[table.columns.indexOf(k)] ?? null);
+/** The values an upsert writes: copied ones, else the entity as it is now. */
+export function putValues(p: Pending): SqlValue[] {
+  return p.values ?? p.table.row(p.entity);
 }
 
-function opKey(table: { name: string }, keyValues: SqlValue[]): string {
-  return `${table.name}\u0000${keyValues.map(String).join('\u0000')}`;
+function renderedKey(table: Table<unknown>, values: SqlValue[]): RowKey {
+  const { key, columns } = table;
+  if (key.length === 1) {
+    const v = values[columns.indexOf(key[0]!)] ?? null;
+    // numbers and strings never collide in a Map; null and bigint keys go through text
+    return typeof v === 'number' || typeof v === 'string' ? v : `\u0000${String(v)}`;
+  }
+  return key.map((k) => String(values[columns.indexOf(k)] ?? null)).join('\u0000');
 }
 
 export interface SelectOptions {

@@ -57,35 +57,50 @@ describe('the end of a duel', () => {
     { name: 'the opener buys shares and loses on cash', trader: 'a' as const, winner: 'b' as const },
     { name: 'the joiner buys shares and loses on cash', trader: 'b' as const, winner: 'a' as const },
     { name: 'nobody trades: a draw refunds both fees', trader: null, winner: null },
-  ])('$name', async ({ trader, winner }, t) => {
-    const f = await marketFixture(t);
-    const { a, b, id, duel, duelAcc } = await running(f);
-    const mm = f.state.market.yapici.get(STOCK)!;
-    let resting: number | null = null;
-    if (trader !== null) resting = (await tradeInDuel(f, trader === 'a' ? a : b, id, 5)).id;
-    justBefore(f, duel.bitis!);
-    const cashA = f.balance(a.hesap).serbest;
-    const cashB = f.balance(b.hesap).serbest;
-    const mmShares = f.balance(mm, STOCK).serbest;
+    {
+      name: 'the opener sells at a profit and wins on cash',
+      trader: 'a' as const,
+      winner: 'a' as const,
+      profit: true,
+    },
+  ] as { name: string; trader: 'a' | 'b' | null; winner: 'a' | 'b' | null; profit?: boolean }[])(
+    '$name',
+    async ({ trader, winner, profit }, t) => {
+      const f = await marketFixture(t);
+      const { a, b, id, duel, duelAcc } = await running(f);
+      const mm = f.state.market.yapici.get(STOCK)!;
+      let resting: number | null = null;
+      if (trader !== null) resting = (await tradeInDuel(f, trader === 'a' ? a : b, id, 5)).id;
+      if (profit) {
+        // the 5 shares bought at 10 go to a bot's bid at 10.5: 2,002 in duel cash against 2,000
+        await ok(f.botOrder(1, { hisse: STOCK, yon: 'al', fiyat: 10.5, adet: 5 }));
+        await ok(f.order({ oyuncu: a.id, hisse: STOCK, yon: 'sat', fiyat: 10.5, adet: 5, duello: id }));
+        expect(f.balance(duelAcc(a)).serbest + f.balance(duelAcc(a)).bloke).toBe(2_002);
+      }
+      justBefore(f, duel.bitis!);
+      const cashA = f.balance(a.hesap).serbest;
+      const cashB = f.balance(b.hesap).serbest;
+      const mmShares = f.balance(mm, STOCK).serbest;
 
-    endOfDuel(f, duel.bitis!);
+      endOfDuel(f, duel.bitis!);
 
-    expect(duel.durum).toBe('bitti');
-    const win = winner === null ? null : winner === 'a' ? a : b;
-    expect(duel.kazanan).toBe(win?.id ?? null);
-    const gain = (p: { id: number }) => (win === null ? 2_000 : win.id === p.id ? 6_000 : 0);
-    expect(f.balance(a.hesap).serbest - cashA).toBe(gain(a));
-    expect(f.balance(b.hesap).serbest - cashB).toBe(gain(b));
-    // the duel accounts end empty: leftover shares went to the market maker, cash was burnt
-    for (const p of [a, b]) {
-      for (const [, bk] of f.state.ledger.hesaplar.get(duelAcc(p))!.bakiye)
-        expect(bk.serbest + bk.bloke).toBe(0);
-    }
-    expect(f.balance(mm, STOCK).serbest - mmShares).toBe(trader === null ? 0 : 5);
-    if (resting !== null) expect(f.state.market.kapali.get(resting)?.durum).toBe('sistem_iptal');
-    expect(f.balance(findAccount(f.state, 'emanet', { duello: id })!.id).serbest).toBe(0);
-    expect(f.violations()).toEqual([]);
-  });
+      expect(duel.durum).toBe('bitti');
+      const win = winner === null ? null : winner === 'a' ? a : b;
+      expect(duel.kazanan).toBe(win?.id ?? null);
+      const gain = (p: { id: number }) => (win === null ? 2_000 : win.id === p.id ? 6_000 : 0);
+      expect(f.balance(a.hesap).serbest - cashA).toBe(gain(a));
+      expect(f.balance(b.hesap).serbest - cashB).toBe(gain(b));
+      // the duel accounts end empty: leftover shares went to the market maker, cash was burnt
+      for (const p of [a, b]) {
+        for (const [, bk] of f.state.ledger.hesaplar.get(duelAcc(p))!.bakiye)
+          expect(bk.serbest + bk.bloke).toBe(0);
+      }
+      expect(f.balance(mm, STOCK).serbest - mmShares).toBe(trader === null || profit ? 0 : 5);
+      if (resting !== null) expect(f.state.market.kapali.get(resting)?.durum).toBe('sistem_iptal');
+      expect(f.balance(findAccount(f.state, 'emanet', { duello: id })!.id).serbest).toBe(0);
+      expect(f.violations()).toEqual([]);
+    },
+  );
 
   test('a duel left half-ended by a crash is settled by the catch-up at the next start', async (t) => {
     const f = await marketFixture(t);

@@ -1,7 +1,15 @@
-import { useSyncExternalStore } from 'react';
+import { use, useSyncExternalStore } from 'react';
 import type { KeyValueStore } from '../providers/key_value_store';
 import { platformStore } from '../providers/secure_store';
-import { _dil, _dilYaz, destekli, dilAdlari } from './tr';
+import {
+  _dil,
+  _dilYaz,
+  destekli,
+  dilAdlari,
+  dilTablosuHazir,
+  dilTablosuSuruyor,
+  dilTablosuYukle,
+} from './tr';
 
 export const DIL_KEY = 'kovit_dil';
 
@@ -14,6 +22,8 @@ export class DilController {
   private readonly _store: KeyValueStore;
   private readonly _dinleyiciler = new Set<Dinleyici>();
   private _durum: string | undefined;
+  /** Bumped by every `sec`: a choice whose table arrives after a later choice is dropped. */
+  private _secim = 0;
   /** The background read of the stored choice; tests await it. */
   yukleme: Promise<void> = Promise.resolve();
 
@@ -50,7 +60,11 @@ export class DilController {
   private async _yukle(): Promise<void> {
     try {
       const kayitli = await this._store.getItem(DIL_KEY);
-      if (kayitli !== null && destekli(kayitli) && kayitli !== _dil) this._yayinla(kayitli);
+      if (kayitli === null || !destekli(kayitli) || kayitli === _dil) return;
+      const secim = this._secim;
+      await dilTablosuYukle(kayitli);
+      // A choice made meanwhile wins over the stored one.
+      if (secim === this._secim) this._yayinla(kayitli);
     } catch {
       // Keep the device language.
     }
@@ -58,6 +72,10 @@ export class DilController {
 
   async sec(code: string): Promise<void> {
     if (!destekli(code)) return;
+    const secim = ++this._secim;
+    // The table first, so the interface never rebuilds in a language it cannot show yet.
+    if (!dilTablosuHazir(code)) await dilTablosuYukle(code);
+    if (secim !== this._secim) return;
     this._yayinla(code);
     try {
       await this._store.setItem(DIL_KEY, code);
@@ -84,5 +102,9 @@ export const dilProvider = {
 };
 
 export function useDil(): string {
+  // Only at start can the current language's table still be on its way: the first render
+  // waits for it instead of showing Turkish for a moment.
+  const yukleniyor = dilTablosuSuruyor(_dil);
+  if (yukleniyor) use(yukleniyor);
   return useSyncExternalStore(dilProvider.subscribe, dilProvider.getSnapshot, dilProvider.getSnapshot);
 }

@@ -3,7 +3,7 @@
  */
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
-import { tablo1, tablo2 } from './tablo';
+import en from './diller/en';
 
 function kaynaklar(dizin: string): string[] {
   return readdirSync(dizin).flatMap((ad) => {
@@ -27,7 +27,7 @@ describe('translation table', () => {
     const eksik: string[] = [];
     for (const dosya of kaynaklar(join(__dirname, '..', '..'))) {
       for (const metin of trMetinleri(readFileSync(dosya, 'utf8'))) {
-        if (tablo1.en?.[metin] === undefined && tablo2.en?.[metin] === undefined) {
+        if (en.bir[metin] === undefined && en.iki[metin] === undefined) {
           eksik.push(`${dosya.split('/src/')[1]}: ${metin}`);
         }
       }
@@ -36,8 +36,8 @@ describe('translation table', () => {
   });
 
   test('no English row is empty or left in Turkish by mistake', () => {
-    const supheli = [tablo1, tablo2].flatMap((t) =>
-      Object.entries(t.en ?? {}).filter(([, en]) => en.trim() === '' || /[çğışöüÇĞİŞÖÜ]/.test(en)),
+    const supheli = [en.bir, en.iki].flatMap((t) =>
+      Object.entries(t).filter(([, en]) => en.trim() === '' || /[çğışöüÇĞİŞÖÜ]/.test(en)),
     );
     expect(supheli).toEqual([]);
   });

@@ -1,5 +1,6 @@
+import en from './diller/en';
 import { intlYerel } from './intl_yerel';
-import { tablo1, tablo2 } from './tablo';
+import { type DilTablosu, gomuluTablolar, tabloYukleyicileri } from './tablo';
 import { _dil, _dilYaz, cihazDiliSec, tr } from './tr';
 
 const onceki = _dil;
@@ -20,7 +21,7 @@ describe('tr', () => {
 
   test('the first map wins over the second', () => {
     _dilYaz('en');
-    expect(tablo2.en?.Adet).toBeDefined();
+    expect(en.iki.Adet).toBeDefined();
     expect(tr('Adet')).toBe('Quantity');
     expect(tr('Fiyat')).toBe('Price');
   });
@@ -51,9 +52,13 @@ describe('tr', () => {
     expect(tr('Tekrar dene ')).toBe('Tekrar dene ');
   });
 
-  test('translations keep every placeholder of their key', () => {
-    for (const tablo of [tablo1, tablo2]) {
-      for (const [kaynak, ceviri] of Object.entries(tablo.en ?? {})) {
+  test('translations of every language, bundled or fetched, keep every placeholder of their key', async () => {
+    const tablolar: DilTablosu[] = [
+      ...Object.values(gomuluTablolar),
+      ...(await Promise.all(Object.values(tabloYukleyicileri).map(async (y) => (await y()).default))),
+    ];
+    for (const tablo of tablolar.flatMap((t) => [t.bir, t.iki])) {
+      for (const [kaynak, ceviri] of Object.entries(tablo)) {
         const yer = (s: string) => [...s.matchAll(/\{(\w+)\}/g)].map((m) => m[1]).sort();
         expect([kaynak, yer(ceviri)]).toEqual([kaynak, yer(kaynak)]);
       }

@@ -1,5 +1,5 @@
 import { getLocales } from 'expo-localization';
-import { tablo1, tablo2 } from './tablo';
+import { type DilTablosu, gomuluTablolar, type TabloYukleyici, tabloYukleyicileri } from './tablo';
 
 export const dilAdlari: Readonly<Record<string, string>> = {
   tr: 'Türkçe',
@@ -19,13 +19,58 @@ export function destekli(code: string): boolean {
   return own(dilAdlari, code);
 }
 
+const _tablolar: Record<string, DilTablosu> = { ...gomuluTablolar };
+let _yukleyiciler: Readonly<Record<string, TabloYukleyici>> = tabloYukleyicileri;
+const _suruyor = new Map<string, Promise<void>>();
+
 function ara(source: string): string {
   // Own keys only: a server text such as "constructor" must not hit the prototype.
-  const a = tablo1[_dil];
-  if (own(a, source)) return a![source]!;
-  const b = tablo2[_dil];
-  if (own(b, source)) return b![source]!;
+  const t = own(_tablolar, _dil) ? _tablolar[_dil] : undefined;
+  if (!t) return source;
+  if (own(t.bir, source)) return t.bir[source]!;
+  if (own(t.iki, source)) return t.iki[source]!;
   return source;
+}
+
+/** True when `tr` can answer in `code` without a fetch: Turkish, a loaded table, or no table at all. */
+export function dilTablosuHazir(code: string): boolean {
+  return code === 'tr' || own(_tablolar, code) || !own(_yukleyiciler, code);
+}
+
+/** The fetch of `code`'s table while it runs, else undefined. */
+export function dilTablosuSuruyor(code: string): Promise<void> | undefined {
+  return _suruyor.get(code);
+}
+
+/**
+ * Loads `code`'s table once. Never rejects: when the fetch fails (offline) the texts stay in
+ * Turkish, and the next call tries again.
+ */
+export function dilTablosuYukle(code: string): Promise<void> {
+  if (dilTablosuHazir(code)) return Promise.resolve();
+  let p = _suruyor.get(code);
+  if (!p) {
+    const bu: Promise<void> = _yukleyiciler[code]!()
+      .then(
+        (m) => {
+          _tablolar[code] = m.default;
+        },
+        () => undefined,
+      )
+      .finally(() => {
+        if (_suruyor.get(code) === bu) _suruyor.delete(code);
+      });
+    p = bu;
+    _suruyor.set(code, p);
+  }
+  return p;
+}
+
+/** Replaces the table loaders and forgets fetched tables, for tests. */
+export function _yukleyicileriAyarla(y: Readonly<Record<string, TabloYukleyici>>): void {
+  _yukleyiciler = y;
+  for (const k of Object.keys(_tablolar)) if (!own(gomuluTablolar, k)) delete _tablolar[k];
+  _suruyor.clear();
 }
 
 /** Picks the interface language for a device language code: itself when supported, else "en". */
@@ -45,6 +90,8 @@ export function _cihazDili(): string {
 }
 
 export let _dil: string = _cihazDili();
+// The device language's table is fetched while the app starts; the root waits for it.
+void dilTablosuYukle(_dil);
 
 export function dilKodu(): string {
   return _dil;
