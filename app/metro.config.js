@@ -1,6 +1,6 @@
 // On the web only the icon glyphs the client names ship: a full glyph map is ~65 KB of gzipped JS.
 const { getDefaultConfig } = require('expo/metro-config');
-const { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } = require('node:fs');
+const { mkdirSync, readdirSync, readFileSync, realpathSync, statSync, writeFileSync } = require('node:fs');
 const path = require('node:path');
 
 const config = getDefaultConfig(__dirname);
@@ -8,7 +8,8 @@ const config = getDefaultConfig(__dirname);
 const GLYPHS = path.dirname(
   require.resolve('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json'),
 );
-// Sources whose string literals may name an icon: the client and the UI kit's own icons.
+// Sources whose string literals may name an icon: the client and the UI kit's own icons. An icon
+// name must appear whole as a literal somewhere in these sources, never built from pieces.
 const SCAN = [
   path.join(__dirname, 'src'),
   path.join(__dirname, 'app'),
@@ -46,8 +47,8 @@ const subset = subsets();
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, name, platform) => {
   const res = upstream ? upstream(context, name, platform) : context.resolveRequest(context, name, platform);
-  const real =
-    res.type === 'sourceFile' && res.filePath.endsWith('.json') ? require('node:fs').realpathSync(res.filePath) : '';
+  // The workspace links packages, so compare real paths.
+  const real = res.type === 'sourceFile' && res.filePath.endsWith('.json') ? realpathSync(res.filePath) : '';
   if (platform === 'web' && subset[real]) {
     return { type: 'sourceFile', filePath: subset[real] };
   }
