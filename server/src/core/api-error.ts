@@ -7,7 +7,11 @@ export class ApiError extends Error {
   readonly params: ErrorParams | undefined;
 
   constructor(status: number, code: string, params?: ErrorParams) {
+    // a refusal is an answer, not a fault: its stack is never read and costs more than the check
+    const limit = Error.stackTraceLimit;
+    Error.stackTraceLimit = 0;
     super(code);
+    Error.stackTraceLimit = limit;
     this.name = 'ApiError';
     this.status = status;
     this.code = code;

@@ -5,7 +5,7 @@ import type { GameState } from './state.js';
 export function nextId(state: GameState, w: WriteBatch, name: string): number {
   const n = (state.meta.ids.get(name) ?? 0) + 1;
   state.meta.ids.set(name, n);
-  w.meta(`id:${name}`, String(n));
+  w.counter(name, n);
   return n;
 }
 

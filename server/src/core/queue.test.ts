@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { buildGame } from '../../test/helpers.js';
 import { ledgerDomain } from '../game.js';
-import { findAccount, MLS, openAccount, post, serbest } from '../ledger/index.js';
+import { bakiyeTable, findAccount, MLS, openAccount, post, serbest } from '../ledger/index.js';
 import { ApiError } from './api-error.js';
 import type { Command } from './command.js';
 
@@ -102,15 +102,7 @@ describe('command queue', () => {
       game.queue.submit({
         check: () => {},
         apply: (_s, w) =>
-          void w.insert(
-            {
-              name: 'bakiye',
-              columns: ['hesap', 'varlik', 'serbest', 'bloke', 'maliyet'],
-              key: [],
-              row: () => [999, 0, 1, 0, 0],
-            },
-            null,
-          ),
+          void w.insert(bakiyeTable, { hesap: 999, varlik: 0, serbest: 1, bloke: 0, maliyet: 0 }),
       }),
     ]);
     for (const r of results) {

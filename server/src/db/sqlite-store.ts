@@ -94,8 +94,8 @@ export class SqliteStore implements Store {
     const buf = this.buf;
     for (const x of g.keyed.values()) if (x.kind === 'delete') p.delete!.run(x.values!);
 
+    this.runRows(p, false, g.rows);
     buf.length = 0;
-    for (let i = 0; i < g.rows.length; i++) buf.push(g.rows[i]!);
     for (const x of g.keyed.values()) if (x.kind === 'insert') push(buf, x.values!, p.cols, g.table.name);
     this.runRows(p, false, buf);
 

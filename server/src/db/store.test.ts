@@ -20,7 +20,10 @@ function setup(t: Parameters<typeof tempDir>[0]) {
   writeFileSync(join(mig, '001-core.sql'), 'CREATE TABLE meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);');
   writeFileSync(
     join(mig, '002-things.sql'),
-    'CREATE TABLE thing (id INTEGER PRIMARY KEY, ad TEXT NOT NULL, n INTEGER NOT NULL);',
+    `CREATE TABLE thing (id INTEGER PRIMARY KEY, ad TEXT NOT NULL, n INTEGER NOT NULL);
+     CREATE TABLE part (thing INTEGER NOT NULL REFERENCES thing (id), no INTEGER NOT NULL, n INTEGER NOT NULL,
+       PRIMARY KEY (thing, no));
+     CREATE TABLE log (thing INTEGER NOT NULL REFERENCES thing (id), n INTEGER NOT NULL);`,
   );
   const db = openDb(join(dir, 'db', 'x.db'));
   t.onTestFinished(() => {
@@ -65,6 +68,33 @@ describe('migrations', () => {
   });
 });
 
+interface Part {
+  thing: number;
+  no: number;
+  n: number;
+}
+
+// composite key, no keyOf: the key comes from the rendered row
+const parts = defineTable<Part>({
+  name: 'part',
+  columns: ['thing', 'no', 'n'],
+  key: ['thing', 'no'],
+  row: (p) => [p.thing, p.no, p.n],
+});
+
+const log = defineTable<{ thing: number; n: number }>({
+  name: 'log',
+  columns: ['thing', 'n'],
+  key: [],
+  row: (l) => [l.thing, l.n],
+});
+
+function opened(t: Parameters<typeof tempDir>[0]) {
+  const { db, mig } = setup(t);
+  migrate(db, mig);
+  return { db, store: new SqliteStore(db) };
+}
+
 describe('write batch', () => {
   test('an entity put many times is written once with its final values; delete wins over a pending put', (t) => {
     const { db, mig } = setup(t);
@@ -80,7 +110,10 @@ describe('write batch', () => {
     w.delete(things, b);
     w.meta('k', 'v');
     const ops = [...w.operations()];
-    expect(ops.map((o) => o.kind)).toEqual(['put', 'delete']);
+    expect(ops.map((o) => [o.kind, o.kind === 'delete' ? o.keyValues : o.values])).toEqual([
+      ['delete', [2]],
+      ['put', [1, 'a', 5]],
+    ]);
     store.commit(w);
     expect(db.prepare('SELECT * FROM thing').all()).toEqual([{ id: 1, ad: 'a', n: 5 }]);
 
@@ -119,5 +152,114 @@ describe('write batch', () => {
         .map((r) => r.id),
     ).toEqual([5, 3]);
     expect(() => snap.all('thing; DROP TABLE thing')).toThrow(/identifier/);
+  });
+});
+
+describe('write batch flush', () => {
+  // 64 rows go in one statement; other counts are split into halves, so every split shape is here
+  test.for([1, 2, 63, 64, 65, 127, 200])('%i rows of each kind land with their own values', (n, t) => {
+    const { db, store } = opened(t);
+    const w = new WriteBatch();
+    const ps: Part[] = [];
+    for (let i = 1; i <= n; i++) {
+      w.insert(things, { id: i, ad: `t${i}`, n: i });
+      w.insert(log, { thing: i, n: i * 3 });
+      const p = { thing: i, no: i % 3, n: 0 };
+      ps.push(p);
+      w.put(parts, p);
+    }
+    for (const p of ps) p.n = p.thing * 7;
+    store.commit(w);
+    const rows = db
+      .prepare(
+        'SELECT t.id, t.ad, t.n, l.n AS l, p.n AS p FROM thing t JOIN log l ON l.thing = t.id JOIN part p ON p.thing = t.id ORDER BY t.id',
+      )
+      .all();
+    expect(rows).toEqual(
+      ps.map((p) => ({ id: p.thing, ad: `t${p.thing}`, n: p.thing, l: p.thing * 3, p: p.thing * 7 })),
+    );
+  });
+
+  test('a child row may come before its parent in a batch; a missing parent fails the whole batch', (t) => {
+    const { db, store } = opened(t);
+    const w = new WriteBatch();
+    w.insert(log, { thing: 1, n: 1 });
+    w.put(parts, { thing: 1, no: 1, n: 1 });
+    w.put(things, { id: 1, ad: 'a', n: 1 });
+    store.commit(w);
+    expect(db.prepare('SELECT COUNT(*) AS c FROM part').get()).toEqual({ c: 1 });
+
+    const bad = new WriteBatch();
+    bad.put(things, { id: 2, ad: 'b', n: 1 });
+    bad.insert(log, { thing: 3, n: 1 });
+    expect(() => store.commit(bad)).toThrow(/FOREIGN KEY/);
+    expect(db.prepare('SELECT COUNT(*) AS c FROM thing').get()).toEqual({ c: 1 });
+    // the failed batch leaves no transaction open behind it
+    expect(db.inTransaction).toBe(false);
+  });
+
+  test('one write per key: objects of one key merge, delete then insert keeps the new row', (t) => {
+    const { db, store } = opened(t);
+    const first = new WriteBatch();
+    first.put(parts, { thing: 1, no: 1, n: 1 });
+    first.put(things, { id: 1, ad: 'a', n: 1 });
+    store.commit(first);
+
+    const w = new WriteBatch();
+    const a = { thing: 1, no: 1, n: 2 };
+    const b = { thing: 1, no: 1, n: 3 };
+    w.put(parts, a);
+    w.put(parts, b);
+    w.put(parts, a);
+    a.n = 4;
+    w.delete(things, { id: 1, ad: '', n: 0 });
+    w.insert(things, { id: 1, ad: 'again', n: 9 });
+    expect(w.size).toBe(2);
+    store.commit(w);
+    expect(db.prepare('SELECT n FROM part').all()).toEqual([{ n: 4 }]);
+    expect(db.prepare('SELECT ad, n FROM thing').all()).toEqual([{ ad: 'again', n: 9 }]);
+
+    const dup = new WriteBatch();
+    dup.put(things, { id: 5, ad: 'x', n: 1 });
+    dup.insert(things, { id: 5, ad: 'y', n: 1 });
+    expect(() => store.commit(dup)).toThrow(/UNIQUE/);
+  });
+
+  test('counters and meta values are written at their last value', (t) => {
+    const { db, store } = opened(t);
+    const w = new WriteBatch();
+    w.counter('tx', 1);
+    w.counter('tx', 2);
+    w.meta('k', 'a');
+    w.meta('k', 'b');
+    expect(Object.fromEntries(w.metaEntries())).toEqual({ 'id:tx': '2', k: 'b' });
+    store.commit(w);
+    expect(
+      db.prepare("SELECT key, value FROM meta WHERE key <> 'schema_version' ORDER BY key").all(),
+    ).toEqual([
+      { key: 'id:tx', value: '2' },
+      { key: 'k', value: 'b' },
+    ]);
+  });
+
+  test('refuses a row of the wrong width and a name defined twice with other columns', () => {
+    const w = new WriteBatch();
+    expect(() => w.insertValues(log, [1])).toThrow(/1 values for 2 columns/);
+    expect(w.size).toBe(0);
+    expect(() => defineTable({ name: 'log', columns: ['thing'], key: [], row: () => [1] })).toThrow(
+      /defined twice/,
+    );
+  });
+
+  test('a rendered row of the wrong width fails the commit instead of shifting the next rows', (t) => {
+    const { db, store } = opened(t);
+    const short = defineTable<Thing>({
+      ...things,
+      row: (x) => (x.id === 2 ? [x.id, x.ad] : [x.id, x.ad, x.n]),
+    });
+    const w = new WriteBatch();
+    for (let id = 1; id <= 3; id++) w.put(short, { id, ad: 'a', n: id });
+    expect(() => store.commit(w)).toThrow(/2 values for 3 columns/);
+    expect(db.prepare('SELECT COUNT(*) AS c FROM thing').get()).toEqual({ c: 0 });
   });
 });

@@ -71,6 +71,8 @@ export class TableWrites {
   /** Inserts of a key already written in the batch: run last, so they fail as they would alone. */
   readonly late: SqlValue[][] = [];
   private byEntity: Map<unknown, Pending> | null = null;
+  /** The key computed by the last `pendingOf` (kept here, not returned, to spare an object per put). */
+  key: RowKey = 0;
 
   constructor(readonly table: Table<unknown>) {}
 
@@ -78,20 +80,27 @@ export class TableWrites {
     return this.rows.length / this.table.columns.length + this.keyed.size + this.late.length;
   }
 
-  /** The pending write of an entity object, found without rendering its key again. */
-  pendingOf(table: Table<unknown>, e: unknown): { key: RowKey; p: Pending | undefined; cached: boolean } {
+  /** The pending write of an entity object; `key` is set when it had to be computed. */
+  pendingOf(table: Table<unknown>, e: unknown): Pending | undefined {
     if (table.keyOf !== undefined) {
-      const key = table.keyOf(e);
-      return { key, p: this.keyed.get(key), cached: false };
+      this.key = table.keyOf(e);
+      return this.keyed.get(this.key);
     }
     const hit = this.byEntity?.get(e);
-    if (hit !== undefined) return { key: 0, p: hit, cached: true };
-    const key = renderedKey(table, table.row(e));
-    return { key, p: this.keyed.get(key), cached: false };
+    if (hit !== undefined) return hit;
+    this.key = renderedKey(table, table.row(e));
+    const p = this.keyed.get(this.key);
+    // later puts of this object skip the render
+    if (p !== undefined) this.remember(e, p);
+    return p;
   }
 
-  remember(table: Table<unknown>, e: unknown, p: Pending): void {
-    if (table.keyOf !== undefined) return;
+  add(table: Table<unknown>, e: unknown, p: Pending): void {
+    this.keyed.set(this.key, p);
+    if (table.keyOf === undefined) this.remember(e, p);
+  }
+
+  private remember(e: unknown, p: Pending): void {
     this.byEntity ??= new Map();
     this.byEntity.set(e, p);
   }
@@ -152,18 +161,15 @@ export class WriteBatch {
     const t = table as Table<unknown>;
     if (t.key.length === 0) throw new Error(`table ${t.name} has no key`);
     const g = this.group(t);
-    const { key, p, cached } = g.pendingOf(t, e);
+    const p = g.pendingOf(t, e);
     if (p !== undefined) {
       p.kind = 'put';
       p.table = t;
       p.entity = e;
       p.values = null;
-      if (!cached) g.remember(t, e, p);
       return;
     }
-    const n: Pending = { kind: 'put', table: t, entity: e, values: null };
-    g.keyed.set(key, n);
-    g.remember(t, e, n);
+    g.add(t, e, { kind: 'put', table: t, entity: e, values: null });
   }
 
   delete<E>(table: Table<E>, e: E): void {

@@ -32,64 +32,153 @@ function mayGoNegative(h: Hesap, varlik: number): boolean {
   return (h.tur === 'dunya' && varlik === MLS) || (h.tur === 'ihrac' && varlik !== MLS);
 }
 
+/** Past this many entries a lookup goes through a Map instead of a scan. */
+const SCAN = 16;
+
+/**
+ * Balance parts (account, asset, part) one posting moves, with their values after it.
+ * One instance is reused by every posting: postings never nest, and this keeps the hot path
+ * free of per-posting Maps.
+ */
+class Parts {
+  h: Hesap[] = [];
+  varlik: number[] = [];
+  bolum: Bolum[] = [];
+  value: number[] = [];
+  n = 0;
+  private index: Map<string, number> | null = null;
+
+  reset(): void {
+    this.n = 0;
+    this.index = null;
+  }
+
+  /** Index of the part, added with its current balance when new. */
+  find(h: Hesap, varlik: number, bolum: Bolum): number {
+    if (this.index === null) {
+      for (let i = 0; i < this.n; i++) {
+        if (this.h[i] === h && this.varlik[i] === varlik && this.bolum[i] === bolum) return i;
+      }
+      if (this.n >= SCAN) {
+        this.index = new Map();
+        for (let i = 0; i < this.n; i++) this.index.set(partKey(this.h[i]!, this.varlik[i]!, this.bolum[i]!), i);
+      }
+    } else {
+      const at = this.index.get(partKey(h, varlik, bolum));
+      if (at !== undefined) return at;
+    }
+    const i = this.n++;
+    this.h[i] = h;
+    this.varlik[i] = varlik;
+    this.bolum[i] = bolum;
+    const b = h.bakiye.get(varlik);
+    this.value[i] = b === undefined ? 0 : bolum === 'serbest' ? b.serbest : b.bloke;
+    this.index?.set(partKey(h, varlik, bolum), i);
+    return i;
+  }
+}
+
+function partKey(h: Hesap, varlik: number, bolum: Bolum): string {
+  return `${h.id}:${varlik}:${bolum}`;
+}
+
+/** Per-asset sums of one posting; reused like `Parts`. */
+class Sums {
+  varlik: number[] = [];
+  sum: number[] = [];
+  n = 0;
+  private index: Map<number, number> | null = null;
+
+  reset(): void {
+    this.n = 0;
+    this.index = null;
+  }
+
+  add(varlik: number, tutar: number): void {
+    let at = -1;
+    if (this.index === null) {
+      for (let i = 0; i < this.n; i++) {
+        if (this.varlik[i] === varlik) {
+          at = i;
+          break;
+        }
+      }
+      if (at < 0 && this.n >= SCAN) {
+        this.index = new Map();
+        for (let i = 0; i < this.n; i++) this.index.set(this.varlik[i]!, i);
+      }
+    } else at = this.index.get(varlik) ?? -1;
+    if (at < 0) {
+      at = this.n++;
+      this.varlik[at] = varlik;
+      this.sum[at] = 0;
+      this.index?.set(varlik, at);
+    }
+    this.sum[at]! += tutar;
+  }
+}
+
+const parts = new Parts();
+const sums = new Sums();
+
 /**
  * Validates the whole posting first, then moves the balances and journals the rows, so a
  * refused posting changes nothing. Returns the tx id.
  */
 export function post(state: GameState, w: WriteBatch, p: Posting): number {
-  if (!isNeden(p.neden)) throw new LedgerError(`unknown reason ${String(p.neden)}`);
-  const lines = p.lines.filter((l) => l.tutar !== 0);
-  if (lines.length === 0) throw new LedgerError(`${p.neden}: empty posting`);
-  const perAsset = new Map<number, number>();
-  const after = new Map<string, { h: Hesap; varlik: number; bolum: Bolum; value: number }>();
+  const neden = p.neden;
+  if (!isNeden(neden)) throw new LedgerError(`unknown reason ${String(neden)}`);
+  const lines = p.lines;
+  let rows = 0;
+  for (const l of lines) if (l.tutar !== 0) rows++;
+  if (rows === 0) throw new LedgerError(`${neden}: empty posting`);
+  parts.reset();
+  sums.reset();
+  const hesaplar = state.ledger.hesaplar;
   for (const l of lines) {
-    if (!Number.isSafeInteger(l.tutar))
-      throw new LedgerError(`${p.neden}: amount ${l.tutar} not a safe integer`);
-    if (!Number.isSafeInteger(l.varlik) || l.varlik < 0)
-      throw new LedgerError(`${p.neden}: bad asset ${l.varlik}`);
-    const h = state.ledger.hesaplar.get(l.hesap);
-    if (!h) throw new LedgerError(`${p.neden}: unknown account ${l.hesap}`);
-    const bolum = l.bolum ?? 'serbest';
-    if (h.tur === 'dunya' && !dunyaSignOk(p.neden, l.tutar)) {
-      throw new LedgerError(`${p.neden}: not a mint or burn of that sign on dunya`);
+    const tutar = l.tutar;
+    if (tutar === 0) continue;
+    if (!Number.isSafeInteger(tutar)) throw new LedgerError(`${neden}: amount ${tutar} not a safe integer`);
+    const varlik = l.varlik;
+    if (!Number.isSafeInteger(varlik) || varlik < 0) throw new LedgerError(`${neden}: bad asset ${varlik}`);
+    const h = hesaplar.get(l.hesap);
+    if (h === undefined) throw new LedgerError(`${neden}: unknown account ${l.hesap}`);
+    if (h.tur === 'dunya' && !dunyaSignOk(neden, tutar)) {
+      throw new LedgerError(`${neden}: not a mint or burn of that sign on dunya`);
     }
-    if (h.tur === 'ihrac' && !isIssue(p.neden))
-      throw new LedgerError(`${p.neden}: not an issue reason on ihrac`);
-    perAsset.set(l.varlik, (perAsset.get(l.varlik) ?? 0) + l.tutar);
-    const key = `${h.id}:${l.varlik}:${bolum}`;
-    const cur = after.get(key);
-    const base = cur ? cur.value : (h.bakiye.get(l.varlik)?.[bolum] ?? 0);
-    const value = base + l.tutar;
-    if (!Number.isSafeInteger(value)) throw new LedgerError(`${p.neden}: balance overflow on ${h.id}`);
-    after.set(key, { h, varlik: l.varlik, bolum, value });
+    if (h.tur === 'ihrac' && !isIssue(neden)) throw new LedgerError(`${neden}: not an issue reason on ihrac`);
+    const bolum = l.bolum ?? 'serbest';
+    if (bolum !== 'serbest' && bolum !== 'bloke') throw new LedgerError(`${neden}: bad part ${String(bolum)}`);
+    sums.add(varlik, tutar);
+    const i = parts.find(h, varlik, bolum);
+    const value = parts.value[i]! + tutar;
+    if (!Number.isSafeInteger(value)) throw new LedgerError(`${neden}: balance overflow on ${h.id}`);
+    parts.value[i] = value;
   }
-  for (const [varlik, sum] of perAsset) {
-    if (sum !== 0) throw new LedgerError(`${p.neden}: asset ${varlik} does not balance (${sum})`);
+  for (let i = 0; i < sums.n; i++) {
+    const sum = sums.sum[i]!;
+    if (sum !== 0) throw new LedgerError(`${neden}: asset ${sums.varlik[i]} does not balance (${sum})`);
   }
-  for (const a of after.values()) {
-    if (a.value < 0 && !mayGoNegative(a.h, a.varlik)) {
-      throw new LedgerError(`${p.neden}: account ${a.h.id} asset ${a.varlik} ${a.bolum} would be ${a.value}`);
+  for (let i = 0; i < parts.n; i++) {
+    const value = parts.value[i]!;
+    const h = parts.h[i]!;
+    if (value < 0 && !mayGoNegative(h, parts.varlik[i]!)) {
+      throw new LedgerError(`${neden}: account ${h.id} asset ${parts.varlik[i]} ${parts.bolum[i]} would be ${value}`);
     }
   }
 
   const tx = nextId(state, w, 'tx');
   const ref = p.ref === undefined || p.ref === null ? null : String(p.ref);
-  for (const a of after.values()) {
-    const b = bakiyeOf(a.h, a.varlik);
-    b[a.bolum] = a.value;
+  for (let i = 0; i < parts.n; i++) {
+    const b = bakiyeOf(parts.h[i]!, parts.varlik[i]!);
+    if (parts.bolum[i] === 'serbest') b.serbest = parts.value[i]!;
+    else b.bloke = parts.value[i]!;
     w.put(bakiyeTable, b);
   }
+  const zaman = state.now;
   for (const l of lines) {
-    w.insert(defterTable, {
-      tx,
-      hesap: l.hesap,
-      varlik: l.varlik,
-      bolum: l.bolum ?? 'serbest',
-      tutar: l.tutar,
-      neden: p.neden,
-      ref,
-      zaman: state.now,
-    });
+    if (l.tutar === 0) continue;
+    w.insertValues(defterTable, [tx, l.hesap, l.varlik, l.bolum ?? 'serbest', l.tutar, neden, ref, zaman]);
   }
   return tx;
 }
@@ -108,20 +197,58 @@ export interface Side {
   bolum?: Bolum;
 }
 
+// two-line postings reuse one posting object: post() keeps no reference to it
+const from: Line = { hesap: 0, varlik: 0, bolum: 'serbest', tutar: 0 };
+const to: Line = { hesap: 0, varlik: 0, bolum: 'serbest', tutar: 0 };
+const pair: { neden: Neden; ref: string | number | null; lines: Line[] } = {
+  neden: 'islem',
+  ref: null,
+  lines: [from, to],
+};
+
+function move(
+  state: GameState,
+  w: WriteBatch,
+  neden: Neden,
+  ref: string | number | null | undefined,
+  varlik: number,
+  tutar: number,
+  fromHesap: number,
+  fromBolum: Bolum,
+  toHesap: number,
+  toBolum: Bolum,
+): number {
+  pair.neden = neden;
+  pair.ref = ref ?? null;
+  from.hesap = fromHesap;
+  from.varlik = varlik;
+  from.bolum = fromBolum;
+  from.tutar = -tutar;
+  to.hesap = toHesap;
+  to.varlik = varlik;
+  to.bolum = toBolum;
+  to.tutar = tutar;
+  return post(state, w, pair);
+}
+
 /** Moves `tutar` of one asset from one account part to another. */
 export function transfer(
   state: GameState,
   w: WriteBatch,
   t: { neden: Neden; ref?: string | number | null; varlik: number; tutar: number; from: Side; to: Side },
 ): number {
-  return post(state, w, {
-    neden: t.neden,
-    ref: t.ref,
-    lines: [
-      { hesap: t.from.hesap, varlik: t.varlik, bolum: t.from.bolum, tutar: -t.tutar },
-      { hesap: t.to.hesap, varlik: t.varlik, bolum: t.to.bolum, tutar: t.tutar },
-    ],
-  });
+  return move(
+    state,
+    w,
+    t.neden,
+    t.ref,
+    t.varlik,
+    t.tutar,
+    t.from.hesap,
+    t.from.bolum ?? 'serbest',
+    t.to.hesap,
+    t.to.bolum ?? 'serbest',
+  );
 }
 
 /** Free → reserved inside one account (`emir_bloke`). */
@@ -133,14 +260,7 @@ export function reserve(
   tutar: number,
   ref?: string | number,
 ) {
-  return transfer(state, w, {
-    neden: 'emir_bloke',
-    ref,
-    varlik,
-    tutar,
-    from: { hesap, bolum: 'serbest' },
-    to: { hesap, bolum: 'bloke' },
-  });
+  return move(state, w, 'emir_bloke', ref, varlik, tutar, hesap, 'serbest', hesap, 'bloke');
 }
 
 /** Reserved → free inside one account (`emir_coz`). */
@@ -152,14 +272,7 @@ export function release(
   tutar: number,
   ref?: string | number,
 ) {
-  return transfer(state, w, {
-    neden: 'emir_coz',
-    ref,
-    varlik,
-    tutar,
-    from: { hesap, bolum: 'bloke' },
-    to: { hesap, bolum: 'serbest' },
-  });
+  return move(state, w, 'emir_coz', ref, varlik, tutar, hesap, 'bloke', hesap, 'serbest');
 }
 
 /** Free balance of an account and asset (0 when none). */

@@ -17,6 +17,7 @@ export const hesapTable = defineTable<Hesap>({
   columns: ['id', 'tur', 'oyuncu', 'duello', 'hisse'],
   key: ['id'],
   row: (h) => [h.id, h.tur, h.oyuncu, h.duello, h.hisse],
+  keyOf: (h) => h.id,
 });
 
 export const bakiyeTable = defineTable<Bakiye>({
@@ -24,6 +25,11 @@ export const bakiyeTable = defineTable<Bakiye>({
   columns: ['hesap', 'varlik', 'serbest', 'bloke', 'maliyet'],
   key: ['hesap', 'varlik'],
   row: (b) => [b.hesap, b.varlik, b.serbest, b.bloke, b.maliyet],
+  // both ids packed in one number while they fit in 52 bits; text past that
+  keyOf: (b) =>
+    Number.isInteger(b.varlik) && b.varlik >= 0 && b.varlik < 2 ** 20 && Number.isInteger(b.hesap) && b.hesap >= 0 && b.hesap < 2 ** 32
+      ? b.hesap * 2 ** 20 + b.varlik
+      : `${b.hesap}:${b.varlik}`,
 });
 
 export const defterTable = defineTable<DefterRow>({

@@ -133,12 +133,16 @@ function index(state: GameState, e: Emir): void {
     const k = partyKey(e.oyuncu, e.hesap, e.hisse);
     let t = m.tarafEmir.get(k);
     if (t === undefined) {
-      t = { al: new Set(), sat: new Set(), enYuksekAl: 0, enDusukSat: Number.POSITIVE_INFINITY };
+      t = { al: new Map(), sat: new Map(), enYuksekAl: 0, enDusukSat: Number.POSITIVE_INFINITY };
       m.tarafEmir.set(k, t);
     }
-    t[e.yon].add(e);
-    if (e.yon === 'al' && !Number.isNaN(t.enYuksekAl) && e.f10 > t.enYuksekAl) t.enYuksekAl = e.f10;
-    if (e.yon === 'sat' && !Number.isNaN(t.enDusukSat) && e.f10 < t.enDusukSat) t.enDusukSat = e.f10;
+    if (e.yon === 'al') {
+      t.al.set(e.id, e.f10);
+      if (!Number.isNaN(t.enYuksekAl) && e.f10 > t.enYuksekAl) t.enYuksekAl = e.f10;
+    } else {
+      t.sat.set(e.id, e.f10);
+      if (!Number.isNaN(t.enDusukSat) && e.f10 < t.enDusukSat) t.enDusukSat = e.f10;
+    }
   }
 }
 
@@ -150,7 +154,7 @@ export function unindex(state: GameState, e: Emir): void {
   if (e.tip === 'limit') {
     const t = m.tarafEmir.get(partyKey(e.oyuncu, e.hesap, e.hisse));
     if (t !== undefined) {
-      t[e.yon].delete(e);
+      (e.yon === 'al' ? t.al : t.sat).delete(e.id);
       // the extreme may have left: found again on the next check
       if (e.yon === 'al' && e.f10 === t.enYuksekAl) t.enYuksekAl = Number.NaN;
       if (e.yon === 'sat' && e.f10 === t.enDusukSat) t.enDusukSat = Number.NaN;

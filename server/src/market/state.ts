@@ -205,8 +205,9 @@ export function emptyMarket(bucketers: Record<Resolution, Bucketer>): MarketStat
 
 /** One party's open limit orders in one stock; the extremes are recomputed only when one leaves. */
 export interface Taraf {
-  al: Set<Emir>;
-  sat: Set<Emir>;
+  /** Order id → price; ids, not orders, so adding one needs no object hash. */
+  al: Map<number, number>;
+  sat: Map<number, number>;
   /** Highest own bid, 0 when none; NaN when it must be recomputed. */
   enYuksekAl: number;
   /** Lowest own ask, Infinity when none; NaN when it must be recomputed. */
@@ -217,7 +218,7 @@ export interface Taraf {
 export function ownBestBid(t: Taraf): number {
   if (Number.isNaN(t.enYuksekAl)) {
     let v = 0;
-    for (const e of t.al) if (e.f10 > v) v = e.f10;
+    for (const f of t.al.values()) if (f > v) v = f;
     t.enYuksekAl = v;
   }
   return t.enYuksekAl;
@@ -227,7 +228,7 @@ export function ownBestBid(t: Taraf): number {
 export function ownBestAsk(t: Taraf): number {
   if (Number.isNaN(t.enDusukSat)) {
     let v = Number.POSITIVE_INFINITY;
-    for (const e of t.sat) if (e.f10 < v) v = e.f10;
+    for (const f of t.sat.values()) if (f < v) v = f;
     t.enDusukSat = v;
   }
   return t.enDusukSat;
@@ -340,6 +341,7 @@ export const hisseTable = defineTable<Hisse>({
     h.lnM,
     JSON.stringify(h.logo),
   ],
+  keyOf: (h) => h.id,
 });
 
 export const urunTable = defineTable<Urun>({
@@ -382,6 +384,7 @@ export const emirTable = defineTable<Emir>({
     e.zaman,
     e.kapanis,
   ],
+  keyOf: (e) => e.id,
 });
 
 export const islemTable = defineTable<Islem>({

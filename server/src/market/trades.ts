@@ -33,7 +33,22 @@ export function nextTradeId(state: GameState, w: WriteBatch): number {
 export function recordTrade(state: GameState, w: WriteBatch, h: Hisse, p: TradeParts, forceYon?: 0): Islem {
   const m = state.market;
   const yon = forceYon ?? (h.ilkIslem === null ? 0 : Math.sign(p.f10 - h.sonF10));
-  const t: Islem = { ...p, hisse: h.id, yon, zaman: state.now };
+  // spelled out: a spread of the parts is several times slower on the trade path
+  const t: Islem = {
+    id: p.id,
+    f10: p.f10,
+    adet: p.adet,
+    tutar: p.tutar,
+    aliciHesap: p.aliciHesap,
+    aliciOyuncu: p.aliciOyuncu,
+    aliciEmir: p.aliciEmir,
+    saticiHesap: p.saticiHesap,
+    saticiOyuncu: p.saticiOyuncu,
+    saticiEmir: p.saticiEmir,
+    hisse: h.id,
+    yon,
+    zaman: state.now,
+  };
   h.sonF10 = p.f10;
   if (h.ilkIslem === null) h.ilkIslem = state.now;
   h.sonIslem = state.now;
