@@ -23,10 +23,14 @@ let lastApplied = 0;
 const batchSizes: number[] = [];
 const store = game.store;
 const commit = store.commit.bind(store);
+let sqlMs = 0;
 store.commit = (w) => {
   batchSizes.push(applied - lastApplied);
   lastApplied = applied;
-  return commit(w);
+  const c0 = performance.now();
+  const r = commit(w);
+  sqlMs += performance.now() - c0;
+  return r;
 };
 
 function counted<R>(cmd: Command<R>): Command<R> {
@@ -111,6 +115,7 @@ console.log(
     `${sizes.length} batches, size p50 ${percentile(sizes, 50)} max ${sizes.at(-1)}, ` +
     `ack latency p50 ${percentile(latencies, 50).toFixed(2)} ms p99 ${percentile(latencies, 99).toFixed(2)} ms`,
 );
+console.log(`  of which writing and committing the batches: ${sqlMs.toFixed(0)} ms`);
 
 // the same rows, inserted raw in batches of the same size into a fresh WAL file
 const tables = ['defter', 'emir', 'islem', 'bakiye', 'mum'];

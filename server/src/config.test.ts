@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import { ConfigError, loadConfig, REPO_ROOT } from './config.js';
+import { validCost } from './accounts/password.js';
+import { ConfigError, loadConfig, REPO_ROOT, SCRYPT_N_MAX } from './config.js';
 
 describe('configuration', () => {
   test('defaults, with relative paths under the repository root', () => {
@@ -29,6 +30,7 @@ describe('configuration', () => {
     ['KOVIT_GOOGLE_CLIENT_IDS', ' a.apps , b.apps ,', ['a.apps', 'b.apps']],
     ['KOVIT_PUBLIC_URL', 'https://kovizan.example/', 'https://kovizan.example'],
     ['KOVIT_RATE_API', '0', 0],
+    ['KOVIT_SCRYPT_N', '131072', 131072],
   ])('%s=%s', (name, value, want) => {
     expect(loadConfig({ [name]: value })[name as keyof ReturnType<typeof loadConfig>]).toEqual(want);
   });
@@ -49,6 +51,7 @@ describe('configuration', () => {
     ['KOVIT_BODY_LIMIT', '-5'],
     ['KOVIT_BATCH_MAX', '0'],
     ['KOVIT_SCRYPT_N', '1000'],
+    ['KOVIT_SCRYPT_N', '262144'],
     ['KOVIT_PUBLIC_URL', 'ftp://x'],
     ['KOVIT_LOG_LEVEL', 'loud'],
     ['KOVIT_TRUST_PROXY', 'maybe'],
@@ -62,6 +65,14 @@ describe('configuration', () => {
     expect(err).toBeInstanceOf(ConfigError);
     expect((err as ConfigError).variable).toBe(name);
     expect((err as Error).message.startsWith(`${name}: `)).toBe(true);
+  });
+
+  test('a scrypt cost the hashing cannot run says where the limit is', () => {
+    expect(() => loadConfig({ KOVIT_SCRYPT_N: String(2 ** 18) })).toThrow(
+      /^KOVIT_SCRYPT_N: at most 131072: .*\(got "262144"\)$/,
+    );
+    // the cap is the hashing's own bound: every accepted cost can hash
+    expect([validCost(SCRYPT_N_MAX), validCost(SCRYPT_N_MAX * 2)]).toEqual([true, false]);
   });
 
   test('the manual clock needs the test hooks', () => {

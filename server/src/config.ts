@@ -29,6 +29,9 @@ const path = z
 
 const text = z.string().trim();
 
+/** Highest scrypt cost the password hashing accepts (its memory bound). */
+export const SCRYPT_N_MAX = 131072;
+
 const schema = z.object({
   KOVIT_PORT: int(0, 65535).default(8080),
   KOVIT_HOST: text.min(1).default('127.0.0.1'),
@@ -81,6 +84,11 @@ const schema = z.object({
   KOVIT_BATCH_MAX: int(1, 100_000).default(256),
   KOVIT_SCRYPT_N: int(2, 2 ** 24)
     .refine((n) => (n & (n - 1)) === 0, 'expected a power of two')
+    // 128 × N × 8 bytes per hash: above 2^17 it no longer fits scrypt's memory cap and every hash fails
+    .refine(
+      (n) => n <= SCRYPT_N_MAX,
+      `at most ${SCRYPT_N_MAX}: a higher cost needs more memory than scrypt may use`,
+    )
     .default(131072),
   KOVIT_LOG_LEVEL: text
     .toLowerCase()

@@ -35,7 +35,7 @@ interface Prepared {
 export class SqliteStore implements Store {
   private prepared: (Prepared | undefined)[] = [];
   private metaStmt: Statement;
-  private deferFk: Statement;
+  private ranks = new Map<string, number>();
   /** Reused between tables: the flat values of one statement kind. */
   private buf: SqlValue[] = [];
 
@@ -43,7 +43,18 @@ export class SqliteStore implements Store {
     this.metaStmt = db.prepare(
       'INSERT INTO meta (key, value) VALUES (?, ?) ON CONFLICT(key) DO UPDATE SET value = excluded.value',
     );
-    this.deferFk = db.prepare('PRAGMA defer_foreign_keys = ON');
+  }
+
+  /** Depth of a table in the foreign-key graph: parents get lower numbers than their children. */
+  private rank(name: string, seen = new Set<string>()): number {
+    let r = this.ranks.get(name);
+    if (r !== undefined) return r;
+    seen.add(name);
+    r = 0;
+    const parents = this.db.pragma(`foreign_key_list(${ident(name)})`) as { table: string }[];
+    for (const p of parents) if (!seen.has(p.table)) r = Math.max(r, this.rank(p.table, seen) + 1);
+    this.ranks.set(name, r);
+    return r;
   }
 
   private statements(t: Table<unknown>): Prepared {
@@ -83,17 +94,26 @@ export class SqliteStore implements Store {
 
   /** Writes without opening a transaction (the caller holds one). */
   write(batch: WriteBatch): void {
-    // tables are written in groups, not in the order commands touched them: parents are checked at COMMIT
-    this.deferFk.run();
-    for (const g of batch.tables()) this.writeTable(g);
+    // rows go out grouped per table, so the schema gives the order: children's deletes first,
+    // then parents' rows before their children's (deferring the checks instead would need a
+    // pragma per batch, and a pragma recompiles every prepared statement)
+    const tables = [...batch.tables()].sort((a, b) => this.rank(a.table.name) - this.rank(b.table.name));
+    for (let i = tables.length - 1; i >= 0; i--) this.deleteRows(tables[i]!);
+    for (const g of tables) this.writeRows(g);
     for (const [k, v] of batch.metaEntries()) this.metaStmt.run(k, v);
   }
 
-  private writeTable(g: TableWrites): void {
+  private deleteRows(g: TableWrites): void {
+    const p = this.statements(g.table);
+    for (const x of g.keyed.values()) if (x.kind === 'delete') p.delete!.run(x.values!);
+  }
+
+  private writeRows(g: TableWrites): void {
     const p = this.statements(g.table);
     const buf = this.buf;
-    for (const x of g.keyed.values()) if (x.kind === 'delete') p.delete!.run(x.values!);
-
+    if (g.rows.length % p.cols !== 0) {
+      throw new Error(`table ${g.table.name}: ${g.rows.length} values do not make rows of ${p.cols}`);
+    }
     this.runRows(p, false, g.rows);
     buf.length = 0;
     for (const x of g.keyed.values()) if (x.kind === 'insert') push(buf, x.values!, p.cols, g.table.name);

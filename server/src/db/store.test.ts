@@ -180,7 +180,7 @@ describe('write batch flush', () => {
     );
   });
 
-  test('a child row may come before its parent in a batch; a missing parent fails the whole batch', (t) => {
+  test('rows may come in any table order: parents are written first and deleted last; a missing parent fails the whole batch', (t) => {
     const { db, store } = opened(t);
     const w = new WriteBatch();
     w.insert(log, { thing: 1, n: 1 });
@@ -189,8 +189,18 @@ describe('write batch flush', () => {
     store.commit(w);
     expect(db.prepare('SELECT COUNT(*) AS c FROM part').get()).toEqual({ c: 1 });
 
+    const parent = new WriteBatch();
+    parent.put(things, { id: 2, ad: 'b', n: 1 });
+    parent.put(parts, { thing: 2, no: 1, n: 1 });
+    store.commit(parent);
+    const gone = new WriteBatch();
+    gone.delete(things, { id: 2, ad: 'b', n: 1 });
+    gone.delete(parts, { thing: 2, no: 1, n: 1 });
+    store.commit(gone);
+    expect(db.prepare('SELECT COUNT(*) AS c FROM part WHERE thing = 2').get()).toEqual({ c: 0 });
+
     const bad = new WriteBatch();
-    bad.put(things, { id: 2, ad: 'b', n: 1 });
+    bad.put(things, { id: 4, ad: 'd', n: 1 });
     bad.insert(log, { thing: 3, n: 1 });
     expect(() => store.commit(bad)).toThrow(/FOREIGN KEY/);
     expect(db.prepare('SELECT COUNT(*) AS c FROM thing').get()).toEqual({ c: 1 });
@@ -253,6 +263,11 @@ describe('write batch flush', () => {
 
   test('a rendered row of the wrong width fails the commit instead of shifting the next rows', (t) => {
     const { db, store } = opened(t);
+    const broken = new WriteBatch();
+    broken.insert(things, { id: 1, ad: 'a', n: 1 });
+    broken.appendBuffer(log).push(1, 2, 3);
+    expect(() => store.commit(broken)).toThrow(/3 values do not make rows of 2/);
+    expect(() => broken.appendBuffer(things)).toThrow(/has a key/);
     const short = defineTable<Thing>({
       ...things,
       row: (x) => (x.id === 2 ? [x.id, x.ad] : [x.id, x.ad, x.n]),

@@ -110,8 +110,8 @@ export class TableWrites {
  * The rows one batch of commands writes, grouped per table. Inserts are copied at once
  * (they are final); puts keep a reference and are rendered at flush; a later put of the same
  * key is merged into the first, a delete replaces any pending put of that key. A store writes
- * each table's deletes, then its inserts, then its upserts, with foreign keys checked at
- * COMMIT, so the order of tables inside a batch does not matter.
+ * the deletes, then each table's inserts and upserts, parent tables before their children, so
+ * the order in which commands touched the tables does not matter.
  */
 export class WriteBatch {
   private bySlot: (TableWrites | undefined)[] = [];
@@ -155,6 +155,16 @@ export class WriteBatch {
       p.entity = null;
       p.values = [...values];
     } else g.late.push([...values]);
+  }
+
+  /**
+   * The flat row buffer of a table without a key, for a hot caller that pushes whole rows in
+   * column order itself (the ledger's journal); the store refuses a buffer of broken width.
+   */
+  appendBuffer<E>(table: Table<E>): SqlValue[] {
+    const t = table as Table<unknown>;
+    if (t.key.length !== 0) throw new Error(`table ${t.name} has a key`);
+    return this.group(t).rows;
   }
 
   put<E>(table: Table<E>, e: E): void {

@@ -1,4 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import { RateLimiter } from '../accounts/rate-limit.js';
+import { tokenHash } from '../accounts/tokens.js';
 import { ApiError } from '../core/api-error.js';
 import type { Game } from '../game.js';
 
@@ -28,13 +30,38 @@ export function bearerToken(header: string | undefined): string | null {
   return m ? m[1]! : null;
 }
 
-/** An onRequest/preHandler hook: 401 "kovit.auth.gerekli" unless a valid token is sent. */
+const apiLimits = new WeakMap<Game, RateLimiter | null>();
+
+/** Game calls per token: `KOVIT_RATE_API` a second, bursts of twice that; null when off. */
+function apiLimit(game: Game): RateLimiter | null {
+  let l = apiLimits.get(game);
+  if (l === undefined) {
+    const n = game.config.KOVIT_RATE_API;
+    l = n > 0 ? new RateLimiter(2 * n, n, 1000, () => game.realClock.now()) : null;
+    apiLimits.set(game, l);
+  }
+  return l;
+}
+
+/**
+ * An onRequest/preHandler hook: 401 "kovit.auth.gerekli" unless a valid token is sent,
+ * 429 "kovit.istek.cok_fazla" with Retry-After when the token is over its rate.
+ */
 export function requireAuth(game: Game) {
-  return async (req: FastifyRequest, _reply: FastifyReply): Promise<void> => {
+  return async (req: FastifyRequest, reply: FastifyReply): Promise<void> => {
     const token = bearerToken(req.headers.authorization);
     const resolve = resolvers.get(game);
     const id = token && resolve ? resolve(token) : null;
     if (id === null) throw new ApiError(401, 'kovit.auth.gerekli');
+    const limit = apiLimit(game);
+    if (limit !== null) {
+      // buckets are keyed by the token's hash: the map outlives requests, tokens stay out of it
+      const saniye = limit.take(tokenHash(token!));
+      if (saniye > 0) {
+        reply.header('retry-after', String(saniye));
+        throw new ApiError(429, 'kovit.istek.cok_fazla', { saniye });
+      }
+    }
     req.oyuncu = id;
   };
 }

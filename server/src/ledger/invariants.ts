@@ -419,7 +419,8 @@ const L10: Check = (src, out, o) => {
     // A deletion removes the player's road rows but keeps the ledger's history.
     const deleted = new Set<number>();
     if (src.hasColumns('oyuncu', 'id', 'silindi')) {
-      for (const r of src.iterate<{ id: number }>('SELECT id FROM oyuncu WHERE silindi = 1')) deleted.add(r.id);
+      for (const r of src.iterate<{ id: number }>('SELECT id FROM oyuncu WHERE silindi = 1'))
+        deleted.add(r.id);
     }
     for (const [oyuncu, p] of paid) {
       if (p !== 0 && !deleted.has(oyuncu))

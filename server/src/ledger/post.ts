@@ -61,7 +61,8 @@ class Parts {
       }
       if (this.n >= SCAN) {
         this.index = new Map();
-        for (let i = 0; i < this.n; i++) this.index.set(partKey(this.h[i]!, this.varlik[i]!, this.bolum[i]!), i);
+        for (let i = 0; i < this.n; i++)
+          this.index.set(partKey(this.h[i]!, this.varlik[i]!, this.bolum[i]!), i);
       }
     } else {
       const at = this.index.get(partKey(h, varlik, bolum));
@@ -148,7 +149,8 @@ export function post(state: GameState, w: WriteBatch, p: Posting): number {
     }
     if (h.tur === 'ihrac' && !isIssue(neden)) throw new LedgerError(`${neden}: not an issue reason on ihrac`);
     const bolum = l.bolum ?? 'serbest';
-    if (bolum !== 'serbest' && bolum !== 'bloke') throw new LedgerError(`${neden}: bad part ${String(bolum)}`);
+    if (bolum !== 'serbest' && bolum !== 'bloke')
+      throw new LedgerError(`${neden}: bad part ${String(bolum)}`);
     sums.add(varlik, tutar);
     const i = parts.find(h, varlik, bolum);
     const value = parts.value[i]! + tutar;
@@ -163,7 +165,9 @@ export function post(state: GameState, w: WriteBatch, p: Posting): number {
     const value = parts.value[i]!;
     const h = parts.h[i]!;
     if (value < 0 && !mayGoNegative(h, parts.varlik[i]!)) {
-      throw new LedgerError(`${neden}: account ${h.id} asset ${parts.varlik[i]} ${parts.bolum[i]} would be ${value}`);
+      throw new LedgerError(
+        `${neden}: account ${h.id} asset ${parts.varlik[i]} ${parts.bolum[i]} would be ${value}`,
+      );
     }
   }
 
@@ -176,9 +180,11 @@ export function post(state: GameState, w: WriteBatch, p: Posting): number {
     w.put(bakiyeTable, b);
   }
   const zaman = state.now;
+  const journal = w.appendBuffer(defterTable);
   for (const l of lines) {
     if (l.tutar === 0) continue;
-    w.insertValues(defterTable, [tx, l.hesap, l.varlik, l.bolum ?? 'serbest', l.tutar, neden, ref, zaman]);
+    // in defterTable's column order
+    journal.push(tx, l.hesap, l.varlik, l.bolum ?? 'serbest', l.tutar, neden, ref, zaman);
   }
   return tx;
 }

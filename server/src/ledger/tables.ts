@@ -27,7 +27,12 @@ export const bakiyeTable = defineTable<Bakiye>({
   row: (b) => [b.hesap, b.varlik, b.serbest, b.bloke, b.maliyet],
   // both ids packed in one number while they fit in 52 bits; text past that
   keyOf: (b) =>
-    Number.isInteger(b.varlik) && b.varlik >= 0 && b.varlik < 2 ** 20 && Number.isInteger(b.hesap) && b.hesap >= 0 && b.hesap < 2 ** 32
+    Number.isInteger(b.varlik) &&
+    b.varlik >= 0 &&
+    b.varlik < 2 ** 20 &&
+    Number.isInteger(b.hesap) &&
+    b.hesap >= 0 &&
+    b.hesap < 2 ** 32
       ? b.hesap * 2 ** 20 + b.varlik
       : `${b.hesap}:${b.varlik}`,
 });

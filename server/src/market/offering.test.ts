@@ -102,10 +102,7 @@ describe('a public offering from opening to trading', () => {
       .all(kasa.id) as { tutar: number; buyer: number; kasa: number }[];
     expect(paid).toHaveLength(2);
     for (const p of paid) expect([p.buyer, p.kasa]).toEqual([p.tutar, p.tutar]);
-    // the shared checker counts only `islem` rows for L7 so far; every other invariant holds
-    const offeringTrades = new Set(f.state.market.son.filter((x) => x.hisse === 21).map((x) => x.id));
-    expect(
-      f.violations().filter((v) => !(v.kod === 'L7' && offeringTrades.has(Number(v.ids.islem)))),
-    ).toEqual([]);
+    // L7 counts the allocations' `arz_odeme` payments to the kasa like trades
+    expect(f.violations()).toEqual([]);
   });
 });

@@ -5,7 +5,16 @@ import { nextId } from '../core/ids.js';
 import type { GameState } from '../core/state.js';
 import type { WriteBatch } from '../db/store.js';
 import { BUY, SELL } from '../engine/index.js';
-import { addCost, findAccount, MLS, post, release, reserve } from '../ledger/index.js';
+import {
+  addCost,
+  findAccount,
+  type Line,
+  MLS,
+  type Posting,
+  post,
+  release,
+  reserve,
+} from '../ledger/index.js';
 import type { MarketHooks } from './deps.js';
 import { amount, band, fromF10, onGrid, toF10 } from './grid.js';
 import { addNews } from './news.js';
@@ -272,6 +281,14 @@ function applyOrder(
   return { id, islem_adet: traded, kalan: e.kalan, durum: e.durum };
 }
 
+const tradeLines: [Line, Line, Line, Line] = [
+  { hesap: 0, varlik: MLS, bolum: 'bloke', tutar: 0 },
+  { hesap: 0, varlik: MLS, bolum: 'serbest', tutar: 0 },
+  { hesap: 0, varlik: 0, bolum: 'bloke', tutar: 0 },
+  { hesap: 0, varlik: 0, bolum: 'serbest', tutar: 0 },
+];
+const tradePosting: Posting = { neden: 'islem', ref: null, lines: tradeLines };
+
 /**
  * One fill at price p (tenths) of q shares: the trade posting, the buyer's reservation shrunk to
  * floor(k × L / 10) for the k shares still open, cost bases, market data. Returns the MLS moved.
@@ -292,16 +309,20 @@ export function settleFill(
   const held = sb === undefined ? 0 : sb.serbest + sb.bloke;
   const basis = sb?.maliyet ?? 0;
   const id = nextTradeId(state, w);
-  post(state, w, {
-    neden: 'islem',
-    ref: id,
-    lines: [
-      { hesap: bo.hesap, varlik: MLS, bolum: 'bloke', tutar: -t },
-      { hesap: so.hesap, varlik: MLS, tutar: t },
-      { hesap: so.hesap, varlik: h.id, bolum: 'bloke', tutar: -q },
-      { hesap: bo.hesap, varlik: h.id, tutar: q },
-    ],
-  });
+  // one posting object reused by every fill: post() keeps nothing of it
+  const [buyerCash, sellerCash, sellerShares, buyerShares] = tradeLines;
+  tradePosting.ref = id;
+  buyerCash.hesap = bo.hesap;
+  buyerCash.tutar = -t;
+  sellerCash.hesap = so.hesap;
+  sellerCash.tutar = t;
+  sellerShares.hesap = so.hesap;
+  sellerShares.varlik = h.id;
+  sellerShares.tutar = -q;
+  buyerShares.hesap = bo.hesap;
+  buyerShares.varlik = h.id;
+  buyerShares.tutar = q;
+  post(state, w, tradePosting);
   bo.kalan -= q;
   so.kalan -= q;
   const keep = amount(bo.kalan, bo.f10);

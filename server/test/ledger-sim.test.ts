@@ -1,0 +1,272 @@
+import { spawnSync } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
+import { describe, expect, test } from 'vitest';
+import { accountsApp } from '../src/accounts/testkit.js';
+import { botTick } from '../src/bots/index.js';
+import { announceRights, rightsAllowed } from '../src/companies/events/rights.js';
+import { command } from '../src/core/command.js';
+import type { Game } from '../src/game.js';
+import { findAccount } from '../src/ledger/index.js';
+import { checkInvariants, checkMemory, formatViolation, sqlSource } from '../src/ledger/invariants.js';
+import { band, ceilGrid, floorGrid } from '../src/market/grid.js';
+import { Rng } from '../src/rng.js';
+
+// Another seed reproduces a different month: KOVIT_SIM_SEED=… npx vitest run test/ledger-sim.test.ts
+const SEED = process.env.KOVIT_SIM_SEED ?? 'defter-yuk';
+const HOUR = 3_600_000;
+const DAY = 24 * HOUR;
+const PLAYERS = 200;
+const DAYS = 30;
+const SLICE = 2 * HOUR;
+const ACTORS = 24; // players acting in one slice
+const REPO = fileURLToPath(new URL('../..', import.meta.url));
+
+interface Player {
+  id: number;
+  hesap: number;
+  h: Record<string, string>;
+}
+
+function violations(game: Game, hizli: boolean): string[] {
+  const src = sqlSource(game.db);
+  return [...checkMemory(game.state, src), ...checkInvariants(src, { hizli, tz: game.tz })].map(
+    formatViolation,
+  );
+}
+
+const count = (game: Game, sql: string) => (game.db.prepare(sql).get() as { n: number }).n;
+
+describe('ledger under a month of load with the bots on', () => {
+  test(`${PLAYERS} players, bots and every scheduled job keep L1 to L12 after every batch`, async (t) => {
+    const batchFaults: string[] = [];
+    let checking = false;
+    let batches = 0;
+    const kit = await accountsApp(t, {
+      env: {
+        KOVIT_BOTS: 'on',
+        KOVIT_SEED: SEED,
+        KOVIT_RATE_AUTH_IP: '100000',
+        KOVIT_RATE_AUTH_EMAIL: '100000',
+      },
+      afterCommit: (g) => {
+        if (!checking) return;
+        batches++;
+        const src = sqlSource(g.db);
+        for (const v of [...checkMemory(g.state, src), ...checkInvariants(src, { hizli: true, tz: g.tz })])
+          batchFaults.push(`batch ${batches}: ${formatViolation(v)}`);
+      },
+    });
+    const { game, post, get, bearer } = kit;
+    const state = game.state;
+    const rng = new Rng(`sim:${SEED}`);
+
+    const players: Player[] = [];
+    for (let i = 0; i < PLAYERS; i++) {
+      const email = `sim${i}@example.com`;
+      const token = await kit.player(email, `Oyuncu ${i}`);
+      const id = state.accounts.emailIndex.get(email)!;
+      players.push({ id, hesap: findAccount(state, 'oyuncu', { oyuncu: id })!.id, h: bearer(token) });
+    }
+    checking = true;
+
+    const done = new Map<string, number>();
+    const serverErrors: string[] = [];
+    const call = async (what: string, r: Promise<{ statusCode: number; body: string }>) => {
+      const res = await r;
+      if (res.statusCode >= 500) serverErrors.push(`${what}: ${res.statusCode} ${res.body}`);
+      if (res.statusCode === 200) done.set(what, (done.get(what) ?? 0) + 1);
+      return res;
+    };
+
+    const listed = () => [...state.market.hisseler.values()].filter((h) => h.durum === 'islem');
+    const limit = (sonF10: number, yon: 'al' | 'sat', aggressive: boolean) => {
+      const b = band(sonF10);
+      const raw = aggressive ? (yon === 'al' ? b.max : b.min) : b.min + (b.max - b.min) * rng.next();
+      return Math.min(b.max, Math.max(b.min, yon === 'al' ? floorGrid(raw) : ceilGrid(raw)));
+    };
+    const heldBy = (hesap: number) =>
+      [...(state.ledger.hesaplar.get(hesap)?.bakiye ?? [])]
+        .filter(
+          ([varlik, b]) =>
+            varlik > 0 && b.serbest > 0 && state.market.hisseler.get(varlik)?.durum === 'islem',
+        )
+        .map(([varlik, b]) => ({ hisse: varlik, adet: b.serbest }));
+    const openOf = (hesap: number) => [...(state.market.hesapEmir.get(hesap) ?? [])];
+    const duelsOf = (oyuncu: number) =>
+      [...(state.duels.oyuncuDuello.get(oyuncu) ?? [])].map((id) => state.duels.duellolar.get(id)!);
+
+    /** An order from the normal or a duel account: a sell of what it holds, else a buy. */
+    async function order(p: Player, hesap: number, duello?: number) {
+      const tag = duello === undefined ? '' : 'duel ';
+      const held = heldBy(hesap);
+      const sell = held.length > 0 && rng.chance(0.45);
+      const aggressive = rng.chance(0.4);
+      if (sell) {
+        const s = rng.pick(held);
+        const h = state.market.hisseler.get(s.hisse)!;
+        return call(
+          `${tag}sell`,
+          post(
+            `/kovit/hisse/${s.hisse}/emir`,
+            { yon: 'sat', fiyat: limit(h.sonF10, 'sat', aggressive) / 10, adet: rng.int(1, s.adet), duello },
+            p.h,
+          ),
+        );
+      }
+      const h = rng.pick(listed());
+      return call(
+        `${tag}buy`,
+        post(
+          `/kovit/hisse/${h.id}/emir`,
+          { yon: 'al', fiyat: limit(h.sonF10, 'al', aggressive) / 10, adet: rng.int(1, 30), duello },
+          p.h,
+        ),
+      );
+    }
+
+    async function duelAction(p: Player) {
+      const mine = duelsOf(p.id);
+      const running = mine.filter((d) => d.durum === 'surerken');
+      const invited = mine.filter((d) => d.durum === 'bekliyor' && d.davetEdilen === p.id);
+      const waiting = mine.filter((d) => d.durum === 'bekliyor' && d.acan === p.id);
+      const u = rng.next();
+      if (invited.length > 0 && u < 0.3) {
+        const d = rng.pick(invited);
+        const accept = rng.chance(0.6);
+        return call(
+          accept ? 'duel accept' : 'duel decline',
+          post(`/kovit/duello/${d.id}/${accept ? 'katil' : 'vazgec'}`, undefined, p.h),
+        );
+      }
+      if (running.length > 0 && u < 0.75) {
+        const d = rng.pick(running);
+        const hesap = findAccount(state, 'duello', { duello: d.id, oyuncu: p.id })!.id;
+        const open = openOf(hesap);
+        if (open.length > 0 && rng.chance(0.2))
+          return call('duel cancel', post(`/kovit/emir/${rng.pick(open)}/iptal`, { duello: d.id }, p.h));
+        return order(p, hesap, d.id);
+      }
+      if (waiting.length > 0 && u < 0.8)
+        return call('duel withdraw', post(`/kovit/duello/${rng.pick(waiting).id}/vazgec`, undefined, p.h));
+      const lobby = (await call('lobby', get('/kovit/duello', p.h))).json() as { salon: { id: number }[] };
+      if (lobby.salon.length > 0 && rng.chance(0.6))
+        return call('duel join', post(`/kovit/duello/${rng.pick(lobby.salon).id}/katil`, undefined, p.h));
+      const davet = rng.chance(0.4) ? rng.pick(players).id : undefined;
+      return call(
+        davet === undefined ? 'duel open' : 'duel invite',
+        post('/kovit/duello', { davet_id: davet }, p.h),
+      );
+    }
+
+    async function rightsAnswer(p: Player) {
+      const durum = (await call('durum', get('/kovit/durum', p.h))).json() as {
+        haklar: { artirim_id: number; hak: number }[];
+      };
+      const offer = durum.haklar[0];
+      if (offer === undefined) return;
+      const katil = rng.chance(0.7);
+      const body = katil ? { katil, adet: rng.chance(0.5) ? rng.int(1, offer.hak) : undefined } : { katil };
+      return call(
+        katil ? 'rights take' : 'rights decline',
+        post(`/kovit/artirim/${offer.artirim_id}`, body, p.h),
+      );
+    }
+
+    async function act(p: Player) {
+      const u = rng.next();
+      if (u < 0.4) return order(p, p.hesap);
+      if (u < 0.52) {
+        const open = openOf(p.hesap);
+        if (open.length > 0)
+          return call('cancel', post(`/kovit/emir/${rng.pick(open)}/iptal`, undefined, p.h));
+        return;
+      }
+      if (u < 0.58) return call('ad', post('/kovit/odul-reklam', undefined, p.h));
+      if (u < 0.64) {
+        const r = rng.next();
+        if (r < 0.3) return call('road', get('/kovit/yol', p.h));
+        if (r < 0.6) return call('road portfolio', post('/kovit/yol/portfoy', undefined, p.h));
+        if (r < 0.8) return call('road seen', post('/kovit/yol/goruldu', undefined, p.h));
+        return call('home', get('/kovit/ana', p.h));
+      }
+      if (u < 0.67) {
+        const h = rng.pick(listed());
+        return call('detail', get(`/kovit/hisse/${h.id}`, p.h));
+      }
+      return duelAction(p);
+    }
+
+    const ctx = { rngs: game.rngs, intensity: game.config.KOVIT_BOT_INTENSITY };
+    const start = game.clock.now();
+    let forced = false;
+    for (let slice = 0; slice * SLICE < DAYS * DAY; slice++) {
+      game.clock.advance(SLICE);
+      game.scheduler.runDue();
+      // One rights issue on the most held stock early on, so that answers and the lapse are exercised
+      // whatever the company months decide.
+      if (!forced && game.clock.now() - start >= 3 * DAY) {
+        forced = true;
+        const held = new Map<number, number>();
+        for (const p of players)
+          for (const s of heldBy(p.hesap)) held.set(s.hisse, (held.get(s.hisse) ?? 0) + 1);
+        const top = [...held].sort((a, b) => b[1] - a[1] || a[0] - b[0])[0];
+        const h = top && state.market.hisseler.get(top[0]);
+        if (h && rightsAllowed(state, h))
+          await game.queue.submit(
+            command((s, w) => void announceRights(s, w, h, game.rngs.fresh(`sim:hak:${SEED}`))),
+          );
+      }
+      const tick = game.queue.submit(botTick(ctx, SLICE, game.tz.gunAnahtari(game.clock.now())));
+      const offered = players.filter(
+        (p) => (state.sirket.acikHak.get(p.hesap)?.size ?? 0) > 0 && rng.chance(0.15),
+      );
+      const actors = Array.from({ length: ACTORS }, () => rng.pick(players));
+      await Promise.all([tick, ...actors.map(act), ...offered.map(rightsAnswer)]);
+      await game.queue.whenIdle();
+      expect(game.queue.failed, `slice ${slice}`).toBe(false);
+      expect(batchFaults, `slice ${slice}`).toEqual([]);
+      expect(serverErrors, `slice ${slice}`).toEqual([]);
+    }
+    checking = false;
+
+    // The whole set on the file and the memory, then the checker command itself.
+    expect(violations(game, false)).toEqual([]);
+    const r = spawnSync('npm', ['run', '-w', 'server', 'check', '--', game.config.KOVIT_DB_PATH], {
+      cwd: REPO,
+      encoding: 'utf8',
+    });
+    expect(r.status, r.stdout + r.stderr).toBe(0);
+    expect(r.stdout).toMatch(/L1 to L12 hold/);
+
+    // The month went through every path it is meant to load.
+    for (const what of [
+      'buy',
+      'sell',
+      'cancel',
+      'ad',
+      'road',
+      'duel open',
+      'duel join',
+      'duel buy',
+      'duel sell',
+      'rights take',
+    ])
+      expect(done.get(what) ?? 0, what).toBeGreaterThan(0);
+    const n = (sql: string) => count(game, sql);
+    expect(n('SELECT COUNT(*) AS n FROM islem WHERE alici_oyuncu IS NOT NULL')).toBeGreaterThan(0);
+    expect(n("SELECT COUNT(*) AS n FROM duello WHERE durum = 'bitti'")).toBeGreaterThan(0);
+    // period closes handed out cards
+    expect(n('SELECT COUNT(*) AS n FROM kart')).toBeGreaterThan(0);
+    for (const neden of [
+      'kredi_dilim',
+      'kredi_taksit',
+      'sirket_faaliyet',
+      'yol_odul',
+      'reklam_odul',
+      'artirim_odeme',
+      'duello_kapanis',
+    ])
+      expect(n(`SELECT COUNT(*) AS n FROM defter WHERE neden = '${neden}'`), neden).toBeGreaterThan(0);
+    console.log({ batches, done: Object.fromEntries(done) });
+  }, 180_000);
+});
