@@ -17,8 +17,9 @@ const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
 const PLAYERS = 200;
 const DAYS = 30;
-const SLICE = 2 * HOUR;
-const ACTORS = 24; // players acting in one slice
+const TICK = 2 * HOUR; // bot ticks and scheduler runs
+const STEP = 6 * HOUR; // player rounds
+const ACTORS = 72; // players acting in one round
 const REPO = fileURLToPath(new URL('../..', import.meta.url));
 
 interface Player {
@@ -51,8 +52,7 @@ describe('ledger under a month of load with the bots on', () => {
       afterCommit: (g) => {
         if (!checking) return;
         batches++;
-        const src = sqlSource(g.db);
-        for (const v of [...checkMemory(g.state, src), ...checkInvariants(src, { hizli: true, tz: g.tz })])
+        for (const v of checkMemory(g.state, sqlSource(g.db)))
           batchFaults.push(`batch ${batches}: ${formatViolation(v)}`);
       },
     });
@@ -199,9 +199,16 @@ describe('ledger under a month of load with the bots on', () => {
     const ctx = { rngs: game.rngs, intensity: game.config.KOVIT_BOT_INTENSITY };
     const start = game.clock.now();
     let forced = false;
-    for (let slice = 0; slice * SLICE < DAYS * DAY; slice++) {
-      game.clock.advance(SLICE);
-      game.scheduler.runDue();
+    for (let step = 0; step * STEP < DAYS * DAY; step++) {
+      let tick: Promise<void> = Promise.resolve();
+      for (let at = 0; at < STEP; at += TICK) {
+        game.clock.advance(TICK);
+        game.scheduler.runDue();
+        await tick;
+        // the last tick of a round shares its batches with the players
+        tick = game.queue.submit(botTick(ctx, TICK, game.tz.gunAnahtari(game.clock.now())));
+        if (at + TICK < STEP) game.queue.drainSync();
+      }
       // One rights issue on the most held stock early on, so that answers and the lapse are exercised
       // whatever the company months decide.
       if (!forced && game.clock.now() - start >= 3 * DAY) {
@@ -216,16 +223,18 @@ describe('ledger under a month of load with the bots on', () => {
             command((s, w) => void announceRights(s, w, h, game.rngs.fresh(`sim:hak:${SEED}`))),
           );
       }
-      const tick = game.queue.submit(botTick(ctx, SLICE, game.tz.gunAnahtari(game.clock.now())));
       const offered = players.filter(
-        (p) => (state.sirket.acikHak.get(p.hesap)?.size ?? 0) > 0 && rng.chance(0.15),
+        (p) => (state.sirket.acikHak.get(p.hesap)?.size ?? 0) > 0 && rng.chance(0.08),
       );
       const actors = Array.from({ length: ACTORS }, () => rng.pick(players));
       await Promise.all([tick, ...actors.map(act), ...offered.map(rightsAnswer)]);
       await game.queue.whenIdle();
-      expect(game.queue.failed, `slice ${slice}`).toBe(false);
-      expect(batchFaults, `slice ${slice}`).toEqual([]);
-      expect(serverErrors, `slice ${slice}`).toEqual([]);
+      const daily = (step + 1) % 4 === 0;
+      const found = checkInvariants(sqlSource(game.db), { hizli: !daily, tz: game.tz }).map(formatViolation);
+      expect(found, `step ${step}`).toEqual([]);
+      expect(game.queue.failed, `step ${step}`).toBe(false);
+      expect(batchFaults, `step ${step}`).toEqual([]);
+      expect(serverErrors, `step ${step}`).toEqual([]);
     }
     checking = false;
 
@@ -255,6 +264,9 @@ describe('ledger under a month of load with the bots on', () => {
     const n = (sql: string) => count(game, sql);
     expect(n('SELECT COUNT(*) AS n FROM islem WHERE alici_oyuncu IS NOT NULL')).toBeGreaterThan(0);
     expect(n("SELECT COUNT(*) AS n FROM duello WHERE durum = 'bitti'")).toBeGreaterThan(0);
+    // offers were taken, declined and left to lapse
+    for (const durum of ['katildi', 'katilmadi', 'dustu'])
+      expect(n(`SELECT COUNT(*) AS n FROM hak WHERE durum = '${durum}'`), durum).toBeGreaterThan(0);
     // period closes handed out cards
     expect(n('SELECT COUNT(*) AS n FROM kart')).toBeGreaterThan(0);
     for (const neden of [
@@ -264,9 +276,11 @@ describe('ledger under a month of load with the bots on', () => {
       'yol_odul',
       'reklam_odul',
       'artirim_odeme',
+      'duello_ucret',
+      'duello_iade',
+      'duello_butce',
       'duello_kapanis',
     ])
       expect(n(`SELECT COUNT(*) AS n FROM defter WHERE neden = '${neden}'`), neden).toBeGreaterThan(0);
-    console.log({ batches, done: Object.fromEntries(done) });
   }, 180_000);
 });

@@ -235,6 +235,28 @@ describe('write batch flush', () => {
     expect(() => store.commit(dup)).toThrow(/UNIQUE/);
   });
 
+  test('an insert and a put of one key meet whether the key comes from keyOf or from the row', (t) => {
+    const { db, store } = opened(t);
+    const numbered = defineTable<Part>({ ...parts, keyOf: (p) => p.thing * 1000 + p.no });
+    const seed = new WriteBatch();
+    seed.put(things, { id: 1, ad: 'a', n: 1 });
+    store.commit(seed);
+    for (const table of [parts, numbered]) {
+      const p = { thing: 1, no: table === parts ? 1 : 2, n: 1 };
+      const w = new WriteBatch();
+      w.insert(table, p);
+      p.n = 5;
+      w.put(table, p);
+      expect(w.size).toBe(1);
+      store.commit(w);
+      expect(db.prepare('SELECT n FROM part WHERE no = ?').get(p.no)).toEqual({ n: 5 });
+      const dup = new WriteBatch();
+      dup.put(table, { ...p, no: 9 });
+      dup.insert(table, { ...p, no: 9 });
+      expect(() => store.commit(dup)).toThrow(/UNIQUE/);
+    }
+  });
+
   test('counters and meta values are written at their last value', (t) => {
     const { db, store } = opened(t);
     const w = new WriteBatch();

@@ -130,31 +130,34 @@ export class WriteBatch {
   }
 
   insert<E>(table: Table<E>, e: E): void {
-    this.insertValues(table, table.row(e));
-  }
-
-  /** Appends a row given as values in column order (the array is not kept). */
-  insertValues<E>(table: Table<E>, values: SqlValue[]): void {
     const t = table as Table<unknown>;
-    const cols = t.columns.length;
-    if (values.length !== cols) {
-      throw new Error(`table ${t.name}: row of ${values.length} values for ${cols} columns`);
-    }
-    const g = this.group(t);
+    const values = t.row(e);
     if (t.key.length === 0) {
-      for (let i = 0; i < cols; i++) g.rows.push(values[i]!);
+      this.insertValues(t, values);
       return;
     }
-    const key = renderedKey(t, values);
+    checkWidth(t, values);
+    // the same key a put of this entity would get, so the two meet
+    const key = t.keyOf !== undefined ? t.keyOf(e) : renderedKey(t, values);
+    const g = this.group(t);
     const p = g.keyed.get(key);
-    if (p === undefined) g.keyed.set(key, { kind: 'insert', table: t, entity: null, values: [...values] });
+    if (p === undefined) g.keyed.set(key, { kind: 'insert', table: t, entity: null, values });
     else if (p.kind === 'delete') {
       // delete then insert of one key leaves the inserted row
       p.kind = 'put';
       p.table = t;
       p.entity = null;
-      p.values = [...values];
-    } else g.late.push([...values]);
+      p.values = values;
+    } else g.late.push(values);
+  }
+
+  /** Appends a row given as values in column order to a table without a key (the array is not kept). */
+  insertValues<E>(table: Table<E>, values: SqlValue[]): void {
+    const t = table as Table<unknown>;
+    if (t.key.length !== 0) throw new Error(`table ${t.name} has a key: insert the entity`);
+    checkWidth(t, values);
+    const rows = this.group(t).rows;
+    for (let i = 0; i < values.length; i++) rows.push(values[i]!);
   }
 
   /**
@@ -244,6 +247,12 @@ export class WriteBatch {
     for (const [name, n] of this.counters) yield [`id:${name}`, String(n)];
     yield* this.metaValues.entries();
   }
+}
+
+function checkWidth(t: Table<unknown>, values: SqlValue[]): void {
+  const cols = t.columns.length;
+  if (values.length !== cols)
+    throw new Error(`table ${t.name}: row of ${values.length} values for ${cols} columns`);
 }
 
 /** The values an upsert writes: copied ones, else the entity as it is now. */
