@@ -1,169 +1,141 @@
-// API latency under load: autocannon at a fixed 2,000 req/s for the status and the stock detail,
-// 1,000 players with holdings and orders, bots on; then top throughput beside a bare Fastify JSON route.
+// API latency under load: the status and the stock detail at a fixed 2,000 req/s (open loop, 100
+// keep-alive sockets), 1,000 players with holdings and orders, bots on; then top throughput with
+// autocannon beside a bare Fastify JSON route. Each server runs in its own child process.
 // Run: npx tsx bench/http.ts [seconds]
-import { monitorEventLoopDelay } from 'node:perf_hooks';
+import { type ChildProcess, fork } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
 import autocannon from 'autocannon';
-import Fastify from 'fastify';
-import { accountServices } from '../src/accounts/service.js';
-import { readOutbox } from '../src/accounts/testkit.js';
-import { buildServer } from '../src/http/server.js';
-import { benchGame, percentile as pct } from './setup.js';
+import { API, type FromTarget, PLAYERS, type ToTarget } from './http-target.js';
+import { type OpenLoopResult, openLoop } from './open-loop.js';
 
 const SECONDS = Number(process.argv[2] ?? 10);
-const PLAYERS = 1000;
-const API = '/api/v1/game';
+const RATE = 2000;
+const CONNECTIONS = 100;
+const target = fileURLToPath(new URL('./http-target.ts', import.meta.url));
 
-const { game } = benchGame(
-  {
-    KOVIT_CLOCK: 'real',
-    KOVIT_TEST_HOOKS: 'off',
-    KOVIT_BOTS: process.env.BENCH_BOTS ?? 'on',
-    KOVIT_RATE_API: '0',
-    KOVIT_RATE_AUTH_IP: '1000000',
-    KOVIT_RATE_AUTH_EMAIL: '1000000',
-  },
-  true,
-);
-const app = await buildServer(game);
-// time inside the server, from request to response, beside what the client measures
-let served: number[] = [];
-app.addHook('onResponse', async (_req, reply) => {
-  served.push(reply.elapsedTime);
-});
-await app.ready();
-game.start();
+interface Target {
+  child: ChildProcess;
+  ready: Extract<FromTarget, { type: 'ready' }>;
+  stats(): Promise<Extract<FromTarget, { type: 'stats' }>>;
+  stop(): Promise<void>;
+}
 
-const json = { 'content-type': 'application/json', 'accept-language': 'tr' };
-const tokens: string[] = [];
-for (let i = 0; i < PLAYERS; i++) {
-  const email = `oyuncu${i}@example.com`;
-  await app.inject({
-    method: 'POST',
-    url: `${API}/kovit/auth/kayit`,
-    headers: json,
-    payload: { adsoyad: `Oyuncu ${i}`, email, sifre: 'bench-sifre-1' },
+function next<T extends FromTarget['type']>(
+  child: ChildProcess,
+  type: T,
+): Promise<Extract<FromTarget, { type: T }>> {
+  return new Promise((resolve, reject) => {
+    const onMessage = (m: FromTarget) => {
+      if (m.type !== type) return;
+      child.off('message', onMessage);
+      child.off('exit', onExit);
+      resolve(m as Extract<FromTarget, { type: T }>);
+    };
+    const onExit = (code: number | null) => reject(new Error(`target exited with ${code}`));
+    child.on('message', onMessage);
+    child.once('exit', onExit);
   });
 }
-await accountServices(game).mail.idle(60_000);
-const codes = new Map(readOutbox(game.config.KOVIT_MAIL_OUTBOX).map((m) => [m.to, m.kod]));
-for (let i = 0; i < PLAYERS; i++) {
-  const email = `oyuncu${i}@example.com`;
-  const r = await app.inject({
-    method: 'POST',
-    url: `${API}/kovit/auth/dogrula`,
-    headers: json,
-    payload: { email, kod: codes.get(email) },
-  });
-  tokens.push(r.json().token);
-}
-// let the bots put quotes on the books, then every player buys a little and leaves a bid
-await new Promise((r) => setTimeout(r, 2_500));
-let filled = 0;
-for (let i = 0; i < PLAYERS; i++) {
-  const auth = { ...json, authorization: `Bearer ${tokens[i]}` };
-  const stock = 1 + (i % 20);
-  const d = (await app.inject({ method: 'GET', url: `${API}/kovit/hisse/${stock}`, headers: auth })).json()
-    .borsa;
-  if (d.en_iyi_satis > 0) {
-    const r = await app.inject({
-      method: 'POST',
-      url: `${API}/kovit/hisse/${stock}/emir`,
-      headers: auth,
-      payload: { yon: 'al', fiyat: d.en_iyi_satis, adet: 5 },
-    });
-    filled += r.json().islem_adet ?? 0;
-  }
-  await app.inject({
-    method: 'POST',
-    url: `${API}/kovit/hisse/${stock}/emir`,
-    headers: auth,
-    payload: { yon: 'al', fiyat: d.fiyat_min, adet: 2 },
-  });
-}
-const address = await app.listen({ port: 0, host: '127.0.0.1' });
-console.log(
-  `${PLAYERS} players, ${filled} shares bought at set-up, ${game.state.market.acik.size} open orders, bots on`,
-);
 
-// requests rotate over players and stocks; autocannon runs in worker threads, off the server's loop;
-// a fixed rate is paced per connection (100 connections × rate / 100)
-function run(
-  url: string,
-  paths: (i: number) => string,
-  rate?: number,
-  seconds = SECONDS,
-): Promise<autocannon.Result> {
-  const requests = Array.from({ length: 200 }, (_, i) => ({
-    method: 'GET',
-    path: paths(i),
-    headers: { authorization: `Bearer ${tokens[(i * 37) % PLAYERS]}`, 'accept-language': 'tr' },
-  }));
-  served = [];
+async function spawnTarget(kind: 'game' | 'bare', body?: unknown): Promise<Target> {
+  // BENCH_TARGET_ARGS: extra node flags for the servers, e.g. "--cpu-prof --cpu-prof-dir=/tmp/prof"
+  const extra = process.env.BENCH_TARGET_ARGS?.split(' ').filter(Boolean) ?? [];
+  const child = fork(target, [kind], { execArgv: ['--import', 'tsx', ...extra], stdio: 'inherit' });
+  const post = (m: ToTarget) => child.send(m);
+  const ready = next(child, 'ready');
+  if (kind === 'bare') post({ type: 'body', body });
+  const r = await ready;
+  return {
+    child,
+    ready: r,
+    stats: () => {
+      const p = next(child, 'stats');
+      post({ type: 'stats' });
+      return p;
+    },
+    stop: () =>
+      new Promise((resolve) => {
+        child.once('exit', () => resolve());
+        post({ type: 'stop' });
+      }),
+  };
+}
+
+const detailPath = (i: number) => `${API}/kovit/hisse/${1 + (i % 20)}`;
+const statusPath = () => `${API}/kovit/durum`;
+
+function headers(tokens: string[]): (i: number) => Record<string, string> {
+  if (tokens.length === 0) return () => ({});
+  // consecutive requests belong to different players
+  return (i) => ({ authorization: `Bearer ${tokens[(i * 37) % PLAYERS]}`, 'accept-language': 'tr' });
+}
+
+function fixed(t: Target, path: (i: number) => string, seconds = SECONDS): Promise<OpenLoopResult> {
+  return openLoop({
+    url: t.ready.address,
+    rate: RATE,
+    seconds,
+    connections: CONNECTIONS,
+    path,
+    headers: headers(t.ready.tokens),
+  });
+}
+
+function top(t: Target, path: (i: number) => string, seconds = 5): Promise<autocannon.Result> {
+  const h = headers(t.ready.tokens);
+  const requests = Array.from({ length: 200 }, (_, i) => ({ method: 'GET', path: path(i), headers: h(i) }));
   return new Promise((resolve, reject) => {
     autocannon(
-      {
-        url,
-        connections: 100,
-        duration: seconds,
-        workers: 2,
-        ...(rate ? { overallRate: rate / 2 } : {}),
-        requests,
-      },
+      { url: t.ready.address, connections: CONNECTIONS, duration: seconds, workers: 2, requests },
       (err, res) => (err ? reject(err) : resolve(res)),
     );
   });
 }
 
-// the server's event-loop delay during each run tells its own stalls from client-side queueing
-const loop = monitorEventLoopDelay({ resolution: 5 });
-function line(name: string, r: autocannon.Result): string {
-  const errors = r.errors + r.timeouts + (r.non2xx ?? 0);
-  const lag = `loop delay p99 ${(loop.percentile(99) / 1e6).toFixed(1)} ms max ${(loop.max / 1e6).toFixed(1)} ms`;
-  loop.reset();
-  const s = served.sort((a, b) => a - b);
-  served = [];
-  const inside =
-    s.length > 0 ? `; in server p50 ${pct(s, 50).toFixed(2)} ms p99 ${pct(s, 99).toFixed(2)} ms` : '';
-  return `${name.padEnd(34)} ${Math.round(r.requests.average).toLocaleString('en')} req/s, p50 ${r.latency.p50} ms, p99 ${r.latency.p99} ms, errors ${errors}; ${lag}${inside}`;
+async function inside(t: Target): Promise<string> {
+  const s = await t.stats();
+  return `in server p50 ${s.p50.toFixed(2)} p99 ${s.p99.toFixed(2)} ms; loop delay p99 ${s.loopP99.toFixed(1)} max ${s.loopMax.toFixed(1)} ms`;
 }
 
-loop.enable();
-// warm-up, not measured: JIT, connections, the first status of each player
-await run(address, () => `${API}/kovit/durum`, undefined, 3);
-await run(address, (i) => `${API}/kovit/hisse/${1 + (i % 20)}`, undefined, 2);
-loop.reset();
-served = [];
-console.log(line('/kovit/durum @ 2,000 req/s', await run(address, () => `${API}/kovit/durum`, 2000)));
-console.log(
-  line(
-    '/kovit/hisse/:id @ 2,000 req/s',
-    await run(address, (i) => `${API}/kovit/hisse/${1 + (i % 20)}`, 2000),
-  ),
-);
-console.log(
-  line(
-    '/kovit/hisse/:id top throughput',
-    await run(address, (i) => `${API}/kovit/hisse/${1 + (i % 20)}`, undefined, 5),
-  ),
-);
+const ms = (x: number) => x.toFixed(1);
+async function fixedLine(name: string, t: Target, path: (i: number) => string): Promise<void> {
+  await t.stats();
+  const r = await fixed(t, path);
+  console.log(
+    `${name.padEnd(26)} @ ${RATE.toLocaleString('en')} req/s: p50 ${ms(r.p50)} ms, p99 ${ms(r.p99)} ms, max ${ms(r.max)} ms, errors ${r.errors}/${r.sent}, generator lag p99 ${ms(r.dispatchP99)} ms; ${await inside(t)}`,
+  );
+}
 
-// the minimal reference: a bare Fastify route answering a JSON object of similar size
-const bare = Fastify();
-const body = (
-  await app.inject({
-    method: 'GET',
-    url: `${API}/kovit/hisse/1`,
-    headers: { authorization: `Bearer ${tokens[0]}` },
-  })
-).json();
-bare.addHook('onResponse', async (_req, reply) => {
-  served.push(reply.elapsedTime);
-});
-bare.get('/x', async () => body);
-const bareUrl = await bare.listen({ port: 0, host: '127.0.0.1' });
-console.log(line('bare Fastify JSON @ 2,000 req/s', await run(bareUrl, () => '/x', 2000)));
-console.log(line('bare Fastify JSON, top throughput', await run(bareUrl, () => '/x', undefined, 5)));
-console.log('target: p99 < 20 ms at 2,000 req/s');
-await bare.close();
-await app.close();
-await game.close();
+async function topLine(name: string, t: Target, path: (i: number) => string): Promise<number> {
+  await t.stats();
+  const r = await top(t, path);
+  const errors = r.errors + r.timeouts + (r.non2xx ?? 0);
+  console.log(
+    `${name.padEnd(26)} top: ${Math.round(r.requests.average).toLocaleString('en')} req/s, p50 ${r.latency.p50} ms, p99 ${r.latency.p99} ms, errors ${errors}; ${await inside(t)}`,
+  );
+  return r.requests.average;
+}
+
+const game = await spawnTarget('game');
+console.log(game.ready.note);
+const bare = await spawnTarget('bare', game.ready.body);
+try {
+  // warm-up, not measured: JIT, sockets, the first status of each player
+  await top(game, statusPath, 3);
+  await top(game, detailPath, 2);
+  await fixed(game, detailPath, 2);
+  await top(bare, () => '/x', 2);
+
+  await fixedLine('/kovit/durum', game, statusPath);
+  await fixedLine('/kovit/hisse/:id', game, detailPath);
+  await fixedLine('bare Fastify JSON', bare, () => '/x');
+  const durum = await topLine('/kovit/durum', game, statusPath);
+  const hisse = await topLine('/kovit/hisse/:id', game, detailPath);
+  const ref = await topLine('bare Fastify JSON', bare, () => '/x');
+  console.log(
+    `top throughput vs bare: durum ${(durum / ref).toFixed(2)}, hisse ${(hisse / ref).toFixed(2)} (target ≥ 0.5); target p99 < 20 ms at ${RATE.toLocaleString('en')} req/s`,
+  );
+} finally {
+  await bare.stop();
+  await game.stop();
+}

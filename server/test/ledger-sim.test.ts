@@ -19,10 +19,11 @@ const PLAYERS = 200;
 const DAYS = 30;
 const TICK = 2 * HOUR; // bot ticks and scheduler runs
 const STEP = 6 * HOUR; // player rounds
-const ACTORS = 72; // players acting in one round
+const ACTORS = 60; // players acting in one round
 const REPO = fileURLToPath(new URL('../..', import.meta.url));
 
 interface Player {
+  email: string;
   id: number;
   hesap: number;
   h: Record<string, string>;
@@ -60,18 +61,20 @@ describe('ledger under a month of load with the bots on', () => {
     const state = game.state;
     const rng = new Rng(`sim:${SEED}`);
 
-    const players: Player[] = [];
-    for (let i = 0; i < PLAYERS; i++) {
-      const email = `sim${i}@example.com`;
-      const token = await kit.player(email, `Oyuncu ${i}`);
+    let signups = 0;
+    const signUp = async (): Promise<Player> => {
+      const email = `sim${signups++}@example.com`;
+      const token = await kit.player(email, `Oyuncu ${signups}`);
       const id = state.accounts.emailIndex.get(email)!;
-      players.push({ id, hesap: findAccount(state, 'oyuncu', { oyuncu: id })!.id, h: bearer(token) });
-    }
+      return { email, id, hesap: findAccount(state, 'oyuncu', { oyuncu: id })!.id, h: bearer(token) };
+    };
+    const players: Player[] = [];
+    for (let i = 0; i < PLAYERS; i++) players.push(await signUp());
     checking = true;
 
     const done = new Map<string, number>();
     const serverErrors: string[] = [];
-    const call = async (what: string, r: Promise<{ statusCode: number; body: string }>) => {
+    const call = async <R extends { statusCode: number; body: string }>(what: string, r: Promise<R>) => {
       const res = await r;
       if (res.statusCode >= 500) serverErrors.push(`${what}: ${res.statusCode} ${res.body}`);
       if (res.statusCode === 200) done.set(what, (done.get(what) ?? 0) + 1);
@@ -148,8 +151,8 @@ describe('ledger under a month of load with the bots on', () => {
       }
       if (waiting.length > 0 && u < 0.8)
         return call('duel withdraw', post(`/kovit/duello/${rng.pick(waiting).id}/vazgec`, undefined, p.h));
-      const lobby = (await call('lobby', get('/kovit/duello', p.h))).json() as { salon: { id: number }[] };
-      if (lobby.salon.length > 0 && rng.chance(0.6))
+      const lobby = (await call('lobby', get('/kovit/duello', p.h))).json() as { salon?: { id: number }[] };
+      if (lobby.salon !== undefined && lobby.salon.length > 0 && rng.chance(0.6))
         return call('duel join', post(`/kovit/duello/${rng.pick(lobby.salon).id}/katil`, undefined, p.h));
       const davet = rng.chance(0.4) ? rng.pick(players).id : undefined;
       return call(
@@ -160,9 +163,9 @@ describe('ledger under a month of load with the bots on', () => {
 
     async function rightsAnswer(p: Player) {
       const durum = (await call('durum', get('/kovit/durum', p.h))).json() as {
-        haklar: { artirim_id: number; hak: number }[];
+        haklar?: { artirim_id: number; hak: number }[];
       };
-      const offer = durum.haklar[0];
+      const offer = durum.haklar?.[0];
       if (offer === undefined) return;
       const katil = rng.chance(0.7);
       const body = katil ? { katil, adet: rng.chance(0.5) ? rng.int(1, offer.hak) : undefined } : { katil };
@@ -193,6 +196,8 @@ describe('ledger under a month of load with the bots on', () => {
         const h = rng.pick(listed());
         return call('detail', get(`/kovit/hisse/${h.id}`, p.h));
       }
+      // a few leave with whatever they hold, open or in duels; a newcomer takes the place
+      if (u > 0.997) return call('delete', post('/kovit/hesap/sil', undefined, p.h));
       return duelAction(p);
     }
 
@@ -229,6 +234,8 @@ describe('ledger under a month of load with the bots on', () => {
       const actors = Array.from({ length: ACTORS }, () => rng.pick(players));
       await Promise.all([tick, ...actors.map(act), ...offered.map(rightsAnswer)]);
       await game.queue.whenIdle();
+      for (const [i, p] of players.entries())
+        if (state.accounts.emailIndex.get(p.email) !== p.id) players[i] = await signUp();
       const daily = (step + 1) % 4 === 0;
       const found = checkInvariants(sqlSource(game.db), { hizli: !daily, tz: game.tz }).map(formatViolation);
       expect(found, `step ${step}`).toEqual([]);
@@ -259,10 +266,14 @@ describe('ledger under a month of load with the bots on', () => {
       'duel buy',
       'duel sell',
       'rights take',
+      'delete',
     ])
       expect(done.get(what) ?? 0, what).toBeGreaterThan(0);
     const n = (sql: string) => count(game, sql);
     expect(n('SELECT COUNT(*) AS n FROM islem WHERE alici_oyuncu IS NOT NULL')).toBeGreaterThan(0);
+    expect(
+      n('SELECT COUNT(*) AS n FROM islem WHERE alici_oyuncu IS NULL AND satici_oyuncu IS NULL'),
+    ).toBeGreaterThan(0);
     expect(n("SELECT COUNT(*) AS n FROM duello WHERE durum = 'bitti'")).toBeGreaterThan(0);
     // offers were taken, declined and left to lapse
     for (const durum of ['katildi', 'katilmadi', 'dustu'])
@@ -279,6 +290,7 @@ describe('ledger under a month of load with the bots on', () => {
       'duello_ucret',
       'duello_iade',
       'duello_butce',
+      'hesap_silme',
       'duello_kapanis',
     ])
       expect(n(`SELECT COUNT(*) AS n FROM defter WHERE neden = '${neden}'`), neden).toBeGreaterThan(0);
