@@ -73,9 +73,8 @@ async function gameTarget(): Promise<() => Promise<void>> {
   for (let i = 0; i < PLAYERS; i++) {
     const auth = { ...json, authorization: `Bearer ${tokens[i]}` };
     const stock = 1 + (i % 20);
-    const d = (
-      await app.inject({ method: 'GET', url: `${API}/kovit/hisse/${stock}`, headers: auth })
-    ).json().borsa;
+    const d = (await app.inject({ method: 'GET', url: `${API}/kovit/hisse/${stock}`, headers: auth })).json()
+      .borsa;
     if (d.en_iyi_satis > 0) {
       const r = await app.inject({
         method: 'POST',

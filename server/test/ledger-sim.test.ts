@@ -39,7 +39,7 @@ function violations(game: Game, hizli: boolean): string[] {
 const count = (game: Game, sql: string) => (game.db.prepare(sql).get() as { n: number }).n;
 
 describe('ledger under a month of load with the bots on', () => {
-  test(`${PLAYERS} players, bots and every scheduled job keep L1 to L12 after every batch`, async (t) => {
+  test(`${PLAYERS} players, bots and every scheduled job keep memory and file equal after every batch and L1 to L12 throughout`, async (t) => {
     const batchFaults: string[] = [];
     let checking = false;
     let batches = 0;

@@ -31,6 +31,7 @@ import type { ServerDeps } from '../server.js';
 import {
   type Aralik,
   chartView,
+  detailReply,
   detailShared,
   liveFeed,
   mineView,
@@ -64,6 +65,8 @@ interface Shared {
   surum: number;
   at: number;
   value: Record<string, unknown>;
+  /** `value` as JSON, made on first use. */
+  text: string | undefined;
 }
 
 /** Reads shared by every player, built per stock version and from the paced market summary. */
@@ -85,13 +88,21 @@ export class MarketReads {
   }
 
   /** Built again only when the stock changed (or the 24-hour figures aged a few seconds). */
-  detail(ctx: ViewCtx, h: Hisse): Record<string, unknown> {
+  private shared(ctx: ViewCtx, h: Hisse): Shared {
     const cur = this.details.get(h.id);
     const t = performance.now();
-    if (cur !== undefined && cur.surum === h.surum && t - cur.at < 5_000) return cur.value;
+    if (cur !== undefined && cur.surum === h.surum && t - cur.at < 5_000) return cur;
     const value = detailShared(ctx, h, summarize(ctx.state, h, ctx.now).degisim);
-    this.details.set(h.id, { surum: h.surum, at: t, value });
-    return value;
+    const next: Shared = { surum: h.surum, at: t, value, text: undefined };
+    this.details.set(h.id, next);
+    return next;
+  }
+
+  /** The shared part serialised once per build: every reader between two changes sends the same text. */
+  detailJson(ctx: ViewCtx, h: Hisse): string {
+    const s = this.shared(ctx, h);
+    s.text ??= JSON.stringify(s.value);
+    return s.text;
   }
 }
 
@@ -141,7 +152,7 @@ export const gameRoutes: FastifyPluginAsync<ServerDeps> = async (app, { game }) 
     return { liste: reads.marketSummary(ctx).hisseler.map((s) => summaryView(ctx, s)) };
   });
 
-  app.get('/kovit/hisse/:id', async (req) => {
+  app.get('/kovit/hisse/:id', async (req, reply) => {
     const { id } = parse(idOnly, req.params, 'id');
     const q = parse(detailQuery, req.query, 'query');
     const h = listed(game, id);
@@ -153,14 +164,13 @@ export const gameRoutes: FastifyPluginAsync<ServerDeps> = async (app, { game }) 
     } else hesap = findAccount(game.state, 'oyuncu', { oyuncu: req.oyuncu })?.id;
     await gorevYap(game, req.oyuncu, 'hisse_incele');
     const ctx = reads.ctx();
-    return {
-      borsa: {
-        ...reads.detail(ctx, h),
-        benim: mineView(ctx, hesap, h.id),
-        // answered from the normal account in both modes
-        bekleyen_hak: bekleyenHak(game.state, req.oyuncu, h.id),
-      },
-    };
+    const text = detailReply(
+      reads.detailJson(ctx, h),
+      mineView(ctx, hesap, h.id),
+      // answered from the normal account in both modes
+      bekleyenHak(game.state, req.oyuncu, h.id),
+    );
+    return reply.type('application/json; charset=utf-8').send(text);
   });
 
   app.get('/kovit/hisse/:id/grafik', async (req) => {

@@ -246,6 +246,16 @@ export function detailShared(ctx: ViewCtx, h: Hisse, degisim: number): Record<st
   };
 }
 
+/**
+ * The stock detail answer, byte for byte JSON.stringify({ borsa: { ...shared, benim, bekleyen_hak } }),
+ * from the shared part already serialised: that part is most of the text and the same for everyone.
+ */
+export function detailReply(sharedJson: string, benim: unknown, bekleyenHak: unknown): string {
+  const hak = JSON.stringify(bekleyenHak);
+  const sep = sharedJson.length > 2 ? ',' : '';
+  return `{"borsa":${sharedJson.slice(0, -1)}${sep}"benim":${JSON.stringify(benim)}${hak === undefined ? '' : `,"bekleyen_hak":${hak}`}}}`;
+}
+
 /** "benim": the account's position in one stock. */
 export function mineView(ctx: ViewCtx, hesap: number | undefined, hisse: number) {
   const acc = hesap === undefined ? undefined : ctx.state.ledger.hesaplar.get(hesap);
