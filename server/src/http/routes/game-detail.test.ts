@@ -6,6 +6,7 @@ import { command } from '../../core/command.js';
 import { logoUrl, marketHooks } from '../../market/index.js';
 import { summarize } from '../../market/summary.js';
 import { marketFixture } from '../../market/testkit.js';
+import { message } from '../../messages/index.js';
 import type { Rng } from '../../rng.js';
 import { detailShared, mineView, type ViewCtx } from '../views/market.js';
 
@@ -91,4 +92,19 @@ describe('stock detail from the kept text of its shared part', () => {
       expect(other.json().borsa.bekleyen_hak).toBeNull();
     },
   );
+});
+
+describe('stock detail: ids and queries at the edges of what is accepted', () => {
+  test.for([
+    { path: '/kovit/hisse/2147483647', status: 404, error: 'kovit.hisse.yok', alan: undefined },
+    { path: '/kovit/hisse/2147483648', status: 400, error: 'kovit.istek.gecersiz', alan: 'id' },
+    { path: '/kovit/hisse/1?x=1', status: 400, error: 'kovit.istek.gecersiz', alan: 'x' },
+    { path: '/kovit/hisse/1?duello=0', status: 400, error: 'kovit.istek.gecersiz', alan: 'duello' },
+  ])('$path answers $status', async ({ path, status, error, alan }, t) => {
+    const f = await marketFixture(t);
+    const a = await f.player('ayse@example.com');
+    const r = await f.get(path, { ...f.bearer(a.token), 'accept-language': 'en' });
+    expect(r.statusCode).toBe(status);
+    expect(r.json()).toEqual({ error, message: message(error, 'en', alan === undefined ? {} : { alan }) });
+  });
 });

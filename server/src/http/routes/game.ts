@@ -74,11 +74,13 @@ export class MarketReads {
   private readonly summary = new SummaryCache<MarketSummary>(SUMMARY_MS, 5_000);
   private readonly details = new Map<number, Shared>();
 
+  private readonly logo = (h: Hisse) => logoUrl(this.game.state, h);
+
   constructor(private readonly game: Game) {}
 
   ctx(): ViewCtx {
     const { state, tz, clock } = this.game;
-    return { state, tz, now: clock.now(), logoUrl: (h) => logoUrl(state, h) };
+    return { state, tz, now: clock.now(), logoUrl: this.logo };
   }
 
   marketSummary(ctx: ViewCtx): MarketSummary {
@@ -106,6 +108,21 @@ export class MarketReads {
   }
 }
 
+const ID_TEXT = /^[1-9][0-9]{0,9}$/;
+
+/** parse(idOnly, params): a well-formed id skips the schema; anything else gets its error from it. */
+function pathId(params: unknown): number {
+  const raw = (params as { id?: unknown }).id;
+  if (typeof raw === 'string' && ID_TEXT.test(raw) && Object.keys(params as object).length === 1) {
+    const n = Number(raw);
+    if (n <= 2 ** 31 - 1) return n;
+  }
+  return parse(idOnly, params, 'id').id;
+}
+
+/** Most reads come without a query string: nothing for the schema to look at. */
+const noKeys = (q: unknown) => Object.keys(q as object).length === 0;
+
 function listed(game: Game, id: number): Hisse {
   const h = game.state.market.hisseler.get(id);
   if (h === undefined || h.durum === 'bekliyor') throw new ApiError(404, 'kovit.hisse.yok');
@@ -117,7 +134,7 @@ export const gameRoutes: FastifyPluginAsync<ServerDeps> = async (app, { game }) 
   app.addHook('preHandler', requireAuth(game));
 
   app.get('/kovit/durum', async (req) => {
-    parse(noQuery, req.query, 'query');
+    if (!noKeys(req.query)) parse(noQuery, req.query, 'query');
     const o = req.oyuncu;
     await kademeYap(game, o);
     const ctx = reads.ctx();
@@ -153,8 +170,8 @@ export const gameRoutes: FastifyPluginAsync<ServerDeps> = async (app, { game }) 
   });
 
   app.get('/kovit/hisse/:id', async (req, reply) => {
-    const { id } = parse(idOnly, req.params, 'id');
-    const q = parse(detailQuery, req.query, 'query');
+    const id = pathId(req.params);
+    const q: { duello?: number } = noKeys(req.query) ? {} : parse(detailQuery, req.query, 'query');
     const h = listed(game, id);
     let hesap: number | undefined;
     if (q.duello !== undefined) {
