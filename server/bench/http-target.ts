@@ -19,7 +19,9 @@ export type FromTarget =
 const send = (m: FromTarget) => process.send!(m);
 
 let served: number[] = [];
-const loop = monitorEventLoopDelay({ resolution: 5 });
+const RESOLUTION_MS = 5;
+// the histogram records whole timer intervals: the resolution comes off to leave the delay
+const loop = monitorEventLoopDelay({ resolution: RESOLUTION_MS });
 
 function track(app: FastifyInstance): void {
   // time inside the server, from request to response, beside what the client measures
@@ -127,8 +129,8 @@ process.on('message', async (m: ToTarget) => {
       type: 'stats',
       p50: pct(s, 50),
       p99: pct(s, 99),
-      loopP99: loop.percentile(99) / 1e6,
-      loopMax: loop.max / 1e6,
+      loopP99: Math.max(0, loop.percentile(99) / 1e6 - RESOLUTION_MS),
+      loopMax: Math.max(0, loop.max / 1e6 - RESOLUTION_MS),
     });
     served = [];
     loop.reset();
