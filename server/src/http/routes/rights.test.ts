@@ -37,10 +37,23 @@ describe('C22 the answer to a rights-issue offer', () => {
       kalan_ay: 7,
     };
     expect(status.haklar).toEqual([offer]);
+    // the stock detail carries it in both modes, from the normal account
+    const q = await f.player('rakip@example.com');
+    const duel = (await f.post('/kovit/duello', {}, auth)).json().id;
+    await f.post(`/kovit/duello/${duel}/katil`, undefined, f.bearer(q.token));
+    expect((await f.get(`/kovit/hisse/${STOCK}`, auth)).json().borsa.bekleyen_hak).toEqual(offer);
+    expect((await f.get(`/kovit/hisse/${STOCK}?duello=${duel}`, auth)).json().borsa.bekleyen_hak).toEqual(
+      offer,
+    );
+    expect(
+      (await f.get(`/kovit/hisse/${STOCK}`, f.bearer(q.token))).json().borsa.bekleyen_hak ?? null,
+    ).toBeNull();
+    const para = (await f.get('/kovit/durum', auth)).json().para;
     const r = await f.post(`/kovit/artirim/${art.id}`, { katil: true, adet: 3 }, auth);
     expect(r.statusCode).toBe(200);
     const after = (await f.get('/kovit/durum', auth)).json();
-    expect(after.para).toBe(status.para - 24);
+    expect(after.para).toBe(para - 24);
+    expect((await f.get(`/kovit/hisse/${STOCK}`, auth)).json().borsa.bekleyen_hak ?? null).toBeNull();
     expect(after.haklar).toEqual([]);
     expect(after.portfoy.find((x: { id: number }) => x.id === STOCK).adet).toBe(13);
     expect((await f.post(`/kovit/artirim/${art.id}`, { katil: false }, auth)).statusCode).toBe(404);
