@@ -37,6 +37,8 @@ function env(dir: string): NodeJS.ProcessEnv {
     // Scheduled jobs (hourly snapshots, loan parts, company days) fire during the run.
     KOVIT_CLOCK_SCALE: '3000',
     KOVIT_LOG_LEVEL: 'warn',
+    // A loaded CI machine must not turn a slow answer into a 503: this test is about kills.
+    KOVIT_REQUEST_TIMEOUT_MS: '60000',
   };
 }
 
