@@ -60,7 +60,7 @@ export const marketHooks: MarketHooks = {
     return k === undefined ? 0 : kalanBorc(k);
   },
   gecikmisOde: (state, w, oyuncu, tutar) => satisGeliri(state, w, oyuncu, tutar),
-  // duels are not built yet: no duel exists, so every duel id is unknown
+  // replaced by the duels domain at start; without it every duel id is unknown
   duelloHesap: () => null,
   onFill: (state, w, t: Islem) => {
     countFill(state, w, t.aliciOyuncu, true);
@@ -70,10 +70,23 @@ export const marketHooks: MarketHooks = {
 };
 
 /** Logo address per stock: "/logos/<slug>.png" once the file exists. */
-const logoUrls = new WeakMap<GameState, Map<number, string | null>>();
+const logoUrls = new WeakMap<GameState, { dir: string; map: Map<number, string | null> }>();
 
 export function logoUrl(state: GameState, h: Hisse): string | null {
-  return logoUrls.get(state)?.get(h.id) ?? null;
+  const logos = logoUrls.get(state);
+  if (logos === undefined) return null;
+  let url = logos.map.get(h.id);
+  if (url === undefined) {
+    // A company born while the server runs gets its logo drawn on first use.
+    try {
+      writeLogos(logos.dir, [h]);
+    } catch {
+      // a logo that cannot be written is shown as the company's initial
+    }
+    url = logoExists(logos.dir, h.slug) ? `/logos/${h.slug}.png` : null;
+    logos.map.set(h.id, url);
+  }
+  return url;
 }
 
 function refreshLogos(game: Game): void {
@@ -86,7 +99,7 @@ function refreshLogos(game: Game): void {
   }
   const map = new Map<number, string | null>();
   for (const h of hs) map.set(h.id, logoExists(dir, h.slug) ? `/logos/${h.slug}.png` : null);
-  logoUrls.set(game.state, map);
+  logoUrls.set(game.state, { dir, map });
 }
 
 /** Total market value of the listed stocks, MLS. */

@@ -1,3 +1,5 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, expect, test } from 'vitest';
 import { hesapSil } from '../../accounts/index.js';
 import { ManualClock } from '../../clock/index.js';
@@ -7,6 +9,7 @@ import { joinDuel, openDuel } from '../../duels/index.js';
 import { openGame } from '../../game.js';
 import { findAccount, MLS } from '../../ledger/index.js';
 import { amount, band, fromF10 } from '../../market/grid.js';
+import { logoUrl } from '../../market/index.js';
 import { marketFixture } from '../../market/testkit.js';
 import type { Rng } from '../../rng.js';
 import { simulateMonth } from '../month.js';
@@ -395,6 +398,9 @@ describe('a new listing', () => {
     const h = f.state.market.hisseler.get(n + 1)!;
     expect(h.durum).toBe('bekliyor');
     expect(Number(f.state.meta.values.get(NEXT_LISTING))).toBe(midnight + 60 * DAY);
+    // born while running, it still gets a logo file and address
+    expect(logoUrl(f.state, h)).toBe(`/logos/${h.slug}.png`);
+    expect(existsSync(join(f.game.config.KOVIT_LOGO_DIR, `${h.slug}.png`))).toBe(true);
     f.game.clock.set(midnight + 3 * DAY);
     f.game.scheduler.runDue();
     expect(h.durum).toBe('arz');
