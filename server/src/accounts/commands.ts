@@ -32,8 +32,25 @@ export function aktifOyuncu(state: GameState, email: string): Oyuncu | undefined
   return o && !o.silindi ? o : undefined;
 }
 
-function yeniOyuncu(state: GameState, w: WriteBatch, o: Omit<Oyuncu, 'id'>): Oyuncu {
-  const p: Oyuncu = { id: nextId(state, w, 'oyuncu'), ...o };
+/** A new, unconfirmed account: only how it signs in differs between e-mail and Google. */
+function yeniOyuncu(
+  state: GameState,
+  w: WriteBatch,
+  o: Pick<Oyuncu, 'adsoyad' | 'email' | 'sifreHash' | 'googleSub'>,
+): Oyuncu {
+  const p: Oyuncu = {
+    id: nextId(state, w, 'oyuncu'),
+    ...o,
+    onayli: false,
+    olusturma: state.now,
+    katilim: null,
+    gizli: false,
+    silindi: false,
+    silinme: null,
+    islemSayisi: 0,
+    ilkAlis: 0,
+    ilkSatis: 0,
+  };
   state.accounts.oyuncular.set(p.id, p);
   if (p.email) state.accounts.emailIndex.set(p.email, p.id);
   if (p.googleSub) state.accounts.subIndex.set(p.googleSub, p.id);
@@ -129,15 +146,6 @@ export function kayit(p: {
         email: p.email,
         sifreHash: p.sifreHash,
         googleSub: null,
-        onayli: false,
-        olusturma: state.now,
-        katilim: null,
-        gizli: false,
-        silindi: false,
-        silinme: null,
-        islemSayisi: 0,
-        ilkAlis: 0,
-        ilkSatis: 0,
       });
       return kodUret(state, w, o, 'onay', p.realNow);
     },
@@ -298,15 +306,6 @@ export function googleGiris(p: {
           email: p.email,
           sifreHash: null,
           googleSub: p.sub,
-          onayli: false,
-          olusturma: state.now,
-          katilim: null,
-          gizli: false,
-          silindi: false,
-          silinme: null,
-          islemSayisi: 0,
-          ilkAlis: 0,
-          ilkSatis: 0,
         });
       }
       onayla(state, w, o);

@@ -93,16 +93,20 @@ export function simulateDay(state: GameState, w: WriteBatch, h: Hisse, rng: Rng)
   return { gelir: revenue, harcama: spend, kar };
 }
 
+/** Companies past their planning, in id order, so the draws never depend on map order. */
+export function listedInIdOrder(state: GameState): Hisse[] {
+  return [...state.market.hisseler.values()]
+    .filter((h) => h.durum !== 'bekliyor')
+    .sort((a, b) => a.id - b.id);
+}
+
 export function companyDay(game: Game, due: number): Command<void> {
   return {
     now: due,
     check() {},
     apply(state, w) {
-      const ids = [...state.market.hisseler.keys()].sort((a, b) => a - b);
-      for (const id of ids) {
-        const h = state.market.hisseler.get(id)!;
-        if (h.durum === 'bekliyor') continue;
-        simulateDay(state, w, h, game.rngs.fresh(`sim:${id}:gun:${due}`));
+      for (const h of listedInIdOrder(state)) {
+        simulateDay(state, w, h, game.rngs.fresh(`sim:${h.id}:gun:${due}`));
         if (splitDue(state, h)) split(state, w, h);
       }
       maybeNewListing(game, state, w);

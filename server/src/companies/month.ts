@@ -7,7 +7,7 @@ import type { Game } from '../game.js';
 import { type Hisse, urunTable } from '../market/state.js';
 import type { Rng } from '../rng.js';
 import { PRIORITY } from '../scheduler/index.js';
-import { gelirOf } from './day.js';
+import { gelirOf, listedInIdOrder } from './day.js';
 import { kasaCash, touch } from './events/common.js';
 import { dividendAffordable, dividendPerShare, payDividend } from './events/dividend.js';
 import { advanceBuild, nextLevelCost, startBuild } from './events/factory.js';
@@ -59,11 +59,8 @@ export function companyMonth(game: Game, due: number): Command<void> {
     now: due,
     check() {},
     apply(state, w) {
-      const ids = [...state.market.hisseler.keys()].sort((a, b) => a - b);
-      for (const id of ids) {
-        const h = state.market.hisseler.get(id)!;
-        if (h.durum === 'bekliyor') continue;
-        simulateMonth(state, w, h, game.rngs.fresh(`sim:${id}:ay:${due}`));
+      for (const h of listedInIdOrder(state)) {
+        simulateMonth(state, w, h, game.rngs.fresh(`sim:${h.id}:ay:${due}`));
       }
       const next = game.tz.sonrakiAy(due);
       setMeta(state, w, MONTH_KEY, String(next));

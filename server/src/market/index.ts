@@ -164,7 +164,8 @@ function scheduleSnapshot(game: Game, due: number): void {
   });
 }
 
-function scheduleOffering(game: Game, h: number): void {
+/** Puts the next step of a stock's offering (opening, then closing) on the scheduler. */
+export function scheduleOffering(game: Game, h: number): void {
   const a = game.state.market.arzlar.get(h);
   if (a === undefined) return;
   if (a.durum === 'bekliyor') {

@@ -5,10 +5,8 @@ import type { GameState } from '../../core/state.js';
 import type { WriteBatch } from '../../db/store.js';
 import type { Game } from '../../game.js';
 import { createCompany } from '../../market/genesis.js';
-import { marketHooks } from '../../market/index.js';
-import { closeOffering, openOffering } from '../../market/offering.js';
+import { scheduleOffering } from '../../market/index.js';
 import type { Hisse } from '../../market/state.js';
-import { PRIORITY } from '../../scheduler/index.js';
 import { generateCompany } from '../generate.js';
 import { MAX_COMPANIES, NEW_LISTING_EVERY_DAYS } from '../seed.js';
 import { DAY } from './state.js';
@@ -36,35 +34,6 @@ export function maybeNewListing(game: Game, state: GameState, w: WriteBatch): Hi
   });
   const h = createCompany(state, w, spec, false);
   setMeta(state, w, NEXT_LISTING, String(due + NEW_LISTING_EVERY_DAYS * DAY));
-  scheduleNewOffering(game, h.id);
+  scheduleOffering(game, h.id);
   return h;
-}
-
-/** Opening, then closing, of the offering of a company born while the game runs. */
-function scheduleNewOffering(game: Game, hisse: number): void {
-  const a = game.state.market.arzlar.get(hisse);
-  if (a === undefined) return;
-  game.scheduler.add({
-    due: a.baslangic,
-    priority: PRIORITY.arz,
-    name: `arz_ac:${hisse}`,
-    command: (due) => {
-      const open = openOffering(game.rngs.stream(`sim:${hisse}`), hisse);
-      return {
-        now: due,
-        check: open.check,
-        apply(state, w) {
-          open.apply(state, w);
-          const cur = state.market.arzlar.get(hisse);
-          if (cur?.durum !== 'acik') return;
-          game.scheduler.add({
-            due: cur.bitis,
-            priority: PRIORITY.arz,
-            name: `arz_kapa:${hisse}`,
-            command: (d) => ({ ...closeOffering(marketHooks, hisse), now: d }),
-          });
-        },
-      };
-    },
-  });
 }
