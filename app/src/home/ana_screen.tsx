@@ -38,6 +38,8 @@ import { UstBar } from '../core/ust_bar/ust_bar';
 import { KayanBant } from './canli_akis';
 import { dolum, ilkAd, kalanMetni, kazancGorunumu } from './cuzdan';
 import { kademe } from './kademe';
+import { OdulReklam } from './odul_reklam';
+import { odulKartiGorunur } from './odul_reklam_mantik';
 import { hisseListesi } from './piyasa_mantik';
 
 type Ikon = keyof typeof MaterialIcons.glyphMap;
@@ -358,6 +360,7 @@ export function AnaScreen() {
         }
       >
         <_Cuzdan durum={durum.data} />
+        {durum.data && odulKartiGorunur(durum.data.odul) ? <OdulReklam odul={durum.data.odul} /> : null}
         {hata ? (
           <View style={styles.doldur}>
             <ErrorRetry
