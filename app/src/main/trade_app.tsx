@@ -1,9 +1,10 @@
 import { Stack } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { type ReactNode, useEffect, useMemo } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { useDil } from '../core/i18n/dil_controller';
+import { cerceveYonu, yonUygula } from '../core/i18n/yon_uygula';
 import { AdBannerFrame } from '../core/reklam/ad_banner_frame';
 import { AdNavigatorObserver } from '../core/reklam/ad_navigator_observer';
 import { BEYAZ } from '../core/ui/renkler';
@@ -19,7 +20,7 @@ export const UYGULAMA_ADI = 'Kovizan';
 // passed through tr is looked up again at once; choosing the current language changes nothing.
 function sayfaCercevesi(dil: string) {
   return ({ children }: { children: ReactNode }) => (
-    <View key={dil} style={styles.sayfa}>
+    <View key={dil} style={[styles.sayfa, cerceveYonu(dil)]}>
       {children}
     </View>
   );
@@ -35,7 +36,7 @@ export function TradeApp() {
   }, []);
 
   useEffect(() => {
-    if (Platform.OS === 'web' && typeof document !== 'undefined') document.documentElement.lang = dil;
+    yonUygula(dil);
   }, [dil]);
 
   return (

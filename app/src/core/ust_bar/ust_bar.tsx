@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { asInt, asObj } from '../api/api_client';
 import { tr } from '../i18n/tr';
+import { ikonAynasi } from '../i18n/yon';
 import { anaProvider, durumProvider, siralamaProvider } from '../providers/providers';
 import { ACIK_METIN, ALTIN, CERCEVE, LACIVERT, SOLUK } from '../ui/renkler';
 
@@ -94,7 +95,7 @@ export function UstBar({ baslik, altBaslik, icerik, ekler = [] }: Props) {
           onPress={() => router.back()}
           style={styles.geri}
         >
-          <MaterialIcons name="arrow-back" size={20} color={ACIK_METIN} />
+          <MaterialIcons name="arrow-back" size={20} color={ACIK_METIN} style={ikonAynasi()} aria-hidden />
         </Pressable>
       ) : null}
       <Pressable

@@ -1,0 +1,14 @@
+import { sagdanSola } from './yon';
+
+// The web page follows the language at once: its language for the browser and screen readers,
+// and its direction, which mirrors every row, logical margin and text of the page.
+export function yonUygula(dil: string): void {
+  if (typeof document === 'undefined') return;
+  document.documentElement.lang = dil;
+  document.documentElement.dir = sagdanSola(dil) ? 'rtl' : 'ltr';
+}
+
+/** The direction style of the page frame: on the web the document's `dir` does the work. */
+export function cerceveYonu(_dil: string): undefined {
+  return undefined;
+}
