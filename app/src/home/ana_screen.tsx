@@ -406,7 +406,7 @@ const styles = StyleSheet.create({
     padding: 16,
     backgroundColor: LACIVERT,
   },
-  cuzdanUst: { flexDirection: 'row', alignItems: 'center' },
+  cuzdanUst: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   kademeCip: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -417,7 +417,7 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
   },
   kademeMetin: { color: '#000000', fontWeight: '800', fontSize: 12 },
-  netEtiket: { marginLeft: 'auto', color: SOLUK, fontSize: 12 },
+  netEtiket: { color: SOLUK, fontSize: 12 },
   net: { color: BEYAZ, fontSize: 32, fontWeight: '900', marginTop: 10 },
   kazanc: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 2 },
   kazancMetin: { fontSize: 13, fontWeight: '700' },

@@ -35,9 +35,8 @@ export function TradeApp() {
     baslat();
   }, []);
 
-  useEffect(() => {
-    yonUygula(dil);
-  }, [dil]);
+  // Before the pages render, so what reads the direction while rendering sees the new one.
+  useMemo(() => yonUygula(dil), [dil]);
 
   return (
     <PaperProvider theme={theme}>

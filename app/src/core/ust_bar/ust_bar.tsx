@@ -143,12 +143,12 @@ const styles = StyleSheet.create({
     borderBottomColor: CERCEVE,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingLeft: 8,
+    paddingStart: 8,
   },
   geri: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   logoDugme: { borderRadius: 12, padding: 2, minWidth: 44, minHeight: 44, justifyContent: 'center' },
   logo: { width: 40, height: 40, borderRadius: 10 },
-  baslikAlani: { flex: 1, marginLeft: 10, justifyContent: 'center' },
+  baslikAlani: { flex: 1, marginStart: 10, justifyContent: 'center' },
   baslik: { fontSize: 18, fontWeight: '800', color: ACIK_METIN },
   altBaslik: { fontSize: 12, color: SOLUK },
   simge: {
@@ -158,15 +158,15 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: 4,
+    marginEnd: 4,
   },
   simgeAktif: { backgroundColor: 'rgba(245, 185, 65, 0.18)', borderColor: ALTIN },
   simgePasif: { backgroundColor: 'rgba(255, 255, 255, 0.05)', borderColor: CERCEVE },
   rozet: {
     position: 'absolute',
-    // icon corner (11, 11) moved 10 right and 8 up, less the badge's half width
+    // icon corner (11, 11) moved 10 towards the end and 8 up, less the badge's half width
     top: 3,
-    left: 23,
+    start: 23,
     backgroundColor: ALTIN,
     borderRadius: 8,
     paddingHorizontal: 4,
