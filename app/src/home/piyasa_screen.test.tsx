@@ -78,12 +78,12 @@ const satirlar = () => screen.queryAllByTestId(/^hisse_\d+$/).map((s) => Number(
 
 describe('market list', () => {
   test.each([
-    ['IŞIK', [1]],
-    ['ışık', [1]],
+    ['IŞIK', []],
+    ['işık', [1]],
     ['İNCİ', [2]],
     ['inci', [2]],
-    ['ILIK', []],
-    ['ilik', [3]],
+    ['ILIK', [3]],
+    ['ılık', []],
   ])('search %j', (arama, beklenen) => {
     o.cevaplar['GET /kovit/favoriler'] = { bekle: true };
     ac();
@@ -92,10 +92,11 @@ describe('market list', () => {
     expect(screen.queryByText(/No favorites yet/)).toBeNull();
   });
 
-  test('the query is kept lower-cased', () => {
+  test('the field shows the query as typed and matches it lower-cased', () => {
     ac({ favoriler: new Set() });
     fireEvent.changeText(screen.getByTestId('hisseAra'), 'MAVİ');
-    expect(screen.getByTestId('hisseAra').props.value).toBe('mavi');
+    expect(screen.getByTestId('hisseAra').props.value).toBe('MAVİ');
+    expect(satirlar()).toEqual([4]);
   });
 
   test('sorting by losers puts the most negative first; volume switches the second line', () => {

@@ -28,7 +28,6 @@ import { KayanBant } from './canli_akis';
 import {
   hisseListesi,
   kivilcimTrendi,
-  kucukHarf,
   piyasaListesi,
   rozetMetni,
   SIRALAMALAR,
@@ -236,7 +235,7 @@ export function PiyasaScreen() {
             placeholder={tr('Hisse ara')}
             placeholderTextColor={SOLUK}
             value={arama}
-            onChangeText={(t) => setArama(kucukHarf(t))}
+            onChangeText={setArama}
             style={styles.aramaMetin}
             autoCorrect={false}
           />
