@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { type Href, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -32,6 +32,7 @@ import {
 } from '../core/ui/renkler';
 import { toast } from '../core/ui/toast';
 import { useIslem } from '../core/ui/use_islem';
+import { ekleGit } from '../main/gecis_eki';
 import { authProvider, OnayBekliyor } from './auth';
 import {
   adKontrol,
@@ -199,7 +200,7 @@ export function LoginScreen() {
         await eylem();
       } catch (e) {
         if (e instanceof OnayBekliyor) {
-          if (canli.current) router.replace({ pathname: '/kod', params: { email: e.email } } as Href);
+          if (canli.current) ekleGit(router, '/kod', { email: e.email });
           return;
         }
         throw e;
@@ -217,8 +218,7 @@ export function LoginScreen() {
     if (adres === null || !adres.includes('@')) return;
     try {
       await repoProvider.get().kodGonder(adres, 'sifre');
-      if (canli.current)
-        router.replace({ pathname: '/kod', params: { email: adres, sifre: 'true' } } as Href);
+      if (canli.current) ekleGit(router, '/kod', { email: adres, sifre: true });
     } catch (e) {
       if (!canli.current) return;
       islem.hataTemizle();
@@ -379,7 +379,7 @@ export function RegisterScreen() {
       await authProvider.controller.register(adsoyad.trim(), adres, sifre);
       return true;
     });
-    if (tamam && canli.current) router.replace({ pathname: '/kod', params: { email: adres } } as Href);
+    if (tamam && canli.current) ekleGit(router, '/kod', { email: adres });
   };
 
   const kabulEtiket = tr('Kredi koşullarını okudum, kabul ediyorum.');
