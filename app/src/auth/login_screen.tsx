@@ -1,3 +1,4 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRouter } from 'expo-router';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
@@ -11,12 +12,13 @@ import {
   Text,
   View,
 } from 'react-native';
-import { Appbar, Button, Checkbox, Dialog, HelperText, Portal, TextInput } from 'react-native-paper';
+import { Appbar, Button, Dialog, HelperText, Portal, TextInput } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { DilSecici } from '../core/dil_secici/dil_secici';
 import { tr } from '../core/i18n/tr';
 import { repoProvider } from '../core/providers/providers';
 import { Brand } from '../core/ui/brand';
+import { gorunenEtiket } from '../core/ui/erisim';
 import { KrediKosullari } from '../core/ui/kredi_kosullari';
 import {
   ACIK_METIN,
@@ -118,7 +120,8 @@ function Alan({ testID, etiket, ikon, deger, degis, hata, gizli, klavye, kod }: 
         autoCorrect={klavye === 'email-address' || gizli ? false : undefined}
         autoComplete={klavye === 'email-address' ? 'email' : undefined}
         maxLength={kod ? 6 : undefined}
-        left={ikon ? <TextInput.Icon icon={ikon} color={ACIK_METIN} /> : undefined}
+        // The field's icon is decoration: kept out of the tab order and from screen readers.
+        left={ikon ? <TextInput.Icon icon={ikon} color={ACIK_METIN} aria-hidden tabIndex={-1} /> : undefined}
         error={!!hata}
         style={[styles.alan, kod && styles.kodAlani]}
         outlineStyle={styles.alanCizgi}
@@ -239,10 +242,14 @@ export function LoginScreen() {
       <Button
         testID="google"
         mode="outlined"
-        accessibilityLabel={googleEtiket}
+        {...gorunenEtiket(googleEtiket)}
         disabled={mesgul}
         onPress={() => run(() => authProvider.controller.google())}
-        icon={() => <Text style={styles.googleG}>G</Text>}
+        icon={() => (
+          <Text style={styles.googleG} aria-hidden>
+            G
+          </Text>
+        )}
         style={styles.google}
         contentStyle={styles.googleIcerik}
         labelStyle={styles.googleMetin}
@@ -387,7 +394,9 @@ export function RegisterScreen() {
     <Sayfa
       ust={
         <Appbar.Header style={styles.baslikCubugu} statusBarHeight={undefined}>
-          <Appbar.BackAction
+          {/* The plain action draws its arrow through the theme's icon, hidden from screen readers. */}
+          <Appbar.Action
+            icon="arrow-left"
             testID="kayitGeri"
             accessibilityLabel={tr('Geri')}
             color={ACIK_METIN}
@@ -431,15 +440,18 @@ export function RegisterScreen() {
         testID="kabul"
         accessibilityRole="checkbox"
         accessibilityLabel={kabulEtiket}
-        accessibilityState={{ checked: kabul }}
+        aria-checked={kabul}
         onPress={() => setKabul((k) => !k)}
         style={styles.kabulSatiri}
       >
-        <View pointerEvents="none">
-          <Checkbox.Android
-            status={kabul ? 'checked' : 'unchecked'}
-            color={ALTIN}
-            uncheckedColor={GRI_MAVI}
+        {/* Only the box is drawn here: a checkbox control inside the row would be a second one. */}
+        <View style={styles.kutu}>
+          <MaterialCommunityIcons
+            name={kabul ? 'checkbox-marked' : 'checkbox-blank-outline'}
+            size={24}
+            color={kabul ? ALTIN : GRI_MAVI}
+            allowFontScaling={false}
+            aria-hidden
           />
         </View>
         <Text style={styles.kabulMetin}>{kabulEtiket}</Text>
@@ -574,6 +586,7 @@ export function KodScreen({ e = '', sifre: sifreModu = false }: KodProps) {
 }
 
 const styles = StyleSheet.create({
+  kutu: { width: 36, height: 36, padding: 6 },
   sayfa: { flex: 1, backgroundColor: BEYAZ },
   kaydirma: { flexGrow: 1, justifyContent: 'center', padding: 24 },
   // Under a title bar the form starts at the top.

@@ -110,7 +110,7 @@ describe('market list', () => {
     fireEvent.press(screen.getByTestId('siralama_hacim'));
     expect(satirlar()).toEqual([2, 1, 3, 4]);
     expect(within(screen.getByTestId('hisse_2')).getByText('Volume 900 · 12 trades')).toBeTruthy();
-    expect(screen.getByTestId('siralama_hacim')).toBeSelected();
+    expect(screen.getByTestId('siralama_hacim')).toBeChecked();
     fireEvent.press(screen.getByTestId('siralama_pd'));
     expect(satirlar()).toEqual([1, 2, 3, 4]);
   });
@@ -191,6 +191,19 @@ describe('favourite star', () => {
     );
   });
 
+  test('a row and its star are two buttons side by side, each named by what it shows', async () => {
+    o.cevaplar['POST /kovit/hisse/1/favori'] = { body: { favori: true } };
+    const r = ac({ favoriler: new Set() });
+    const satir = screen.getByRole('button', { name: 'Işık Enerji MCap 9M 12.5 2.50%' });
+    expect(within(satir).queryByTestId('favori_1')).toBeNull();
+    expect(screen.getAllByRole('button', { name: 'Add to favorites' })).toHaveLength(4);
+    fireEvent.press(screen.getByTestId('favori_1'));
+    expect(await screen.findByText('Added to favorites.')).toBeTruthy();
+    expect(r.getPathname()).toBe('/piyasa');
+    fireEvent.press(satir);
+    expect(r.getPathname()).toBe('/hisse/1');
+  });
+
   test('a failed toggle shows the message and keeps the set', async () => {
     o.cevaplar['POST /kovit/hisse/1/favori'] = {
       status: 500,
@@ -243,7 +256,11 @@ describe('change badge', () => {
     render(<DegisimRozet degisim={degisim} buyuk={buyuk} />);
     expect(screen.getByTestId('rozetMetin')).toHaveTextContent(metin);
     expect(screen.getByTestId('rozetMetin')).toHaveStyle({ color: renk, fontSize: buyuk ? 14 : 12 });
-    expect(screen.getByTestId(`rozetIkon_${yon}`)).toHaveStyle({ color: renk, fontSize: buyuk ? 20 : 16 });
+    // The icon is decoration for screen readers, so it is looked up among hidden elements.
+    expect(screen.getByTestId(`rozetIkon_${yon}`, { includeHiddenElements: true })).toHaveStyle({
+      color: renk,
+      fontSize: buyuk ? 20 : 16,
+    });
     // the same colour at 0.16 opacity behind it
     expect(screen.getByTestId('degisimRozet')).toHaveStyle({ backgroundColor: `${renk}29` });
   });

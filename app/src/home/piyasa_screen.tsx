@@ -19,6 +19,7 @@ import { tr } from '../core/i18n/tr';
 import { favoriSonrasi } from '../core/providers/invalidate';
 import { anaProvider, durumProvider, favorilerProvider, repoProvider } from '../core/providers/providers';
 import { BrandLogo } from '../core/ui/brand';
+import { gorunenEtiket } from '../core/ui/erisim';
 import { ErrorRetry } from '../core/ui/error_retry';
 import { fyt, kisa, trendColor } from '../core/ui/format';
 import { ACIK_METIN, ALTIN, BEYAZ, CERCEVE, KART, SOLUK } from '../core/ui/renkler';
@@ -47,6 +48,7 @@ export function DegisimRozet({ degisim, buyuk = false }: { degisim: number; buyu
         size={buyuk ? 20 : 16}
         color={renk}
         testID={`rozetIkon_${yonu(degisim)}`}
+        aria-hidden
       />
       <Text
         style={[buyuk ? styles.rozetBuyuk : styles.rozetKucuk, { color: renk }]}
@@ -103,6 +105,10 @@ export function FavoriYildizi({ id, boyut = 20 }: { id: number; boyut?: number }
 
 type SatirProps = { hisse: Json; sira?: number; hacimGoster?: boolean };
 
+// Where the star sits on a row: the row's end padding, the price column and one gap.
+const YILDIZ_BOYUT = 20;
+const YILDIZ_SONDAN = 12 + 76 + 10;
+
 export function HisseSatir({ hisse, sira, hacimGoster = false }: SatirProps) {
   const router = useRouter();
   const { width } = useWindowDimensions();
@@ -110,42 +116,56 @@ export function HisseSatir({ hisse, sira, hacimGoster = false }: SatirProps) {
   const isim = asStr(hisse.isim);
   const degisim = asDouble(hisse.degisim);
   const seri = seriOku(hisse.seri);
+  const yeni = hisse.yeni === true;
+  const ikinci = hacimGoster
+    ? tr('Hacim {v} · {n} işlem', { v: kisa(asInt(hisse.hacim)), n: asInt(hisse.islem) })
+    : tr('PD {v}', { v: kisa(asInt(hisse.piyasa_degeri)) });
+  const fiyat = fyt(hisse.son_fiyat);
+  // The name holds every text the row shows, in reading order.
+  const etiket = [sira, isim, yeni ? tr('YENİ') : undefined, ikinci, fiyat, rozetMetni(degisim)]
+    .filter((p) => p !== undefined)
+    .join(' ');
+  // The star is the row's sibling laid over a gap left in the row: a button inside a button is
+  // one control to a screen reader, and invalid on the web.
   return (
-    <Pressable
-      testID={`hisse_${id}`}
-      accessibilityRole="button"
-      accessibilityLabel={isim}
-      onPress={() => router.push(`/hisse/${id}` as Href)}
-      style={({ pressed }) => [styles.satir, pressed && styles.basili]}
-    >
-      {sira !== undefined ? <Text style={styles.sira}>{sira}</Text> : null}
-      <BrandLogo isim={isim} logoUrl={asStr(hisse.logo_url)} boyut={38} />
-      <View style={styles.orta}>
-        <View style={styles.isimSatiri}>
-          <Text style={styles.isim} numberOfLines={1}>
-            {isim}
+    <View>
+      <Pressable
+        testID={`hisse_${id}`}
+        accessibilityRole="button"
+        {...gorunenEtiket(etiket)}
+        onPress={() => router.push(`/hisse/${id}` as Href)}
+        style={({ pressed }) => [styles.satir, pressed && styles.basili]}
+      >
+        {sira !== undefined ? <Text style={styles.sira}>{sira}</Text> : null}
+        <BrandLogo isim={isim} logoUrl={asStr(hisse.logo_url)} boyut={38} bezeme />
+        <View style={styles.orta}>
+          <View style={styles.isimSatiri}>
+            <Text style={styles.isim} numberOfLines={1}>
+              {isim}
+            </Text>
+            {yeni ? (
+              <View style={styles.yeni}>
+                <Text style={styles.yeniMetin}>{tr('YENİ')}</Text>
+              </View>
+            ) : null}
+          </View>
+          <Text style={styles.ikinci} numberOfLines={1}>
+            {ikinci}
           </Text>
-          {hisse.yeni === true ? (
-            <View style={styles.yeni}>
-              <Text style={styles.yeniMetin}>{tr('YENİ')}</Text>
-            </View>
-          ) : null}
         </View>
-        <Text style={styles.ikinci} numberOfLines={1}>
-          {hacimGoster
-            ? tr('Hacim {v} · {n} işlem', { v: kisa(asInt(hisse.hacim)), n: asInt(hisse.islem) })
-            : tr('PD {v}', { v: kisa(asInt(hisse.piyasa_degeri)) })}
-        </Text>
+        {width >= 340 ? <Kivilcim seri={seri} renk={trendColor(kivilcimTrendi(seri, degisim))} /> : null}
+        <View style={styles.yildizYeri} />
+        <View style={styles.sag}>
+          <Text style={styles.fiyat} numberOfLines={1}>
+            {fiyat}
+          </Text>
+          <DegisimRozet degisim={degisim} />
+        </View>
+      </Pressable>
+      <View style={styles.yildizKatmani} pointerEvents="box-none">
+        <FavoriYildizi id={id} boyut={YILDIZ_BOYUT} />
       </View>
-      {width >= 340 ? <Kivilcim seri={seri} renk={trendColor(kivilcimTrendi(seri, degisim))} /> : null}
-      <FavoriYildizi id={id} boyut={20} />
-      <View style={styles.sag}>
-        <Text style={styles.fiyat} numberOfLines={1}>
-          {fyt(hisse.son_fiyat)}
-        </Text>
-        <DegisimRozet degisim={degisim} />
-      </View>
-    </Pressable>
+    </View>
   );
 }
 
@@ -248,9 +268,9 @@ export function PiyasaScreen() {
         >
           <Pressable
             testID="favoriFiltre"
-            accessibilityRole="togglebutton"
+            accessibilityRole="switch"
             accessibilityLabel={favEtiket}
-            accessibilityState={{ checked: sadeceFavori }}
+            aria-checked={sadeceFavori}
             onPress={() => setSadeceFavori((f) => !f)}
             hitSlop={{ top: 4, bottom: 4 }}
             style={[styles.cip, sadeceFavori && styles.favoriAcik]}
@@ -270,7 +290,7 @@ export function PiyasaScreen() {
                 testID={`siralama_${anahtar}`}
                 accessibilityRole="radio"
                 accessibilityLabel={tr(etiket)}
-                accessibilityState={{ selected: secili, checked: secili }}
+                aria-checked={secili}
                 onPress={() => setSiralama(anahtar)}
                 hitSlop={{ top: 4, bottom: 4 }}
                 style={[styles.cip, secili && styles.cipSecili]}
@@ -302,6 +322,8 @@ const styles = StyleSheet.create({
   rozetKucuk: { fontSize: 12, fontWeight: '800', flexShrink: 1 },
   rozetBuyuk: { fontSize: 14, fontWeight: '800', flexShrink: 1 },
   yildiz: { padding: 4, alignItems: 'center', justifyContent: 'center' },
+  yildizYeri: { width: YILDIZ_BOYUT + 8 },
+  yildizKatmani: { position: 'absolute', top: 0, bottom: 0, end: YILDIZ_SONDAN, justifyContent: 'center' },
   satir: {
     flexDirection: 'row',
     alignItems: 'center',
