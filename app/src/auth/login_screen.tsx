@@ -27,13 +27,13 @@ import {
   BEYAZ,
   CERCEVE,
   GRI_MAVI,
-  KART,
   KIRMIZI,
   KOYU_METIN,
   LACIVERT,
 } from '../core/ui/renkler';
 import { toast } from '../core/ui/toast';
 import { useIslem } from '../core/ui/use_islem';
+import { bilesenRenkleri } from '../main/app_theme';
 import { ekleGit } from '../main/gecis_eki';
 import { authProvider, OnayBekliyor } from './auth';
 import {
@@ -125,9 +125,9 @@ function Alan({ testID, etiket, ikon, deger, degis, hata, gizli, klavye, kod }: 
         error={!!hata}
         style={[styles.alan, kod && styles.kodAlani]}
         outlineStyle={styles.alanCizgi}
-        outlineColor={CERCEVE}
-        activeOutlineColor={ALTIN}
-        textColor={ACIK_METIN}
+        outlineColor={alan.outline}
+        activeOutlineColor={alan.odak}
+        textColor={alan.metin}
         contentStyle={kod ? styles.kodIcerik : undefined}
       />
       {hata ? (
@@ -339,7 +339,7 @@ function SifreDialog({ ilk, kapat }: { ilk: string; kapat: (sonuc: string | null
             onChangeText={setAdres}
             outlineStyle={styles.alanCizgi}
             style={styles.alan}
-            textColor={ACIK_METIN}
+            textColor={alan.metin}
           />
         </Dialog.Content>
         <Dialog.Actions>
@@ -351,7 +351,8 @@ function SifreDialog({ ilk, kapat }: { ilk: string; kapat: (sonuc: string | null
             mode="contained"
             accessibilityLabel={gonder}
             onPress={() => kapat(adres.trim())}
-            textColor="#000000"
+            buttonColor={dolguDugme.color}
+            textColor={dolguDugme.textColor}
           >
             {gonder}
           </Button>
@@ -585,6 +586,8 @@ export function KodScreen({ e = '', sifre: sifreModu = false }: KodProps) {
   );
 }
 
+const { alan, dolguDugme } = bilesenRenkleri;
+
 const styles = StyleSheet.create({
   kutu: { width: 36, height: 36, padding: 6 },
   sayfa: { flex: 1, backgroundColor: BEYAZ },
@@ -609,8 +612,8 @@ const styles = StyleSheet.create({
   ayiracSatiri: { flexDirection: 'row', alignItems: 'center' },
   ayirac: { flex: 1, height: 1, backgroundColor: AYIRAC },
   ayiracMetin: { color: GRI_MAVI, marginHorizontal: 12 },
-  alan: { backgroundColor: KART },
-  alanCizgi: { borderRadius: 12, borderWidth: 1 },
+  alan: { backgroundColor: alan.fill },
+  alanCizgi: { borderRadius: alan.radius, borderWidth: 1 },
   kodAlani: { fontSize: 26 },
   kodIcerik: { textAlign: 'center', fontSize: 26, fontWeight: '700', letterSpacing: 10 },
   sonaYasli: { flexDirection: 'row', justifyContent: 'flex-end' },
@@ -618,16 +621,14 @@ const styles = StyleSheet.create({
   hata: { color: KIRMIZI },
   ortali: { textAlign: 'center' },
   anaDugme: {
-    minHeight: 48,
-    borderRadius: 12,
-    backgroundColor: ALTIN,
+    ...dolguDugme.style,
+    backgroundColor: dolguDugme.color,
     alignItems: 'center',
-    justifyContent: 'center',
     paddingHorizontal: 16,
   },
   basili: { opacity: 0.85 },
   yukleniyor: { width: 20, height: 20 },
-  anaDugmeMetin: { color: '#000000', fontSize: 16, fontWeight: '700' },
+  anaDugmeMetin: { ...dolguDugme.label, color: dolguDugme.textColor },
   baslikCubugu: { backgroundColor: LACIVERT, elevation: 0 },
   kabulSatiri: { flexDirection: 'row', alignItems: 'center', minHeight: 48, marginTop: 8 },
   kabulMetin: { flex: 1, color: KOYU_METIN, fontSize: 14 },

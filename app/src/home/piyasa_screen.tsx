@@ -25,6 +25,7 @@ import { fyt, kisa, trendColor } from '../core/ui/format';
 import { ACIK_METIN, ALTIN, BEYAZ, CERCEVE, KART, SOLUK } from '../core/ui/renkler';
 import { toast } from '../core/ui/toast';
 import { UstBar } from '../core/ust_bar/ust_bar';
+import { bilesenRenkleri } from '../main/app_theme';
 import { KayanBant } from './canli_akis';
 import {
   hisseListesi,
@@ -295,7 +296,7 @@ export function PiyasaScreen() {
                 hitSlop={{ top: 4, bottom: 4 }}
                 style={[styles.cip, secili && styles.cipSecili]}
               >
-                {secili ? <MaterialIcons name="check" size={16} color={ALTIN} /> : null}
+                {secili ? <MaterialIcons name="check" size={16} color={cip.isaret} aria-hidden /> : null}
                 <Text style={styles.cipMetin}>{tr(etiket)}</Text>
               </Pressable>
             );
@@ -306,6 +307,8 @@ export function PiyasaScreen() {
     </View>
   );
 }
+
+const { alan, cip } = bilesenRenkleri;
 
 const styles = StyleSheet.create({
   sayfa: { flex: 1, backgroundColor: BEYAZ },
@@ -350,14 +353,14 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
-    backgroundColor: KART,
-    borderColor: CERCEVE,
+    backgroundColor: alan.fill,
+    borderColor: alan.outline,
     borderWidth: 1,
-    borderRadius: 12,
+    borderRadius: alan.radius,
     paddingHorizontal: 12,
     minHeight: 44,
   },
-  aramaMetin: { flex: 1, color: ACIK_METIN, fontSize: 15, paddingVertical: 8 },
+  aramaMetin: { flex: 1, color: alan.metin, fontSize: 15, paddingVertical: 8 },
   cipler: { height: 46, flexGrow: 0 },
   ciplerIc: { alignItems: 'center', gap: 8 },
   cip: {
@@ -368,12 +371,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: CERCEVE,
-    backgroundColor: KART,
+    borderColor: cip.cerceve,
+    backgroundColor: cip.arka,
   },
-  // gold at alpha 0x55 laid over the card navy, so the chip stays dark on the white page
-  cipSecili: { backgroundColor: '#58504A', borderColor: ALTIN },
-  cipMetin: { color: ACIK_METIN, fontSize: 13, fontWeight: '600' },
+  cipSecili: { backgroundColor: cip.seciliArka, borderColor: cip.isaret },
+  cipMetin: { color: cip.metin, fontSize: 13, fontWeight: '600' },
   favoriAcik: { backgroundColor: ALTIN, borderColor: ALTIN },
   favoriAcikMetin: { color: '#000000' },
   doldur: { flexGrow: 1, minHeight: 240, alignItems: 'center', justifyContent: 'center', padding: 24 },
