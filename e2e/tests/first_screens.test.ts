@@ -1,30 +1,6 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { expectAccessible } from '../support/axe';
-import { E2E_OUTBOX } from '../support/env';
-import { sonKod } from '../support/outbox';
-
-const SIFRE = 'gizli-sifre-123';
-const kacir = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-
-async function kaydol(page: Page, email: string) {
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/giris$/);
-  await page.getByTestId('uyeol').click();
-  await expect(page).toHaveURL(/\/kayit$/);
-  await page.getByTestId('ad').fill('Deniz Kaya');
-  await page.getByTestId('email').fill(email);
-  await page.getByTestId('sifre').fill(SIFRE);
-  await page.getByTestId('kabul').click();
-  await page.getByTestId('kaydol').click();
-  await expect(page).toHaveURL(/\/kod$/);
-}
-
-async function onayla(page: Page, email: string) {
-  await expect.poll(() => sonKod(E2E_OUTBOX, email), { timeout: 15_000 }).not.toBeNull();
-  await page.getByTestId('kod').fill(sonKod(E2E_OUTBOX, email) as string);
-  await page.getByTestId('onayla').click();
-  await expect(page).toHaveURL(/\/ana$/);
-}
+import { kacir, kaydol, onayla, SIFRE } from '../support/hesap';
 
 test.describe('the first screens', () => {
   test('the code page keeps the address out of the URL; a reload goes back to sign-in', async ({ page }) => {

@@ -1,29 +1,12 @@
 import { expect, test } from '@playwright/test';
-import { E2E_OUTBOX } from '../support/env';
-import { sonKod } from '../support/outbox';
+import { kaydol, onayla } from '../support/hesap';
 
 test.describe('a new player', () => {
   test('signs up, confirms with the mailed code, lands on home and stars a stock', async ({ page }) => {
     const email = `oyuncu${Date.now()}@example.com`;
 
-    await page.goto('/');
-    await expect(page).toHaveURL(/\/giris$/);
-    await page.getByTestId('uyeol').click();
-    await expect(page).toHaveURL(/\/kayit$/);
-
-    await page.getByTestId('ad').fill('Deniz Kaya');
-    await page.getByTestId('email').fill(email);
-    await page.getByTestId('sifre').fill('gizli-sifre-123');
-    await page.getByTestId('kabul').click();
-    await page.getByTestId('kaydol').click();
-    await expect(page).toHaveURL(/\/kod/);
-
-    await expect.poll(() => sonKod(E2E_OUTBOX, email), { timeout: 15_000 }).not.toBeNull();
-    const kod = sonKod(E2E_OUTBOX, email) as string;
-    await page.getByTestId('kod').fill(kod);
-    await page.getByTestId('onayla').click();
-
-    await expect(page).toHaveURL(/\/ana$/);
+    await kaydol(page, email);
+    await onayla(page, email);
     await expect(page.getByTestId('selam')).toContainText('Deniz');
     // The first loan part is paid in at confirmation: 20,000 MLS cash.
     await expect(page.getByTestId('cuzdan')).toContainText(/20[.,]000/);
