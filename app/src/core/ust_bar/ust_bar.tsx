@@ -1,8 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type QueryClient, useQuery, useQueryClient } from '@tanstack/react-query';
 import { type Href, usePathname, useRouter } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { asInt, asObj } from '../api/api_client';
 import { tr } from '../i18n/tr';
 import { ikonAynasi } from '../i18n/yon';
@@ -54,7 +56,7 @@ function Simge({ key_, ikon, ipucu, hedef, rozet }: SimgeProps) {
     <Pressable
       testID={key_}
       accessibilityRole="button"
-      accessibilityLabel={ipucu}
+      accessibilityLabel={rozet ? `${ipucu} ${rozet}` : ipucu}
       accessibilityState={{ selected: aktif }}
       onPress={() => ac(router, yol, hedef)}
       style={[styles.simge, aktif ? styles.simgeAktif : styles.simgePasif]}
@@ -85,57 +87,63 @@ export function UstBar({ baslik, altBaslik, icerik, ekler = [] }: Props) {
   const siralama = useQuery(siralamaProvider('gun'));
   const sira = gunlukSira(siralama.data);
   const geri = yol !== '/ana' && router.canGoBack();
+  // The navy reaches up under the status bar, whose icons turn light while the bar is shown.
+  const { top } = useSafeAreaInsets();
   return (
-    <View style={styles.bar}>
-      {geri ? (
+    <View style={[styles.kaplama, { paddingTop: top }]} testID="ustBar">
+      <StatusBar style="light" />
+      <View style={styles.bar}>
+        {geri ? (
+          <Pressable
+            testID="ustGeri"
+            accessibilityRole="button"
+            accessibilityLabel={tr('Geri')}
+            onPress={() => router.back()}
+            style={styles.geri}
+          >
+            <MaterialIcons name="arrow-back" size={20} color={ACIK_METIN} style={ikonAynasi()} aria-hidden />
+          </Pressable>
+        ) : null}
         <Pressable
-          testID="ustGeri"
+          testID="ustLogo"
           accessibilityRole="button"
-          accessibilityLabel={tr('Geri')}
-          onPress={() => router.back()}
-          style={styles.geri}
+          accessibilityLabel="Kovizan"
+          onPress={() => anaSayfa(router, qc)}
+          style={styles.logoDugme}
         >
-          <MaterialIcons name="arrow-back" size={20} color={ACIK_METIN} style={ikonAynasi()} aria-hidden />
+          <Image source={logo} style={styles.logo} accessibilityIgnoresInvertColors />
         </Pressable>
-      ) : null}
-      <Pressable
-        testID="ustLogo"
-        accessibilityRole="button"
-        accessibilityLabel="Kovizan"
-        onPress={() => anaSayfa(router, qc)}
-        style={styles.logoDugme}
-      >
-        <Image source={logo} style={styles.logo} accessibilityIgnoresInvertColors />
-      </Pressable>
-      <View style={styles.baslikAlani}>
-        {icerik ?? (
-          <>
-            <Text style={styles.baslik} numberOfLines={1}>
-              {baslik ?? ''}
-            </Text>
-            {altBaslik ? (
-              <Text style={styles.altBaslik} numberOfLines={1}>
-                {altBaslik}
+        <View style={styles.baslikAlani}>
+          {icerik ?? (
+            <>
+              <Text style={styles.baslik} numberOfLines={1}>
+                {baslik ?? ''}
               </Text>
-            ) : null}
-          </>
-        )}
+              {altBaslik ? (
+                <Text style={styles.altBaslik} numberOfLines={1}>
+                  {altBaslik}
+                </Text>
+              ) : null}
+            </>
+          )}
+        </View>
+        {ekler}
+        {simge({
+          key_: 'ustSiralama',
+          ikon: 'emoji-events',
+          ipucu: tr('Sıralama'),
+          hedef: '/siralama',
+          rozet: sira >= 1 ? `#${sira}` : undefined,
+        })}
+        {simge({ key_: 'ustHesap', ikon: 'person', ipucu: tr('Hesap'), hedef: '/hesap' })}
+        <View style={styles.sonBosluk} />
       </View>
-      {ekler}
-      {simge({
-        key_: 'ustSiralama',
-        ikon: 'emoji-events',
-        ipucu: tr('Sıralama'),
-        hedef: '/siralama',
-        rozet: sira >= 1 ? `#${sira}` : undefined,
-      })}
-      {simge({ key_: 'ustHesap', ikon: 'person', ipucu: tr('Hesap'), hedef: '/hesap' })}
-      <View style={styles.sonBosluk} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  kaplama: { backgroundColor: LACIVERT },
   bar: {
     height: UST_BAR_YUKSEKLIK,
     backgroundColor: LACIVERT,
