@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
-import { E2E_OUTBOX } from '../support/env';
-import { sonKod } from '../support/outbox';
+import { expectAccessible } from '../support/axe';
+import { kaydol, onayla } from '../support/hesap';
 import { tabloOku } from '../support/tablo';
 
 /** Every text a player can see, one entry per text run, without icon glyphs and blank runs. */
@@ -62,6 +62,7 @@ test.describe('interface language', () => {
         );
       });
       expect(yon === 'rtl' ? ikon! > ad! : ikon! < ad!).toBe(true);
+      if (dil === 'ar') await expectAccessible(page, 'sign-in in Arabic');
       onceki = simdi;
     }
   });
@@ -73,17 +74,9 @@ test.describe('interface language', () => {
     await page.goto('/');
     await expect(page.getByTestId('giris')).toBeVisible();
     await dilSec(page, 'hi', 'ltr');
-    await page.getByTestId('uyeol').click();
-    await page.getByTestId('ad').fill('Asha Rao');
-    await page.getByTestId('email').fill(email);
-    await page.getByTestId('sifre').fill('gizli-sifre-123');
-    await page.getByTestId('kabul').click();
-    await page.getByTestId('kaydol').click();
-    await expect.poll(() => sonKod(E2E_OUTBOX, email), { timeout: 15_000 }).not.toBeNull();
-    await page.getByTestId('kod').fill(sonKod(E2E_OUTBOX, email) as string);
-    await page.getByTestId('onayla').click();
-    await expect(page).toHaveURL(/\/ana$/);
-    await expect(page.getByTestId('selam')).toHaveText('नमस्ते, Asha');
+    await kaydol(page, email);
+    await onayla(page, email);
+    await expect(page.getByTestId('selam')).toHaveText('नमस्ते, Deniz');
     await expect(page.getByTestId('cuzdan')).toContainText('कुल संपत्ति');
 
     // A text of the table in English or in Turkish, where Hindi has another row, is a text left behind.
@@ -93,5 +86,6 @@ test.describe('interface language', () => {
     const yabanci = new Set([...Object.entries(en.bir), ...Object.entries(en.iki)].flat());
     const metinler = await gorunenMetinler(page);
     expect(metinler.filter((m) => yabanci.has(m) && !hindi.has(m))).toEqual([]);
+    await expectAccessible(page, 'home in Hindi');
   });
 });

@@ -7,6 +7,7 @@ import { tr } from '../core/i18n/tr';
 import { odulSonrasi } from '../core/providers/invalidate';
 import { repoProvider } from '../core/providers/providers';
 import { AdService } from '../core/reklam/ad_service';
+import { gorunenEtiket } from '../core/ui/erisim';
 import { num0 } from '../core/ui/format';
 import { ACIK_METIN, ALTIN, altinAlfa, CERCEVE, KART, KOYU_METIN, SOLUK } from '../core/ui/renkler';
 import { toast } from '../core/ui/toast';
@@ -55,7 +56,7 @@ export function OdulReklam({ odul }: { odul: Json }) {
     <Pressable
       testID="odulReklam"
       accessibilityRole="button"
-      accessibilityLabel={teklif.bitti ? `${baslik}. ${alt}` : `${baslik}. ${alt}. ${izle}`}
+      {...gorunenEtiket(teklif.bitti ? `${baslik}. ${alt}` : `${baslik}. ${alt}. ${izle}`)}
       accessibilityState={{ disabled: !dokunulur, busy: islem.mesgul }}
       disabled={!dokunulur}
       onPress={_izle}
