@@ -104,9 +104,16 @@ type AlanProps = {
   kod?: boolean;
 };
 
+// The UI kit's outlined field floats its label by left-to-right offsets: on the web it stays a
+// left-to-right island inside a right-to-left page, so the label never slides out of the field.
+const SOLDAN_SAGA = Platform.OS === 'web' ? ({ dir: 'ltr' } as object) : {};
+
 function Alan({ testID, etiket, ikon, deger, degis, hata, gizli, klavye, kod }: AlanProps) {
+  const simge = ikon ? (
+    <TextInput.Icon icon={ikon} color={ACIK_METIN} aria-hidden tabIndex={-1} />
+  ) : undefined;
   return (
-    <View>
+    <View {...SOLDAN_SAGA}>
       <TextInput
         testID={testID}
         mode="outlined"
@@ -121,7 +128,7 @@ function Alan({ testID, etiket, ikon, deger, degis, hata, gizli, klavye, kod }: 
         autoComplete={klavye === 'email-address' ? 'email' : undefined}
         maxLength={kod ? 6 : undefined}
         // The field's icon is decoration: kept out of the tab order and from screen readers.
-        left={ikon ? <TextInput.Icon icon={ikon} color={ACIK_METIN} aria-hidden tabIndex={-1} /> : undefined}
+        left={simge}
         error={!!hata}
         style={[styles.alan, kod && styles.kodAlani]}
         outlineStyle={styles.alanCizgi}
