@@ -28,9 +28,9 @@ export const API = '/api/v1/game';
 const SLOW_MS = 100;
 const HASHED = /(^|\/)_expo\/static\/|[.-][0-9a-f]{8,}\.[a-z0-9]+$/i;
 
-export interface ServerDeps {
-  game: Game;
-}
+import type { ServerDeps } from './deps.js';
+
+export type { ServerDeps };
 
 /** Domain route plugins, mounted under /api/v1/game; each domain adds its own line. */
 const ROUTES: FastifyPluginAsync<ServerDeps>[] = [

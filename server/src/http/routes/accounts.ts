@@ -26,8 +26,8 @@ import { ApiError } from '../../core/api-error.js';
 import type { Game } from '../../game.js';
 import { kodMaili, pickLang } from '../../messages/index.js';
 import { bearerToken, requireAuth } from '../auth.js';
+import type { ServerDeps } from '../deps.js';
 import { emptyBody, parse } from '../schemas.js';
-import type { ServerDeps } from '../server.js';
 
 const emailSifre = z.object({ email: z.string(), sifre: z.string() }).strict();
 const kayitBody = z.object({ adsoyad: z.string(), email: z.string(), sifre: z.string() }).strict();
