@@ -217,7 +217,7 @@ function subscribe(state: GameState, w: WriteBatch, ctx: BotContext, h: Hisse): 
   const m = state.market;
   const a = m.arzlar.get(h.id);
   if (a === undefined || a.durum !== 'acik') return;
-  const decided = decidedOf(state);
+  const decided = state.bots.kararlar;
   for (const nt of m.gurultu) {
     const key = `${h.id}:${nt}`;
     if (decided.has(key)) continue;
@@ -230,15 +230,15 @@ function subscribe(state: GameState, w: WriteBatch, ctx: BotContext, h: Hisse): 
   }
 }
 
-// offering decisions already taken, per game and (stock, noise trader)
-const decisions = new WeakMap<GameState, Set<string>>();
-function decidedOf(state: GameState): Set<string> {
-  let d = decisions.get(state);
-  if (d === undefined) {
-    d = new Set();
-    decisions.set(state, d);
+export interface BotsState {
+  /** Offering decisions already taken, per (stock, noise trader); rebuilt at load, not stored. */
+  kararlar: Set<string>;
+}
+
+declare module '../core/state.js' {
+  interface GameState {
+    bots: BotsState;
   }
-  return d;
 }
 
 function topUp(state: GameState, w: WriteBatch): void {
@@ -295,10 +295,12 @@ const RUNNING = localKey<Running, GameContext>('bots.running', () => ({ timer: n
 
 export const botsDomain: Domain = {
   name: 'bots',
-  init() {},
+  init(state) {
+    state.bots = { kararlar: new Set() };
+  },
   load(_snap, state) {
     // offerings already answered by a noise trader before a restart are not decided again
-    const decided = decidedOf(state);
+    const decided = state.bots.kararlar;
     for (const e of state.market.acik.values())
       if (e.tip === 'arz' && e.oyuncu === null) decided.add(`${e.hisse}:${e.hesap}`);
   },

@@ -1,6 +1,6 @@
-import type { Game } from '../game.js';
+import type { GameContext } from '../core/context.js';
 
 /** What every route plugin is registered with. */
 export interface ServerDeps {
-  game: Game;
+  game: GameContext;
 }

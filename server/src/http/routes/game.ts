@@ -5,7 +5,7 @@ import { userView } from '../../accounts/state.js';
 import { bekleyenHak, haklarView } from '../../companies/events/index.js';
 import { ApiError } from '../../core/api-error.js';
 import { command } from '../../core/command.js';
-import type { Game } from '../../game.js';
+import type { GameContext } from '../../core/context.js';
 import { findAccount } from '../../ledger/index.js';
 import { krediView, yeniKredi } from '../../loan/index.js';
 import { cancelOrder, favoriTable, type Hisse, hooksOf, logoUrl, placeOrder } from '../../market/index.js';
@@ -69,7 +69,7 @@ export class MarketReads {
 
   private readonly logo = (h: Hisse) => logoUrl(this.game.state, h);
 
-  constructor(private readonly game: Game) {}
+  constructor(private readonly game: GameContext) {}
 
   ctx(): ViewCtx {
     const { state, tz, clock } = this.game;
@@ -116,7 +116,7 @@ function pathId(params: unknown): number {
 /** Most reads come without a query string: nothing for the schema to look at. */
 const noKeys = (q: unknown) => Object.keys(q as object).length === 0;
 
-function listed(game: Game, id: number): Hisse {
+function listed(game: GameContext, id: number): Hisse {
   const h = game.state.market.hisseler.get(id);
   if (h === undefined || h.durum === 'bekliyor') throw new ApiError(404, 'kovit.hisse.yok');
   return h;
