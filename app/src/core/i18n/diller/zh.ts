@@ -192,7 +192,7 @@ const bir: Harita = {
   Çaylak: '新手',
   Yatırımcı: '投资者',
   Tüccar: '交易商',
-  Borsacı: '股民',
+  Borsacı: '经纪人',
   'Fon Yöneticisi': '基金经理',
   'Borsa Kurdu': '股市之狼',
   Balina: '鲸鱼',
