@@ -36,7 +36,9 @@ export function OrnekReklamEkrani({ ag }: { ag: OrnekAg | null }) {
             {ekrandaki.kalanSn}
           </Text>
         ) : (
-          <MaterialIcons name="check-circle" size={40} color={YESIL} testID="ornekReklamOdul" aria-hidden />
+          <View testID="ornekReklamOdul">
+            <MaterialIcons name="check-circle" size={40} color={YESIL} aria-hidden />
+          </View>
         )
       ) : null}
     </View>
