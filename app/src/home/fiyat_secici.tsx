@@ -2,13 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { tr } from '../core/i18n/tr';
-import {
-  baslangicSatiri,
-  fiyatListesi,
-  fiyatOnceki,
-  fiyatSonraki,
-  sinirla,
-} from '../core/ui/fiyat_izgara';
+import { baslangicSatiri, fiyatListesi, fiyatOnceki, fiyatSonraki, sinirla } from '../core/ui/fiyat_izgara';
 import { fyt } from '../core/ui/format';
 import { ACIK_METIN, ALTIN, altinAlfa, CERCEVE, KART, SOLUK } from '../core/ui/renkler';
 import { AppTheme } from '../main/app_theme';
@@ -31,7 +25,7 @@ type DugmeProps = {
 };
 
 /** A square button that repeats its action while held. */
-function _Dugme({ ikon, basinca, etkin, tekrarla, testID, etiket }: DugmeProps) {
+const _Dugme = function Dugme({ ikon, basinca, etkin, tekrarla, testID, etiket }: DugmeProps) {
   const [basili, setBasili] = useState(false);
   const basiliRef = useRef(false);
   const zamanlayici = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -56,8 +50,12 @@ function _Dugme({ ikon, basinca, etkin, tekrarla, testID, etiket }: DugmeProps) 
     [],
   );
 
+  // Becoming disabled mid-hold ends the hold.
   useEffect(() => {
-    if (!etkin && basiliRef.current) birak();
+    if (etkin || !basiliRef.current) return;
+    basiliRef.current = false;
+    clearTimeout(zamanlayici.current);
+    setBasili(false);
   }, [etkin]);
 
   const adim = () => {
@@ -91,7 +89,7 @@ function _Dugme({ ikon, basinca, etkin, tekrarla, testID, etiket }: DugmeProps) 
       <MaterialIcons name={ikon} size={22} color={etkin ? ACIK_METIN : SOLUK} aria-hidden />
     </Pressable>
   );
-}
+};
 
 type Props = {
   fiyat: number;
@@ -347,4 +345,3 @@ const styles = StyleSheet.create({
   carkFiyat: { color: ACIK_METIN, fontSize: 22, fontWeight: '800' },
   secMetin: { textAlign: 'center' },
 });
-

@@ -1,10 +1,4 @@
-import {
-  baslangicSatiri,
-  fiyatAlt,
-  fiyatListesi,
-  fiyatOnceki,
-  fiyatSonraki,
-} from './fiyat_izgara';
+import { baslangicSatiri, fiyatAlt, fiyatListesi, fiyatOnceki, fiyatSonraki } from './fiyat_izgara';
 
 describe('price grid', () => {
   test.each<[number, number, number, number]>([

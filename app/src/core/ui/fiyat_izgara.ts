@@ -25,7 +25,7 @@ export function fiyatSonraki(p: number): number {
 
 /** `p` rounded down onto the grid, never below 1. */
 export function fiyatAlt(p: number): number {
-  const q = p < 1 ? 1 : p;
+  const q = Math.max(p, 1);
   const n = yuvarla(adim(q) * 10);
   // The tolerance keeps a grid price carrying floating-point noise where it is.
   const k = Math.floor((q * 10) / n + TOLERANS);
@@ -55,7 +55,7 @@ export function fiyatListesi(alt: number, ust: number): number[] {
 /** Row the wheel opens at: the first price within 0.05 of `fiyat`, else the top. */
 export function baslangicSatiri(liste: readonly number[], fiyat: number): number {
   const i = liste.findIndex((v) => Math.abs(v - fiyat) <= 0.05);
-  return i < 0 ? 0 : i;
+  return Math.max(i, 0);
 }
 
 export function sinirla(v: number, alt: number, ust: number): number {
