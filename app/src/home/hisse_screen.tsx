@@ -174,6 +174,7 @@ function HisseSayfasi({ id, duello, detay, kredi, para, aralik, setAralik, yenil
           bicim={bicim}
           referans={g ? acilis : undefined}
           secince={setSecilen}
+          etiket={`${asStr(detay.isim)} · ${tr(_aralikUzun(aralik))}`}
           tekrar={() => void qc.invalidateQueries({ queryKey: grafikProvider(id, aralik).queryKey })}
         />
       </View>
@@ -188,6 +189,7 @@ function HisseSayfasi({ id, duello, detay, kredi, para, aralik, setAralik, yenil
               accessibilityRole="radio"
               accessibilityLabel={etiket}
               accessibilityState={{ selected: secili, checked: secili }}
+              aria-checked={secili}
               onPress={() => aralikSec(r.deger)}
               style={[styles.cip, secili && styles.cipSecili]}
             >
@@ -265,10 +267,11 @@ type GrafikAlaniProps = {
   bicim: string;
   referans?: number;
   secince: (n: Nokta | null) => void;
+  etiket: string;
   tekrar: () => void;
 };
 
-function GrafikAlani({ sonuc, noktalar, renk, bicim, referans, secince, tekrar }: GrafikAlaniProps) {
+function GrafikAlani({ sonuc, noktalar, renk, bicim, referans, secince, etiket, tekrar }: GrafikAlaniProps) {
   if (sonuc.isError) return <ErrorRetry mesaj={String(sonuc.error)} onTekrar={tekrar} />;
   if (sonuc.data === undefined)
     return (
@@ -291,6 +294,7 @@ function GrafikAlani({ sonuc, noktalar, renk, bicim, referans, secince, tekrar }
       bicim={bicim}
       referans={referans}
       secince={secince}
+      etiket={etiket}
     />
   );
 }
@@ -451,6 +455,7 @@ function EmirFormu({ id, duello, detay, kredi, para, yenile }: FormProps) {
               accessibilityRole="radio"
               accessibilityLabel={etiket}
               accessibilityState={{ selected: secili, checked: secili }}
+              aria-checked={secili}
               onPress={() => yonSec(y)}
               style={[
                 styles.yon,

@@ -49,6 +49,8 @@ type Props = {
   bicim?: string;
   secince?: (n: Nokta | null) => void;
   referans?: number;
+  /** What a screen reader says for the chart. */
+  etiket?: string;
 };
 
 /** Price series with scale, time labels, volume, reference line and a touch read-out. */
@@ -60,6 +62,7 @@ export function FiyatGrafigi({
   bicim,
   secince,
   referans,
+  etiket,
 }: Props) {
   const [genislik, setGenislik] = useState(0);
   const [secili, setSecili] = useState<number | null>(null);
@@ -107,6 +110,7 @@ export function FiyatGrafigi({
       testID="fiyatGrafigi"
       accessible
       accessibilityRole="image"
+      accessibilityLabel={etiket ?? ''}
     >
       <GrafikDokunma sec={_sec} birak={_birak}>
         <_GrafikRessam
