@@ -53,7 +53,7 @@ function Simge({ key_, ikon, ipucu, hedef, rozet }: SimgeProps) {
     <Pressable
       testID={key_}
       accessibilityRole="button"
-      accessibilityLabel={ipucu}
+      accessibilityLabel={rozet ? `${ipucu} ${rozet}` : ipucu}
       accessibilityState={{ selected: aktif }}
       onPress={() => ac(router, yol, hedef)}
       style={[styles.simge, aktif ? styles.simgeAktif : styles.simgePasif]}
