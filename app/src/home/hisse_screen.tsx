@@ -49,22 +49,11 @@ import {
   tahtaSatirlari,
   tutar,
 } from './hisse_mantik';
-import { DegisimRozet, FavoriYildizi } from './piyasa_screen';
+import { DegisimRozet, FavoriYildizi, useCanli } from './piyasa_screen';
 
 const tema = AppTheme.theme.kovizan;
 
 type Props = { id: number; duello?: number };
-
-function useCanli() {
-  const canli = useRef(true);
-  useEffect(() => {
-    canli.current = true;
-    return () => {
-      canli.current = false;
-    };
-  }, []);
-  return canli;
-}
 
 /** The page of one stock; with a duel id its data and orders are the player's in that duel. */
 export function HisseScreen({ id, duello }: Props) {
