@@ -9,9 +9,16 @@ const noktalar: Nokta[] = [10, 11, 12, 11.5, 13].map((fiyat, i) => ({
   hacim: i,
 }));
 
-function ciz(secince: (n: Nokta | null) => void) {
+function ciz(secince: (n: Nokta | null) => void, liste: Nokta[] = noktalar, referans?: number) {
   render(
-    <FiyatGrafigi noktalar={noktalar} renk="#22C55E" yukseklik={240} hacimCubuklari secince={secince} />,
+    <FiyatGrafigi
+      noktalar={liste}
+      renk="#22C55E"
+      yukseklik={240}
+      hacimCubuklari
+      secince={secince}
+      referans={referans}
+    />,
   );
   // 352 wide: a plot of 300 pixels, 75 per step
   fireEvent(screen.getByTestId('fiyatGrafigi'), 'layout', {
@@ -46,5 +53,34 @@ describe('touch read-out', () => {
       ]),
     );
     expect(secince.mock.calls.map(([n]) => (n ? n.fiyat : null))).toEqual([12, null]);
+  });
+});
+
+// The svg elements are composites that do not pass their testID down to the native view.
+const svg = (id: string) => screen.UNSAFE_root.findAll((n) => n.props.testID === id, { deep: false });
+
+describe('drawing', () => {
+  const bitir = () => act(() => jest.advanceTimersByTime(1000));
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('after the reveal: badge, high and low markers, bars only for traded points', () => {
+    ciz(() => {}, noktalar, 20);
+    bitir();
+    expect(svg('grafikRozet')).toHaveLength(1);
+    expect(svg('grafikIsaret')).toHaveLength(2);
+    expect(svg('grafikReferans')).toHaveLength(1);
+    // the first point has no volume
+    expect(svg('grafikHacim')[0]?.props.children).toHaveLength(4);
+  });
+
+  test('a flat series without volume shows no markers and no bars', () => {
+    const duz = noktalar.map((n) => ({ ...n, fiyat: 5, hacim: 0 }));
+    ciz(() => {}, duz);
+    bitir();
+    expect(svg('grafikIsaret')).toHaveLength(0);
+    expect(svg('grafikHacim')).toHaveLength(0);
+    expect(svg('grafikReferans')).toHaveLength(0);
+    expect(svg('grafikRozet')).toHaveLength(1);
   });
 });

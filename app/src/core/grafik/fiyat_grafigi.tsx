@@ -145,22 +145,65 @@ const zamanMetni = (n: Nokta | undefined, bicim: string): string =>
   n ? format(n.zaman, bicim, { locale: tarihYereli() }) : '';
 
 /** The part of a paint that depends only on the data and the size, reused by every frame. */
-function useSabitler(noktalar: readonly Nokta[], W: number, H: number, hacimli: boolean, referans?: number) {
+function useSabitler(
+  noktalar: readonly Nokta[],
+  W: number,
+  H: number,
+  hacimli: boolean,
+  bicim: string,
+  renk: string,
+  referans?: number,
+) {
   return useMemo(() => {
     if (noktalar.length < 2 || W <= 0) return null;
     const fiyatlar = noktalar.map((n) => n.fiyat);
     const c = cerceve(W, H, fiyatlar, hacimli, referans);
+    const n = fiyatlar.length;
     const cizgi = cizgiYolu(c, fiyatlar);
-    return { c, fiyatlar, cizgi, dolgu: dolguYolu(c, cizgi) };
-  }, [noktalar, W, H, hacimli, referans]);
+    const zamanlar = noktalar.map((p) => zamanMetni(p, bicim));
+    const etiketler = zamanEtiketleri(c, n, (i) => yaziGenisligi(zamanlar[i] ?? '', 10));
+    // Bars at full height; the reveal scales their group from the baseline.
+    const cubuklar: React.ReactNode[] = [];
+    const V = hacimli ? Math.max(...noktalar.map((p) => p.hacim)) : 0;
+    if (V > 0) {
+      const w = Math.max(1.5, (c.d / n) * 0.6);
+      for (const [i, p] of noktalar.entries()) {
+        if (p.hacim <= 0) continue;
+        const h = c.b * (p.hacim / V);
+        cubuklar.push(
+          <Rect
+            key={`hc${i}`}
+            x={xKonum(c, i, n) - w / 2}
+            y={c.e - h}
+            width={w}
+            height={h}
+            rx={1.5}
+            fill={renk}
+            fillOpacity={0.28}
+          />,
+        );
+      }
+    }
+    return {
+      c,
+      fiyatlar,
+      cizgi,
+      dolgu: dolguYolu(c, cizgi),
+      zamanlar,
+      etiketler,
+      cubuklar,
+      enY: Math.max(...fiyatlar),
+      enD: Math.min(...fiyatlar),
+    };
+  }, [noktalar, W, H, hacimli, bicim, renk, referans]);
 }
 
 const _GrafikRessam = memo(
   function GrafikRessam({ noktalar, renk, W, H, secili, ilerleme, hacimli, bicim, referans }: RessamProps) {
     const id = `grafik${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
-    const s = useSabitler(noktalar, W, H, hacimli, referans);
+    const s = useSabitler(noktalar, W, H, hacimli, bicim, renk, referans);
     if (!s) return <View style={{ width: W, height: H }} />;
-    const { c, fiyatlar, cizgi, dolgu } = s;
+    const { c, fiyatlar, cizgi, dolgu, zamanlar, etiketler, cubuklar, enY, enD } = s;
     const n = fiyatlar.length;
     const son = fiyatlar[n - 1] as number;
     const bitti = ilerleme > 0.98;
@@ -207,8 +250,7 @@ const _GrafikRessam = memo(
     }
 
     // 3. time labels: the ends always, the middle ones as room allows
-    const zamanlar = noktalar.map((p) => zamanMetni(p, bicim));
-    for (const z of zamanEtiketleri(c, n, (i) => yaziGenisligi(zamanlar[i] ?? '', 10))) {
+    for (const z of etiketler) {
       parcalar.push(
         <SvgText key={`zm${z.i}`} x={z.x} y={H - 3} fill={SOLUK} fontSize={10} fontWeight="600">
           {zamanlar[z.i]}
@@ -216,28 +258,17 @@ const _GrafikRessam = memo(
       );
     }
 
-    // 4. volume bars
-    if (hacimli) {
-      const V = Math.max(...noktalar.map((p) => p.hacim));
-      if (V > 0) {
-        const w = Math.max(1.5, (c.d / n) * 0.6);
-        for (const [i, p] of noktalar.entries()) {
-          if (p.hacim <= 0) continue;
-          const h = c.b * (p.hacim / V) * ilerleme;
-          parcalar.push(
-            <Rect
-              key={`hc${i}`}
-              x={xKonum(c, i, n) - w / 2}
-              y={c.e - h}
-              width={w}
-              height={h}
-              rx={1.5}
-              fill={renk}
-              fillOpacity={0.28}
-            />,
-          );
-        }
-      }
+    // 4. volume bars, growing with the reveal
+    if (cubuklar.length > 0) {
+      parcalar.push(
+        <G
+          key="hacim"
+          testID="grafikHacim"
+          transform={`translate(0 ${c.e}) scale(1 ${ilerleme}) translate(0 ${-c.e})`}
+        >
+          {cubuklar}
+        </G>,
+      );
     }
 
     // 5. reference line
@@ -283,8 +314,6 @@ const _GrafikRessam = memo(
         rozet('rozet', _deger(son, c.span), y, W, renk),
       );
       // 8. highest and lowest markers
-      const enY = Math.max(...fiyatlar);
-      const enD = Math.min(...fiyatlar);
       if (enY - enD > 1e-9) {
         parcalar.push(isaret(c, fiyatlar, enY, true, 'isY'), isaret(c, fiyatlar, enD, false, 'isD'));
       }
@@ -368,7 +397,7 @@ function rozet(key: string, metin: string, y: number, W: number, renk: string) {
   const tw = yaziGenisligi(metin, 10.5);
   const x = W - tw - 8;
   return (
-    <G key={key}>
+    <G key={key} testID="grafikRozet">
       <Rect x={x} y={y - 8} width={tw + 8} height={16} rx={5} fill={renk} />
       <SvgText x={x + 4} y={y + 4} fill="#FFFFFF" fontSize={10.5} fontWeight="800">
         {metin}
@@ -389,7 +418,7 @@ function isaret(c: Cerceve, fiyatlar: readonly number[], deger: number, ustte: b
   const lx = Math.min(Math.max(x - tw / 2, 0), Math.max(0, c.d - tw));
   const ust = Math.min(Math.max(ustte ? y - 3 - yH : y + 4, 0), c.e - yH);
   return (
-    <G key={key}>
+    <G key={key} testID="grafikIsaret">
       <Circle cx={x} cy={y} r={2.8} fill={ACIK_METIN} />
       <SvgText x={lx} y={ust + 9.5} fill={ACIK_METIN} fontSize={10} fontWeight="700">
         {metin}
