@@ -14,6 +14,8 @@ const { chromium } = require('playwright-core');
 
 const dist = resolve(process.argv[2] ?? join(here, '../dist'));
 const RUNS = 3;
+// A last run with the CPU slowed down four times shows the headroom a slower phone has.
+const THROTTLE = 4;
 const POINTS = 300;
 
 function chart() {
@@ -92,7 +94,14 @@ function intervals(frames, from, to) {
 }
 
 const row = (name, xs, long) =>
-  `${name.padEnd(22)} frames ${String(xs.length).padStart(4)}  median ${median(xs).toFixed(1).padStart(5)} ms  max ${Math.max(0, ...xs).toFixed(1).padStart(6)} ms  late ${String(xs.filter((x) => x > 16.7 + 1).length).padStart(3)}  frames of 50 ms work or more ${long}`;
+  `${name.padEnd(22)} frames ${String(xs.length).padStart(4)}  median ${median(xs).toFixed(1).padStart(5)} ms  max ${Math.max(
+    0,
+    ...xs,
+  )
+    .toFixed(1)
+    .padStart(
+      6,
+    )} ms  late ${String(xs.filter((x) => x > 16.7 + 1).length).padStart(3)}  frames of 50 ms work or more ${long}`;
 
 async function longFrames(page, from, to) {
   const l = await page.evaluate(() => window.__long);
@@ -102,7 +111,8 @@ async function longFrames(page, from, to) {
 const { server, url } = await serve(dist);
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM ?? '/usr/bin/chromium' });
 try {
-  for (let run = 1; run <= RUNS; run++) {
+  for (let run = 1; run <= RUNS + 1; run++) {
+    const slow = run > RUNS;
     const ctx = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'en-US' });
     await ctx.addInitScript(() => window.localStorage.setItem('kovit_token', 'bench'));
     await ctx.addInitScript(recorder);
@@ -112,16 +122,23 @@ try {
       route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(answer(path + q)) });
     });
     const page = await ctx.newPage();
+    if (slow)
+      await (await ctx.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
 
-    // reference: an idle page's frames over one second
-    await page.goto(`${url}/yukleniyor`);
-    await page.waitForTimeout(300);
-    const idle = await page.evaluate(async () => {
+    // reference: the frames of an empty page over one second, under the same CPU setting
+    const blank = await ctx.newPage();
+    if (slow)
+      await (await ctx.newCDPSession(blank)).send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+    await blank.setContent('<!doctype html><title>idle</title>');
+    await blank.waitForTimeout(300);
+    const idle = await blank.evaluate(async () => {
       const a = performance.now();
       await new Promise((ok) => setTimeout(ok, 1000));
       return [a, performance.now()];
     });
-    const idleFrames = intervals(await page.evaluate(() => window.__frames), idle[0], idle[1]);
+    const idleFrames = intervals(await blank.evaluate(() => window.__frames), idle[0], idle[1]);
+    const idleLong = await longFrames(blank, idle[0], idle[1]);
+    await blank.close();
 
     await page.goto(`${url}/hisse/1`);
     await page.waitForSelector('[data-testid="fiyatGrafigi"] svg', { timeout: 60_000 });
@@ -145,8 +162,8 @@ try {
     const end = await page.evaluate(() => performance.now());
     const drag = intervals(await page.evaluate(() => window.__frames), start, end);
 
-    console.log(`run ${run} (read-out during the drag: "${label}")`);
-    console.log(`  ${row('idle page (reference)', idleFrames, await longFrames(page, idle[0], idle[1]))}`);
+    console.log(`${slow ? `CPU ${THROTTLE}× slower` : `run ${run}`} (read-out during the drag: "${label}")`);
+    console.log(`  ${row('empty page (reference)', idleFrames, idleLong)}`);
     console.log(`  ${row('reveal, 700 ms', reveal, await longFrames(page, at, at + 750))}`);
     console.log(`  ${row(`drag, ${POINTS} points`, drag, await longFrames(page, start, end))}`);
     await ctx.close();

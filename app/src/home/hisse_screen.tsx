@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { format } from 'date-fns';
-import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -288,7 +288,7 @@ function GrafikAlani({ sonuc, noktalar, renk, bicim, referans, secince, etiket, 
   );
 }
 
-const _Izgara = function Izgara({ grafik, detay }: { grafik: Json | undefined; detay: Json }) {
+const _Izgara = memo(function Izgara({ grafik, detay }: { grafik: Json | undefined; detay: Json }) {
   const gr = (f: (g: Json) => string) => (grafik ? f(grafik) : '—');
   const hucreler: Array<[string, string]> = [
     [tr('Açılış'), gr((g) => fyt(g.acilis))],
@@ -320,7 +320,7 @@ const _Izgara = function Izgara({ grafik, detay }: { grafik: Json | undefined; d
       ))}
     </View>
   );
-};
+});
 
 type IkonAdi = 'swap-vert' | 'history';
 
@@ -337,7 +337,7 @@ export const _Baslik = function Baslik({ ikon, metin }: { ikon: IkonAdi; metin: 
 };
 
 /** One side of the order book: its best five levels. */
-export function Tahta({
+export const Tahta = memo(function Tahta({
   baslik,
   seviyeler,
   renk,
@@ -364,7 +364,7 @@ export function Tahta({
       )}
     </View>
   );
-}
+});
 
 type FormProps = {
   id: number;
@@ -375,7 +375,7 @@ type FormProps = {
   yenile: () => Promise<void>;
 };
 
-function EmirFormu({ id, duello, detay, kredi, para, yenile }: FormProps) {
+const EmirFormu = memo(function EmirFormu({ id, duello, detay, kredi, para, yenile }: FormProps) {
   const canli = useCanli();
   const islem = useIslem();
   const [yon, setYon] = useState<Yon>('al');
@@ -527,7 +527,7 @@ function EmirFormu({ id, duello, detay, kredi, para, yenile }: FormProps) {
       </Pressable>
     </View>
   );
-}
+});
 
 function AcikEmirler({ emirler, iptal }: { emirler: Json[]; iptal: (id: number) => void }) {
   const iptalEtiket = tr('İptal');
@@ -562,7 +562,7 @@ function AcikEmirler({ emirler, iptal }: { emirler: Json[]; iptal: (id: number) 
   );
 }
 
-function SonIslemler({ islemler }: { islemler: Json[] }) {
+const SonIslemler = memo(function SonIslemler({ islemler }: { islemler: Json[] }) {
   return (
     <View style={styles.bolum} testID="sonIslemler">
       <_Baslik ikon="history" metin={tr('Son işlemler')} />
@@ -580,7 +580,7 @@ function SonIslemler({ islemler }: { islemler: Json[] }) {
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   sayfa: { flex: 1, backgroundColor: BEYAZ },
