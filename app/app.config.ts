@@ -13,7 +13,8 @@ const ADMOB_TEST_IOS = 'ca-app-pub-3940256099942544~1458002511';
 export default ({ config }: ConfigContext): ExpoConfig => {
   const iosUrlScheme = env('KOVIT_GOOGLE_IOS_URL_SCHEME');
   const plugins: ExpoConfig['plugins'] = [
-    'expo-router',
+    // The web loads each route's screen when it is first shown, so the sign-in page stays small.
+    ['expo-router', { asyncRoutes: { web: 'production', default: false } }],
     'expo-secure-store',
     'expo-localization',
     ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
