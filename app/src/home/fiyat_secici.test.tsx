@@ -1,9 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { selectionAsync } from 'expo-haptics';
 import { useState } from 'react';
 import { _dilYaz } from '../core/i18n/tr';
 import { FiyatSecici, ILK_BEKLEME_MS, SATIR, TEKRAR_MS } from './fiyat_secici';
 
-beforeEach(() => _dilYaz('en'));
+jest.mock('expo-haptics', () => ({ selectionAsync: jest.fn(() => Promise.resolve()) }));
+
+beforeEach(() => {
+  _dilYaz('en');
+  jest.mocked(selectionAsync).mockClear();
+});
 afterEach(() => jest.useRealTimers());
 
 /** The owner keeps the price, as the order form does. */
@@ -117,6 +123,15 @@ describe('wheel', () => {
         layoutMeasurement: { width: 300, height: 190 },
       },
     });
+    fireEvent.scroll(screen.getByTestId('fiyatCark'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: SATIR * 3 - 4 },
+        contentSize: { width: 300, height: SATIR * 4 },
+        layoutMeasurement: { width: 300, height: 190 },
+      },
+    });
+    // one click for the move to a new centred row, none for a scroll within it
+    expect(selectionAsync).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByTestId('fiyatSec'));
     expect(gelen).toEqual([11.2, 11.7]);
     expect(fiyatMetni()).toBe('11.7');

@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { selectionAsync } from 'expo-haptics';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { tr } from '../core/i18n/tr';
@@ -188,7 +189,10 @@ function FiyatCarki({ liste, ilk, altSinir, ustSinir, kapat }: CarkProps) {
 
   const kaydi = (y: number) => {
     const i = sinirla(Math.round(y / SATIR), 0, liste.length - 1);
+    if (i === secili.current) return;
     secili.current = i;
+    // A click under the finger per row; devices without haptics just stay silent.
+    selectionAsync().catch(() => {});
   };
 
   // The web has no wheel control of its own: the arrow keys move it by a row.
