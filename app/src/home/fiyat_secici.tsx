@@ -187,8 +187,16 @@ function FiyatCarki({ liste, ilk, altSinir, ustSinir, kapat }: CarkProps) {
     listeRef.current?.scrollToOffset({ offset: k * SATIR, animated: true });
   };
 
+  // Browsers do not snap a scroll list by themselves: once the scrolling rests, settle on a row.
+  const oturt = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(oturt.current), []);
+
   const kaydi = (y: number) => {
     const i = sinirla(Math.round(y / SATIR), 0, liste.length - 1);
+    if (Platform.OS === 'web') {
+      clearTimeout(oturt.current);
+      if (Math.abs(y - i * SATIR) > 0.5) oturt.current = setTimeout(() => satiraGit(i), 120);
+    }
     if (i === secili.current) return;
     secili.current = i;
     // A click under the finger per row; devices without haptics just stay silent.

@@ -1,6 +1,6 @@
 import { format } from 'date-fns';
 import { memo, useEffect, useId, useMemo, useRef, useState } from 'react';
-import { type LayoutChangeEvent, View } from 'react-native';
+import { type LayoutChangeEvent, Platform, View } from 'react-native';
 import Svg, {
   Circle,
   ClipPath,
@@ -141,6 +141,40 @@ type RessamProps = {
   referans?: number;
 };
 
+// The web's default text style; devices paint svg text in the system font already.
+const YAZI_AILESI =
+  Platform.OS === 'web'
+    ? '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif'
+    : undefined;
+
+type Agirlik = '600' | '700' | '800';
+
+/** One line of text laid out for the painter: its size, and how to paint it with its top at `ust`. */
+function _yazi(metin: string, renk: string, boyut = 10.5, agirlik: Agirlik = '600') {
+  const genislik = yaziGenisligi(metin, boyut);
+  const yukseklik = Math.round(boyut * 1.2);
+  return {
+    genislik,
+    yukseklik,
+    /** `x` is the left edge, or the right edge with `sagdan`. */
+    ciz: (key: string, x: number, ust: number, sagdan = false, testID?: string) => (
+      <SvgText
+        key={key}
+        x={x}
+        y={ust + boyut * 0.98}
+        fill={renk}
+        fontSize={boyut}
+        fontWeight={agirlik}
+        fontFamily={YAZI_AILESI}
+        textAnchor={sagdan ? 'end' : 'start'}
+        testID={testID}
+      >
+        {metin}
+      </SvgText>
+    ),
+  };
+}
+
 const zamanMetni = (n: Nokta | undefined, bicim: string): string =>
   n ? format(n.zaman, bicim, { locale: tarihYereli() }) : '';
 
@@ -231,31 +265,17 @@ const _GrafikRessam = memo(
           strokeWidth={1}
         />,
       );
-      const yH = 13;
+      const yazi = _yazi(_deger(g.deger, c.span), SOLUK);
+      const yH = yazi.yukseklik;
       const ust = Math.min(Math.max(g.y - yH / 2, 0), c.e - yH);
       if (rozetY !== undefined && ust < rozetY + 9 && ust + yH > rozetY - 9) continue;
-      parcalar.push(
-        <SvgText
-          key={`dg${i}`}
-          x={W - 2}
-          y={ust + 10}
-          fill={SOLUK}
-          fontSize={10.5}
-          fontWeight="600"
-          textAnchor="end"
-        >
-          {_deger(g.deger, c.span)}
-        </SvgText>,
-      );
+      parcalar.push(yazi.ciz(`dg${i}`, W - 2, ust, true));
     }
 
     // 3. time labels: the ends always, the middle ones as room allows
     for (const z of etiketler) {
-      parcalar.push(
-        <SvgText key={`zm${z.i}`} x={z.x} y={H - 3} fill={SOLUK} fontSize={10} fontWeight="600">
-          {zamanlar[z.i]}
-        </SvgText>,
-      );
+      const yazi = _yazi(zamanlar[z.i] ?? '', SOLUK, 10);
+      parcalar.push(yazi.ciz(`zm${z.i}`, z.x, H - 1 - yazi.yukseklik));
     }
 
     // 4. volume bars, growing with the reveal
@@ -323,8 +343,13 @@ const _GrafikRessam = memo(
     if (secili !== null && seciliFiyat !== undefined) {
       const x = xKonum(c, secili, n);
       const y = yKonum(c, seciliFiyat);
-      const metin = `${_deger(seciliFiyat, c.span)}  ·  ${zamanlar[secili] ?? ''}`;
-      const tw = yaziGenisligi(metin, 11);
+      const okuma = _yazi(
+        `${_deger(seciliFiyat, c.span)}  ·  ${zamanlar[secili] ?? ''}`,
+        ACIK_METIN,
+        11,
+        '700',
+      );
+      const tw = okuma.genislik;
       const tx = Math.min(Math.max(x - tw / 2, 6), Math.max(6, c.d - tw - 6));
       parcalar.push(
         <Line
@@ -350,17 +375,7 @@ const _GrafikRessam = memo(
         <Circle key="sn1" cx={x} cy={y} r={6} fill={LACIVERT} />,
         <Circle key="sn2" cx={x} cy={y} r={4.5} fill={renk} />,
         <Rect key="okuma" x={tx - 6} y={0} width={tw + 12} height={17} rx={6} fill={CERCEVE} />,
-        <SvgText
-          key="okumaMetin"
-          x={tx}
-          y={13}
-          fill={ACIK_METIN}
-          fontSize={11}
-          fontWeight="700"
-          testID="grafikOkuma"
-        >
-          {metin}
-        </SvgText>,
+        okuma.ciz('okumaMetin', tx, 2, false, 'grafikOkuma'),
         rozet('seciliRozet', _deger(seciliFiyat, c.span), y, W, renk),
       );
     }
@@ -394,14 +409,12 @@ const _GrafikRessam = memo(
 
 /** Price badge at the right edge, centred on `y`. */
 function rozet(key: string, metin: string, y: number, W: number, renk: string) {
-  const tw = yaziGenisligi(metin, 10.5);
-  const x = W - tw - 8;
+  const yazi = _yazi(metin, '#FFFFFF', 10.5, '800');
+  const x = W - yazi.genislik - 8;
   return (
     <G key={key} testID="grafikRozet">
-      <Rect x={x} y={y - 8} width={tw + 8} height={16} rx={5} fill={renk} />
-      <SvgText x={x + 4} y={y + 4} fill="#FFFFFF" fontSize={10.5} fontWeight="800">
-        {metin}
-      </SvgText>
+      <Rect x={x} y={y - 8} width={yazi.genislik + 8} height={16} rx={5} fill={renk} />
+      {yazi.ciz('metin', x + 4, y - yazi.yukseklik / 2)}
     </G>
   );
 }
@@ -412,17 +425,14 @@ function isaret(c: Cerceve, fiyatlar: readonly number[], deger: number, ustte: b
   const i = Math.max(0, fiyatlar.indexOf(deger));
   const x = xKonum(c, i, n);
   const y = yKonum(c, deger);
-  const metin = _deger(deger, c.span);
-  const tw = yaziGenisligi(metin, 10);
-  const yH = 12;
-  const lx = Math.min(Math.max(x - tw / 2, 0), Math.max(0, c.d - tw));
+  const yazi = _yazi(_deger(deger, c.span), ACIK_METIN, 10, '700');
+  const yH = yazi.yukseklik;
+  const lx = Math.min(Math.max(x - yazi.genislik / 2, 0), Math.max(0, c.d - yazi.genislik));
   const ust = Math.min(Math.max(ustte ? y - 3 - yH : y + 4, 0), c.e - yH);
   return (
     <G key={key} testID="grafikIsaret">
       <Circle cx={x} cy={y} r={2.8} fill={ACIK_METIN} />
-      <SvgText x={lx} y={ust + 9.5} fill={ACIK_METIN} fontSize={10} fontWeight="700">
-        {metin}
-      </SvgText>
+      {yazi.ciz('metin', lx, ust)}
     </G>
   );
 }
