@@ -1,4 +1,5 @@
 import { render } from '@testing-library/react-native';
+import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 import HisseRoute from '../../app/hisse/[id]';
@@ -104,6 +105,28 @@ describe('page', () => {
     expect(screen.queryByTestId('fiyatBandi')).toBeNull();
     expect(await screen.findByText('Not enough trades for a chart yet.')).toBeTruthy();
     expect(within(metin('izgara')).getAllByText('—').length).toBe(1);
+  });
+
+  test('a single-point range shows the not-enough text and still fills the first key figures', async () => {
+    ac({ grafik: grafik([iki[0]], { acilis: 10.5, en_yuksek: 11, en_dusuk: 10, hacim: 7 }) });
+    expect(await screen.findByText('Not enough trades for a chart yet.')).toBeTruthy();
+    const izgara = within(metin('izgara'));
+    for (const t of ['10.5', '11', '10', '7']) expect(izgara.getAllByText(t).length).toBeGreaterThan(0);
+    expect(screen.queryByTestId('fiyatGrafigi')).toBeNull();
+  });
+
+  test('leaving the stock and opening it again shows the loading indicator and fetches anew', async () => {
+    ac({ url: '/hisse/5' });
+    await screen.findByTestId('fiyatGrafigi');
+    act(() => router.replace('/ana'));
+    expect(await screen.findByText('home')).toBeTruthy();
+    // values nobody watches are dropped on the next tick (the harness's timers are fake)
+    act(() => jest.advanceTimersByTime(10));
+    act(() => router.push('/hisse/5'));
+    expect(screen.getByTestId('hisseYukleniyor')).toBeTruthy();
+    await screen.findByTestId('fiyatGrafigi');
+    expect(o.istekler().filter((i) => i === 'GET /kovit/hisse/5')).toHaveLength(2);
+    expect(o.istekler().filter((i) => i === 'GET /kovit/hisse/5/grafik?aralik=1g')).toHaveLength(2);
   });
 
   test('an unknown stock shows the retry card with the server message', async () => {
