@@ -1,27 +1,9 @@
 import { expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from '../support/axe';
-import { E2E_OUTBOX } from '../support/env';
-import { sonKod } from '../support/outbox';
+import { kaydol, onayla } from '../support/hesap';
 
 // Screenshots go to the run's temporary folder, never into the repository.
 const SHOTS = process.env.KOVIT_E2E_SHOTS;
-
-async function kaydol(page: Page): Promise<void> {
-  const email = `tuccar${Date.now()}@example.com`;
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/giris$/);
-  await page.getByTestId('uyeol').click();
-  await page.getByTestId('ad').fill('Ece Tüccar');
-  await page.getByTestId('email').fill(email);
-  await page.getByTestId('sifre').fill('gizli-sifre-123');
-  await page.getByTestId('kabul').click();
-  await page.getByTestId('kaydol').click();
-  await expect(page).toHaveURL(/\/kod/);
-  await expect.poll(() => sonKod(E2E_OUTBOX, email), { timeout: 15_000 }).not.toBeNull();
-  await page.getByTestId('kod').fill(sonKod(E2E_OUTBOX, email) as string);
-  await page.getByTestId('onayla').click();
-  await expect(page).toHaveURL(/\/ana$/);
-}
 
 const fiyat = (page: Page) => page.getByTestId('fiyatMetin').innerText();
 const toast = (page: Page) => page.getByText(/shares bought\.|Order placed on the board/).last();
@@ -30,7 +12,9 @@ test.describe('the stock page', () => {
   test.setTimeout(150_000);
 
   test('trades, rests and cancels an order, switches ranges and reads the chart', async ({ page }) => {
-    await kaydol(page);
+    const email = `tuccar${Date.now()}@example.com`;
+    await kaydol(page, email);
+    await onayla(page, email);
     // A pasted address and a reload come back to the stock after the loading page.
     await page.goto('/hisse/1');
     await expect(page).toHaveURL(/\/hisse\/1$/);

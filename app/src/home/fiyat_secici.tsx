@@ -5,8 +5,8 @@ import { Animated, Modal, Platform, Pressable, StyleSheet, Text, View } from 're
 import { tr } from '../core/i18n/tr';
 import { baslangicSatiri, fiyatListesi, fiyatOnceki, fiyatSonraki, sinirla } from '../core/ui/fiyat_izgara';
 import { fyt } from '../core/ui/format';
-import { ACIK_METIN, ALTIN, altinAlfa, CERCEVE, KART, SOLUK } from '../core/ui/renkler';
-import { AppTheme } from '../main/app_theme';
+import { ACIK_METIN, ALTIN, altinAlfa, KART, SOLUK } from '../core/ui/renkler';
+import { bilesenRenkleri } from '../main/app_theme';
 
 const TOLERANS = 1e-9;
 export const ILK_BEKLEME_MS = 380;
@@ -219,7 +219,7 @@ function FiyatCarki({ liste, ilk, altSinir, ustSinir, kapat }: CarkProps) {
 
   const sec = () => kapat(liste[sinirla(secili.current, 0, liste.length - 1)]);
   const secEtiket = tr('Seç');
-  const tema = AppTheme.theme.kovizan.dolguDugme;
+  const tema = bilesenRenkleri.dolguDugme;
   return (
     <Modal transparent animationType="slide" visible onRequestClose={() => kapat()}>
       <View style={styles.perde}>
@@ -314,12 +314,12 @@ const styles = StyleSheet.create({
     flex: 1,
     minWidth: 0,
     borderWidth: 1,
-    borderColor: CERCEVE,
-    borderRadius: 12,
+    borderColor: bilesenRenkleri.alan.outline,
+    borderRadius: bilesenRenkleri.alan.radius,
     paddingHorizontal: 6,
     paddingTop: 4,
     paddingBottom: 6,
-    backgroundColor: KART,
+    backgroundColor: bilesenRenkleri.alan.fill,
   },
   etiket: { color: SOLUK, fontSize: 12, marginStart: 4 },
   satir: { flexDirection: 'row', alignItems: 'center', gap: 4 },

@@ -31,7 +31,7 @@ import { ACIK_METIN, ALTIN, BEYAZ, KIRMIZI, KOYU_METIN, SOLUK, YESIL } from '../
 import { toast } from '../core/ui/toast';
 import { useIslem } from '../core/ui/use_islem';
 import { UstBar } from '../core/ust_bar/ust_bar';
-import { AppTheme } from '../main/app_theme';
+import { AppTheme, bilesenRenkleri } from '../main/app_theme';
 import { EmirAnahtari } from './emir_anahtari';
 import { FiyatSecici } from './fiyat_secici';
 import {
@@ -51,7 +51,7 @@ import {
 } from './hisse_mantik';
 import { DegisimRozet, FavoriYildizi, useCanli } from './piyasa_screen';
 
-const tema = AppTheme.theme.kovizan;
+const tema = { kart: AppTheme.theme.kovizan.kart, ...bilesenRenkleri };
 
 type Props = { id: number; duello?: number };
 
@@ -635,7 +635,7 @@ const styles = StyleSheet.create({
     paddingTop: 4,
   },
   adetEtiket: { color: SOLUK, fontSize: 12 },
-  adetMetin: { color: ACIK_METIN, fontSize: 20, fontWeight: '700', minHeight: 44, paddingVertical: 4 },
+  adetMetin: { color: tema.alan.metin, fontSize: 20, fontWeight: '700', minHeight: 44, paddingVertical: 4 },
   yasak: { color: KIRMIZI, fontSize: 13, fontWeight: '600' },
   emirDugme: {
     minHeight: 48,
