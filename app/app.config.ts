@@ -14,7 +14,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   const iosUrlScheme = env('KOVIT_GOOGLE_IOS_URL_SCHEME');
   const plugins: ExpoConfig['plugins'] = [
     // The web loads each route's screen when it is first shown, so the sign-in page stays small.
-    ['expo-router', { asyncRoutes: { web: 'production', default: false } }],
+    'expo-router',
     'expo-secure-store',
     'expo-localization',
     // Applies the navy root background and the interface style on devices.
