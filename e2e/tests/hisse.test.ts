@@ -54,7 +54,9 @@ test.describe('the stock page', () => {
     await page.waitForTimeout(500);
     await page.getByTestId('fiyatSec').click();
     await page.getByTestId('emirVer').click();
-    await expect(page.getByText('Order placed on the board, waiting for a matching order.').last()).toBeVisible();
+    await expect(
+      page.getByText('Order placed on the board, waiting for a matching order.').last(),
+    ).toBeVisible();
     const iptal = page.locator('[data-testid^="iptal_"]').last();
     await expect(iptal).toBeVisible();
     const iptalId = await iptal.getAttribute('data-testid');
