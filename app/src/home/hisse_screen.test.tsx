@@ -238,6 +238,23 @@ describe('order form', () => {
     expect(screen.getByTestId('adet').props.value).toBe('10');
   });
 
+  test('after the band moves, the order carries the price the selector shows', async () => {
+    o.cevaplar['POST /kovit/hisse/5/emir'] = { body: { islem_adet: 0 } };
+    ac();
+    await screen.findByTestId('fiyatGrafigi');
+    expect(metin('fiyatMetin')).toHaveTextContent('12');
+    o.cevaplar['GET /kovit/hisse/5'] = { body: { borsa: detay({ fiyat_min: 12.5, fiyat_max: 14 }) } };
+    const r = screen.getByTestId('hisseSayfasi');
+    await act(async () => r.props.refreshControl.props.onRefresh());
+    await waitFor(() => expect(metin('fiyatBandi')).toHaveTextContent(/12\.5 – 14/));
+    expect(metin('fiyatMetin')).toHaveTextContent('12.5');
+    expect(metin('emirTutari')).toHaveTextContent(/^Total 125 MLS/);
+    fireEvent.press(screen.getByTestId('emirVer'));
+    await waitFor(() =>
+      expect(o.govde('POST /kovit/hisse/5/emir')).toEqual({ yon: 'al', fiyat: 12.5, adet: 10 }),
+    );
+  });
+
   test('a refused order shows the server message and refreshes nothing', async () => {
     o.cevaplar['POST /kovit/hisse/5/emir'] = {
       status: 400,

@@ -26,6 +26,7 @@ import {
 import type { Yon } from '../core/repo/repo';
 import { BrandLogo } from '../core/ui/brand';
 import { ErrorRetry } from '../core/ui/error_retry';
+import { sinirla } from '../core/ui/fiyat_izgara';
 import { fyt, kisa, mls, mlsF, num0, once, tarihYereli } from '../core/ui/format';
 import { ACIK_METIN, ALTIN, BEYAZ, KIRMIZI, KOYU_METIN, SOLUK, YESIL } from '../core/ui/renkler';
 import { toast } from '../core/ui/toast';
@@ -385,10 +386,12 @@ const EmirFormu = memo(function EmirFormu({ id, duello, detay, kredi, para, yeni
 
   const { alt, ust } = fiyatSinirlari(detay);
   // Taken afresh from the other side of the book until the player picks a price.
-  const fiyat = secilenFiyat ?? baslangicFiyati(detay, yon, alt, ust);
+  const baslangic = secilenFiyat ?? baslangicFiyati(detay, yon, alt, ust);
   useEffect(() => {
-    if (secilenFiyat === null) setSecilenFiyat(fiyat);
-  }, [secilenFiyat, fiyat]);
+    if (secilenFiyat === null) setSecilenFiyat(baslangic);
+  }, [secilenFiyat, baslangic]);
+  // A band that moved after a refresh: the order carries the price the selector shows.
+  const fiyat = sinirla(baslangic, alt, ust);
 
   const adet = adetOku(adetMetni);
   const yasak = alisYasak(yon, kredi);
