@@ -16,6 +16,7 @@ import { Appbar, Button, Dialog, HelperText, Portal, TextInput } from 'react-nat
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { DilSecici } from '../core/dil_secici/dil_secici';
 import { tr } from '../core/i18n/tr';
+import { yonluSimge } from '../core/i18n/yon';
 import { repoProvider } from '../core/providers/providers';
 import { Brand } from '../core/ui/brand';
 import { gorunenEtiket } from '../core/ui/erisim';
@@ -404,7 +405,7 @@ export function RegisterScreen() {
         <Appbar.Header style={styles.baslikCubugu} statusBarHeight={undefined}>
           {/* The plain action draws its arrow through the theme's icon, hidden from screen readers. */}
           <Appbar.Action
-            icon="arrow-left"
+            icon={yonluSimge('arrow-left')}
             testID="kayitGeri"
             accessibilityLabel={tr('Geri')}
             color={ACIK_METIN}

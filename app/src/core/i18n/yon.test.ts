@@ -3,7 +3,7 @@
  */
 import { I18nManager } from 'react-native';
 import { _dilYaz } from './tr';
-import { ikonAynasi, sagdanSola } from './yon';
+import { ikonAynasi, sagdanSola, sonaYasla, yonluSimge } from './yon';
 import { cerceveYonu as cihazCercevesi, yonUygula as cihazdaUygula } from './yon_uygula.native';
 import { yonUygula as sayfadaUygula } from './yon_uygula.web';
 
@@ -24,6 +24,9 @@ describe('reading direction', () => {
     expect(sagdanSola(dil)).toBe(beklenen);
     _dilYaz(dil);
     expect(ikonAynasi() !== undefined).toBe(beklenen);
+    expect(yonluSimge('arrow-left')).toEqual({ source: 'arrow-left', direction: beklenen ? 'rtl' : 'ltr' });
+    // Devices swap left and right themselves.
+    expect(sonaYasla()).toBeUndefined();
   });
 
   test('the web page takes the language and its direction, and gives the direction back', () => {

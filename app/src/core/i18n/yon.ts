@@ -1,3 +1,4 @@
+import { Platform } from 'react-native';
 import { dilKodu } from './tr';
 
 /** Languages written right to left. */
@@ -24,4 +25,18 @@ const PDI = '\u2069';
  */
 export function soldanSagaAyri(s: string): string {
   return sagdanSola() ? `${LRI}${s}${PDI}` : s;
+}
+
+/** The UI kit's icon source for an icon that points: it mirrors the glyph itself when told. */
+export function yonluSimge(source: string): { source: string; direction: 'rtl' | 'ltr' } {
+  return { source, direction: sagdanSola() ? 'rtl' : 'ltr' };
+}
+
+/**
+ * For a text set to `textAlign: 'right'` because it stands at the row's end (a value after its
+ * label): on the web a right-to-left page puts that end on the left. Devices swap left and right
+ * themselves once the platform runs right to left.
+ */
+export function sonaYasla(): { textAlign: 'left' } | undefined {
+  return Platform.OS === 'web' && sagdanSola() ? { textAlign: 'left' } : undefined;
 }
