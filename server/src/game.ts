@@ -28,6 +28,7 @@ import { duelsDomain } from './duels/index.js';
 import { emptyLedger, loadLedger } from './ledger/index.js';
 import { loanDomain } from './loan/index.js';
 import { marketDomain } from './market/index.js';
+import { markPastPending, type PastReport, runPrelude } from './prelude/index.js';
 import { rankingsDomain } from './rankings/index.js';
 import { rewardsDomain } from './rewards/index.js';
 import { Rngs } from './rng.js';
@@ -74,6 +75,8 @@ export interface Game {
   onFatal: (err: unknown) => void;
   /** The error that stopped the queue, if any. */
   fatalError: unknown;
+  /** What the first start wrote of the market's past; null on every other start. */
+  prelude: PastReport | null;
   /** Start the scheduler's timer and the domains' background work. */
   start(): void;
   /** Stops the timers and domains, drains the queue, checkpoints and closes the file. */
@@ -160,6 +163,7 @@ export function openGame(config: Config, opts: OpenGameOptions = {}): Game {
       log,
       domains,
       fatalError: undefined,
+      prelude: null,
       onFatal: (err) => log.fatal({ err }, 'commit failed'),
       queue: undefined as unknown as CommandQueue,
       scheduler: undefined as unknown as Scheduler,
@@ -206,10 +210,24 @@ export function openGame(config: Config, opts: OpenGameOptions = {}): Game {
       const w = new WriteBatch();
       state.now = clock.now();
       for (const d of domains) d.genesis?.(state, w, game);
+      if (config.KOVIT_PRELUDE && state.market !== undefined) markPastPending(state, w);
       state.meta.values.set('seed', config.KOVIT_SEED);
       w.meta('seed', config.KOVIT_SEED);
       store.commit(w);
     }
+    game.prelude = runPrelude(
+      {
+        state,
+        rngs: game.rngs,
+        tz: game.tz,
+        store,
+        log,
+        dbBytes: () =>
+          (db.pragma('page_count', { simple: true }) as number) *
+          (db.pragma('page_size', { simple: true }) as number),
+      },
+      clock.now(),
+    );
 
     for (const d of domains) d.schedule?.(game);
     return game;

@@ -1,0 +1,175 @@
+// The market's past, written once on the first start before the port opens: every listed
+// company's price history from its listing as candles, its past events as news, and the
+// market pulse's hourly snapshots. No cash or shares move: the books stay as genesis left them.
+import type { Logger } from 'pino';
+import type { Tz } from '../clock/index.js';
+import type { GameState } from '../core/state.js';
+import { WriteBatch } from '../db/store.js';
+import { ceilGrid } from '../market/grid.js';
+import { type Hisse, hisseTable, RING_SIZE, ringsFor } from '../market/state.js';
+import { mumRefTable } from '../market/trades.js';
+import type { Rng, Rngs } from '../rng.js';
+import { companyPast } from './company.js';
+import { mergeNews, type PastNews } from './news.js';
+import { pricePath, RESOLUTIONS } from './path.js';
+import { writePulse } from './pulse.js';
+
+/** Meta key set by genesis while the past is still to be written; removed once it is. */
+export const PRELUDE_KEY = 'gecmis';
+const PENDING = 'bekliyor';
+const DONE = 'tamam';
+
+/** The parts of a game the past is written with. */
+export interface PastHost {
+  state: GameState;
+  rngs: Rngs;
+  tz: Tz;
+  store: { commit(w: WriteBatch): unknown };
+  /** Bytes of the database file as SQLite counts them. */
+  dbBytes(): number;
+  log: Pick<Logger, 'info'>;
+}
+
+export interface PastReport {
+  companies: number;
+  /** Longest history, whole days. */
+  days: number;
+  candles: number;
+  news: number;
+  snapshots: number;
+  ms: number;
+  bytes: number;
+}
+
+const DAY = 86_400_000;
+/** Day-to-day spread of the market and of each sector. */
+const MARKET_SD = 0.01;
+const SECTOR_SD = 0.012;
+
+/** Genesis asks for the past in the same transaction that creates the companies. */
+export function markPastPending(state: GameState, w: WriteBatch): void {
+  state.meta.values.set(PRELUDE_KEY, PENDING);
+  w.meta(PRELUDE_KEY, PENDING);
+}
+
+export function pastPending(state: GameState): boolean {
+  return state.meta.values.get(PRELUDE_KEY) === PENDING && state.market !== undefined;
+}
+
+/** One normal draw per local day, the same for a day whoever asks first. */
+function dailyFactor(rng: Rng, days: number[], sd: number): Map<number, number> {
+  const out = new Map<number, number>();
+  for (const d of days) out.set(d, rng.normal(0, sd));
+  return out;
+}
+
+function listedCompanies(state: GameState): Hisse[] {
+  return [...state.market.hisseler.values()].filter((h) => h.durum === 'islem').sort((a, b) => a.id - b.id);
+}
+
+/** Writes the past into `w` and memory; `to` is the game's start. */
+export function writePast(host: PastHost, w: WriteBatch, to: number): Omit<PastReport, 'ms' | 'bytes'> {
+  const { state, rngs, tz } = host;
+  const m = state.market;
+  const b = m.bucketers;
+  const companies = listedCompanies(state);
+  const earliest = Math.min(to - DAY, ...companies.map((h) => h.halkaArz));
+  const days: number[] = [];
+  for (let d = b['1d'].start(earliest); d < to; d = b['1d'].next(d)) days.push(d);
+  const market = dailyFactor(rngs.fresh('gecmis:piyasa'), days, MARKET_SD);
+  const sectors = new Map<string, Map<number, number>>();
+  for (const key of [...new Set(companies.map((h) => h.sektor))].sort()) {
+    sectors.set(key, dailyFactor(rngs.fresh(`gecmis:sektor:${key}`), days, SECTOR_SD));
+  }
+
+  const news: PastNews[] = [];
+  const listPrice = new Map<number, number>();
+  let candles = 0;
+  let longest = 0;
+  for (const h of companies) {
+    host.log.info({ sirket: h.id, toplam: companies.length }, 'writing the market past');
+    const rng = rngs.fresh(`gecmis:${h.id}`);
+    // book value per share at birth, from what genesis put in the bots' fair value
+    const bv = h.sonF10 / 10 / Math.exp(h.lnM);
+    const listF10 = ceilGrid(Math.round(bv * (0.95 + 0.3 * rng.next()) * 10));
+    const sigmaDay = 0.025 + 0.02 * rng.next();
+    const from = h.halkaArz;
+    const past = companyPast(h, from, to, b['1d'], tz, rng);
+    const sector = sectors.get(h.sektor)!;
+    const path = pricePath(
+      {
+        from,
+        to,
+        listF10,
+        endF10: h.sonF10,
+        hisseToplam: h.hisseToplam,
+        dayReturn: (d) => (market.get(d) ?? 0) + (sector.get(d) ?? 0) + (past.dayReturn.get(d) ?? 0),
+        dayActivity: (d) => past.dayActivity.get(d) ?? 1,
+        sigmaDay,
+        bucketers: b,
+        keep: RING_SIZE,
+      },
+      rng,
+    );
+    const rings = ringsFor(m, h.id);
+    for (const res of RESOLUTIONS) {
+      for (const c of path.candles[res]) {
+        // rings are empty at genesis, so loading oldest first fills them as the loader would
+        rings[res].load(c);
+        w.put(mumRefTable, { hisse: h.id, res, c: { ...c } });
+        candles++;
+      }
+    }
+    for (const e of past.events) news.push({ zaman: e.zaman, tur: e.tur, hisse: h.id, alanlar: e.alanlar });
+    for (const r of path.records) {
+      news.push({ zaman: r.zaman, tur: 'esik', hisse: h.id, alanlar: { esik: r.esik, fiyat: r.f10 / 10 } });
+    }
+    listPrice.set(h.id, listF10);
+    h.arzF10 = listF10;
+    h.ilkIslem = path.first;
+    h.sonIslem = path.last;
+    h.rekorEsik = Math.max(h.rekorEsik, path.rekorEsik);
+    h.markaGucu = past.markaGucu;
+    h.siparis += past.siparis;
+    h.satilan += past.satilan;
+    h.temettuSayisi += past.temettuSayisi;
+    h.temettuToplam += past.temettuToplam;
+    h.surum++;
+    w.put(hisseTable, h);
+    longest = Math.max(longest, Math.ceil((to - from) / DAY));
+  }
+  // the listing news say the price the history starts at
+  for (const n of m.haberler) {
+    const p = n.tur === 'arz' ? listPrice.get(n.hisse) : undefined;
+    if (p !== undefined) n.alanlar = { ...n.alanlar, fiyat: p / 10 };
+  }
+  const added = mergeNews(state, w, news, to);
+  const snapshots = writePulse(state, w, to);
+  m.surum++;
+  return { companies: companies.length, days: longest, candles, news: added, snapshots };
+}
+
+/**
+ * Writes the past when genesis asked for it, in one transaction of its own (a crash before it
+ * commits leaves the request in place for the next start). Returns null when nothing was due.
+ */
+export function runPrelude(host: PastHost, to: number): PastReport | null {
+  if (!pastPending(host.state)) return null;
+  const t0 = performance.now();
+  const before = host.dbBytes();
+  const w = new WriteBatch();
+  host.state.now = to;
+  const r = writePast(host, w, to);
+  host.state.meta.values.set(PRELUDE_KEY, DONE);
+  w.meta(PRELUDE_KEY, DONE);
+  host.store.commit(w);
+  return { ...r, ms: Math.round(performance.now() - t0), bytes: host.dbBytes() - before };
+}
+
+export function reportLine(r: PastReport): string {
+  const mb = (r.bytes / 1_048_576).toFixed(1);
+  return (
+    `market past: ${r.companies} companies, up to ${r.days} days, ${r.candles} candles, ` +
+    `${r.news} news, ${r.snapshots} hourly snapshots in ${(r.ms / 1000).toFixed(1)} s, database +${mb} MB`
+  );
+}

@@ -1,0 +1,169 @@
+// A company's past price path on 5-minute steps, bridged from its listing price to today's,
+// folded into the candle buckets of every resolution the rings keep.
+import type { Bucketer, Resolution } from '../market/buckets.js';
+import type { Candle } from '../market/candles.js';
+import { amount, ceilGrid, floorGrid } from '../market/grid.js';
+import { thresholdBelow } from '../market/orders.js';
+import type { Rng } from '../rng.js';
+
+export const RESOLUTIONS: readonly Resolution[] = ['5m', '1h', '6h', '1d'];
+
+/** Below the split threshold (500 MLS): a higher past price would have split the stock. */
+export const PAST_MAX_F10 = 4_900;
+
+export interface PathInput {
+  /** First 5-minute bucket holding trades (the listing). */
+  from: number;
+  /** Game start: every bucket starts before it. */
+  to: number;
+  listF10: number;
+  endF10: number;
+  hisseToplam: number;
+  /** Log-return of each local day, from the company's and the market's model. */
+  dayReturn: (dayStart: number) => number;
+  /** Trading activity multiplier of each local day (busier on news and big moves). */
+  dayActivity: (dayStart: number) => number;
+  /** Daily volatility left to the intraday noise. */
+  sigmaDay: number;
+  bucketers: Record<Resolution, Bucketer>;
+  /** Buckets kept per resolution, newest last (the ring sizes). */
+  keep: Record<Resolution, number>;
+}
+
+export interface RecordHit {
+  zaman: number;
+  esik: number;
+  f10: number;
+}
+
+export interface PathResult {
+  candles: Record<Resolution, Candle[]>;
+  /** Start of the first and of the last step. */
+  first: number;
+  last: number;
+  /** Highest market-value threshold passed after the listing, with the moments they were passed. */
+  records: RecordHit[];
+  rekorEsik: number;
+}
+
+const STEP = 5 * 60_000;
+const STEPS_PER_DAY = 288;
+const BOUNCE = 0.004;
+
+/** The grid price nearest to x tenths. */
+export function nearestGrid(x: number): number {
+  const lo = floorGrid(x);
+  const hi = ceilGrid(x);
+  return x - lo <= hi - x ? lo : hi;
+}
+
+/** Closes of every step: a day drift plus intraday noise, then a linear bridge to the end price. */
+function closes(p: PathInput, starts: number[], rng: Rng): Float64Array {
+  const n = starts.length;
+  const w = new Float64Array(n);
+  const sigma = p.sigmaDay / Math.sqrt(STEPS_PER_DAY);
+  const day = p.bucketers['1d'];
+  let dayEnd = Number.NEGATIVE_INFINITY;
+  let drift = 0;
+  let acc = 0;
+  for (let k = 0; k < n; k++) {
+    const s = starts[k]!;
+    if (s >= dayEnd) {
+      const d = day.start(s);
+      dayEnd = day.next(d);
+      drift = p.dayReturn(d) / STEPS_PER_DAY;
+    }
+    acc += drift + sigma * rng.normal();
+    w[k] = acc;
+  }
+  const a = Math.log(p.listF10);
+  const b = Math.log(p.endF10);
+  const gap = acc - (b - a);
+  const out = new Float64Array(n);
+  for (let k = 0; k < n; k++) {
+    // trades bounce between bid and ask around the walk without adding to it
+    const x = Math.exp(a + w[k]! - ((k + 1) / n) * gap + BOUNCE * rng.normal());
+    out[k] = nearestGrid(Math.min(PAST_MAX_F10, Math.max(10, x)));
+  }
+  out[n - 1] = p.endF10;
+  return out;
+}
+
+export function pricePath(p: PathInput, rng: Rng): PathResult {
+  const b5 = p.bucketers['5m'];
+  // zone offsets are whole multiples of 5 minutes, so 5-minute buckets never change length
+  const starts: number[] = [];
+  for (let s = b5.start(p.from); s < p.to; s += STEP) starts.push(s);
+  if (starts.length === 0) starts.push(b5.start(p.to - 1));
+  const c = closes(p, starts, rng);
+
+  // only the buckets the rings keep are folded: older ones would be evicted at load
+  const keepFrom = {} as Record<Resolution, number>;
+  for (const res of RESOLUTIONS) {
+    let s = p.bucketers[res].start(p.to - 1);
+    for (let i = 1; i < p.keep[res]; i++) s = p.bucketers[res].start(s - 1);
+    keepFrom[res] = s;
+  }
+  const candles = { '5m': [], '1h': [], '6h': [], '1d': [] } as Record<Resolution, Candle[]>;
+  const cur = {} as Record<Resolution, { c: Candle; end: number } | undefined>;
+
+  let rekor = thresholdBelow(amount(p.hisseToplam, p.listF10));
+  const records: RecordHit[] = [];
+  let open = p.listF10;
+  let dayEnd = Number.NEGATIVE_INFINITY;
+  let activity = 1;
+  for (let k = 0; k < starts.length; k++) {
+    const s = starts[k]!;
+    if (s >= dayEnd) {
+      const d = p.bucketers['1d'].start(s);
+      dayEnd = p.bucketers['1d'].next(d);
+      activity = p.dayActivity(d);
+    }
+    const close = c[k]!;
+    let high = Math.max(open, close);
+    let low = Math.min(open, close);
+    // draws in a fixed order per step, whatever is kept, so the path never depends on the window
+    const uh = rng.next();
+    const ul = rng.next();
+    const ut = rng.next();
+    const us = rng.next();
+    if (uh < 0.3) high = Math.min(PAST_MAX_F10, ceilGrid(high + 1));
+    if (ul < 0.3) low = floorGrid(low - 1);
+    const trades = 1 + Math.floor(ut * 6 * activity);
+    const perTrade = Math.max(1, Math.round((200 + 2800 * us) / (close / 10)));
+    const volume = trades * perTrade;
+    for (const res of RESOLUTIONS) {
+      if (s < keepFrom[res]) continue;
+      let x = cur[res];
+      if (x === undefined || s >= x.end) {
+        if (x !== undefined) candles[res].push(x.c);
+        const st = p.bucketers[res].start(s);
+        x = {
+          c: { start: st, open, high, low, close, volume, trades },
+          end: p.bucketers[res].next(st),
+        };
+        cur[res] = x;
+      } else {
+        const b = x.c;
+        if (high > b.high) b.high = high;
+        if (low < b.low) b.low = low;
+        b.close = close;
+        b.volume += volume;
+        b.trades += trades;
+      }
+    }
+    const esik = thresholdBelow(amount(p.hisseToplam, high));
+    if (esik > rekor) {
+      rekor = esik;
+      records.push({ zaman: s + Math.floor(us * (STEP - 1)), esik, f10: high });
+    }
+    open = close;
+  }
+  for (const res of RESOLUTIONS) {
+    const x = cur[res];
+    if (x !== undefined) candles[res].push(x.c);
+    const list = candles[res];
+    if (list.length > p.keep[res]) list.splice(0, list.length - p.keep[res]);
+  }
+  return { candles, first: starts[0]!, last: starts[starts.length - 1]!, records, rekorEsik: rekor };
+}

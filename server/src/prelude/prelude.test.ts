@@ -1,0 +1,205 @@
+import { createHash } from 'node:crypto';
+import { join } from 'node:path';
+import { describe, expect, test } from 'vitest';
+import { assertInvariants, buildGame, T0, tempDir } from '../../test/helpers.js';
+import { accountsApp } from '../accounts/testkit.js';
+import { ManualClock } from '../clock/index.js';
+import { testConfig } from '../config.js';
+import { openGame } from '../game.js';
+import { onGrid } from '../market/grid.js';
+import { bucketers } from '../market/index.js';
+import { RING_SIZE } from '../market/state.js';
+import { Rng } from '../rng.js';
+import { PAST_MAX_F10, pricePath } from './path.js';
+
+const ON = { KOVIT_PRELUDE: 'on' };
+const DAY = 86_400_000;
+
+type Db = ReturnType<typeof buildGame>['db'];
+const count = (db: Db, table: string) =>
+  (db.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get() as { n: number }).n;
+
+/** Digest of everything the past writes: candles, news, snapshots and the companies. */
+function digest(db: Db): string {
+  const h = createHash('sha256');
+  for (const sql of [
+    'SELECT * FROM mum ORDER BY hisse, cozunurluk, baslangic',
+    'SELECT * FROM haber ORDER BY id',
+    'SELECT * FROM piyasa_anlik ORDER BY zaman',
+    'SELECT * FROM hisse ORDER BY id',
+  ]) {
+    for (const r of db.prepare(sql).raw().iterate()) h.update(JSON.stringify(r));
+  }
+  return h.digest('hex');
+}
+
+describe('the market past on the first start', () => {
+  test('the same seed writes the same past; another seed another one', (t) => {
+    const a = buildGame(t, { env: ON });
+    const b = buildGame(t, { env: ON });
+    const c = buildGame(t, { env: { ...ON, KOVIT_SEED: 'baska' } });
+    expect(count(a.db, 'mum')).toBeGreaterThan(0);
+    expect(digest(a.db)).toBe(digest(b.db));
+    expect(digest(c.db)).not.toBe(digest(a.db));
+  });
+
+  test('every range of every listed stock has points, all ending at the opening price', async (t) => {
+    const k = await accountsApp(t, { env: ON });
+    const token = await k.player('ayse@example.com');
+    const auth = { authorization: `Bearer ${token}` };
+    const list = (await k.get('/kovit/piyasa', auth)).json().liste as {
+      id: number;
+      son_fiyat: number;
+      seri: number[];
+      hacim: number;
+      degisim: number;
+    }[];
+    expect(list).toHaveLength(20);
+    for (const s of list) {
+      expect(s.seri).toHaveLength(24);
+      expect(s.seri.at(-1)).toBe(s.son_fiyat);
+      expect(new Set(s.seri).size).toBeGreaterThan(1);
+      expect(s.hacim).toBeGreaterThan(0);
+      for (const aralik of ['1g', '7g', '1a', '1y']) {
+        const g = (await k.get(`/kovit/hisse/${s.id}/grafik?aralik=${aralik}`, auth)).json().grafik as {
+          noktalar: { t: string; f: number; h: number }[];
+        };
+        expect(g.noktalar.length, `${s.id} ${aralik}`).toBeGreaterThanOrEqual(20);
+        expect(g.noktalar.at(-1)!.f).toBe(s.son_fiyat);
+      }
+    }
+    const ozet = (await k.get('/kovit/ana', auth)).json().ozet as { seri: { d: number }[] };
+    expect(ozet.seri.length).toBeGreaterThanOrEqual(160);
+    assertInvariants(k.game);
+  });
+
+  test('past news are dated before the start, in id order, with the listing at the first price', (t) => {
+    const g = buildGame(t, { env: ON });
+    const rows = g.db.prepare('SELECT id, tur, hisse, zaman, alanlar FROM haber ORDER BY id').all() as {
+      id: number;
+      tur: string;
+      hisse: number;
+      zaman: number;
+      alanlar: string;
+    }[];
+    expect(rows.length).toBeGreaterThan(20);
+    expect(new Set(rows.map((r) => r.tur))).toContain('arz');
+    for (const [i, r] of rows.entries()) {
+      expect(r.id).toBe(i + 1);
+      expect(r.zaman).toBeLessThan(T0);
+      if (i > 0) expect(r.zaman).toBeGreaterThanOrEqual(rows[i - 1]!.zaman);
+    }
+    expect(g.state.meta.ids.get('haber')).toBe(rows.length);
+    for (const h of g.state.market.hisseler.values()) {
+      if (h.durum !== 'islem') continue;
+      const arz = rows.find((r) => r.tur === 'arz' && r.hisse === h.id)!;
+      expect(JSON.parse(arz.alanlar).fiyat).toBe(h.arzF10 / 10);
+      const first = g.state.market.mumlar.get(h.id)!['1d'].at(0);
+      if (h.halkaArz > T0 - 360 * DAY) expect(first.open).toBe(h.arzF10);
+    }
+    // the per-stock lists read the same items
+    const per = g.state.market.hisseHaber.get(1)!;
+    expect(per.every((n, i) => i === 0 || n.id > per[i - 1]!.id)).toBe(true);
+  });
+
+  test('moves no money, passes the checker, and a second start adds nothing', async (t) => {
+    const dir = tempDir(t);
+    const config = testConfig({
+      ...ON,
+      KOVIT_DB_PATH: join(dir, 'kovit.db'),
+      KOVIT_LOGO_DIR: join(dir, 'logos'),
+      KOVIT_MAIL_OUTBOX: join(dir, 'outbox'),
+    });
+    const off = buildGame(t);
+    const first = openGame(config, { clock: new ManualClock(T0) });
+    expect(first.prelude).not.toBeNull();
+    expect(first.prelude!.bytes).toBeGreaterThan(0);
+    const ledger = (db: Db) => db.prepare('SELECT * FROM defter ORDER BY rowid').raw().all();
+    expect(ledger(first.db)).toEqual(ledger(off.db));
+    expect(count(first.db, 'islem')).toBe(0);
+    assertInvariants(first);
+    const before = digest(first.db);
+    const counts = ['mum', 'haber', 'piyasa_anlik'].map((x) => count(first.db, x));
+    await first.close();
+
+    const second = openGame(config, { clock: new ManualClock(T0 + 60_000) });
+    t.onTestFinished(() => second.close());
+    expect(second.prelude).toBeNull();
+    expect(['mum', 'haber', 'piyasa_anlik'].map((x) => count(second.db, x))).toEqual(counts);
+    expect(digest(second.db)).toBe(before);
+    assertInvariants(second);
+  });
+
+  test('KOVIT_PRELUDE=off leaves the market without a past', (t) => {
+    const g = buildGame(t, { env: { KOVIT_PRELUDE: 'off' } });
+    expect(g.prelude).toBeNull();
+    expect(count(g.db, 'mum')).toBe(0);
+    expect(count(g.db, 'haber')).toBe(20);
+  });
+});
+
+describe('a price path', () => {
+  const b = bucketers('Europe/Istanbul');
+  const base = {
+    from: T0 - 40 * DAY + 1234,
+    to: T0,
+    listF10: 125,
+    endF10: 480,
+    hisseToplam: 1_000_000,
+    dayReturn: () => 0.01,
+    dayActivity: () => 1,
+    sigmaDay: 0.02,
+    bucketers: b,
+    keep: RING_SIZE,
+  };
+
+  test('runs from the listing price to the end price on the grid, below the split price', () => {
+    const p = pricePath(base, new Rng('yol'));
+    const all = Object.values(p.candles).flat();
+    expect(p.candles['1d'][0]!.open).toBe(125);
+    for (const list of Object.values(p.candles)) expect(list.at(-1)!.close).toBe(480);
+    for (const c of all) {
+      for (const x of [c.open, c.high, c.low, c.close]) {
+        expect(onGrid(x)).toBe(true);
+        expect(x).toBeLessThanOrEqual(PAST_MAX_F10);
+      }
+      expect(c.low).toBeLessThanOrEqual(Math.min(c.open, c.close));
+      expect(c.high).toBeGreaterThanOrEqual(Math.max(c.open, c.close));
+      expect(c.trades).toBeGreaterThan(0);
+      expect(c.start).toBeLessThan(T0);
+    }
+    expect(p.candles['5m']).toHaveLength(RING_SIZE['5m']);
+    expect(p.candles['1d'].length).toBe(41);
+  });
+
+  test('the coarse buckets add up the fine ones they hold', () => {
+    const p = pricePath(base, new Rng('toplam'));
+    const fine = p.candles['5m'];
+    for (const res of ['1h', '6h', '1d'] as const) {
+      const coarse = p.candles[res];
+      for (const c of coarse) {
+        const end = b[res].next(c.start);
+        const inside = fine.filter((f) => f.start >= c.start && f.start < end);
+        // only buckets wholly inside the fine window can be compared
+        if (inside.length === 0 || inside[0]!.start !== c.start) continue;
+        expect(inside.reduce((s, f) => s + f.volume, 0)).toBe(c.volume);
+        expect(inside.reduce((s, f) => s + f.trades, 0)).toBe(c.trades);
+        expect(Math.max(...inside.map((f) => f.high))).toBe(c.high);
+        expect(Math.min(...inside.map((f) => f.low))).toBe(c.low);
+        expect(inside.at(-1)!.close).toBe(c.close);
+      }
+    }
+  });
+
+  test('a record is news once per threshold passed above the listing value', () => {
+    // 100,000 shares between 12.5 and 48 MLS stay far below the first threshold, 10 M at 100 MLS
+    const p = pricePath({ ...base, hisseToplam: 100_000 }, new Rng('rekor'));
+    expect(p.records).toEqual([]);
+    const q = pricePath({ ...base, hisseToplam: 5_000_000 }, new Rng('rekor'));
+    const esik = q.records.map((r) => r.esik);
+    expect(esik).toEqual([...new Set(esik)].sort((x, y) => x - y));
+    expect(esik.at(-1)).toBe(q.rekorEsik);
+    expect(q.rekorEsik).toBeGreaterThanOrEqual(100_000_000);
+    for (const r of q.records) expect(r.zaman).toBeLessThan(T0);
+  });
+});
