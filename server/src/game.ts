@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import pino, { type Logger } from 'pino';
 import { accountsDomain } from './accounts/index.js';
-import { botsDomain } from './bots/index.js';
+import { botsDomain, botTick } from './bots/index.js';
 import {
   ANCHOR_KEYS,
   type GameClock,
@@ -29,6 +29,7 @@ import { emptyLedger, loadLedger } from './ledger/index.js';
 import { loanDomain } from './loan/index.js';
 import { marketDomain } from './market/index.js';
 import { markPastPending, type PastReport, runPrelude } from './prelude/index.js';
+import { type Player, playWindow } from './prelude/play.js';
 import { rankingsDomain } from './rankings/index.js';
 import { rewardsDomain } from './rewards/index.js';
 import { Rngs } from './rng.js';
@@ -222,6 +223,7 @@ export function openGame(config: Config, opts: OpenGameOptions = {}): Game {
         tz: game.tz,
         store,
         log,
+        play: config.KOVIT_BOTS && domains.includes(botsDomain) ? botPlayer(game) : undefined,
         dbBytes: () =>
           (db.pragma('page_count', { simple: true }) as number) *
           (db.pragma('page_size', { simple: true }) as number),
@@ -235,6 +237,21 @@ export function openGame(config: Config, opts: OpenGameOptions = {}): Game {
     if (db.open) db.close();
     throw err;
   }
+}
+
+/** The bots' ticks for the hours of the past played for real, committed as they are queued. */
+function botPlayer(game: Game): Player {
+  const ctx = { rngs: game.rngs, intensity: game.config.KOVIT_BOT_INTENSITY };
+  return {
+    ms: playWindow(game.config.KOVIT_BOT_INTENSITY),
+    tick: (dt, now) => ({ ...botTick(ctx, dt, game.tz.gunAnahtari(now)), now }),
+    run: (cmds) => {
+      for (const c of cmds) {
+        game.queue.submit(c).catch((err) => game.log.error({ err }, 'bot tick failed'));
+      }
+      game.queue.drainSync();
+    },
+  };
 }
 
 /** Creates the folders the configuration names (database, logos, outbox). */

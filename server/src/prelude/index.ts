@@ -12,11 +12,13 @@ import type { Rng, Rngs } from '../rng.js';
 import { companyPast } from './company.js';
 import { mergeNews, type PastNews } from './news.js';
 import { pricePath, RESOLUTIONS } from './path.js';
+import { type Player, playForReal } from './play.js';
 import { writePulse } from './pulse.js';
 
 /** Meta key set by genesis while the past is still to be written; removed once it is. */
 export const PRELUDE_KEY = 'gecmis';
 const PENDING = 'bekliyor';
+const PLAYING = 'oyun';
 const DONE = 'tamam';
 
 /** The parts of a game the past is written with. */
@@ -28,6 +30,8 @@ export interface PastHost {
   /** Bytes of the database file as SQLite counts them. */
   dbBytes(): number;
   log: Pick<Logger, 'info'>;
+  /** The bots' ticks, when they run; without them the whole past is synthetic. */
+  play?: Player;
 }
 
 export interface PastReport {
@@ -37,6 +41,8 @@ export interface PastReport {
   candles: number;
   news: number;
   snapshots: number;
+  /** Trades of the hours played for real. */
+  trades: number;
   ms: number;
   bytes: number;
 }
@@ -52,10 +58,6 @@ export function markPastPending(state: GameState, w: WriteBatch): void {
   w.meta(PRELUDE_KEY, PENDING);
 }
 
-export function pastPending(state: GameState): boolean {
-  return state.meta.values.get(PRELUDE_KEY) === PENDING && state.market !== undefined;
-}
-
 /** One normal draw per local day, the same for a day whoever asks first. */
 function dailyFactor(rng: Rng, days: number[], sd: number): Map<number, number> {
   const out = new Map<number, number>();
@@ -68,7 +70,11 @@ function listedCompanies(state: GameState): Hisse[] {
 }
 
 /** Writes the past into `w` and memory; `to` is the game's start. */
-export function writePast(host: PastHost, w: WriteBatch, to: number): Omit<PastReport, 'ms' | 'bytes'> {
+export function writePast(
+  host: PastHost,
+  w: WriteBatch,
+  to: number,
+): Omit<PastReport, 'ms' | 'bytes' | 'trades' | 'snapshots'> {
   const { state, rngs, tz } = host;
   const m = state.market;
   const b = m.bucketers;
@@ -144,32 +150,64 @@ export function writePast(host: PastHost, w: WriteBatch, to: number): Omit<PastR
     if (p !== undefined) n.alanlar = { ...n.alanlar, fiyat: p / 10 };
   }
   const added = mergeNews(state, w, news, to);
-  const snapshots = writePulse(state, w, to);
   m.surum++;
-  return { companies: companies.length, days: longest, candles, news: added, snapshots };
+  return { companies: companies.length, days: longest, candles, news: added };
 }
 
 /**
- * Writes the past when genesis asked for it, in one transaction of its own (a crash before it
- * commits leaves the request in place for the next start). Returns null when nothing was due.
+ * Writes the past when genesis asked for it: the synthetic part in one transaction, then the
+ * last hours played for real by the bots, then the pulse. A crash before the first commit
+ * leaves the request for the next start; a crash while playing skips the rest of the play.
  */
 export function runPrelude(host: PastHost, to: number): PastReport | null {
-  if (!pastPending(host.state)) return null;
+  const { state } = host;
+  const stage = state.meta.values.get(PRELUDE_KEY);
+  if (state.market === undefined || (stage !== PENDING && stage !== PLAYING)) return null;
   const t0 = performance.now();
   const before = host.dbBytes();
+  const trades0 = state.meta.ids.get('islem') ?? 0;
+  const play = host.play !== undefined && host.play.ms > 0 ? host.play : undefined;
+  const playFrom = to - (play?.ms ?? 0);
+  let r: Omit<PastReport, 'ms' | 'bytes' | 'trades' | 'snapshots'> = {
+    companies: 0,
+    days: 0,
+    candles: 0,
+    news: 0,
+  };
+  if (stage === PENDING) {
+    const w = new WriteBatch();
+    state.now = playFrom;
+    r = writePast(host, w, playFrom);
+    setStage(state, w, PLAYING);
+    host.store.commit(w);
+    if (play !== undefined) {
+      host.log.info({ saat: play.ms / 3_600_000 }, 'the bots play the last hours before the start');
+      playForReal(play, playFrom, to);
+    }
+  }
   const w = new WriteBatch();
-  host.state.now = to;
-  const r = writePast(host, w, to);
-  host.state.meta.values.set(PRELUDE_KEY, DONE);
-  w.meta(PRELUDE_KEY, DONE);
+  state.now = to;
+  const snapshots = writePulse(state, w, to);
+  setStage(state, w, DONE);
   host.store.commit(w);
-  return { ...r, ms: Math.round(performance.now() - t0), bytes: host.dbBytes() - before };
+  return {
+    ...r,
+    snapshots,
+    trades: (state.meta.ids.get('islem') ?? 0) - trades0,
+    ms: Math.round(performance.now() - t0),
+    bytes: host.dbBytes() - before,
+  };
+}
+
+function setStage(state: GameState, w: WriteBatch, stage: string): void {
+  state.meta.values.set(PRELUDE_KEY, stage);
+  w.meta(PRELUDE_KEY, stage);
 }
 
 export function reportLine(r: PastReport): string {
   const mb = (r.bytes / 1_048_576).toFixed(1);
   return (
     `market past: ${r.companies} companies, up to ${r.days} days, ${r.candles} candles, ` +
-    `${r.news} news, ${r.snapshots} hourly snapshots in ${(r.ms / 1000).toFixed(1)} s, database +${mb} MB`
+    `${r.news} news, ${r.snapshots} hourly snapshots, ${r.trades} trades played in ${(r.ms / 1000).toFixed(1)} s, database +${mb} MB`
   );
 }

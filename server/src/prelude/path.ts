@@ -47,7 +47,7 @@ export interface PathResult {
 }
 
 const STEP = 5 * 60_000;
-const STEPS_PER_DAY = 288;
+const DAY = 86_400_000;
 const BOUNCE = 0.004;
 
 /** The grid price nearest to x tenths. */
@@ -57,46 +57,64 @@ export function nearestGrid(x: number): number {
   return x - lo <= hi - x ? lo : hi;
 }
 
-/** Closes of every step: a day drift plus intraday noise, then a linear bridge to the end price. */
+/**
+ * Closes of every step: the day's drift and noise in proportion to the step's length, then a
+ * bridge that spreads the gap to the end price over time, so the path ends on it.
+ */
 function closes(p: PathInput, starts: number[], rng: Rng): Float64Array {
   const n = starts.length;
   const w = new Float64Array(n);
-  const sigma = p.sigmaDay / Math.sqrt(STEPS_PER_DAY);
   const day = p.bucketers['1d'];
   let dayEnd = Number.NEGATIVE_INFINITY;
-  let drift = 0;
+  let ret = 0;
   let acc = 0;
   for (let k = 0; k < n; k++) {
     const s = starts[k]!;
+    const len = (k + 1 < n ? starts[k + 1]! : p.to) - s;
     if (s >= dayEnd) {
       const d = day.start(s);
       dayEnd = day.next(d);
-      drift = p.dayReturn(d) / STEPS_PER_DAY;
+      ret = p.dayReturn(d);
     }
-    acc += drift + sigma * rng.normal();
+    const f = len / DAY;
+    acc += ret * f + p.sigmaDay * Math.sqrt(f) * rng.normal();
     w[k] = acc;
   }
   const a = Math.log(p.listF10);
   const b = Math.log(p.endF10);
   const gap = acc - (b - a);
+  const t0 = starts[0]!;
+  const span = Math.max(1, p.to - t0);
   const out = new Float64Array(n);
   for (let k = 0; k < n; k++) {
+    const end = k + 1 < n ? starts[k + 1]! : p.to;
     // trades bounce between bid and ask around the walk without adding to it
-    const x = Math.exp(a + w[k]! - ((k + 1) / n) * gap + BOUNCE * rng.normal());
+    const x = Math.exp(a + w[k]! - ((end - t0) / span) * gap + BOUNCE * rng.normal());
     out[k] = nearestGrid(Math.min(PAST_MAX_F10, Math.max(10, x)));
   }
   out[n - 1] = p.endF10;
   return out;
 }
 
-export function pricePath(p: PathInput, rng: Rng): PathResult {
-  const b5 = p.bucketers['5m'];
-  // zone offsets are whole multiples of 5 minutes, so 5-minute buckets never change length
+/**
+ * Step starts: hourly while only hourly and coarser buckets are kept, then every 5 minutes.
+ * Zone offsets are whole multiples of 5 minutes, so 5-minute buckets never change length.
+ */
+function stepStarts(p: PathInput, fineFrom: number): number[] {
   const starts: number[] = [];
-  for (let s = b5.start(p.from); s < p.to; s += STEP) starts.push(s);
-  if (starts.length === 0) starts.push(b5.start(p.to - 1));
-  const c = closes(p, starts, rng);
+  const h1 = p.bucketers['1h'];
+  let s = p.bucketers['5m'].start(p.from);
+  if (s < fineFrom) {
+    starts.push(s);
+    for (s = h1.next(h1.start(s)); s < fineFrom; s = h1.next(s)) starts.push(s);
+    s = fineFrom;
+  }
+  for (; s < p.to; s += STEP) starts.push(s);
+  if (starts.length === 0) starts.push(p.bucketers['5m'].start(p.to - 1));
+  return starts;
+}
 
+export function pricePath(p: PathInput, rng: Rng): PathResult {
   // only the buckets the rings keep are folded: older ones would be evicted at load
   const keepFrom = {} as Record<Resolution, number>;
   for (const res of RESOLUTIONS) {
@@ -104,6 +122,9 @@ export function pricePath(p: PathInput, rng: Rng): PathResult {
     for (let i = 1; i < p.keep[res]; i++) s = p.bucketers[res].start(s - 1);
     keepFrom[res] = s;
   }
+  const starts = stepStarts(p, keepFrom['1h']);
+  const c = closes(p, starts, rng);
+
   const candles = { '5m': [], '1h': [], '6h': [], '1d': [] } as Record<Resolution, Candle[]>;
   const cur = {} as Record<Resolution, { c: Candle; end: number } | undefined>;
 
@@ -129,7 +150,8 @@ export function pricePath(p: PathInput, rng: Rng): PathResult {
     const us = rng.next();
     if (uh < 0.3) high = Math.min(PAST_MAX_F10, ceilGrid(high + 1));
     if (ul < 0.3) low = floorGrid(low - 1);
-    const trades = 1 + Math.floor(ut * 6 * activity);
+    const steps = ((k + 1 < starts.length ? starts[k + 1]! : p.to) - s) / STEP;
+    const trades = Math.max(1, Math.round(steps * (0.5 + ut * 6 * activity)));
     const perTrade = Math.max(1, Math.round((200 + 2800 * us) / (close / 10)));
     const volume = trades * perTrade;
     for (const res of RESOLUTIONS) {

@@ -11,6 +11,7 @@ import { bucketers } from '../market/index.js';
 import { RING_SIZE } from '../market/state.js';
 import { Rng } from '../rng.js';
 import { PAST_MAX_F10, pricePath } from './path.js';
+import { playWindow } from './play.js';
 
 const ON = { KOVIT_PRELUDE: 'on' };
 const DAY = 86_400_000;
@@ -27,6 +28,9 @@ function digest(db: Db): string {
     'SELECT * FROM haber ORDER BY id',
     'SELECT * FROM piyasa_anlik ORDER BY zaman',
     'SELECT * FROM hisse ORDER BY id',
+    'SELECT * FROM islem ORDER BY id',
+    'SELECT * FROM defter ORDER BY rowid',
+    "SELECT * FROM emir WHERE durum = 'acik' ORDER BY id",
   ]) {
     for (const r of db.prepare(sql).raw().iterate()) h.update(JSON.stringify(r));
   }
@@ -128,6 +132,26 @@ describe('the market past on the first start', () => {
     expect(['mum', 'haber', 'piyasa_anlik'].map((x) => count(second.db, x))).toEqual(counts);
     expect(digest(second.db)).toBe(before);
     assertInvariants(second);
+  });
+
+  test('with the bots on, the last hours are traded for real through the ledger, the same twice', (t) => {
+    const env = { ...ON, KOVIT_BOTS: 'on', KOVIT_BOT_INTENSITY: '2' };
+    const a = buildGame(t, { env });
+    const b = buildGame(t, { env });
+    expect(a.prelude!.trades).toBeGreaterThan(100);
+    expect(digest(a.db)).toBe(digest(b.db));
+    const trades = a.db.prepare('SELECT MIN(zaman) AS lo, MAX(zaman) AS hi FROM islem').get() as {
+      lo: number;
+      hi: number;
+    };
+    expect(trades.lo).toBeGreaterThan(T0 - playWindow(2) - 1);
+    expect(trades.hi).toBeLessThan(T0);
+    expect(a.state.market.acik.size).toBeGreaterThan(0);
+    for (const h of a.state.market.hisseler.values()) {
+      if (h.durum !== 'islem') continue;
+      expect(a.state.market.mumlar.get(h.id)!['5m'].last()!.close).toBe(h.sonF10);
+    }
+    assertInvariants(a);
   });
 
   test('KOVIT_PRELUDE=off leaves the market without a past', (t) => {
