@@ -27,6 +27,8 @@ const child = spawn(process.execPath, ['--import', 'tsx', join(root, 'server', '
     KOVIT_RATE_AUTH_IP: '1000',
     KOVIT_RATE_AUTH_EMAIL: '1000',
     KOVIT_BOTS: process.env.KOVIT_BOTS || 'on',
+    // a first start as on a fresh clone: the market opens with its past (a few seconds once per run)
+    KOVIT_PRELUDE: process.env.KOVIT_PRELUDE || 'on',
   },
 });
 for (const sig of ['SIGINT', 'SIGTERM']) process.on(sig, () => child.kill(sig));

@@ -48,6 +48,11 @@ export interface PastReport {
 }
 
 const DAY = 86_400_000;
+/**
+ * The bots' fair-value walk (mean 1.2 × book, back by a fifth a day), a little calmer since
+ * trade prices follow it with a lag: the past moves as the live market will.
+ */
+const WALK = { mu: Math.log(1.2), reversion: 1 / 5, sigma: 0.3 };
 /** Day-to-day spread of the market and of each sector. */
 const MARKET_SD = 0.01;
 const SECTOR_SD = 0.012;
@@ -92,13 +97,12 @@ export function writePast(
   const listPrice = new Map<number, number>();
   let candles = 0;
   let longest = 0;
+  host.log.info({ sirket: companies.length, gun: Math.ceil((to - earliest) / DAY) }, 'writing the market past');
   for (const h of companies) {
-    host.log.info({ sirket: h.id, toplam: companies.length }, 'writing the market past');
     const rng = rngs.fresh(`gecmis:${h.id}`);
     // book value per share at birth, from what genesis put in the bots' fair value
     const bv = h.sonF10 / 10 / Math.exp(h.lnM);
     const listF10 = ceilGrid(Math.round(bv * (0.95 + 0.3 * rng.next()) * 10));
-    const sigmaDay = 0.025 + 0.02 * rng.next();
     const from = h.halkaArz;
     const past = companyPast(h, from, to, b['1d'], tz, rng);
     const sector = sectors.get(h.sektor)!;
@@ -111,7 +115,8 @@ export function writePast(
         hisseToplam: h.hisseToplam,
         dayReturn: (d) => (market.get(d) ?? 0) + (sector.get(d) ?? 0) + (past.dayReturn.get(d) ?? 0),
         dayActivity: (d) => past.dayActivity.get(d) ?? 1,
-        sigmaDay,
+        bv,
+        walk: WALK,
         bucketers: b,
         keep: RING_SIZE,
       },

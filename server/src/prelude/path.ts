@@ -23,8 +23,10 @@ export interface PathInput {
   dayReturn: (dayStart: number) => number;
   /** Trading activity multiplier of each local day (busier on news and big moves). */
   dayActivity: (dayStart: number) => number;
-  /** Daily volatility left to the intraday noise. */
-  sigmaDay: number;
+  /** Book value per share, MLS: the walk is of price over book value. */
+  bv: number;
+  /** ln(price / book) reverts to `mu` at `reversion` per day with `sigma` per square-root day. */
+  walk: { mu: number; reversion: number; sigma: number };
   bucketers: Record<Resolution, Bucketer>;
   /** Buckets kept per resolution, newest last (the ring sizes). */
   keep: Record<Resolution, number>;
@@ -58,8 +60,8 @@ export function nearestGrid(x: number): number {
 }
 
 /**
- * Closes of every step: the day's drift and noise in proportion to the step's length, then a
- * bridge that spreads the gap to the end price over time, so the path ends on it.
+ * Closes of every step: price over book value walks back toward its mean as the bots' fair
+ * value does, moved by the day's news; then a bridge spreads the gap to the end price over time.
  */
 function closes(p: PathInput, starts: number[], rng: Rng): Float64Array {
   const n = starts.length;
@@ -67,7 +69,7 @@ function closes(p: PathInput, starts: number[], rng: Rng): Float64Array {
   const day = p.bucketers['1d'];
   let dayEnd = Number.NEGATIVE_INFINITY;
   let ret = 0;
-  let acc = 0;
+  let x = Math.log(p.listF10 / 10 / p.bv);
   for (let k = 0; k < n; k++) {
     const s = starts[k]!;
     const len = (k + 1 < n ? starts[k + 1]! : p.to) - s;
@@ -77,20 +79,18 @@ function closes(p: PathInput, starts: number[], rng: Rng): Float64Array {
       ret = p.dayReturn(d);
     }
     const f = len / DAY;
-    acc += ret * f + p.sigmaDay * Math.sqrt(f) * rng.normal();
-    w[k] = acc;
+    x += (p.walk.mu - x) * p.walk.reversion * f + ret * f + p.walk.sigma * Math.sqrt(f) * rng.normal();
+    w[k] = x;
   }
-  const a = Math.log(p.listF10);
-  const b = Math.log(p.endF10);
-  const gap = acc - (b - a);
+  const gap = x - Math.log(p.endF10 / 10 / p.bv);
   const t0 = starts[0]!;
   const span = Math.max(1, p.to - t0);
   const out = new Float64Array(n);
   for (let k = 0; k < n; k++) {
     const end = k + 1 < n ? starts[k + 1]! : p.to;
     // trades bounce between bid and ask around the walk without adding to it
-    const x = Math.exp(a + w[k]! - ((end - t0) / span) * gap + BOUNCE * rng.normal());
-    out[k] = nearestGrid(Math.min(PAST_MAX_F10, Math.max(10, x)));
+    const y = w[k]! - ((end - t0) / span) * gap + BOUNCE * rng.normal();
+    out[k] = nearestGrid(Math.min(PAST_MAX_F10, Math.max(10, p.bv * 10 * Math.exp(y))));
   }
   out[n - 1] = p.endF10;
   return out;

@@ -172,7 +172,8 @@ describe('a price path', () => {
     hisseToplam: 1_000_000,
     dayReturn: () => 0.01,
     dayActivity: () => 1,
-    sigmaDay: 0.02,
+    bv: 20,
+    walk: { mu: Math.log(1.2), reversion: 0.2, sigma: 0.3 },
     bucketers: b,
     keep: RING_SIZE,
   };
