@@ -134,6 +134,34 @@ describe('the market past on the first start', () => {
     assertInvariants(second);
   });
 
+  test.for([
+    ['before the past was committed, the next start writes it', 'bekliyor', true],
+    ['while the last hours were played, the next start only finishes', 'oyun', false],
+  ] as const)('a crash %s', async ([, stage, writes], t) => {
+    const dir = tempDir(t);
+    const env = (prelude: string) =>
+      testConfig({
+        KOVIT_PRELUDE: prelude,
+        KOVIT_DB_PATH: join(dir, 'kovit.db'),
+        KOVIT_LOGO_DIR: join(dir, 'logos'),
+        KOVIT_MAIL_OUTBOX: join(dir, 'outbox'),
+      });
+    const first = openGame(env('off'), { clock: new ManualClock(T0) });
+    // what a process killed between the commits leaves in the file
+    first.db.prepare("INSERT INTO meta (key, value) VALUES ('gecmis', ?)").run(stage);
+    await first.close();
+    const next = openGame(env('on'), { clock: new ManualClock(T0 + 60_000) });
+    try {
+      expect(next.prelude).not.toBeNull();
+      expect(count(next.db, 'mum') > 0).toBe(writes);
+      expect(count(next.db, 'piyasa_anlik') > 0).toBe(writes);
+      expect(next.state.meta.values.get('gecmis')).toBe('tamam');
+      assertInvariants(next);
+    } finally {
+      await next.close();
+    }
+  });
+
   test('with the bots on, the last hours are traded for real through the ledger, the same twice', (t) => {
     const env = { ...ON, KOVIT_BOTS: 'on', KOVIT_BOT_INTENSITY: '2' };
     const a = buildGame(t, { env });
