@@ -137,7 +137,7 @@ export function writePast(
     }
     listPrice.set(h.id, listF10);
     h.arzF10 = listF10;
-    h.ilkIslem = path.first;
+    h.ilkIslem = Math.max(path.first, from);
     h.sonIslem = path.last;
     h.rekorEsik = Math.max(h.rekorEsik, path.rekorEsik);
     h.markaGucu = past.markaGucu;

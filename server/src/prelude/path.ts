@@ -177,7 +177,8 @@ export function pricePath(p: PathInput, rng: Rng): PathResult {
     const esik = thresholdBelow(amount(p.hisseToplam, high));
     if (esik > rekor) {
       rekor = esik;
-      records.push({ zaman: s + Math.floor(us * (STEP - 1)), esik, f10: high });
+      const zaman = s + Math.floor(us * (steps * STEP - 1));
+      records.push({ zaman: Math.min(p.to - 1, Math.max(p.from, zaman)), esik, f10: high });
     }
     open = close;
   }
