@@ -97,7 +97,10 @@ export function writePast(
   const listPrice = new Map<number, number>();
   let candles = 0;
   let longest = 0;
-  host.log.info({ sirket: companies.length, gun: Math.ceil((to - earliest) / DAY) }, 'writing the market past');
+  host.log.info(
+    { sirket: companies.length, gun: Math.ceil((to - earliest) / DAY) },
+    'writing the market past',
+  );
   for (const h of companies) {
     const rng = rngs.fresh(`gecmis:${h.id}`);
     // book value per share at birth, from what genesis put in the bots' fair value
