@@ -65,6 +65,7 @@ export function nearestGrid(x: number): number {
  */
 function closes(p: PathInput, starts: number[], rng: Rng): Float64Array {
   const n = starts.length;
+  const endOf = (k: number) => (k + 1 < n ? starts[k + 1]! : starts[k]! + STEP);
   const w = new Float64Array(n);
   const day = p.bucketers['1d'];
   let dayEnd = Number.NEGATIVE_INFINITY;
@@ -72,7 +73,7 @@ function closes(p: PathInput, starts: number[], rng: Rng): Float64Array {
   let x = Math.log(p.listF10 / 10 / p.bv);
   for (let k = 0; k < n; k++) {
     const s = starts[k]!;
-    const len = (k + 1 < n ? starts[k + 1]! : p.to) - s;
+    const len = endOf(k) - s;
     if (s >= dayEnd) {
       const d = day.start(s);
       dayEnd = day.next(d);
@@ -84,10 +85,10 @@ function closes(p: PathInput, starts: number[], rng: Rng): Float64Array {
   }
   const gap = x - Math.log(p.endF10 / 10 / p.bv);
   const t0 = starts[0]!;
-  const span = Math.max(1, p.to - t0);
+  const span = endOf(n - 1) - t0;
   const out = new Float64Array(n);
   for (let k = 0; k < n; k++) {
-    const end = k + 1 < n ? starts[k + 1]! : p.to;
+    const end = endOf(k);
     // trades bounce between bid and ask around the walk without adding to it
     const y = w[k]! - ((end - t0) / span) * gap + BOUNCE * rng.normal();
     out[k] = nearestGrid(Math.min(PAST_MAX_F10, Math.max(10, p.bv * 10 * Math.exp(y))));
@@ -150,7 +151,8 @@ export function pricePath(p: PathInput, rng: Rng): PathResult {
     const us = rng.next();
     if (uh < 0.3) high = Math.min(PAST_MAX_F10, ceilGrid(high + 1));
     if (ul < 0.3) low = floorGrid(low - 1);
-    const steps = ((k + 1 < starts.length ? starts[k + 1]! : p.to) - s) / STEP;
+    // the last step counts whole, so the draws do not depend on the millisecond of the start
+    const steps = k + 1 < starts.length ? (starts[k + 1]! - s) / STEP : 1;
     const trades = Math.max(1, Math.round(steps * (0.5 + ut * 6 * activity)));
     const perTrade = Math.max(1, Math.round((200 + 2800 * us) / (close / 10)));
     const volume = trades * perTrade;

@@ -45,6 +45,13 @@ describe('the market past on the first start', () => {
     expect(count(a.db, 'mum')).toBeGreaterThan(0);
     expect(digest(a.db)).toBe(digest(b.db));
     expect(digest(c.db)).not.toBe(digest(a.db));
+    // a real clock starts some milliseconds apart: inside one 5-minute bucket the candles stay the same
+    const mum = (start: number) => {
+      const g = buildGame(t, { env: ON, start });
+      const rows = g.db.prepare('SELECT * FROM mum ORDER BY hisse, cozunurluk, baslangic').raw().all();
+      return createHash('sha256').update(JSON.stringify(rows)).digest('hex');
+    };
+    expect(mum(T0 + 60_000)).toBe(mum(T0 + 61_234));
   });
 
   test('every range of every listed stock has points, all ending at the opening price', async (t) => {
