@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import pino, { type Logger } from 'pino';
 import { accountsDomain } from './accounts/index.js';
-import { botsDomain, botTick } from './bots/index.js';
+import { type BotContext, botsDomain, botTick } from './bots/index.js';
 import {
   ANCHOR_KEYS,
   type GameClock,
@@ -15,6 +15,8 @@ import {
 } from './clock/index.js';
 import { companyLifeDomain } from './companies/events/index.js';
 import type { Config } from './config.js';
+import type { GameContext } from './core/context.js';
+import { Contributions, type LocalKey } from './core/contributions.js';
 import type { Domain } from './core/domain.js';
 import { loadMeta } from './core/meta.js';
 import { CommandQueue } from './core/queue.js';
@@ -27,7 +29,7 @@ import { WriteBatch } from './db/store.js';
 import { duelsDomain } from './duels/index.js';
 import { emptyLedger, loadLedger } from './ledger/index.js';
 import { loanDomain } from './loan/index.js';
-import { marketDomain } from './market/index.js';
+import { hooksOf, marketDomain } from './market/index.js';
 import { markPastPending, type PastReport, runPrelude } from './prelude/index.js';
 import { type Player, playWindow } from './prelude/play.js';
 import { rankingsDomain } from './rankings/index.js';
@@ -58,19 +60,12 @@ export const DOMAINS: Domain[] = [
   botsDomain,
 ];
 
-export interface Game {
-  config: Config;
+/** The context every domain sees, plus what only the process entry and tests handle. */
+export interface Game extends GameContext {
   db: Db;
   store: SqliteStore;
-  state: GameState;
   queue: CommandQueue;
   scheduler: Scheduler;
-  clock: GameClock;
-  /** Real time for security timers. */
-  realClock: RealClock;
-  tz: Tz;
-  rngs: Rngs;
-  log: Logger;
   domains: readonly Domain[];
   /** Set by the process entry; called once when a commit fails. */
   onFatal: (err: unknown) => void;
@@ -119,10 +114,9 @@ export function makeLogger(level: string): Logger {
 export function openGame(config: Config, opts: OpenGameOptions = {}): Game {
   const log = opts.log ?? makeLogger(config.KOVIT_LOG_LEVEL);
   const db = openDb(config.KOVIT_DB_PATH, { sync: config.KOVIT_DB_SYNC });
-  let store: SqliteStore | undefined;
   try {
     migrate(db);
-    store = new SqliteStore(db);
+    const store = new SqliteStore(db);
     const domains = opts.domains ?? DOMAINS;
     const state = { now: 0, meta: emptyMeta() } as GameState;
     for (const d of domains) d.init(state);
@@ -152,6 +146,7 @@ export function openGame(config: Config, opts: OpenGameOptions = {}): Game {
     for (const [k, v] of w0.metaEntries()) state.meta.values.set(k, v);
     store.commit(w0);
 
+    const locals = new Map<LocalKey<unknown, GameContext>, unknown>();
     const game: Game = {
       config,
       db,
@@ -163,6 +158,12 @@ export function openGame(config: Config, opts: OpenGameOptions = {}): Game {
       rngs: new Rngs(config.KOVIT_SEED),
       log,
       domains,
+      contributions: new Contributions(domains.flatMap((d) => d.contributes ?? [])),
+      local: <T>(key: LocalKey<T, GameContext>): T => {
+        if (!locals.has(key)) locals.set(key, key.make(game));
+        return locals.get(key) as T;
+      },
+      commitAtStart: (w) => store.commit(w),
       fatalError: undefined,
       prelude: null,
       onFatal: (err) => log.fatal({ err }, 'commit failed'),
@@ -221,8 +222,8 @@ export function openGame(config: Config, opts: OpenGameOptions = {}): Game {
         state,
         rngs: game.rngs,
         tz: game.tz,
-        store,
         log,
+        commitAtStart: game.commitAtStart,
         play: config.KOVIT_BOTS && domains.includes(botsDomain) ? botPlayer(game) : undefined,
         dbBytes: () =>
           (db.pragma('page_count', { simple: true }) as number) *
@@ -241,7 +242,11 @@ export function openGame(config: Config, opts: OpenGameOptions = {}): Game {
 
 /** The bots' ticks for the hours of the past played for real, committed as they are queued. */
 function botPlayer(game: Game): Player {
-  const ctx = { rngs: game.rngs, intensity: game.config.KOVIT_BOT_INTENSITY };
+  const ctx: BotContext = {
+    rngs: game.rngs,
+    intensity: game.config.KOVIT_BOT_INTENSITY,
+    hooks: hooksOf(game),
+  };
   return {
     ms: playWindow(game.config.KOVIT_BOT_INTENSITY),
     tick: (dt, now) => ({ ...botTick(ctx, dt, game.tz.gunAnahtari(now)), now }),

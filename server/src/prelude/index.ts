@@ -5,7 +5,7 @@ import type { Logger } from 'pino';
 import type { Tz } from '../clock/index.js';
 import type { GameState } from '../core/state.js';
 import { WriteBatch } from '../db/store.js';
-import { ceilGrid } from '../market/grid.js';
+import { ceilGrid } from '../grid/index.js';
 import { type Hisse, hisseTable, RING_SIZE, ringsFor } from '../market/state.js';
 import { mumRefTable } from '../market/trades.js';
 import type { Rng, Rngs } from '../rng.js';
@@ -26,7 +26,8 @@ export interface PastHost {
   state: GameState;
   rngs: Rngs;
   tz: Tz;
-  store: { commit(w: WriteBatch): unknown };
+  /** Writes a batch at once, outside the queue (start-up only). */
+  commitAtStart(w: WriteBatch): void;
   /** Bytes of the database file as SQLite counts them. */
   dbBytes(): number;
   log: Pick<Logger, 'info'>;
@@ -187,7 +188,7 @@ export function runPrelude(host: PastHost, to: number): PastReport | null {
     state.now = playFrom;
     r = writePast(host, w, playFrom);
     setStage(state, w, PLAYING);
-    host.store.commit(w);
+    host.commitAtStart(w);
     if (play !== undefined) {
       host.log.info({ saat: play.ms / 3_600_000 }, 'the bots play the last hours before the start');
       playForReal(play, playFrom, to);
@@ -197,7 +198,7 @@ export function runPrelude(host: PastHost, to: number): PastReport | null {
   state.now = to;
   const snapshots = writePulse(state, w, to);
   setStage(state, w, DONE);
-  host.store.commit(w);
+  host.commitAtStart(w);
   return {
     ...r,
     snapshots,

@@ -1,8 +1,9 @@
 // A company's past price path on 5-minute steps, bridged from its listing price to today's,
 // folded into the candle buckets of every resolution the rings keep.
+
+import { amount, ceilGrid, floorGrid } from '../grid/index.js';
 import type { Bucketer, Resolution } from '../market/buckets.js';
 import type { Candle } from '../market/candles.js';
-import { amount, ceilGrid, floorGrid } from '../market/grid.js';
 import { thresholdBelow } from '../market/orders.js';
 import type { Rng } from '../rng.js';
 

@@ -6,7 +6,7 @@ import { accountsApp } from '../accounts/testkit.js';
 import { ManualClock } from '../clock/index.js';
 import { testConfig } from '../config.js';
 import { openGame } from '../game.js';
-import { onGrid } from '../market/grid.js';
+import { onGrid } from '../grid/index.js';
 import { bucketers } from '../market/index.js';
 import { RING_SIZE } from '../market/state.js';
 import { Rng } from '../rng.js';

@@ -1,8 +1,8 @@
 // The market pulse's hourly snapshots of the past, read back from the candle rings.
 import type { GameState } from '../core/state.js';
 import type { WriteBatch } from '../db/store.js';
+import { amount } from '../grid/index.js';
 import { closeAt } from '../market/candles.js';
-import { amount } from '../market/grid.js';
 import { anlikTable, ringsFor } from '../market/state.js';
 
 const HOUR = 3_600_000;
