@@ -213,10 +213,14 @@ function setStage(state: GameState, w: WriteBatch, stage: string): void {
   w.meta(PRELUDE_KEY, stage);
 }
 
+/** What the first start may spend on the past. */
+export const BOUNDS = { ms: 30_000, bytes: 50 * 1_048_576 };
+
 export function reportLine(r: PastReport): string {
   const mb = (r.bytes / 1_048_576).toFixed(1);
   return (
     `market past: ${r.companies} companies, up to ${r.days} days, ${r.candles} candles, ` +
-    `${r.news} news, ${r.snapshots} hourly snapshots, ${r.trades} trades played in ${(r.ms / 1000).toFixed(1)} s, database +${mb} MB`
+    `${r.news} news, ${r.snapshots} hourly snapshots, ${r.trades} trades played in ${(r.ms / 1000).toFixed(1)} s, database +${mb} MB` +
+    (r.ms > BOUNDS.ms || r.bytes > BOUNDS.bytes ? ' (over its bounds of 30 s and 50 MB)' : '')
   );
 }

@@ -10,6 +10,7 @@ import { onGrid } from '../grid/index.js';
 import { bucketers } from '../market/index.js';
 import { RING_SIZE } from '../market/state.js';
 import { Rng } from '../rng.js';
+import { reportLine } from './index.js';
 import { PAST_MAX_F10, pricePath } from './path.js';
 import { playWindow } from './play.js';
 
@@ -262,4 +263,23 @@ describe('a price path', () => {
     expect(q.rekorEsik).toBeGreaterThanOrEqual(100_000_000);
     for (const r of q.records) expect(r.zaman).toBeLessThan(T0);
   });
+});
+
+test.each([
+  [1_900, 7_000_000, false],
+  [31_000, 7_000_000, true],
+  [1_900, 60 * 1_048_576, true],
+])('the first start says when the past took %i ms and %i bytes, over its bounds: %s', (ms, bytes, over) => {
+  const line = reportLine({
+    companies: 20,
+    days: 699,
+    candles: 1,
+    news: 1,
+    snapshots: 1,
+    trades: 1,
+    ms,
+    bytes,
+  });
+  expect(line).toContain(`in ${(ms / 1000).toFixed(1)} s, database +${(bytes / 1_048_576).toFixed(1)} MB`);
+  expect(line.includes('over its bounds')).toBe(over);
 });
