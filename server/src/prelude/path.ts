@@ -1,5 +1,5 @@
-// A company's past price path on 5-minute steps, bridged from its listing price to today's,
-// folded into the candle buckets of every resolution the rings keep.
+// A company's past price path, in hourly and then 5-minute steps, bridged from its listing price
+// to today's and folded into the candle buckets of every resolution the rings keep.
 
 import { amount, ceilGrid, floorGrid } from '../grid/index.js';
 import type { Bucketer, Resolution } from '../market/buckets.js';
