@@ -14,6 +14,7 @@ import { mergeNews, type PastNews } from './news.js';
 import { pricePath, RESOLUTIONS } from './path.js';
 import { type Player, playForReal } from './play.js';
 import { writePulse } from './pulse.js';
+import { beforeSplit, type PastSplit, pastSplit } from './split.js';
 
 /** Meta key set by genesis while the past is still to be written; removed once it is. */
 export const PRELUDE_KEY = 'gecmis';
@@ -54,6 +55,12 @@ const DAY = 86_400_000;
  * trade prices follow it with a lag: the past moves as the live market will.
  */
 const WALK = { mu: Math.log(1.2), reversion: 1 / 5, sigma: 0.3 };
+/**
+ * Half the companies that passed 125 MLS had four times fewer, dearer shares until their first
+ * company day at the split price: the one factor a single split there can have (500 to 800 MLS).
+ */
+const SPLIT_CHANCE = 0.5;
+const SPLIT_KAT = 4;
 /** Day-to-day spread of the market and of each sector. */
 const MARKET_SD = 0.01;
 const SECTOR_SD = 0.012;
@@ -96,6 +103,7 @@ export function writePast(
 
   const news: PastNews[] = [];
   const listPrice = new Map<number, number>();
+  const splits = new Map<number, PastSplit>();
   let candles = 0;
   let longest = 0;
   host.log.info(
@@ -135,10 +143,21 @@ export function writePast(
         candles++;
       }
     }
-    for (const e of past.events) news.push({ zaman: e.zaman, tur: e.tur, hisse: h.id, alanlar: e.alanlar });
+    // drawn whatever the path does, so the stream never shifts
+    const split = pastSplit(path.midnights, rng.next() < SPLIT_CHANCE ? SPLIT_KAT : 1);
+    const own: PastNews[] = [];
+    // the company day splits before the month step of the same midnight pays
+    if (split !== null)
+      own.push({ zaman: split.zaman, tur: 'bolunme', hisse: h.id, alanlar: { kat: split.kat } });
+    for (const e of past.events) own.push({ zaman: e.zaman, tur: e.tur, hisse: h.id, alanlar: e.alanlar });
     for (const r of path.records) {
-      news.push({ zaman: r.zaman, tur: 'esik', hisse: h.id, alanlar: { esik: r.esik, fiyat: r.f10 / 10 } });
+      own.push({ zaman: r.zaman, tur: 'esik', hisse: h.id, alanlar: { esik: r.esik, fiyat: r.f10 / 10 } });
     }
+    for (const n of own) {
+      if (split !== null && n.zaman < split.zaman) n.alanlar = beforeSplit(n.tur, n.alanlar, split.kat);
+      news.push(n);
+    }
+    if (split !== null) splits.set(h.id, split);
     listPrice.set(h.id, listF10);
     h.arzF10 = listF10;
     h.ilkIslem = Math.max(path.first, from);
@@ -156,7 +175,10 @@ export function writePast(
   // the listing news say the price the history starts at
   for (const n of m.haberler) {
     const p = n.tur === 'arz' ? listPrice.get(n.hisse) : undefined;
-    if (p !== undefined) n.alanlar = { ...n.alanlar, fiyat: p / 10 };
+    if (p === undefined) continue;
+    n.alanlar = { ...n.alanlar, fiyat: p / 10 };
+    const split = splits.get(n.hisse);
+    if (split !== undefined && n.zaman < split.zaman) n.alanlar = beforeSplit('arz', n.alanlar, split.kat);
   }
   const added = mergeNews(state, w, news, to);
   m.surum++;

@@ -47,6 +47,8 @@ export interface PathResult {
   /** Highest market-value threshold passed after the listing, with the moments they were passed. */
   records: RecordHit[];
   rekorEsik: number;
+  /** The price at each local midnight of the path (when the company day runs), oldest first. */
+  midnights: { zaman: number; f10: number }[];
 }
 
 const STEP = 5 * 60_000;
@@ -135,12 +137,14 @@ export function pricePath(p: PathInput, rng: Rng): PathResult {
   let open = p.listF10;
   let dayEnd = Number.NEGATIVE_INFINITY;
   let activity = 1;
+  const midnights: { zaman: number; f10: number }[] = [];
   for (let k = 0; k < starts.length; k++) {
     const s = starts[k]!;
     if (s >= dayEnd) {
       const d = p.bucketers['1d'].start(s);
       dayEnd = p.bucketers['1d'].next(d);
       activity = p.dayActivity(d);
+      if (d >= p.from) midnights.push({ zaman: d, f10: open });
     }
     const close = c[k]!;
     let high = Math.max(open, close);
@@ -191,5 +195,12 @@ export function pricePath(p: PathInput, rng: Rng): PathResult {
     const list = candles[res];
     if (list.length > p.keep[res]) list.splice(0, list.length - p.keep[res]);
   }
-  return { candles, first: starts[0]!, last: starts[starts.length - 1]!, records, rekorEsik: rekor };
+  return {
+    candles,
+    first: starts[0]!,
+    last: starts[starts.length - 1]!,
+    records,
+    rekorEsik: rekor,
+    midnights,
+  };
 }

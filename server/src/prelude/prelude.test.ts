@@ -13,6 +13,7 @@ import { Rng } from '../rng.js';
 import { reportLine } from './index.js';
 import { PAST_MAX_F10, pricePath } from './path.js';
 import { playWindow } from './play.js';
+import { beforeSplit, pastSplit } from './split.js';
 
 const ON = { KOVIT_PRELUDE: 'on' };
 const DAY = 86_400_000;
@@ -105,9 +106,19 @@ describe('the market past on the first start', () => {
     for (const h of g.state.market.hisseler.values()) {
       if (h.durum !== 'islem') continue;
       const arz = rows.find((r) => r.tur === 'arz' && r.hisse === h.id)!;
-      expect(JSON.parse(arz.alanlar).fiyat).toBe(h.arzF10 / 10);
+      const kat = rows.some((r) => r.tur === 'bolunme' && r.hisse === h.id) ? 4 : 1;
+      expect(JSON.parse(arz.alanlar).fiyat).toBe((h.arzF10 * kat) / 10);
       const first = g.state.market.mumlar.get(h.id)!['1d'].at(0);
       if (h.halkaArz > T0 - 360 * DAY) expect(first.open).toBe(h.arzF10);
+    }
+    // the default seed has past splits; news before one give the prices of then, four times today's
+    const splits = rows.filter((r) => r.tur === 'bolunme');
+    expect(splits.length).toBeGreaterThan(0);
+    for (const s of splits) {
+      const h = g.state.market.hisseler.get(s.hisse)!;
+      const arz = rows.find((r) => r.tur === 'arz' && r.hisse === s.hisse)!;
+      expect(JSON.parse(arz.alanlar).fiyat).toBe((h.arzF10 * 4) / 10);
+      expect(g.tz.gunBasi(s.zaman)).toBe(s.zaman);
     }
     // the per-stock lists read the same items
     const per = g.state.market.hisseHaber.get(1)!;
@@ -282,4 +293,30 @@ test.each([
   });
   expect(line).toContain(`in ${(ms / 1000).toFixed(1)} s, database +${(bytes / 1_048_576).toFixed(1)} MB`);
   expect(line.includes('over its bounds')).toBe(over);
+});
+
+describe('a split in the past', () => {
+  const days = (...f10: number[]) => f10.map((f, i) => ({ zaman: i * DAY, f10: f }));
+  test.each([
+    ['a company never dearer', days(1300, 1500), 1, null],
+    ['four times dearer, never at the split price', days(1000, 1200, 1000), 4, null],
+    ['four times dearer, at 500 MLS on the second day', days(1200, 1250, 1300), 4, { zaman: DAY, kat: 4 }],
+    ['four times dearer, 840 MLS at once: the rule would split by 5', days(1000, 2100), 4, null],
+  ] as const)('%s', (_name, midnights, kat, split) => {
+    expect(pastSplit(midnights, kat)).toEqual(split);
+  });
+
+  test('news before it speak in the units of their time', () => {
+    expect(beforeSplit('arz', { adet: 100_001, yuzde: 20, fiyat: 12.5 }, 4)).toEqual({
+      adet: 25_000,
+      yuzde: 20,
+      fiyat: 50,
+    });
+    expect(beforeSplit('temettu', { hisse_basi: 2, tutar: 900 }, 4)).toEqual({ hisse_basi: 8, tutar: 900 });
+    expect(beforeSplit('esik', { esik: 50_000_000, fiyat: 30.5 }, 4)).toEqual({
+      esik: 50_000_000,
+      fiyat: 122,
+    });
+    expect(beforeSplit('fabrika', { seviye: 1, tutar: 50_000 }, 4)).toEqual({ seviye: 1, tutar: 50_000 });
+  });
 });
