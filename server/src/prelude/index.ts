@@ -1,6 +1,7 @@
 // The market's past, written once on the first start before the port opens: every listed
-// company's price history from its listing as candles, its past events as news, and the
-// market pulse's hourly snapshots. No cash or shares move: the books stay as genesis left them.
+// company's price history from its listing as candles, its past events as news, the market
+// pulse's hourly snapshots, and the last hours played by the bots. Only those hours move cash
+// or shares, through the ledger like any trade; the rest leaves the books as genesis made them.
 import type { Logger } from 'pino';
 import type { Tz } from '../clock/index.js';
 import type { GameState } from '../core/state.js';
@@ -16,7 +17,7 @@ import { type Player, playForReal } from './play.js';
 import { writePulse } from './pulse.js';
 import { beforeSplit, type PastSplit, pastSplit } from './split.js';
 
-/** Meta key set by genesis while the past is still to be written; removed once it is. */
+/** Meta key: genesis sets it while the past is still to be written; it ends at `tamam`. */
 export const PRELUDE_KEY = 'gecmis';
 const PENDING = 'bekliyor';
 const PLAYING = 'oyun';
