@@ -520,10 +520,6 @@ describe('Google sign-in', () => {
     expect(linked.json().user).toEqual({ adsoyad: 'Bekleyen Biri', email: 'bekleyen@example.com' });
     expect(k.game.state.accounts.oyuncular.get(2)).toMatchObject({ onayli: true, googleSub: 'sub-2' });
     expect(hesapNakit(k.game.state, 2)).toBe(20_000);
-    // The password still works next to Google.
-    expect(
-      (await k.post('/kovit/auth/giris', { email: 'bekleyen@example.com', sifre: '12345678' })).statusCode,
-    ).toBe(200);
 
     expect((await g('adsiz')).json().user.adsoyad).toBe('Yatırımcı');
 
@@ -531,6 +527,39 @@ describe('Google sign-in', () => {
       const r = await g(tok);
       expect([r.statusCode, r.json().error], tok).toEqual([401, 'kovit.auth.google']);
     }
+    expect(checkInvariants(sqlSource(k.game.db))).toEqual([]);
+  });
+});
+
+describe('Google and an address someone else signed up with', () => {
+  test('linking an unconfirmed account clears the password, codes and sessions set by whoever made it', async (t) => {
+    const k = await accountsApp(t, { env: { KOVIT_GOOGLE_CLIENT_IDS: 'test-client' } });
+    setGoogleVerifier(
+      k.game,
+      fakeGoogle({
+        sahip: { sub: 'sub-sahip', email: 'kurban@gmail.com', emailVerified: true, name: 'Asıl Sahip' },
+        onayli: { sub: 'sub-onayli', email: 'onayli@gmail.com', emailVerified: true, name: 'Onaylı' },
+      }),
+    );
+    // the attacker signs up with the victim's address and a password of their own
+    const kayit = { adsoyad: 'Saldırgan', email: 'kurban@gmail.com', sifre: 'saldirgan-sifre' };
+    expect((await k.post('/kovit/auth/kayit', kayit)).statusCode).toBe(200);
+    const attackerCode = await k.lastCode('kurban@gmail.com');
+    // the owner signs in with Google
+    expect((await k.post('/kovit/auth/google', { id_token: 'sahip' })).statusCode).toBe(200);
+    const giris = await k.post('/kovit/auth/giris', { email: 'kurban@gmail.com', sifre: 'saldirgan-sifre' });
+    expect([giris.statusCode, giris.json().error]).toEqual([401, 'kovit.auth.hatali']);
+    const dogrula = await k.post('/kovit/auth/dogrula', { email: 'kurban@gmail.com', kod: attackerCode });
+    expect(dogrula.statusCode).toBe(400);
+    const id = k.game.state.accounts.emailIndex.get('kurban@gmail.com')!;
+    expect(k.game.state.accounts.oyuncular.get(id)).toMatchObject({ sifreHash: null, onayli: true });
+    expect(k.game.db.prepare('SELECT count(*) AS n FROM kod WHERE oyuncu = ?').get(id)).toEqual({ n: 0 });
+
+    // an account whose owner confirmed the address keeps its password next to Google
+    await k.player('onayli@gmail.com', 'Onaylı Biri', 'kendi-sifrem');
+    expect((await k.post('/kovit/auth/google', { id_token: 'onayli' })).statusCode).toBe(200);
+    const own = await k.post('/kovit/auth/giris', { email: 'onayli@gmail.com', sifre: 'kendi-sifrem' });
+    expect(own.statusCode).toBe(200);
     expect(checkInvariants(sqlSource(k.game.db))).toEqual([]);
   });
 });
@@ -577,6 +606,33 @@ describe('rate limits', () => {
     expect(
       (await k.post('/kovit/auth/giris', { email: 'yok@example.com', sifre: 'yanlis-sifre' })).statusCode,
     ).toBe(401);
+  });
+
+  test("a stranger's wrong sign-ins lock only the stranger's IP; all IPs together meet a higher cap", async (t) => {
+    const k = await accountsApp(t, { env: { KOVIT_RATE_AUTH_EMAIL: '10', KOVIT_RATE_AUTH_IP: '1000' } });
+    await k.player('sahip@example.com', 'Asıl Sahip', 'dogru-sifre');
+    const giris = (ip: string, sifre: string) =>
+      k.app.inject({
+        method: 'POST',
+        url: '/api/v1/game/kovit/auth/giris',
+        remoteAddress: ip,
+        headers: { 'content-type': 'application/json', 'accept-language': 'en' },
+        payload: { email: 'sahip@example.com', sifre },
+      });
+    // ten wrong tries, then one every 90 s for an hour: the stranger stays locked out...
+    for (let i = 0; i < 10; i++) expect((await giris('203.0.113.9', 'yanlis')).statusCode).toBe(401);
+    expect((await giris('203.0.113.9', 'yanlis')).statusCode).toBe(429);
+    for (let i = 0; i < 40; i++) {
+      k.real.advance(90_000);
+      await giris('203.0.113.9', 'yanlis');
+    }
+    // ...and the owner, from elsewhere, signs in all along
+    expect((await giris('198.51.100.7', 'dogru-sifre')).statusCode).toBe(200);
+    // strangers spread over many IPs meet the cap of all IPs together (ten times the one of each)
+    k.real.advance(15 * MIN);
+    for (let i = 0; i < 100; i++) await giris(`10.1.${i >> 8}.${i & 255}`, 'yanlis');
+    const capped = await giris('198.51.100.7', 'dogru-sifre');
+    expect([capped.statusCode, capped.headers['retry-after'] !== undefined]).toEqual([429, true]);
   });
 });
 

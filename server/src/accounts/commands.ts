@@ -124,6 +124,14 @@ export function oturumKapat(state: GameState, w: WriteBatch, hash: string): void
   w.delete(oturumTable, s);
 }
 
+export function kodlariSil(state: GameState, w: WriteBatch, oyuncu: number): void {
+  for (const [key, k] of state.accounts.kodlar) {
+    if (k.oyuncu !== oyuncu) continue;
+    w.delete(kodTable, k);
+    state.accounts.kodlar.delete(key);
+  }
+}
+
 export function tumOturumlariKapat(state: GameState, w: WriteBatch, oyuncu: number): void {
   for (const hash of [...(state.accounts.oyuncuOturumlari.get(oyuncu) ?? [])]) oturumKapat(state, w, hash);
   state.accounts.oyuncuOturumlari.delete(oyuncu);
@@ -295,6 +303,14 @@ export function googleGiris(p: {
     apply: (state, w) => {
       let o = bul(state) ?? aktifOyuncu(state, p.email);
       if (o) {
+        if (!o.onayli) {
+          // Nobody proved this mailbox before Google did: whoever signed up with the address may
+          // not be its owner, so their password, codes and sessions do not survive the link.
+          o.sifreHash = null;
+          w.put(oyuncuTable, o);
+          kodlariSil(state, w, o.id);
+          tumOturumlariKapat(state, w, o.id);
+        }
         if (!o.googleSub) {
           o.googleSub = p.sub;
           state.accounts.subIndex.set(p.sub, o.id);

@@ -4,8 +4,8 @@ import type { GameState } from '../core/state.js';
 import type { WriteBatch } from '../db/store.js';
 import { DUNYA, findAccount, MLS, post, serbest } from '../ledger/index.js';
 import { krediSil } from '../loan/index.js';
-import { tumOturumlariKapat } from './commands.js';
-import { kodTable, oyuncuTable } from './state.js';
+import { kodlariSil, tumOturumlariKapat } from './commands.js';
+import { oyuncuTable } from './state.js';
 
 export type SilmeAdimi = (state: GameState, w: WriteBatch, oyuncu: number) => void;
 
@@ -36,14 +36,6 @@ function nakitYak(state: GameState, w: WriteBatch, oyuncu: number): void {
       { hesap: DUNYA, varlik: MLS, tutar: nakit },
     ],
   });
-}
-
-function kodlariSil(state: GameState, w: WriteBatch, oyuncu: number): void {
-  for (const [key, k] of state.accounts.kodlar) {
-    if (k.oyuncu !== oyuncu) continue;
-    w.delete(kodTable, k);
-    state.accounts.kodlar.delete(key);
-  }
 }
 
 onHesapSilme(3, 'kredi', (state, w, oyuncu) => krediSil(state, w, oyuncu));

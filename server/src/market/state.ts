@@ -4,6 +4,7 @@ import { defineTable } from '../db/store.js';
 import { OrderBook } from '../engine/index.js';
 import type { Bucketer, Resolution } from './buckets.js';
 import { CandleRing } from './candles.js';
+import type { Valuation } from './valuation.js';
 
 export type HisseDurum = 'bekliyor' | 'arz' | 'islem';
 export type Yon = 'al' | 'sat';
@@ -176,6 +177,8 @@ export interface MarketState {
   /** Bumped by every trade or listing change; the summaries are rebuilt from it. */
   surum: number;
   bucketers: Record<Resolution, Bucketer>;
+  /** Valuation windows per stock (`valuation.ts`), rebuilt from the trades at start. */
+  degerleme: Map<number, Valuation>;
 }
 
 export function emptyMarket(bucketers: Record<Resolution, Bucketer>): MarketState {
@@ -200,6 +203,7 @@ export function emptyMarket(bucketers: Record<Resolution, Bucketer>): MarketStat
     anlik: [],
     surum: 0,
     bucketers,
+    degerleme: new Map(),
   };
 }
 

@@ -15,6 +15,7 @@ import {
   kayit,
   kodGonder,
   sifreYenile,
+  takeEmail,
   userView,
   VARSAYILAN_AD,
 } from '../../accounts/index.js';
@@ -64,7 +65,7 @@ export const accountRoutes: FastifyPluginAsync<ServerDeps> = async (app, { game 
     if (ipWait > 0) throw tooMany(reply, ipWait);
     const body = parse(schema, req.body);
     const email = normalEmail(body.email);
-    const emailWait = svc().emailLimit.take(email);
+    const emailWait = takeEmail(svc(), email, req.ip);
     if (emailWait > 0) throw tooMany(reply, emailWait);
     return { body, email };
   }
@@ -159,7 +160,7 @@ export const accountRoutes: FastifyPluginAsync<ServerDeps> = async (app, { game 
     const email = normalEmail(kimlik.email);
     if (!kimlik.emailVerified || !kimlik.sub || !emailGecerli(email))
       throw new ApiError(401, 'kovit.auth.google');
-    const emailWait = svc().emailLimit.take(email);
+    const emailWait = takeEmail(svc(), email, req.ip);
     if (emailWait > 0) throw tooMany(reply, emailWait);
     const ad = adsoyadGecerli(body.adsoyad ?? '') ?? (adKes(kimlik.name) || VARSAYILAN_AD);
     const t = yeniToken();
