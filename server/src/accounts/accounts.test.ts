@@ -564,6 +564,66 @@ describe('Google and an address someone else signed up with', () => {
   });
 });
 
+describe('names', () => {
+  test('stored in NFC, read back the same after a restart; a Google name is cut by grapheme', async (t) => {
+    const k = await accountsApp(t, { env: { KOVIT_GOOGLE_CLIENT_IDS: 'test-client' } });
+    const long = `${'Ayşe '.repeat(11)}Ka👨‍👩‍👧y`; // the family emoji straddles the 60th character
+    setGoogleVerifier(
+      k.game,
+      fakeGoogle({ uzun: { sub: 's-1', email: 'uzun@gmail.com', emailVerified: true, name: long } }),
+    );
+    await k.player('nfc@example.com', 'Zoe\u0301 Ye\u0301ni');
+    const nfc = k.game.state.accounts.oyuncular.get(
+      k.game.state.accounts.emailIndex.get('nfc@example.com')!,
+    )!;
+    expect(nfc.adsoyad).toBe('Zoé Yéni');
+    const g = (await k.post('/kovit/auth/google', { id_token: 'uzun' })).json().user.adsoyad as string;
+    expect(g).toBe(`${'Ayşe '.repeat(11)}Ka`);
+    expect(/\p{Cs}/u.test(g)).toBe(false);
+    // memory and file agree: the rows read back as they were written
+    const reopened = openGame(k.game.config, { clock: k.game.clock, realClock: k.real });
+    t.onTestFinished(() => reopened.close());
+    const names = (s: GameState) => [...s.accounts.oyuncular.values()].map((o) => o.adsoyad);
+    expect(names(reopened.state)).toEqual(names(k.game.state));
+  });
+});
+
+describe('wrong codes over a day', () => {
+  test('after 20 wrong tries of an address no code of it is accepted for 24 hours', async (t) => {
+    const k = await accountsApp(t, { env: { KOVIT_RATE_AUTH_EMAIL: '1000', KOVIT_RATE_AUTH_IP: '1000' } });
+    const email = 'hedef@example.com';
+    await k.post('/kovit/auth/kayit', { adsoyad: 'Hedef Kişi', email, sifre: 'gizli-sifre-1' });
+    const guess = (e: string) => k.post('/kovit/auth/dogrula', { email: e, kod: '000000' });
+    // four codes of five tries each, a new code each minute
+    for (let i = 0; i < 20; i++) {
+      if (i > 0 && i % 5 === 0) {
+        k.real.advance(60_000);
+        expect((await k.post('/kovit/auth/kod-gonder', { email, tip: 'onay' })).statusCode).toBe(200);
+      }
+      expect((await guess(email)).statusCode).toBe(400);
+    }
+    k.real.advance(60_000);
+    await k.post('/kovit/auth/kod-gonder', { email, tip: 'onay' });
+    const right = await k.post('/kovit/auth/dogrula', { email, kod: await k.lastCode(email) });
+    expect([right.statusCode, right.json().error, right.headers['retry-after']]).toEqual([
+      429,
+      'kovit.auth.kod_kilit',
+      '86400',
+    ]);
+    expect(right.json().message).toBe(
+      'Too many wrong codes were entered for this e-mail. Try again in 24 hours.',
+    );
+    // the same for an address without an account: nothing is told apart
+    for (let i = 0; i < 20; i++) await guess('yok@example.com');
+    expect((await guess('yok@example.com')).json().error).toBe('kovit.auth.kod_kilit');
+    // a day later the owner gets in with a fresh code
+    k.real.advance(24 * 3_600_000);
+    await k.post('/kovit/auth/kod-gonder', { email, tip: 'onay' });
+    const later = await k.post('/kovit/auth/dogrula', { email, kod: await k.lastCode(email) });
+    expect(later.statusCode).toBe(200);
+  });
+});
+
 describe('rate limits', () => {
   test('per IP per minute, with Retry-After, counted over all auth calls', async (t) => {
     const k = await accountsApp(t, { env: { KOVIT_RATE_AUTH_IP: '3' } });

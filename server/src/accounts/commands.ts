@@ -6,7 +6,17 @@ import type { WriteBatch } from '../db/store.js';
 import { findAccount, openAccount } from '../ledger/index.js';
 import { krediVer } from '../loan/index.js';
 import type { KodTuru } from '../messages/index.js';
-import { beklemeSaniye, KOD_OMRU_MS, kodCanli, kodEslesir, kodHash, yeniKod } from './codes.js';
+import {
+  beklemeSaniye,
+  KOD_BEKLEME_MS,
+  KOD_GUNLUK_HATA,
+  KOD_KILIT_MS,
+  KOD_OMRU_MS,
+  kodCanli,
+  kodEslesir,
+  kodHash,
+  yeniKod,
+} from './codes.js';
 import { kodKey, kodTable, type Oyuncu, oturumTable, oyuncuTable, userView } from './state.js';
 import { OTURUM_OMRU_MS } from './tokens.js';
 
@@ -176,7 +186,24 @@ export function kodGonder(p: { email: string; tur: KodTuru; realNow: number }): 
   };
 }
 
-export type KodSonucu = { ok: true; user: User } | { ok: false };
+export type KodSonucu = { ok: true; user: User } | { ok: false; kilit?: true };
+
+/** True while the address has used up its wrong tries of the day. */
+export function kodKilitli(state: GameState, email: string, realNow: number): boolean {
+  const h = state.accounts.kodHatalari.get(email);
+  return h !== undefined && realNow < h.kilit;
+}
+
+function yanlisKod(state: GameState, email: string, realNow: number): void {
+  const a = state.accounts;
+  let h = a.kodHatalari.get(email);
+  if (h === undefined || (realNow - h.ilk >= KOD_KILIT_MS && realNow >= h.kilit)) {
+    h = { ilk: realNow, n: 0, kilit: 0 };
+    a.kodHatalari.set(email, h);
+  }
+  h.n += 1;
+  if (h.n >= KOD_GUNLUK_HATA && h.kilit === 0) h.kilit = realNow + KOD_KILIT_MS;
+}
 
 /**
  * Uses a code. A wrong code counts a try in the same command, so the answer (a refusal) is
@@ -191,12 +218,15 @@ function koduKullan(
   realNow: number,
 ): Oyuncu | null {
   const o = aktifOyuncu(state, email);
-  if (!o) return null;
-  const k = state.accounts.kodlar.get(kodKey(o.id, tur));
-  if (!k || !kodCanli(k, realNow)) return null;
+  const k = o ? state.accounts.kodlar.get(kodKey(o.id, tur)) : undefined;
+  if (!o || !k || !kodCanli(k, realNow)) {
+    yanlisKod(state, email, realNow);
+    return null;
+  }
   if (!/^\d{6}$/.test(kod) || !kodEslesir(state.accounts.kodAnahtari, k, kod)) {
     k.deneme += 1;
     w.put(kodTable, k);
+    yanlisKod(state, email, realNow);
     return null;
   }
   k.kullanildi = true;
@@ -213,6 +243,7 @@ export function dogrula(p: {
   return {
     check: () => {},
     apply: (state, w) => {
+      if (kodKilitli(state, p.email, p.realNow)) return { ok: false, kilit: true };
       const o = koduKullan(state, w, p.email, 'onay', p.kod, p.realNow);
       if (!o || o.onayli) return { ok: false };
       onayla(state, w, o);
@@ -233,6 +264,7 @@ export function sifreYenile(p: {
   return {
     check: () => {},
     apply: (state, w) => {
+      if (kodKilitli(state, p.email, p.realNow)) return { ok: false, kilit: true };
       const o = koduKullan(state, w, p.email, 'sifre', p.kod, p.realNow);
       if (!o) return { ok: false };
       o.sifreHash = p.sifreHash;
@@ -360,11 +392,16 @@ export function oturumUzat(hash: string): Command<void> {
   };
 }
 
-/** Drops expired sessions (hourly, on the real clock). */
+/** Drops expired sessions (hourly, on the real clock), and the per-address waits and counts that ran out. */
 export function oturumTemizle(realNow: number): Command<number> {
   return {
     check: () => {},
     apply: (state, w) => {
+      const a = state.accounts;
+      for (const [email, t] of a.sonKodIstegi)
+        if (realNow - t >= KOD_BEKLEME_MS) a.sonKodIstegi.delete(email);
+      for (const [email, h] of a.kodHatalari)
+        if (realNow - h.ilk >= KOD_KILIT_MS && realNow >= h.kilit) a.kodHatalari.delete(email);
       let n = 0;
       for (const s of [...state.accounts.oturumlar.values()]) {
         if (realNow >= s.bitis) {
