@@ -624,6 +624,40 @@ describe('wrong codes over a day', () => {
   });
 });
 
+describe('a flood of sign-ins', () => {
+  test('past the hashing queue calls get 503 with Retry-After at once; a sign-up is answered as it ended', async (t) => {
+    const k = await accountsApp(t, {
+      env: { KOVIT_SCRYPT_N: '16384', KOVIT_RATE_AUTH_IP: '1000', KOVIT_RATE_AUTH_EMAIL: '1000' },
+    });
+    const flood = Array.from({ length: 30 }, (_, i) =>
+      k.post('/kovit/auth/giris', { email: `yok${i}@example.com`, sifre: 'yanlis-sifre' }),
+    );
+    const kayit = k.post('/kovit/auth/kayit', {
+      adsoyad: 'Sel Ortası',
+      email: 'sel@example.com',
+      sifre: 'gizli-sifre-1',
+    });
+    const answers = await Promise.all([...flood, kayit]);
+    const busy = answers.filter((r) => r.statusCode === 503);
+    expect(busy.length).toBeGreaterThan(0);
+    for (const r of busy) {
+      expect(r.json()).toEqual({
+        error: 'kovit.sunucu.mesgul',
+        message: 'The server cannot answer right now. Try again shortly.',
+      });
+      expect(Number(r.headers['retry-after'])).toBeGreaterThanOrEqual(1);
+    }
+    expect(new Set(answers.slice(0, -1).map((r) => r.statusCode))).toEqual(new Set([401, 503]));
+    // the sign-up's answer says what happened: created and mailed, or nothing at all
+    const signedUp = answers.at(-1)!.statusCode === 200;
+    expect(k.game.state.accounts.emailIndex.has('sel@example.com')).toBe(signedUp);
+    expect((await k.mails()).some((m) => m.to === 'sel@example.com')).toBe(signedUp);
+    // once the flood is over the queue takes calls again
+    const again = await k.post('/kovit/auth/giris', { email: 'yok@example.com', sifre: 'yanlis-sifre' });
+    expect(again.statusCode).toBe(401);
+  });
+});
+
 describe('rate limits', () => {
   test('per IP per minute, with Retry-After, counted over all auth calls', async (t) => {
     const k = await accountsApp(t, { env: { KOVIT_RATE_AUTH_IP: '3' } });

@@ -1,4 +1,5 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
+import { type AddressInfo, connect } from 'node:net';
 import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { describe, expect, test } from 'vitest';
@@ -174,6 +175,44 @@ describe('JSON bodies and errors', () => {
     const r = await app.inject({ method: 'GET', url: `${API}/probe/slow` });
     expect(r.statusCode).toBe(503);
     expect(r.json().error).toBe('kovit.sunucu.mesgul');
+  });
+});
+
+describe('errors before any route runs', () => {
+  test('a malformed URL answers the JSON error in the request language', async (t) => {
+    const { app } = await probeApp(t);
+    const r = await app.inject({
+      method: 'GET',
+      url: `${API}/kovit/hisse/%E0%A4%A`,
+      headers: { 'accept-language': 'fr' },
+    });
+    expect(r.statusCode).toBe(400);
+    expect(r.json()).toEqual({ error: 'kovit.istek.gecersiz', message: 'Requête invalide : url.' });
+  });
+
+  test('over the wire: headers too large get 431 and a broken request 400, both as JSON', async (t) => {
+    const { app } = await probeApp(t);
+    await app.listen({ port: 0, host: '127.0.0.1' });
+    const { port } = app.server.address() as AddressInfo;
+    const raw = (text: string) =>
+      new Promise<string>((resolve, reject) => {
+        const socket = connect(port, '127.0.0.1', () => socket.write(text));
+        let got = '';
+        socket.on('data', (b) => {
+          got += b.toString();
+        });
+        socket.on('end', () => resolve(got));
+        socket.on('error', reject);
+      });
+    const big = await raw(`GET ${API}/saglik HTTP/1.1\r\nHost: x\r\nX-Pad: ${'a'.repeat(20_000)}\r\n\r\n`);
+    expect(big.split('\r\n')[0]).toBe('HTTP/1.1 431 Request Header Fields Too Large');
+    expect(JSON.parse(big.slice(big.indexOf('\r\n\r\n') + 4))).toEqual({
+      error: 'kovit.istek.buyuk',
+      message: 'The request is too large.',
+    });
+    const broken = await raw('NOT A REQUEST\r\n\r\n');
+    expect(broken.split('\r\n')[0]).toBe('HTTP/1.1 400 Bad Request');
+    expect(JSON.parse(broken.slice(broken.indexOf('\r\n\r\n') + 4)).error).toBe('kovit.istek.gecersiz');
   });
 });
 

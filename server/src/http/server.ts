@@ -13,7 +13,7 @@ import Fastify, {
 import { z } from 'zod';
 import { ApiError } from '../core/api-error.js';
 import type { Game } from '../game.js';
-import { message, pickLang } from '../messages/index.js';
+import { message, pickLang, VARSAYILAN_DIL } from '../messages/index.js';
 import { accountRoutes } from './routes/accounts.js';
 import { duelRoutes } from './routes/duels.js';
 import { gameRoutes } from './routes/game.js';
@@ -46,6 +46,8 @@ const ROUTES: FastifyPluginAsync<ServerDeps>[] = [
 
 function sendError(req: FastifyRequest, reply: FastifyReply, err: ApiError): FastifyReply {
   const lang = pickLang(req.headers['accept-language']);
+  // a busy server says when to come back
+  if (err.status === 503 && !reply.hasHeader('retry-after')) reply.header('retry-after', '1');
   return reply
     .code(err.status)
     .header('cache-control', 'no-store')
@@ -59,6 +61,8 @@ export function toApiError(err: unknown): ApiError {
   if (err instanceof z.ZodError) return new ApiError(400, 'kovit.istek.gecersiz', { alan: issuePath(err) });
   const fe = err as Partial<FastifyError> | undefined;
   switch (fe?.code) {
+    case 'FST_ERR_BAD_URL':
+      return new ApiError(400, 'kovit.istek.gecersiz', { alan: 'url' });
     case 'FST_ERR_CTP_BODY_TOO_LARGE':
       return new ApiError(413, 'kovit.istek.buyuk');
     case 'FST_ERR_CTP_INVALID_MEDIA_TYPE':
@@ -90,11 +94,32 @@ export async function buildServer(game: Game): Promise<FastifyInstance> {
     bodyLimit: c.KOVIT_BODY_LIMIT,
     requestTimeout: c.KOVIT_REQUEST_TIMEOUT_MS,
     handlerTimeout: c.KOVIT_REQUEST_TIMEOUT_MS,
-    connectionTimeout: 10_000,
+    // the socket outlives the handler's time-out, so a slow request gets its 503 rather than a closed socket
+    connectionTimeout: Math.max(10_000, c.KOVIT_REQUEST_TIMEOUT_MS + 5_000),
     keepAliveTimeout: 72_000,
     return503OnClosing: true,
     trustProxy: c.KOVIT_TRUST_PROXY,
     forceCloseConnections: 'idle',
+    // errors met before a route runs (a malformed URL) answer the game's JSON in the player's language
+    frameworkErrors: (err, req, reply) => sendError(req, reply, toApiError(err)),
+    // errors of the HTTP parser (headers too large, a broken request line) come before any request
+    // exists: the same JSON, in the default language, and the connection closed
+    clientErrorHandler: (err, socket) => {
+      if (!socket.writable) return;
+      const tooLarge = (err as { code?: string }).code === 'HPE_HEADER_OVERFLOW';
+      const api = tooLarge
+        ? new ApiError(431, 'kovit.istek.buyuk')
+        : new ApiError(400, 'kovit.istek.gecersiz', { alan: 'istek' });
+      const body = JSON.stringify({
+        error: api.code,
+        message: message(api.code, VARSAYILAN_DIL, api.params),
+      });
+      socket.end(
+        `HTTP/1.1 ${api.status} ${tooLarge ? 'Request Header Fields Too Large' : 'Bad Request'}\r\n` +
+          'Content-Type: application/json; charset=utf-8\r\nCache-Control: no-store\r\n' +
+          `Content-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
+      );
+    },
   });
 
   const jsonParse = app.getDefaultJsonParser('error', 'error');

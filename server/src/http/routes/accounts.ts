@@ -32,6 +32,7 @@ import {
 import { ApiError } from '../../core/api-error.js';
 import type { Game } from '../../game.js';
 import { kodMaili, pickLang } from '../../messages/index.js';
+import { submitFor } from '../answered.js';
 import { bearerToken, requireAuth } from '../auth.js';
 import { emptyBody, parse } from '../schemas.js';
 import type { ServerDeps } from '../server.js';
@@ -94,7 +95,7 @@ export const accountRoutes: FastifyPluginAsync<ServerDeps> = async (app, { game 
     // Saves a hash when the answer is already known; the command checks again.
     if (aktifOyuncu(game.state, email)) throw new ApiError(409, 'kovit.auth.email_kayitli');
     const sifreHash = await hashPassword(body.sifre, scryptN);
-    const mail = await game.queue.submit(kayit({ adsoyad, email, sifreHash, realNow: realNow() }));
+    const mail = await submitFor(req, game, kayit({ adsoyad, email, sifreHash, realNow: realNow() }));
     mailGonder(game, req, mail);
     return { ok: true };
   });
@@ -103,7 +104,7 @@ export const accountRoutes: FastifyPluginAsync<ServerDeps> = async (app, { game 
     const { body, email } = authBody(req, reply, kodGonderBody);
     if (!emailGecerli(email)) throw new ApiError(400, 'kovit.auth.email_gecersiz');
     try {
-      const mail = await game.queue.submit(kodGonder({ email, tur: body.tip, realNow: realNow() }));
+      const mail = await submitFor(req, game, kodGonder({ email, tur: body.tip, realNow: realNow() }));
       mailGonder(game, req, mail);
     } catch (e) {
       if (e instanceof ApiError && e.code === 'kovit.auth.kod_bekle')
@@ -116,7 +117,9 @@ export const accountRoutes: FastifyPluginAsync<ServerDeps> = async (app, { game 
   app.post('/kovit/auth/dogrula', async (req, reply) => {
     const { body, email } = authBody(req, reply, dogrulaBody);
     const t = yeniToken();
-    const r = await game.queue.submit(
+    const r = await submitFor(
+      req,
+      game,
       dogrula({ email, kod: body.kod.trim(), tokenHash: t.hash, realNow: realNow() }),
     );
     if (!r.ok) throw kodRed(reply, r);
@@ -131,7 +134,9 @@ export const accountRoutes: FastifyPluginAsync<ServerDeps> = async (app, { game 
     // the time of a refusal does not tell registered addresses apart. The command checks the code.
     const sifreHash = await hashPassword(body.sifre, scryptN);
     const t = yeniToken();
-    const r = await game.queue.submit(
+    const r = await submitFor(
+      req,
+      game,
       sifreYenile({ email, kod: body.kod.trim(), sifreHash, tokenHash: t.hash, realNow: realNow() }),
     );
     if (!r.ok) throw kodRed(reply, r);
@@ -149,7 +154,9 @@ export const accountRoutes: FastifyPluginAsync<ServerDeps> = async (app, { game 
     }
     if (!(await verifyPassword(body.sifre, stored))) throw new ApiError(401, 'kovit.auth.hatali');
     const t = yeniToken();
-    const r = await game.queue.submit(
+    const r = await submitFor(
+      req,
+      game,
       giris({ oyuncu: o.id, sifreHash: stored, tokenHash: t.hash, realNow: realNow() }),
     );
     if (r.durum === 'onaysiz') {
@@ -178,7 +185,9 @@ export const accountRoutes: FastifyPluginAsync<ServerDeps> = async (app, { game 
     if (emailWait > 0) throw tooMany(reply, emailWait);
     const ad = adsoyadGecerli(body.adsoyad ?? '') ?? (adKes(kimlik.name) || VARSAYILAN_AD);
     const t = yeniToken();
-    const user = await game.queue.submit(
+    const user = await submitFor(
+      req,
+      game,
       googleGiris({ sub: kimlik.sub, email, ad, tokenHash: t.hash, realNow: realNow() }),
     );
     return { token: t.token, user };
@@ -188,7 +197,7 @@ export const accountRoutes: FastifyPluginAsync<ServerDeps> = async (app, { game 
     const token = bearerToken(req.headers.authorization);
     if (token) {
       const hash = tokenHash(token);
-      if (game.state.accounts.oturumlar.has(hash)) await game.queue.submit(cikis(hash));
+      if (game.state.accounts.oturumlar.has(hash)) await submitFor(req, game, cikis(hash));
     }
     return { ok: true };
   });
@@ -202,13 +211,13 @@ export const accountRoutes: FastifyPluginAsync<ServerDeps> = async (app, { game 
 
   app.post('/kovit/hesap/sil', { preHandler: auth }, async (req) => {
     parse(emptyBody, req.body);
-    await game.queue.submit(hesapSil(req.oyuncu));
+    await submitFor(req, game, hesapSil(req.oyuncu));
     return { ok: true };
   });
 
   app.post('/kovit/hesap/gizlilik', { preHandler: auth }, async (req) => {
     const { gizli } = parse(gizlilikBody, req.body);
-    await game.queue.submit(gizlilik(req.oyuncu, gizli));
+    await submitFor(req, game, gizlilik(req.oyuncu, gizli));
     return { ok: true, gizli };
   });
 };
