@@ -29,6 +29,7 @@ import { emptyLedger, loadLedger } from './ledger/index.js';
 import { loanDomain } from './loan/index.js';
 import { marketDomain } from './market/index.js';
 import { rankingsDomain } from './rankings/index.js';
+import { requestsDomain } from './requests/index.js';
 import { rewardsDomain } from './rewards/index.js';
 import { Rngs } from './rng.js';
 import { roadDomain } from './road/index.js';
@@ -53,6 +54,7 @@ export const DOMAINS: Domain[] = [
   rankingsDomain,
   roadDomain,
   rewardsDomain,
+  requestsDomain,
   botsDomain,
 ];
 

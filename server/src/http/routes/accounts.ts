@@ -32,7 +32,7 @@ import {
 import { ApiError } from '../../core/api-error.js';
 import type { Game } from '../../game.js';
 import { kodMaili, pickLang } from '../../messages/index.js';
-import { submitFor } from '../answered.js';
+import { answerOnce, submitFor } from '../answered.js';
 import { bearerToken, requireAuth } from '../auth.js';
 import { emptyBody, parse } from '../schemas.js';
 import type { ServerDeps } from '../server.js';
@@ -95,7 +95,7 @@ export const accountRoutes: FastifyPluginAsync<ServerDeps> = async (app, { game 
     // Saves a hash when the answer is already known; the command checks again.
     if (aktifOyuncu(game.state, email)) throw new ApiError(409, 'kovit.auth.email_kayitli');
     const sifreHash = await hashPassword(body.sifre, scryptN);
-    const mail = await submitFor(req, game, kayit({ adsoyad, email, sifreHash, realNow: realNow() }));
+    const mail = await submitFor(reply, game, kayit({ adsoyad, email, sifreHash, realNow: realNow() }));
     mailGonder(game, req, mail);
     return { ok: true };
   });
@@ -104,7 +104,7 @@ export const accountRoutes: FastifyPluginAsync<ServerDeps> = async (app, { game 
     const { body, email } = authBody(req, reply, kodGonderBody);
     if (!emailGecerli(email)) throw new ApiError(400, 'kovit.auth.email_gecersiz');
     try {
-      const mail = await submitFor(req, game, kodGonder({ email, tur: body.tip, realNow: realNow() }));
+      const mail = await submitFor(reply, game, kodGonder({ email, tur: body.tip, realNow: realNow() }));
       mailGonder(game, req, mail);
     } catch (e) {
       if (e instanceof ApiError && e.code === 'kovit.auth.kod_bekle')
@@ -118,7 +118,7 @@ export const accountRoutes: FastifyPluginAsync<ServerDeps> = async (app, { game 
     const { body, email } = authBody(req, reply, dogrulaBody);
     const t = yeniToken();
     const r = await submitFor(
-      req,
+      reply,
       game,
       dogrula({ email, kod: body.kod.trim(), tokenHash: t.hash, realNow: realNow() }),
     );
@@ -135,7 +135,7 @@ export const accountRoutes: FastifyPluginAsync<ServerDeps> = async (app, { game 
     const sifreHash = await hashPassword(body.sifre, scryptN);
     const t = yeniToken();
     const r = await submitFor(
-      req,
+      reply,
       game,
       sifreYenile({ email, kod: body.kod.trim(), sifreHash, tokenHash: t.hash, realNow: realNow() }),
     );
@@ -155,7 +155,7 @@ export const accountRoutes: FastifyPluginAsync<ServerDeps> = async (app, { game 
     if (!(await verifyPassword(body.sifre, stored))) throw new ApiError(401, 'kovit.auth.hatali');
     const t = yeniToken();
     const r = await submitFor(
-      req,
+      reply,
       game,
       giris({ oyuncu: o.id, sifreHash: stored, tokenHash: t.hash, realNow: realNow() }),
     );
@@ -186,7 +186,7 @@ export const accountRoutes: FastifyPluginAsync<ServerDeps> = async (app, { game 
     const ad = adsoyadGecerli(body.adsoyad ?? '') ?? (adKes(kimlik.name) || VARSAYILAN_AD);
     const t = yeniToken();
     const user = await submitFor(
-      req,
+      reply,
       game,
       googleGiris({ sub: kimlik.sub, email, ad, tokenHash: t.hash, realNow: realNow() }),
     );
@@ -197,7 +197,7 @@ export const accountRoutes: FastifyPluginAsync<ServerDeps> = async (app, { game 
     const token = bearerToken(req.headers.authorization);
     if (token) {
       const hash = tokenHash(token);
-      if (game.state.accounts.oturumlar.has(hash)) await submitFor(req, game, cikis(hash));
+      if (game.state.accounts.oturumlar.has(hash)) await game.queue.submit(cikis(hash));
     }
     return { ok: true };
   });
@@ -211,13 +211,12 @@ export const accountRoutes: FastifyPluginAsync<ServerDeps> = async (app, { game 
 
   app.post('/kovit/hesap/sil', { preHandler: auth }, async (req) => {
     parse(emptyBody, req.body);
-    await submitFor(req, game, hesapSil(req.oyuncu));
+    await game.queue.submit(hesapSil(req.oyuncu));
     return { ok: true };
   });
 
   app.post('/kovit/hesap/gizlilik', { preHandler: auth }, async (req) => {
     const { gizli } = parse(gizlilikBody, req.body);
-    await submitFor(req, game, gizlilik(req.oyuncu, gizli));
-    return { ok: true, gizli };
+    return answerOnce(req, game, gizlilik(req.oyuncu, gizli), () => ({ ok: true, gizli }));
   });
 };
