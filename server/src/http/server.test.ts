@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { type AddressInfo, connect } from 'node:net';
 import { join } from 'node:path';
@@ -9,6 +10,7 @@ import { ApiError } from '../core/api-error.js';
 import { setMeta } from '../core/ids.js';
 import { requireAuth, setTokenResolver } from './auth.js';
 import { parse } from './schemas.js';
+import { contentSecurityPolicy, inlineScriptHashes } from './security-headers.js';
 import { API, buildServer } from './server.js';
 
 const INDEX = '<!doctype html><title>Kovizan</title>';
@@ -291,6 +293,27 @@ describe('static files', () => {
       expect(r.json().error).toBe('kovit.adres.yok');
     },
   );
+
+  test('pages, assets and the API carry the security headers', async (t) => {
+    const { app } = await probeApp(t);
+    for (const url of ['/', `/${ASSET}`, '/hisse/7', `${API}/saglik`, '/api/nothing']) {
+      const h = (await app.inject({ method: 'GET', url })).headers;
+      expect(h['x-content-type-options'], url).toBe('nosniff');
+      expect(h['referrer-policy'], url).toBe('no-referrer');
+      const csp = String(h['content-security-policy']);
+      expect(csp, url).toContain("script-src 'self'");
+      expect(csp, url).toContain("connect-src 'self'");
+      expect(csp, url).toContain("frame-ancestors 'none'");
+      expect(csp, url).not.toMatch(/script-src[^;]*'unsafe-inline'/);
+    }
+  });
+
+  test('an inline script of the page is allowed by its hash only', () => {
+    const html = '<script src="/a.js"></script><script>boot()</script><style>p{}</style>';
+    const hashes = inlineScriptHashes(html);
+    expect(hashes).toEqual([`'sha256-${createHash('sha256').update('boot()').digest('base64')}'`]);
+    expect(contentSecurityPolicy(hashes)).toContain(`script-src 'self' ${hashes[0]};`);
+  });
 
   test('a POST to a page path is not answered with the page', async (t) => {
     const { app } = await probeApp(t);

@@ -1,4 +1,4 @@
-import { existsSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import Fastify, {
@@ -23,6 +23,7 @@ import { rewardRoutes } from './routes/rewards.js';
 import { rightsRoutes } from './routes/rights.js';
 import { roadRoutes } from './routes/road.js';
 import { issuePath, parse } from './schemas.js';
+import { contentSecurityPolicy, inlineScriptHashes, securityHeaders } from './security-headers.js';
 
 export const API = '/api/v1/game';
 const SLOW_MS = 100;
@@ -149,8 +150,16 @@ export async function buildServer(game: Game): Promise<FastifyInstance> {
     if (req.method === 'POST' && req.body === undefined) req.body = {};
   });
 
+  const webDir = c.KOVIT_WEB_DIR;
+  const indexFile = join(webDir, 'index.html');
+  const haveWeb = existsSync(webDir) && statSync(webDir).isDirectory();
+  const headers = securityHeaders(
+    contentSecurityPolicy(existsSync(indexFile) ? inlineScriptHashes(readFileSync(indexFile, 'utf8')) : []),
+  );
+
   app.addHook('onSend', async (req, reply, payload) => {
     if (req.url.startsWith('/api/')) reply.header('cache-control', 'no-store');
+    reply.headers(headers);
     return payload;
   });
 
@@ -172,9 +181,6 @@ export async function buildServer(game: Game): Promise<FastifyInstance> {
     return sendError(req, reply, api);
   });
 
-  const webDir = c.KOVIT_WEB_DIR;
-  const indexFile = join(webDir, 'index.html');
-  const haveWeb = existsSync(webDir) && statSync(webDir).isDirectory();
   if (haveWeb) {
     await app.register(fastifyStatic, {
       root: webDir,
