@@ -629,6 +629,8 @@ describe('a flood of sign-ins', () => {
     const k = await accountsApp(t, {
       env: { KOVIT_SCRYPT_N: '16384', KOVIT_RATE_AUTH_IP: '1000', KOVIT_RATE_AUTH_EMAIL: '1000' },
     });
+    // the fixed hash of unknown addresses exists after the first of them
+    await k.post('/kovit/auth/giris', { email: 'ilk@example.com', sifre: 'yanlis-sifre' });
     const flood = Array.from({ length: 30 }, (_, i) =>
       k.post('/kovit/auth/giris', { email: `yok${i}@example.com`, sifre: 'yanlis-sifre' }),
     );
@@ -637,7 +639,17 @@ describe('a flood of sign-ins', () => {
       email: 'sel@example.com',
       sifre: 'gizli-sifre-1',
     });
+    // a reset with a wrong code for an unknown address does the same work as any other: it
+    // queues for a hash like the rest, so at the end of the burst it finds the queue full
+    const resets = Array.from({ length: 3 }, (_, i) =>
+      k.post('/kovit/auth/sifre-yenile', {
+        email: `kimse${i}@example.com`,
+        kod: '123456',
+        sifre: 'yeni-sifre-1',
+      }),
+    );
     const answers = await Promise.all([...flood, kayit]);
+    expect((await Promise.all(resets)).map((r) => r.statusCode)).toEqual([503, 503, 503]);
     const busy = answers.filter((r) => r.statusCode === 503);
     expect(busy.length).toBeGreaterThan(0);
     for (const r of busy) {
