@@ -23,16 +23,19 @@ interface Fill {
 }
 
 interface Vote {
+  key: number;
   pq: number;
   q: number;
+  /** pq / q, the party's own average price. */
+  p: number;
 }
 
 export interface Valuation {
   fills: Fill[];
   head: number;
   votes: Map<number, Vote>;
-  /** The median vote in tenths; 0 when it must be recomputed. */
-  f10: number;
+  /** The same votes by (p, key): a trade moves two of them, so the median is read, not sorted. */
+  sorted: Vote[];
   /** An upper bound of every fill price in the window (for the record check's fast path). */
   max: number;
 }
@@ -44,21 +47,41 @@ function valuationOf(state: GameState, hisse: number): Valuation {
   const m = state.market;
   let v = m.degerleme.get(hisse);
   if (v === undefined) {
-    v = { fills: [], head: 0, votes: new Map(), f10: 0, max: 0 };
+    v = { fills: [], head: 0, votes: new Map(), sorted: [], max: 0 };
     m.degerleme.set(hisse, v);
   }
   return v;
 }
 
+const before = (a: Vote, p: number, key: number) => a.p < p || (a.p === p && a.key < key);
+
+/** Index of the first vote not before (p, key). */
+function seek(sorted: Vote[], p: number, key: number): number {
+  let lo = 0;
+  let hi = sorted.length;
+  while (lo < hi) {
+    const mid = (lo + hi) >> 1;
+    if (before(sorted[mid]!, p, key)) lo = mid + 1;
+    else hi = mid;
+  }
+  return lo;
+}
+
 function vote(v: Valuation, key: number, pq: number, q: number): void {
-  const x = v.votes.get(key);
-  if (x === undefined) {
-    if (q > 0) v.votes.set(key, { pq, q });
-    return;
+  let x = v.votes.get(key);
+  if (x !== undefined) v.sorted.splice(seek(v.sorted, x.p, x.key), 1);
+  else {
+    x = { key, pq: 0, q: 0, p: 0 };
+    v.votes.set(key, x);
   }
   x.pq += pq;
   x.q += q;
-  if (x.q <= 0) v.votes.delete(key);
+  if (x.q <= 0) {
+    v.votes.delete(key);
+    return;
+  }
+  x.p = x.pq / x.q;
+  v.sorted.splice(seek(v.sorted, x.p, key), 0, x);
 }
 
 function add(v: Valuation, f: Fill): void {
@@ -79,7 +102,6 @@ function add(v: Valuation, f: Fill): void {
     v.fills = v.fills.slice(v.head);
     v.head = 0;
   }
-  v.f10 = 0;
 }
 
 /** Counts a trade (also an offering allocation) toward its stock's valuation. */
@@ -96,13 +118,9 @@ export function recordValuation(state: GameState, t: Islem): void {
 /** The valuation price in tenths: the median party's own average price, the last price before any trade. */
 export function valuationF10(state: GameState, h: Hisse): number {
   const v = state.market.degerleme.get(h.id);
-  if (v === undefined || v.votes.size === 0) return h.sonF10;
-  if (v.f10 === 0) {
-    const prices = [...v.votes.values()].map((x) => x.pq / x.q).sort((a, b) => a - b);
-    // the lower middle of an even count: a tie between two camps never favours the higher one
-    v.f10 = Math.max(1, Math.round(prices[(prices.length - 1) >> 1]!));
-  }
-  return v.f10;
+  if (v === undefined || v.sorted.length === 0) return h.sonF10;
+  // the lower middle of an even count: a tie between two camps never favours the higher one
+  return Math.max(1, Math.round(v.sorted[(v.sorted.length - 1) >> 1]!.p));
 }
 
 /**
@@ -122,7 +140,7 @@ export function tradingBand(state: GameState, h: Hisse): Band {
 /** An upper bound of the valuation without computing it. */
 export function valuationCeiling(state: GameState, h: Hisse): number {
   const v = state.market.degerleme.get(h.id);
-  return v === undefined || v.votes.size === 0 ? h.sonF10 : v.max;
+  return v === undefined || v.sorted.length === 0 ? h.sonF10 : v.max;
 }
 
 /** A split rescales the prices the window remembers, as it does the candles. */
@@ -133,8 +151,8 @@ export function rescaleValuation(state: GameState, hisse: number, price: (f10: n
   v.fills = [];
   v.head = 0;
   v.votes.clear();
+  v.sorted = [];
   v.max = 0;
-  v.f10 = 0;
   for (const f of fills) {
     v.fills.push({ ...f, f10: price(f.f10) });
     vote(v, f.alici, price(f.f10) * f.adet, f.adet);
