@@ -179,21 +179,21 @@ function expectNothingGained(r: Awaited<ReturnType<typeof pumpAndDump>>) {
 }
 
 describe('accounts trading only with each other', () => {
-  test('two accounts: the sweep, the one-share ratchet and the sell-off take nothing from the bots', async (t) => {
-    const a = await arena(t);
-    a.tick(900);
-    const pair = [await a.trader(), await a.trader()];
-    expectNothingGained(await pumpAndDump(a, pair, 81));
-    assertInvariants(a.game);
-  }, 60_000);
-
-  test('a ring of three gains nothing either', async (t) => {
-    const a = await arena(t);
-    a.tick(900);
-    const ring = [await a.trader(), await a.trader(), await a.trader()];
-    expectNothingGained(await pumpAndDump(a, ring, 90));
-    assertInvariants(a.game);
-  }, 60_000);
+  test.for([
+    ['two accounts', 2, 81],
+    ['a ring of three', 3, 90],
+  ] as const)(
+    '%s: the sweep, the one-share ratchet and the sell-off take nothing from the bots',
+    { timeout: 60_000 },
+    async ([, n, trades], t) => {
+      const a = await arena(t);
+      a.tick(900);
+      const ring: Trader[] = [];
+      for (let i = 0; i < n; i++) ring.push(await a.trader());
+      expectNothingGained(await pumpAndDump(a, ring, trades));
+      assertInvariants(a.game);
+    },
+  );
 
   test('when the band lies beyond their value the bots quote on their value, not into the band', async (t) => {
     const a = await arena(t);
