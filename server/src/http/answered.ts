@@ -1,7 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { ApiError, busy, type ErrorParams } from '../core/api-error.js';
 import type { Command } from '../core/command.js';
-import type { Game } from '../game.js';
+import type { GameContext } from '../core/context.js';
 import { idempotencyKey, keyed } from '../requests/index.js';
 
 /**
@@ -9,7 +9,7 @@ import { idempotencyKey, keyed } from '../requests/index.js';
  * that commits is answered with its result, never run behind a refusal. For routes whose slow
  * work (a password hash, Google) comes before the command.
  */
-export function submitFor<R>(reply: FastifyReply, game: Game, cmd: Command<R>): Promise<R> {
+export function submitFor<R>(reply: FastifyReply, game: GameContext, cmd: Command<R>): Promise<R> {
   if (reply.sent) return Promise.reject(busy());
   return game.queue.submit(cmd);
 }
@@ -21,7 +21,7 @@ export function submitFor<R>(reply: FastifyReply, game: Game, cmd: Command<R>): 
  */
 export async function answerOnce<R>(
   req: FastifyRequest,
-  game: Game,
+  game: GameContext,
   cmd: Command<R>,
   toBody: (r: R) => unknown = (r) => r,
 ): Promise<unknown> {

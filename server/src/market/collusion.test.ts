@@ -6,6 +6,7 @@ import { accountsApp } from '../accounts/testkit.js';
 import { botTick, TICK_MS } from '../bots/index.js';
 import { findAccount, MLS } from '../ledger/index.js';
 import { step } from './grid.js';
+import { hooksOf } from './index.js';
 import { bookValue } from './offering.js';
 import { tradingBand, valuationF10 } from './valuation.js';
 import { netWorth, tier } from './worth.js';
@@ -20,7 +21,7 @@ async function arena(t: Teardown) {
   const k = await accountsApp(t, { env: { KOVIT_RATE_API: '100000', KOVIT_RATE_AUTH_IP: '100000' } });
   const { game } = k;
   const state = game.state;
-  const ctx = { rngs: game.rngs, intensity: 1 };
+  const ctx = { rngs: game.rngs, intensity: 1, hooks: hooksOf(game) };
   const tick = (n = 1) => {
     for (let i = 0; i < n; i++) {
       game.clock.advance(TICK_MS);

@@ -4,8 +4,8 @@
 // themselves are a few votes however far they run the last price.
 import type { GameState } from '../core/state.js';
 import type { Snapshot } from '../db/store.js';
-import { type Band, band, floorGrid } from './grid.js';
-import type { Hisse, Islem } from './state.js';
+import { type Band, band, floorGrid } from '../grid/index.js';
+import type { Fill, Hisse, Islem, Valuation, Vote } from './state.js';
 
 /** Trades of the last 6 game hours before the stock's latest trade count... */
 export const WINDOW_MS = 6 * 3_600_000;
@@ -13,32 +13,6 @@ export const WINDOW_MS = 6 * 3_600_000;
 export const MIN_FILLS = 200;
 /** ...nor more than the last 5,000 (memory stays bounded at any trading rate). */
 export const MAX_FILLS = 5_000;
-
-interface Fill {
-  zaman: number;
-  f10: number;
-  adet: number;
-  alici: number;
-  satici: number;
-}
-
-interface Vote {
-  key: number;
-  pq: number;
-  q: number;
-  /** pq / q, the party's own average price. */
-  p: number;
-}
-
-export interface Valuation {
-  fills: Fill[];
-  head: number;
-  votes: Map<number, Vote>;
-  /** The same votes by (p, key): a trade moves two of them, so the median is read, not sorted. */
-  sorted: Vote[];
-  /** An upper bound of every fill price in the window (for the record check's fast path). */
-  max: number;
-}
 
 /** A player is one party across accounts; a bot account is its own. */
 const party = (oyuncu: number | null, hesap: number) => (oyuncu !== null ? oyuncu : -hesap);

@@ -4,6 +4,8 @@
 import { onHesapSilme } from '../accounts/deletion.js';
 import { ApiError, invalid } from '../core/api-error.js';
 import type { Command } from '../core/command.js';
+import type { GameContext } from '../core/context.js';
+import { localKey } from '../core/contributions.js';
 import type { Domain } from '../core/domain.js';
 import type { GameState } from '../core/state.js';
 import { defineTable, type WriteBatch } from '../db/store.js';
@@ -25,8 +27,6 @@ export interface Istek {
 export interface RequestsState {
   /** `${oyuncu} ${anahtar}` → the first answer. */
   istekler: Map<string, Istek>;
-  /** The hourly purge while the server runs. */
-  temizlik?: NodeJS.Timeout;
 }
 
 declare module '../core/state.js' {
@@ -130,19 +130,24 @@ export function purgeKeys(realNow: number): Command<number> {
   };
 }
 
-onHesapSilme(5, 'istek', (state, w, oyuncu) => {
+function sil(state: GameState, w: WriteBatch, oyuncu: number): void {
   for (const [k, r] of state.requests.istekler) {
     if (r.oyuncu !== oyuncu) continue;
     state.requests.istekler.delete(k);
     w.delete(istekTable, r);
   }
-});
+}
+
+const PURGE = localKey<{ timer: NodeJS.Timeout | null }, GameContext>('requests.purge', () => ({
+  timer: null,
+}));
 
 export const requestsDomain: Domain = {
   name: 'requests',
   init(state) {
     state.requests = { istekler: new Map() };
   },
+  contributes: [onHesapSilme(5, 'istek', sil)],
   load(snap, state) {
     for (const r of snap.iterate<Istek>('istek', { orderBy: 'zaman' })) {
       const x = { ...r, oyuncu: Number(r.oyuncu), zaman: Number(r.zaman), durum: Number(r.durum) };
@@ -150,14 +155,15 @@ export const requestsDomain: Domain = {
     }
   },
   start(game) {
-    const timer = setInterval(() => {
+    const p = game.local(PURGE);
+    p.timer = setInterval(() => {
       game.queue.submit(purgeKeys(game.realClock.now())).catch(() => {});
     }, TEMIZLIK_MS);
-    timer.unref();
-    game.state.requests.temizlik = timer;
+    p.timer.unref();
   },
   stop(game) {
-    const t = game.state.requests.temizlik;
-    if (t !== undefined) clearInterval(t);
+    const p = game.local(PURGE);
+    if (p.timer !== null) clearInterval(p.timer);
+    p.timer = null;
   },
 };

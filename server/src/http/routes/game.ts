@@ -5,17 +5,10 @@ import { userView } from '../../accounts/state.js';
 import { bekleyenHak, haklarView } from '../../companies/events/index.js';
 import { ApiError } from '../../core/api-error.js';
 import { command } from '../../core/command.js';
-import type { Game } from '../../game.js';
+import type { GameContext } from '../../core/context.js';
 import { findAccount } from '../../ledger/index.js';
 import { krediView, yeniKredi } from '../../loan/index.js';
-import {
-  cancelOrder,
-  favoriTable,
-  type Hisse,
-  logoUrl,
-  marketHooks,
-  placeOrder,
-} from '../../market/index.js';
+import { cancelOrder, favoriTable, type Hisse, hooksOf, logoUrl, placeOrder } from '../../market/index.js';
 import {
   buildSummary,
   type MarketSummary,
@@ -27,8 +20,8 @@ import { odulView } from '../../rewards/index.js';
 import { gorevYap, kademeYap, yolTamamla } from '../../road/index.js';
 import { answerOnce } from '../answered.js';
 import { requireAuth } from '../auth.js';
+import type { ServerDeps } from '../deps.js';
 import { emptyBody, finite, idNumber, idParam, parse, queryInt } from '../schemas.js';
-import type { ServerDeps } from '../server.js';
 import {
   type Aralik,
   chartView,
@@ -77,7 +70,7 @@ export class MarketReads {
 
   private readonly logo = (h: Hisse) => logoUrl(this.game.state, h);
 
-  constructor(private readonly game: Game) {}
+  constructor(private readonly game: GameContext) {}
 
   ctx(): ViewCtx {
     const { state, tz, clock } = this.game;
@@ -124,7 +117,7 @@ function pathId(params: unknown): number {
 /** Most reads come without a query string: nothing for the schema to look at. */
 const noKeys = (q: unknown) => Object.keys(q as object).length === 0;
 
-function listed(game: Game, id: number): Hisse {
+function listed(game: GameContext, id: number): Hisse {
   const h = game.state.market.hisseler.get(id);
   if (h === undefined || h.durum === 'bekliyor') throw new ApiError(404, 'kovit.hisse.yok');
   return h;
@@ -176,7 +169,7 @@ export const gameRoutes: FastifyPluginAsync<ServerDeps> = async (app, { game }) 
     const h = listed(game, id);
     let hesap: number | undefined;
     if (q.duello !== undefined) {
-      const d = marketHooks.duelloHesap(game.state, req.oyuncu, q.duello, false);
+      const d = hooksOf(game).duelloHesap(game.state, req.oyuncu, q.duello, false);
       if (d === null) throw new ApiError(404, 'kovit.duello.yok');
       hesap = d;
     } else hesap = findAccount(game.state, 'oyuncu', { oyuncu: req.oyuncu })?.id;
@@ -204,7 +197,7 @@ export const gameRoutes: FastifyPluginAsync<ServerDeps> = async (app, { game }) 
     return answerOnce(
       req,
       game,
-      placeOrder(marketHooks, {
+      placeOrder(hooksOf(game), {
         oyuncu: req.oyuncu,
         hisse: id,
         yon: b.yon,
@@ -222,7 +215,7 @@ export const gameRoutes: FastifyPluginAsync<ServerDeps> = async (app, { game }) 
     return answerOnce(
       req,
       game,
-      cancelOrder(marketHooks, { oyuncu: req.oyuncu, emir: id, duello: b.duello }),
+      cancelOrder(hooksOf(game), { oyuncu: req.oyuncu, emir: id, duello: b.duello }),
     );
   });
 

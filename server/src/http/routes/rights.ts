@@ -4,8 +4,8 @@ import { z } from 'zod';
 import { answerRights } from '../../companies/events/index.js';
 import { answerOnce } from '../answered.js';
 import { requireAuth } from '../auth.js';
+import type { ServerDeps } from '../deps.js';
 import { idParam, parse } from '../schemas.js';
-import type { ServerDeps } from '../server.js';
 
 const idOnly = z.object({ id: idParam }).strict();
 const answerBody = z.object({ katil: z.boolean(), adet: z.number().int().optional() }).strict();

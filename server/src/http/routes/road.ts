@@ -3,8 +3,8 @@ import { z } from 'zod';
 import { gorevYap, goruldu, kademeYap, yolView } from '../../road/index.js';
 import { answerOnce } from '../answered.js';
 import { requireAuth } from '../auth.js';
+import type { ServerDeps } from '../deps.js';
 import { emptyBody, parse } from '../schemas.js';
-import type { ServerDeps } from '../server.js';
 
 const noQuery = z.object({}).strict();
 
