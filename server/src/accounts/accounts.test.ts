@@ -354,6 +354,19 @@ describe('sessions', () => {
     expect((await k.get('/kovit/ben', k.bearer(fresh))).statusCode).toBe(200);
   });
 
+  test('the hourly purge also drops the per-address code waits and wrong-code counts that ran out', async (t) => {
+    const k = await accountsApp(t);
+    const a = k.game.state.accounts;
+    await k.post('/kovit/auth/kod-gonder', { email: 'eski@example.com', tip: 'onay' });
+    await k.post('/kovit/auth/dogrula', { email: 'eski@example.com', kod: '000000' });
+    k.real.advance(24 * 3_600_000);
+    await k.post('/kovit/auth/kod-gonder', { email: 'yeni@example.com', tip: 'onay' });
+    await k.post('/kovit/auth/dogrula', { email: 'yeni@example.com', kod: '000000' });
+    await k.game.queue.submit(oturumTemizle(k.real.now()));
+    expect([...a.sonKodIstegi.keys()]).toEqual(['yeni@example.com']);
+    expect([...a.kodHatalari.keys()]).toEqual(['yeni@example.com']);
+  });
+
   test('logout ends that token only and always answers ok', async (t) => {
     const k = await accountsApp(t);
     const a = await k.player('l@example.com', 'Çıkış Yapan', 'sifre-1234');
