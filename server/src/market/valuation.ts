@@ -7,8 +7,8 @@ import type { Snapshot } from '../db/store.js';
 import { type Band, band, floorGrid } from '../grid/index.js';
 import type { Fill, Hisse, Islem, Valuation, Vote } from './state.js';
 
-/** Trades of the last 6 game hours before the stock's latest trade count... */
-export const WINDOW_MS = 6 * 3_600_000;
+/** Trades of the last 2 game hours before the stock's latest trade count... */
+export const WINDOW_MS = 2 * 3_600_000;
 /** ...but never fewer than the last 200 of them... */
 export const MIN_FILLS = 200;
 /** ...nor more than the last 5,000 (memory stays bounded at any trading rate). */
