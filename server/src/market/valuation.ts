@@ -42,20 +42,34 @@ function seek(sorted: Vote[], p: number, key: number): number {
 }
 
 function vote(v: Valuation, key: number, pq: number, q: number): void {
-  let x = v.votes.get(key);
-  if (x !== undefined) v.sorted.splice(seek(v.sorted, x.p, x.key), 1);
-  else {
-    x = { key, pq: 0, q: 0, p: 0 };
-    v.votes.set(key, x);
+  const sorted = v.sorted;
+  const x = v.votes.get(key);
+  if (x === undefined) {
+    if (q <= 0) return;
+    const y = { key, pq, q, p: pq / q };
+    v.votes.set(key, y);
+    sorted.splice(seek(sorted, y.p, key), 0, y);
+    return;
   }
+  let i = seek(sorted, x.p, x.key);
   x.pq += pq;
   x.q += q;
   if (x.q <= 0) {
     v.votes.delete(key);
+    sorted.splice(i, 1);
     return;
   }
   x.p = x.pq / x.q;
-  v.sorted.splice(seek(v.sorted, x.p, key), 0, x);
+  // a party's average moves a little with each trade: step it to its new place
+  while (i > 0 && before(x, sorted[i - 1]!.p, sorted[i - 1]!.key)) {
+    sorted[i] = sorted[i - 1]!;
+    i--;
+  }
+  while (i < sorted.length - 1 && before(sorted[i + 1]!, x.p, x.key)) {
+    sorted[i] = sorted[i + 1]!;
+    i++;
+  }
+  sorted[i] = x;
 }
 
 function add(v: Valuation, f: Fill): void {
