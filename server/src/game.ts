@@ -33,6 +33,7 @@ import { hooksOf, marketDomain } from './market/index.js';
 import { markPastPending, type PastReport, runPrelude } from './prelude/index.js';
 import { type Player, playWindow } from './prelude/play.js';
 import { rankingsDomain } from './rankings/index.js';
+import { requestsDomain } from './requests/index.js';
 import { rewardsDomain } from './rewards/index.js';
 import { Rngs } from './rng.js';
 import { roadDomain } from './road/index.js';
@@ -57,6 +58,7 @@ export const DOMAINS: Domain[] = [
   rankingsDomain,
   roadDomain,
   rewardsDomain,
+  requestsDomain,
   botsDomain,
 ];
 
