@@ -2,8 +2,6 @@
 
 import { onHesapSilme } from '../accounts/deletion.js';
 import { oyuncuTable } from '../accounts/state.js';
-import { logoExists, writeLogos } from '../companies/logo.js';
-import { genesisCompanies } from '../companies/seed.js';
 import type { Command } from '../core/command.js';
 import type { GameContext } from '../core/context.js';
 import { contribute } from '../core/contributions.js';
@@ -11,6 +9,8 @@ import type { Domain } from '../core/domain.js';
 import { setMeta } from '../core/ids.js';
 import type { GameState } from '../core/state.js';
 import type { WriteBatch } from '../db/store.js';
+import { logoExists, writeLogos } from '../founding/logo.js';
+import { genesisCompanies } from '../founding/seed.js';
 import { addCost, findAccount, MLS, transfer } from '../ledger/index.js';
 import { ALIS_IPTAL, alisYasak, kalanBorc, satisGeliri } from '../loan/index.js';
 import { PRIORITY } from '../scheduler/index.js';
