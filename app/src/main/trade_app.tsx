@@ -5,6 +5,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { useDil } from '../core/i18n/dil_controller';
 import { AdBannerFrame } from '../core/reklam/ad_banner_frame';
+import { DiyalogHost } from '../core/ui/diyalog';
 import { BEYAZ } from '../core/ui/renkler';
 import { ToastHost } from '../core/ui/toast';
 import { AppTheme } from './app_theme';
@@ -53,6 +54,7 @@ export function TradeApp() {
         </AdBannerFrame>
         <Kapi />
         <ToastHost />
+        <DiyalogHost />
       </SayfaKolonu>
     </PaperProvider>
   );

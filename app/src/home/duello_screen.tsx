@@ -1,0 +1,651 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { type Href, useRouter } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Button, Chip } from 'react-native-paper';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import { asInt, asList, asStr, type Json } from '../core/api/api_client';
+import { tr } from '../core/i18n/tr';
+import { duelloSonrasi } from '../core/providers/invalidate';
+import { duelloDetayProvider, duelloListeProvider, piyasaProvider, repoProvider } from '../core/providers/providers';
+import { BrandLogo } from '../core/ui/brand';
+import { ErrorRetry } from '../core/ui/error_retry';
+import { fyt, mls, num0 } from '../core/ui/format';
+import { ACIK_METIN, ALTIN, BEYAZ, CERCEVE, GRI_MAVI, KART, KOYU_METIN, LACIVERT, SOLUK } from '../core/ui/renkler';
+import { toast } from '../core/ui/toast';
+import { UstBar } from '../core/ust_bar/ust_bar';
+import { duelloKurallariGoster } from './duello_kurallari';
+import {
+  _kalan,
+  acanGorunumu,
+  detayDurumu,
+  detayYolu,
+  duelloHisseYolu,
+  kartBasligi,
+  kartGorunumu,
+  kuralDegerleri,
+} from './duello_mantik';
+
+export { duelloKurallariGoster } from './duello_kurallari';
+export { _kalan } from './duello_mantik';
+
+const BASLIK = 'Trade Duello';
+
+/** Mounted flag of the calling component, for results that arrive after it has gone. */
+function useCanli() {
+  const canli = useRef(true);
+  useEffect(() => {
+    canli.current = true;
+    return () => {
+      canli.current = false;
+    };
+  }, []);
+  return canli;
+}
+
+type Calistir = (is: () => Promise<void>, basari: string) => Promise<void>;
+
+function UstPanel({ children }: { children: React.ReactNode }) {
+  return (
+    <View style={styles.panel}>
+      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" accessible={false}>
+        <Defs>
+          <LinearGradient id="duelloZemin" x1="0" y1="0" x2="1" y2="1">
+            <Stop offset="0" stopColor="#13307A" />
+            <Stop offset="1" stopColor={LACIVERT} />
+          </LinearGradient>
+        </Defs>
+        <Rect x="0" y="0" width="100%" height="100%" fill="url(#duelloZemin)" />
+      </Svg>
+      {children}
+    </View>
+  );
+}
+
+export function DuelloScreen() {
+  const qc = useQueryClient();
+  const router = useRouter();
+  const liste = useQuery(duelloListeProvider);
+  const [tab, setTab] = useState(0);
+  const [busy, setBusy] = useState(false);
+  const suruyor = useRef(false);
+  const canli = useCanli();
+  const [yenileniyor, setYenileniyor] = useState(false);
+
+  const _calistir: Calistir = useCallback(
+    async (is, basari) => {
+      // A second action while one runs would be sent twice.
+      if (suruyor.current) return;
+      suruyor.current = true;
+      setBusy(true);
+      try {
+        await is();
+        void duelloSonrasi(qc);
+        if (canli.current) toast(tr(basari));
+      } catch (e) {
+        if (canli.current) toast(String(e));
+      } finally {
+        suruyor.current = false;
+        if (canli.current) setBusy(false);
+      }
+    },
+    [qc, canli],
+  );
+
+  const veri = liste.data;
+  const yenile = async () => {
+    setYenileniyor(true);
+    try {
+      await qc.invalidateQueries({ queryKey: duelloListeProvider.queryKey });
+    } finally {
+      if (canli.current) setYenileniyor(false);
+    }
+  };
+
+  let govde: React.ReactNode;
+  if (veri === undefined && liste.isError) {
+    govde = <ErrorRetry mesaj={String(liste.error)} onTekrar={() => void liste.refetch()} />;
+  } else if (veri === undefined) {
+    govde = (
+      <View style={styles.ortala}>
+        <ActivityIndicator color={ALTIN} testID="duelloYukleniyor" />
+      </View>
+    );
+  } else {
+    const salon = asList(veri.salon);
+    const benim = asList(veri.benim);
+    const kural = kuralDegerleri(veri);
+
+    const _ac = async (cevap: Json) => {
+      const k = kuralDegerleri(cevap);
+      if (!(await duelloKurallariGoster({ onay: true, ...k })) || !canli.current) return;
+      await _calistir(async () => {
+        await repoProvider.get().duelloAc();
+        if (canli.current) setTab(1);
+      }, 'Düello açıldı. Rakip bekleniyor.');
+    };
+
+    const _katil = async (giris: Json, cevap: Json) => {
+      // The lobby-wide figures, not the entry's own.
+      if (!(await duelloKurallariGoster({ onay: true, ...kuralDegerleri(cevap) })) || !canli.current) return;
+      const id = asInt(giris.id);
+      await _calistir(async () => {
+        await repoProvider.get().duelloKatil(id);
+        if (canli.current) router.push(detayYolu(id) as Href);
+      }, 'Düelloya katıldın!');
+    };
+
+    const ac = tr('Düello aç');
+    const kurallar = tr('Kurallar');
+    govde = (
+      <ScrollView
+        testID="duelloListe"
+        contentContainerStyle={styles.icerik}
+        alwaysBounceVertical
+        refreshControl={
+          <RefreshControl refreshing={yenileniyor} onRefresh={yenile} colors={[ALTIN]} tintColor={ALTIN} />
+        }
+      >
+        <UstPanel>
+          <View style={styles.panelBaslik}>
+            <MaterialIcons name="sports-kabaddi" size={24} color={ALTIN} aria-hidden />
+            <Text style={styles.panelBaslikMetin}>{BASLIK}</Text>
+          </View>
+          <Text style={styles.panelMetin} testID="duelloOzet">
+            {tr(
+              'Bütçen {u} MLS. {g} gün boyunca gerçek borsada rakibinle yarış: nakdi fazla olan {o} MLS kazanır.',
+              { u: asInt(veri.ucret), g: asInt(veri.sure_gun), o: asInt(veri.odul) },
+            )}
+          </Text>
+          <View style={styles.dugmeler}>
+            <Button
+              testID="duelloAc"
+              mode="contained"
+              icon="plus"
+              disabled={busy}
+              accessibilityLabel={ac}
+              onPress={() => void _ac(veri)}
+              style={styles.esit}
+              contentStyle={styles.dugme}
+            >
+              {ac}
+            </Button>
+            <Button
+              testID="kurallar"
+              mode="outlined"
+              icon="gavel"
+              accessibilityLabel={kurallar}
+              onPress={() => void duelloKurallariGoster(kural)}
+              style={[styles.esit, styles.cerceveli]}
+              contentStyle={styles.dugme}
+            >
+              {kurallar}
+            </Button>
+          </View>
+        </UstPanel>
+        <View style={styles.cipler}>
+          <Chip
+            testID="sekme_0"
+            selected={tab === 0}
+            onPress={() => setTab(0)}
+            accessibilityLabel={`${tr('Salon')} (${salon.length})`}
+            style={styles.cip}
+          >
+            {`${tr('Salon')} (${salon.length})`}
+          </Chip>
+          <Chip
+            testID="sekme_1"
+            selected={tab === 1}
+            onPress={() => setTab(1)}
+            accessibilityLabel={`${tr('Düellolarım')} (${benim.length})`}
+            style={styles.cip}
+          >
+            {`${tr('Düellolarım')} (${benim.length})`}
+          </Chip>
+        </View>
+        {tab === 1 ? (
+          <>
+            {benim.length === 0 ? <Text style={styles.bos}>{tr('Henüz düellon yok.')}</Text> : null}
+            {benim.map((d) => (
+              <_BenimKart key={asInt(d.id)} duello={d} cevap={veri} busy={busy} calistir={_calistir} />
+            ))}
+          </>
+        ) : (
+          <>
+            {salon.length === 0 ? (
+              <Text style={styles.bos}>{tr('Salonda açık düello yok. İlk düelloyu sen aç!')}</Text>
+            ) : null}
+            {salon.map((g) => (
+              <SalonSatiri key={asInt(g.id)} giris={g} busy={busy} katil={() => void _katil(g, veri)} />
+            ))}
+          </>
+        )}
+      </ScrollView>
+    );
+  }
+
+  return (
+    <View style={styles.sayfa}>
+      <UstBar baslik={BASLIK} />
+      {govde}
+    </View>
+  );
+}
+
+function SalonSatiri({ giris, busy, katil }: { giris: Json; busy: boolean; katil: () => void }) {
+  const { ad, harf } = acanGorunumu(giris);
+  const id = asInt(giris.id);
+  const davet = giris.davet === true ? `✉ ${tr('Davet')} · ` : '';
+  const etiket = tr('Katıl');
+  return (
+    <View style={[styles.kart, styles.salon]} testID={`salon_${id}`}>
+      <View style={styles.avatar}>
+        <Text style={styles.avatarHarf}>{harf}</Text>
+      </View>
+      <View style={styles.orta}>
+        <Text style={styles.kartBaslik} numberOfLines={1}>
+          {ad}
+        </Text>
+        <Text style={styles.alt} numberOfLines={2}>
+          {davet}
+          {tr('Ücret {u} · Ödül {o} MLS', { u: num0(asInt(giris.ucret)), o: num0(asInt(giris.odul)) })}
+        </Text>
+      </View>
+      <Button
+        testID={`katil_${id}`}
+        mode="contained"
+        disabled={busy}
+        accessibilityLabel={etiket}
+        onPress={katil}
+        contentStyle={styles.dugme}
+      >
+        {etiket}
+      </Button>
+    </View>
+  );
+}
+
+type KartProps = { duello: Json; cevap: Json; busy: boolean; calistir: Calistir };
+
+/** One duel of the player, with what its state allows. */
+export function _BenimKart({ duello, cevap, busy, calistir }: KartProps) {
+  const router = useRouter();
+  const canli = useCanli();
+  const id = asInt(duello.id);
+  const g = kartGorunumu(duello);
+  const baslik = kartBasligi(duello);
+  let alt = tr('Ücret {u} · Ödül {o} MLS', { u: num0(asInt(duello.ucret)), o: num0(asInt(duello.odul)) });
+  if (g.kalanGoster) alt += ` · ${tr('Kalan süre: {t}', { t: _kalan(duello.bitis) })}`;
+
+  const katil = async () => {
+    const k = kuralDegerleri(duello, cevap.sure_gun);
+    if (!(await duelloKurallariGoster({ onay: true, ...k })) || !canli.current) return;
+    await calistir(async () => {
+      await repoProvider.get().duelloKatil(id);
+      if (canli.current) router.push(detayYolu(id) as Href);
+    }, 'Düelloya katıldın!');
+  };
+  const vazgec = () => calistir(() => repoProvider.get().duelloVazgec(id).then(() => undefined), 'Düellodan vazgeçildi.');
+
+  const icerik = (
+    <>
+      <View style={styles.kartUst}>
+        <Text style={[styles.kartBaslik, styles.orta]} numberOfLines={1}>
+          {baslik}
+        </Text>
+        <View style={[styles.rozet, { backgroundColor: `${g.renk}26` }]} testID={`rozet_${id}`}>
+          <Text style={[styles.rozetMetin, { color: g.renk }]}>{g.rozet}</Text>
+        </View>
+      </View>
+      <Text style={styles.alt} testID={`benimAlt_${id}`}>
+        {alt}
+      </Text>
+    </>
+  );
+  return (
+    <View style={styles.kart} testID={`benim_${id}`}>
+      {g.acilir ? (
+        <Pressable
+          testID={`benimAc_${id}`}
+          accessibilityRole="button"
+          accessibilityLabel={`${baslik} ${g.rozet}`}
+          onPress={() => router.push(detayYolu(id) as Href)}
+          style={styles.benimIc}
+        >
+          {icerik}
+        </Pressable>
+      ) : (
+        <View style={styles.benimIc}>{icerik}</View>
+      )}
+      {g.eylemler.length > 0 ? (
+        <View style={[styles.dugmeler, styles.benimDugmeler]}>
+          {g.eylemler.map((e) =>
+            e === 'katil' ? (
+              <Button
+                key={e}
+                testID={`benimKatil_${id}`}
+                mode="contained"
+                disabled={busy}
+                accessibilityLabel={tr('Katıl')}
+                onPress={() => void katil()}
+                style={styles.esit}
+                contentStyle={styles.dugme}
+              >
+                {tr('Katıl')}
+              </Button>
+            ) : (
+              <Button
+                key={e}
+                testID={e === 'reddet' ? `reddet_${id}` : `vazgec_${id}`}
+                mode="outlined"
+                disabled={busy}
+                accessibilityLabel={e === 'reddet' ? tr('Reddet') : tr('Vazgeç')}
+                onPress={() => void vazgec()}
+                style={[styles.esit, styles.cerceveli]}
+                contentStyle={styles.dugme}
+              >
+                {e === 'reddet' ? tr('Reddet') : tr('Vazgeç')}
+              </Button>
+            ),
+          )}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** The home screen's invitation to the duels. */
+export function DuelloKarti() {
+  const router = useRouter();
+  const git = tr('Düelloya git');
+  const kurallar = tr('Kurallar');
+  return (
+    <View testID="duelloKarti">
+      <UstPanel>
+        <View style={styles.panelBaslik}>
+          <MaterialIcons name="sports-kabaddi" size={24} color={ALTIN} aria-hidden />
+          <Text style={styles.panelBaslikMetin}>{BASLIK}</Text>
+        </View>
+        <Text style={styles.panelMetin}>
+          {tr('Rakibinle aynı bütçeyle borsada yarış; nakdi fazla olan kazanır.')}
+        </Text>
+        <View style={styles.dugmeler}>
+          <Button
+            testID="duelloGit"
+            mode="contained"
+            accessibilityLabel={git}
+            onPress={() => router.push('/duello')}
+            style={styles.esit}
+            contentStyle={styles.dugme}
+          >
+            {git}
+          </Button>
+          <Button
+            testID="duelloKurallar"
+            mode="outlined"
+            accessibilityLabel={kurallar}
+            onPress={() => void duelloKurallariGoster()}
+            style={[styles.esit, styles.cerceveli]}
+            contentStyle={styles.dugme}
+          >
+            {kurallar}
+          </Button>
+        </View>
+      </UstPanel>
+    </View>
+  );
+}
+
+function HisseSatiri({
+  testID,
+  isim,
+  logo,
+  alt,
+  sag,
+  onPress,
+}: {
+  testID?: string;
+  isim: string;
+  logo: unknown;
+  alt?: string;
+  sag: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={isim}
+      onPress={onPress}
+      style={styles.hisse}
+    >
+      <BrandLogo isim={isim} logoUrl={asStr(logo) || null} boyut={30} />
+      <View style={styles.orta}>
+        <Text style={styles.kartBaslik} numberOfLines={1}>
+          {isim}
+        </Text>
+        {alt ? <Text style={styles.alt}>{alt}</Text> : null}
+      </View>
+      <Text style={styles.sag}>{sag}</Text>
+    </Pressable>
+  );
+}
+
+export function DuelloDetayScreen({ id }: { id: number }) {
+  const qc = useQueryClient();
+  const router = useRouter();
+  const canli = useCanli();
+  const detay = useQuery(duelloDetayProvider(id));
+  const piyasa = useQuery(piyasaProvider);
+  const [yenileniyor, setYenileniyor] = useState(false);
+
+  const yenile = async () => {
+    setYenileniyor(true);
+    try {
+      await Promise.all([
+        qc.invalidateQueries({ queryKey: duelloDetayProvider(id).queryKey }),
+        qc.invalidateQueries({ queryKey: piyasaProvider.queryKey }),
+      ]);
+    } finally {
+      if (canli.current) setYenileniyor(false);
+    }
+  };
+
+  const d = detay.data;
+  let govde: React.ReactNode;
+  if (d === undefined && detay.isError) {
+    govde = <ErrorRetry mesaj={String(detay.error)} onTekrar={() => void detay.refetch()} />;
+  } else if (d === undefined) {
+    govde = (
+      <View style={styles.ortala}>
+        <ActivityIndicator color={ALTIN} testID="duelloYukleniyor" />
+      </View>
+    );
+  } else {
+    const surerken = asStr(d.durum) === 'surerken';
+    const portfoy = asList(d.benim_portfoy);
+    const hisseler = piyasa.data ?? [];
+    const ac = (hisse: unknown) => router.push(duelloHisseYolu(asInt(hisse), id) as Href);
+    const kurallar = tr('Kurallar');
+    govde = (
+      <ScrollView
+        testID="duelloDetay"
+        contentContainerStyle={styles.icerik}
+        alwaysBounceVertical
+        refreshControl={
+          <RefreshControl refreshing={yenileniyor} onRefresh={yenile} colors={[ALTIN]} tintColor={ALTIN} />
+        }
+      >
+        <UstPanel>
+          <View style={styles.panelBaslik}>
+            <MaterialIcons name="sports-kabaddi" size={22} color={ALTIN} aria-hidden />
+            <Text style={[styles.durum, styles.orta]} testID="detayDurum">
+              {detayDurumu(d)}
+            </Text>
+            <Button
+              testID="kurallarDetay"
+              mode="text"
+              accessibilityLabel={kurallar}
+              onPress={() => void duelloKurallariGoster(kuralDegerleri(d))}
+              contentStyle={styles.dugme}
+            >
+              {kurallar}
+            </Button>
+          </View>
+          <Text style={styles.odul} testID="detayOdul">
+            {tr('Ödül {o} MLS', { o: num0(asInt(d.odul)) })}
+          </Text>
+          <View style={styles.kutular}>
+            {asList(d.oyuncular).map((p, i) => {
+              const ben = p.ben === true;
+              const ad = ben ? tr('Sen') : asStr(p.ad) || tr('Rakip');
+              return (
+                // biome-ignore lint/suspicious/noArrayIndexKey: the sides have no id of their own
+                <View key={i} style={[styles.kutu, ben ? styles.kutuBen : styles.kutuRakip]} testID={`oyuncu_${i}`}>
+                  <Text style={styles.kutuAd} numberOfLines={1}>
+                    {ad}
+                  </Text>
+                  <Text style={styles.kutuEtiket}>{tr('Nakit')}</Text>
+                  <Text style={styles.kutuNakit} numberOfLines={1} adjustsFontSizeToFit>
+                    {mls(asInt(p.nakit))}
+                  </Text>
+                  <Text style={styles.kutuNet} numberOfLines={1} adjustsFontSizeToFit>
+                    {tr('Net {v}', { v: mls(asInt(p.net)) })}
+                  </Text>
+                </View>
+              );
+            })}
+          </View>
+          {surerken ? (
+            <View style={styles.uyari} testID="detayUyari">
+              <MaterialIcons name="warning-amber" size={18} color={ALTIN} aria-hidden />
+              <Text style={styles.uyariMetin}>
+                {tr(
+                  'Süre dolmadan hisselerini sat: düello sonunda yalnızca nakit sayılır, elinde kalan hisseler sayılmaz.',
+                )}
+              </Text>
+            </View>
+          ) : null}
+        </UstPanel>
+        {surerken ? (
+          <>
+            <View>
+              <Text style={styles.butce} testID="detayButce">
+                {tr('Düello bütçen: {n}', { n: mls(asInt(d.benim_nakit)) })}
+              </Text>
+              <Text style={styles.mod}>{tr('Düello modu: işlemler düello bütçenle yapılır.')}</Text>
+            </View>
+            {portfoy.length > 0 ? (
+              <>
+                <Text style={styles.bolum}>{tr('Düello portföyüm')}</Text>
+                <View style={styles.kart}>
+                  {portfoy.map((h, i) => (
+                    <HisseSatiri
+                      // biome-ignore lint/suspicious/noArrayIndexKey: kept in the order received
+                      key={i}
+                      testID={`duelloPortfoy_${asInt(h.id)}`}
+                      isim={asStr(h.isim)}
+                      logo={h.logo_url}
+                      alt={`${num0(asInt(h.adet))} × ${asStr(h.fiyat)}`}
+                      sag={mls(asInt(h.deger))}
+                      onPress={() => ac(h.id)}
+                    />
+                  ))}
+                </View>
+              </>
+            ) : null}
+            <Text style={styles.bolum}>{tr('Borsada işlem yap')}</Text>
+            <View style={styles.kart}>
+              {hisseler.map((h) => (
+                <HisseSatiri
+                  key={asInt(h.id)}
+                  testID={`duelloHisse_${asInt(h.id)}`}
+                  isim={asStr(h.isim)}
+                  logo={h.logo_url}
+                  sag={fyt(h.son_fiyat)}
+                  onPress={() => ac(h.id)}
+                />
+              ))}
+            </View>
+          </>
+        ) : null}
+      </ScrollView>
+    );
+  }
+
+  return (
+    <View style={styles.sayfa}>
+      <UstBar baslik={BASLIK} />
+      {govde}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sayfa: { flex: 1, backgroundColor: BEYAZ },
+  icerik: { flexGrow: 1, padding: 12, gap: 12 },
+  ortala: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  panel: {
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: 'rgba(245, 185, 65, 0.55)',
+    overflow: 'hidden',
+    padding: 16,
+    gap: 10,
+    backgroundColor: LACIVERT,
+  },
+  panelBaslik: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  panelBaslikMetin: { color: ALTIN, fontSize: 18, fontWeight: '800' },
+  panelMetin: { color: ACIK_METIN, fontSize: 14, lineHeight: 20 },
+  dugmeler: { flexDirection: 'row', gap: 10 },
+  esit: { flex: 1 },
+  dugme: { minHeight: 44 },
+  cerceveli: { borderColor: ALTIN },
+  cipler: { flexDirection: 'row', gap: 8, flexWrap: 'wrap' },
+  cip: { minHeight: 44, justifyContent: 'center' },
+  bos: { textAlign: 'center', color: SOLUK, marginVertical: 16 },
+  kart: { backgroundColor: KART, borderRadius: 16, borderWidth: 1, borderColor: CERCEVE, overflow: 'hidden' },
+  salon: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12 },
+  avatar: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: CERCEVE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  avatarHarf: { color: ALTIN, fontWeight: '800', fontSize: 16 },
+  orta: { flex: 1, minWidth: 0 },
+  kartBaslik: { color: ACIK_METIN, fontWeight: '700', fontSize: 15 },
+  alt: { color: SOLUK, fontSize: 12, marginTop: 2 },
+  benimIc: { padding: 12, minHeight: 44 },
+  benimDugmeler: { paddingHorizontal: 12, paddingBottom: 12 },
+  kartUst: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  rozet: { borderRadius: 8, paddingHorizontal: 8, paddingVertical: 3 },
+  rozetMetin: { fontSize: 12, fontWeight: '800' },
+  durum: { color: ACIK_METIN, fontWeight: '700', fontSize: 15 },
+  odul: { color: ALTIN, fontWeight: '800', fontSize: 16 },
+  kutular: { flexDirection: 'row', gap: 10 },
+  kutu: { flex: 1, borderRadius: 14, borderWidth: 1, padding: 12, minWidth: 0 },
+  kutuBen: { backgroundColor: CERCEVE, borderColor: ALTIN },
+  kutuRakip: { backgroundColor: LACIVERT, borderColor: CERCEVE },
+  kutuAd: { color: ACIK_METIN, fontWeight: '700' },
+  kutuEtiket: { color: SOLUK, fontSize: 11, marginTop: 6 },
+  kutuNakit: { color: BEYAZ, fontSize: 20, fontWeight: '900' },
+  kutuNet: { color: SOLUK, fontSize: 12 },
+  uyari: {
+    flexDirection: 'row',
+    gap: 8,
+    alignItems: 'flex-start',
+    backgroundColor: 'rgba(245, 185, 65, 0.14)',
+    borderRadius: 12,
+    padding: 10,
+  },
+  uyariMetin: { color: ACIK_METIN, flex: 1, fontSize: 13, lineHeight: 18 },
+  butce: { color: KOYU_METIN, fontWeight: '800', fontSize: 17 },
+  mod: { color: GRI_MAVI, fontSize: 13, marginTop: 2 },
+  bolum: { color: KOYU_METIN, fontWeight: '800', fontSize: 17, marginTop: 6 },
+  hisse: { flexDirection: 'row', alignItems: 'center', gap: 10, padding: 12, minHeight: 44 },
+  sag: { color: ACIK_METIN, fontWeight: '700' },
+});
