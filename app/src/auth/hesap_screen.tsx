@@ -13,10 +13,7 @@ import { authProvider, useAuth } from './auth';
 
 /** Yes only when "Kalıcı olarak sil" was pressed; tapping outside counts as no. */
 export function silmeOnayi(): Promise<boolean> {
-  return diyalogAc<boolean>(
-    (kapat) => <SilmeDiyalogu kapat={kapat} />,
-    false,
-  );
+  return diyalogAc<boolean>((kapat) => <SilmeDiyalogu kapat={kapat} />, false);
 }
 
 function SilmeDiyalogu({ kapat }: { kapat: (evet: boolean) => void }) {

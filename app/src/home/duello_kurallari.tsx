@@ -16,14 +16,22 @@ export type KuralSecenek = { onay?: boolean; ucret?: number; bonus?: number; sur
 /** The eight rules with the given figures, in the order they are shown. */
 export function kuralSatirlari(ucret: number, bonus: number, sureGun: number): [Ikon, string][] {
   return [
-    ['payments', tr('Katılım ücreti {u} MLS; bu tutar aynı zamanda düello bütçendir ve düello hesabına yatar.', { u: ucret })],
+    [
+      'payments',
+      tr('Katılım ücreti {u} MLS; bu tutar aynı zamanda düello bütçendir ve düello hesabına yatar.', {
+        u: ucret,
+      }),
+    ],
     [
       'hourglass-top',
       tr('Rakip katılınca düello başlar ve {g} gün sürer. Rakip gelmeden vazgeçersen ücretin iade edilir.', {
         g: sureGun,
       }),
     ],
-    ['candlestick-chart', tr('Bütçenle gerçek borsada alış-satış yaparsın; emirlerin gerçek emir defterine girer.')],
+    [
+      'candlestick-chart',
+      tr('Bütçenle gerçek borsada alış-satış yaparsın; emirlerin gerçek emir defterine girer.'),
+    ],
     [
       'flag',
       tr(
@@ -93,7 +101,12 @@ function KuralDiyalogu({ onay, satirlar, kapat }: Props) {
             <Button testID="kuralVazgec" accessibilityLabel={vazgec} onPress={() => kapat(false)}>
               {vazgec}
             </Button>
-            <Button testID="kuralOnay" mode="contained" accessibilityLabel={devam} onPress={() => kapat(true)}>
+            <Button
+              testID="kuralOnay"
+              mode="contained"
+              accessibilityLabel={devam}
+              onPress={() => kapat(true)}
+            >
               {devam}
             </Button>
           </>

@@ -1,5 +1,12 @@
 import { _dilYaz } from '../core/i18n/tr';
-import { _kalan, acanGorunumu, detayDurumu, kartBasligi, kartGorunumu, kuralDegerleri } from './duello_mantik';
+import {
+  _kalan,
+  acanGorunumu,
+  detayDurumu,
+  kartBasligi,
+  kartGorunumu,
+  kuralDegerleri,
+} from './duello_mantik';
 
 beforeEach(() => _dilYaz('tr'));
 

@@ -2,17 +2,40 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { type Href, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import { Button, Chip } from 'react-native-paper';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { asInt, asList, asStr, type Json } from '../core/api/api_client';
 import { tr } from '../core/i18n/tr';
 import { duelloSonrasi } from '../core/providers/invalidate';
-import { duelloDetayProvider, duelloListeProvider, piyasaProvider, repoProvider } from '../core/providers/providers';
+import {
+  duelloDetayProvider,
+  duelloListeProvider,
+  piyasaProvider,
+  repoProvider,
+} from '../core/providers/providers';
 import { BrandLogo } from '../core/ui/brand';
 import { ErrorRetry } from '../core/ui/error_retry';
 import { fyt, mls, num0 } from '../core/ui/format';
-import { ACIK_METIN, ALTIN, BEYAZ, CERCEVE, GRI_MAVI, KART, KOYU_METIN, LACIVERT, SOLUK } from '../core/ui/renkler';
+import {
+  ACIK_METIN,
+  ALTIN,
+  BEYAZ,
+  CERCEVE,
+  GRI_MAVI,
+  KART,
+  KOYU_METIN,
+  LACIVERT,
+  SOLUK,
+} from '../core/ui/renkler';
 import { toast } from '../core/ui/toast';
 import { UstBar } from '../core/ust_bar/ust_bar';
 import { duelloKurallariGoster } from './duello_kurallari';
@@ -286,7 +309,15 @@ export function _BenimKart({ duello, cevap, busy, calistir }: KartProps) {
       if (canli.current) router.push(detayYolu(id) as Href);
     }, 'Düelloya katıldın!');
   };
-  const vazgec = () => calistir(() => repoProvider.get().duelloVazgec(id).then(() => undefined), 'Düellodan vazgeçildi.');
+  const vazgec = () =>
+    calistir(
+      () =>
+        repoProvider
+          .get()
+          .duelloVazgec(id)
+          .then(() => undefined),
+      'Düellodan vazgeçildi.',
+    );
 
   const icerik = (
     <>
@@ -502,7 +533,11 @@ export function DuelloDetayScreen({ id }: { id: number }) {
               const ad = ben ? tr('Sen') : asStr(p.ad) || tr('Rakip');
               return (
                 // biome-ignore lint/suspicious/noArrayIndexKey: the sides have no id of their own
-                <View key={i} style={[styles.kutu, ben ? styles.kutuBen : styles.kutuRakip]} testID={`oyuncu_${i}`}>
+                <View
+                  key={i}
+                  style={[styles.kutu, ben ? styles.kutuBen : styles.kutuRakip]}
+                  testID={`oyuncu_${i}`}
+                >
                   <Text style={styles.kutuAd} numberOfLines={1}>
                     {ad}
                   </Text>
