@@ -215,7 +215,7 @@ export function DuelloScreen() {
             accessibilityLabel={`${tr('Salon')} (${salon.length})`}
             style={styles.cip}
           >
-            {`${tr('Salon')} (${salon.length})`}
+            <Text>{`${tr('Salon')} (${salon.length})`}</Text>
           </Chip>
           <Chip
             testID="sekme_1"
@@ -224,7 +224,7 @@ export function DuelloScreen() {
             accessibilityLabel={`${tr('Düellolarım')} (${benim.length})`}
             style={styles.cip}
           >
-            {`${tr('Düellolarım')} (${benim.length})`}
+            <Text>{`${tr('Düellolarım')} (${benim.length})`}</Text>
           </Chip>
         </View>
         {tab === 1 ? (
@@ -292,7 +292,7 @@ function SalonSatiri({ giris, busy, katil }: { giris: Json; busy: boolean; katil
 type KartProps = { duello: Json; cevap: Json; busy: boolean; calistir: Calistir };
 
 /** One duel of the player, with what its state allows. */
-export function _BenimKart({ duello, cevap, busy, calistir }: KartProps) {
+export const _BenimKart = function BenimKart({ duello, cevap, busy, calistir }: KartProps) {
   const router = useRouter();
   const canli = useCanli();
   const id = asInt(duello.id);
@@ -384,7 +384,7 @@ export function _BenimKart({ duello, cevap, busy, calistir }: KartProps) {
       ) : null}
     </View>
   );
-}
+};
 
 /** The home screen's invitation to the duels. */
 export function DuelloKarti() {
@@ -532,8 +532,8 @@ export function DuelloDetayScreen({ id }: { id: number }) {
               const ben = p.ben === true;
               const ad = ben ? tr('Sen') : asStr(p.ad) || tr('Rakip');
               return (
-                // biome-ignore lint/suspicious/noArrayIndexKey: the sides have no id of their own
                 <View
+                  // biome-ignore lint/suspicious/noArrayIndexKey: the sides have no id of their own
                   key={i}
                   style={[styles.kutu, ben ? styles.kutuBen : styles.kutuRakip]}
                   testID={`oyuncu_${i}`}
