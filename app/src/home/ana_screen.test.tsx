@@ -132,7 +132,8 @@ describe('open orders', () => {
     ac({ ana: { emirler }, durum: {} });
     fireEvent.press(screen.getByTestId('iptal_7'));
     expect(await screen.findByText('Order already filled.')).toBeTruthy();
-    expect(o.istekler()).toEqual(['POST /kovit/emir/7/iptal']);
+    // The road card's own first fetch is not a refresh.
+    expect(o.istekler().filter((i) => i !== 'GET /kovit/yol')).toEqual(['POST /kovit/emir/7/iptal']);
     expect(screen.getByTestId('emir_7')).toBeTruthy();
   });
 
