@@ -6,6 +6,7 @@ import { Button, Dialog } from 'react-native-paper';
 import { DilSecici } from '../core/dil_secici/dil_secici';
 import { tr } from '../core/i18n/tr';
 import { diyalogAc } from '../core/ui/diyalog';
+import { dugmeIkonu } from '../core/ui/dugme_ikonu';
 import { ACIK_METIN, ALTIN, BEYAZ, CERCEVE, KART, KIRMIZI, LACIVERT, SOLUK } from '../core/ui/renkler';
 import { toast } from '../core/ui/toast';
 import { UstBar } from '../core/ust_bar/ust_bar';
@@ -81,7 +82,7 @@ export function HesapScreen() {
           <Pressable
             testID="profilim"
             accessibilityRole="button"
-            accessibilityLabel={`${adsoyad} ${profilim}`.trim()}
+            accessibilityLabel={[adsoyad, email, profilim].filter((t) => t !== '').join(' ')}
             onPress={() => router.push('/profil/0')}
             style={styles.satir}
           >
@@ -112,7 +113,7 @@ export function HesapScreen() {
         <Button
           testID="cikis"
           mode="outlined"
-          icon="logout"
+          icon={dugmeIkonu('logout')}
           accessibilityLabel={cikis}
           onPress={() => void authProvider.controller.logout()}
           contentStyle={styles.cikis}

@@ -23,6 +23,7 @@ import {
   repoProvider,
 } from '../core/providers/providers';
 import { BrandLogo } from '../core/ui/brand';
+import { dugmeIkonu } from '../core/ui/dugme_ikonu';
 import { ErrorRetry } from '../core/ui/error_retry';
 import { fyt, mls, num0 } from '../core/ui/format';
 import {
@@ -185,7 +186,7 @@ export function DuelloScreen() {
             <Button
               testID="duelloAc"
               mode="contained"
-              icon="plus"
+              icon={dugmeIkonu('add')}
               disabled={busy}
               accessibilityLabel={ac}
               onPress={() => void _ac(veri)}
@@ -197,7 +198,7 @@ export function DuelloScreen() {
             <Button
               testID="kurallar"
               mode="outlined"
-              icon="gavel"
+              icon={dugmeIkonu('gavel')}
               accessibilityLabel={kurallar}
               onPress={() => void duelloKurallariGoster(kural)}
               style={[styles.esit, styles.cerceveli]}

@@ -2,8 +2,8 @@ import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { _dilYaz } from '../core/i18n/tr';
 import { type Ortam, ortamKur } from './ekran_ortami';
-import { HisseMantigiKarti } from './hisse_mantigi_karti';
 import { SirketKunyesi } from './hisse_kunye';
+import { HisseMantigiKarti } from './hisse_mantigi_karti';
 
 let o: Ortam;
 
@@ -41,7 +41,15 @@ const ac = (m: Record<string, unknown>, haberKart = true) =>
     <o.Sarmal>
       <SirketKunyesi
         marka={m}
-        haberKart={haberKart ? (h, i) => <Text key={i} testID="haber">{String(h.baslik)}</Text> : undefined}
+        haberKart={
+          haberKart
+            ? (h, i) => (
+                <Text key={i} testID="haber">
+                  {String(h.baslik)}
+                </Text>
+              )
+            : undefined
+        }
       />
     </o.Sarmal>,
   );

@@ -18,6 +18,7 @@ import { tr } from '../core/i18n/tr';
 import { duelloSonrasi } from '../core/providers/invalidate';
 import { profilProvider, repoProvider } from '../core/providers/providers';
 import { BrandLogo } from '../core/ui/brand';
+import { dugmeIkonu } from '../core/ui/dugme_ikonu';
 import { ErrorRetry } from '../core/ui/error_retry';
 import { mls, num0, tarih, trendColor } from '../core/ui/format';
 import {
@@ -185,7 +186,7 @@ export const _Icerik = function Icerik({ profil, davet }: { profil: Json; davet:
         <Button
           testID="duelloDavet"
           mode="outlined"
-          icon="sword-cross"
+          icon={dugmeIkonu('sports-kabaddi')}
           accessibilityLabel={davetEtiket}
           onPress={davet}
           textColor={KOYU_METIN}

@@ -57,6 +57,18 @@ describe('road screen', () => {
     expect(goruldu()).toHaveLength(1);
   });
 
+  test('an older cached copy is fetched anew before celebrating, so no new reward is cleared unseen', async () => {
+    o.qc.setQueryData(
+      yolProvider.queryKey,
+      yol({ gorevler: [{ key: 'haber', yeni: true, odul: 1000 }], yeni_sayisi: 1 }),
+    );
+    ac('/yol', yol());
+    const k = await screen.findByTestId('kutlama');
+    expect(within(k).getByText('İlk hissesini al')).toBeTruthy();
+    expect(screen.getByTestId('kutlamaToplam')).toHaveTextContent('+5.000 MLS');
+    expect(goruldu()).toHaveLength(1);
+  });
+
   test('a failing acknowledgement does not stop the dialog', async () => {
     o.cevaplar['POST /kovit/yol/goruldu'] = { status: 500, body: { error: 'x', message: 'hata' } };
     ac('/yol', yol());

@@ -190,11 +190,19 @@ export function YolScreen() {
     [qc],
   );
 
-  const veri = yol.data;
+  // The home card may hold an older copy: the screen fetches anew and celebrates only from a
+  // copy fetched after it opened, since the acknowledgement clears every new flag on the server.
+  const acilistaki = useRef(yol.dataUpdatedAt);
   useEffect(() => {
-    if (!veri || kutlandi.current || asInt(veri.yeni_sayisi) <= 0) return;
+    void qc.invalidateQueries({ queryKey: yolProvider.queryKey });
+  }, [qc]);
+
+  const veri = yol.data;
+  const taze = yol.dataUpdatedAt !== acilistaki.current && !yol.isFetching;
+  useEffect(() => {
+    if (!veri || !taze || kutlandi.current || asInt(veri.yeni_sayisi) <= 0) return;
     void _kutla(yolGorevleri(), veri);
-  }, [veri, _kutla]);
+  }, [veri, taze, _kutla]);
 
   const yenile = async () => {
     setYenileniyor(true);
