@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import { asDouble, asInt, asStr, type Json } from '../core/api/api_client';
 import { BrandLogo } from '../core/ui/brand';
+import { gorunenEtiket } from '../core/ui/erisim';
 import { fyt, pct, trendColor } from '../core/ui/format';
 import { ACIK_METIN, CERCEVE, LACIVERT } from '../core/ui/renkler';
 import { BANT_OGE_GENISLIK, bantIsareti, bantSuresiMs } from './piyasa_mantik';
@@ -45,7 +46,7 @@ function BantOge({ hisse }: { hisse: Json }) {
     <Pressable
       testID={`bant_${id}`}
       accessibilityRole="button"
-      accessibilityLabel={isim}
+      {...gorunenEtiket(`${isim} ${fyt(hisse.son_fiyat)} ${bantIsareti(degisim)}${pct(degisim)}`)}
       onPress={() => router.push(`/hisse/${id}` as Href)}
       hitSlop={{ top: 4, bottom: 4 }}
       style={styles.oge}
