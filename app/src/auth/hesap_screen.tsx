@@ -7,6 +7,7 @@ import { DilSecici } from '../core/dil_secici/dil_secici';
 import { tr } from '../core/i18n/tr';
 import { diyalogAc } from '../core/ui/diyalog';
 import { dugmeIkonu } from '../core/ui/dugme_ikonu';
+import { gorunenEtiket } from '../core/ui/erisim';
 import { ACIK_METIN, ALTIN, BEYAZ, CERCEVE, KART, KIRMIZI, LACIVERT, SOLUK } from '../core/ui/renkler';
 import { toast } from '../core/ui/toast';
 import { UstBar } from '../core/ust_bar/ust_bar';
@@ -82,7 +83,7 @@ export function HesapScreen() {
           <Pressable
             testID="profilim"
             accessibilityRole="button"
-            accessibilityLabel={[adsoyad, email, profilim].filter((t) => t !== '').join(' ')}
+            {...gorunenEtiket([adsoyad, email, profilim].filter((t) => t !== '').join(' '))}
             onPress={() => router.push('/profil/0')}
             style={styles.satir}
           >

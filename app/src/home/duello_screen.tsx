@@ -24,6 +24,7 @@ import {
 } from '../core/providers/providers';
 import { BrandLogo } from '../core/ui/brand';
 import { dugmeIkonu } from '../core/ui/dugme_ikonu';
+import { gorunenEtiket } from '../core/ui/erisim';
 import { ErrorRetry } from '../core/ui/error_retry';
 import { fyt, mls, num0 } from '../core/ui/format';
 import {
@@ -341,7 +342,7 @@ export const _BenimKart = function BenimKart({ duello, cevap, busy, calistir }: 
         <Pressable
           testID={`benimAc_${id}`}
           accessibilityRole="button"
-          accessibilityLabel={`${baslik} ${g.rozet}`}
+          {...gorunenEtiket(`${baslik} ${g.rozet}`)}
           onPress={() => router.push(detayYolu(id) as Href)}
           style={styles.benimIc}
         >
@@ -448,11 +449,11 @@ function HisseSatiri({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={isim}
+      {...gorunenEtiket(isim)}
       onPress={onPress}
       style={styles.hisse}
     >
-      <BrandLogo isim={isim} logoUrl={asStr(logo) || null} boyut={30} />
+      <BrandLogo isim={isim} logoUrl={asStr(logo) || null} boyut={30} bezeme />
       <View style={styles.orta}>
         <Text style={styles.kartBaslik} numberOfLines={1}>
           {isim}

@@ -18,6 +18,7 @@ import { tr } from '../core/i18n/tr';
 import { artirimSonrasi } from '../core/providers/invalidate';
 import { durumProvider, repoProvider } from '../core/providers/providers';
 import { diyalogAc } from '../core/ui/diyalog';
+import { gorunenEtiket } from '../core/ui/erisim';
 import { mls, num0 } from '../core/ui/format';
 import { ACIK_METIN, BEYAZ, LACIVERT, SOLUK } from '../core/ui/renkler';
 import { toast } from '../core/ui/toast';
@@ -189,7 +190,7 @@ export function HakBandi({ teklif }: { teklif: Json }) {
     <Pressable
       testID={`hakBandi_${id}`}
       accessibilityRole="button"
-      accessibilityLabel={baslik}
+      {...gorunenEtiket(baslik)}
       onPress={() => void hakTeklifiAc(teklif)}
       style={styles.bant}
     >

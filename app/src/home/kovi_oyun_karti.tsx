@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { Image, Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop, SvgXml } from 'react-native-svg';
 import { tr } from '../core/i18n/tr';
+import { gorunenEtiket } from '../core/ui/erisim';
 import { ALTIN, BEYAZ, GRI_MAVI, KART, LACIVERT } from '../core/ui/renkler';
 import { toast } from '../core/ui/toast';
 import { gorunenAdres, koviBaglantilari } from './kovi_baglantilari';
@@ -53,7 +54,7 @@ export const _MagazaRozeti = function MagazaRozeti({ logo, ust, magaza, onPress,
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={`${ust} ${magaza}`}
+      {...gorunenEtiket(`${ust} ${magaza}`)}
       onPress={onPress}
       style={styles.rozet}
     >

@@ -19,6 +19,7 @@ import { duelloSonrasi } from '../core/providers/invalidate';
 import { profilProvider, repoProvider } from '../core/providers/providers';
 import { BrandLogo } from '../core/ui/brand';
 import { dugmeIkonu } from '../core/ui/dugme_ikonu';
+import { gorunenEtiket } from '../core/ui/erisim';
 import { ErrorRetry } from '../core/ui/error_retry';
 import { mls, num0, tarih, trendColor } from '../core/ui/format';
 import {
@@ -240,11 +241,11 @@ export const _Icerik = function Icerik({ profil, davet }: { profil: Json; davet:
                   key={i}
                   testID={`profilHisse_${asInt(h.id)}`}
                   accessibilityRole="button"
-                  accessibilityLabel={isim}
+                  {...gorunenEtiket(isim)}
                   onPress={() => router.push(`/hisse/${asInt(h.id)}` as Href)}
                   style={styles.hisse}
                 >
-                  <BrandLogo isim={isim} logoUrl={asStr(h.logo_url) || null} boyut={32} />
+                  <BrandLogo isim={isim} logoUrl={asStr(h.logo_url) || null} boyut={32} bezeme />
                   <View style={styles.orta}>
                     <Text style={styles.hisseAd} numberOfLines={1}>
                       {isim}

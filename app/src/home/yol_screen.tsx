@@ -18,6 +18,7 @@ import { asInt, asStr, type Json } from '../core/api/api_client';
 import { tr } from '../core/i18n/tr';
 import { anahtarlar, repoProvider, yolProvider } from '../core/providers/providers';
 import { diyalogAc } from '../core/ui/diyalog';
+import { gorunenEtiket } from '../core/ui/erisim';
 import { ErrorRetry } from '../core/ui/error_retry';
 import { num0 } from '../core/ui/format';
 import { ACIK_METIN, ALTIN, BEYAZ, CERCEVE, KART, LACIVERT, SOLUK, YESIL } from '../core/ui/renkler';
@@ -84,7 +85,7 @@ export const _GorevSatiri = function GorevSatiri({ gorev, tamam, odul, sonraki, 
     <Pressable
       testID={`gorev_${gorev.key}`}
       accessibilityRole="button"
-      accessibilityLabel={gorev.baslik}
+      {...gorunenEtiket(gorev.baslik)}
       onPress={onPress}
       style={[styles.gorev, sonraki ? styles.sonraki : null]}
     >
@@ -300,7 +301,7 @@ export function YolKarti() {
     <Pressable
       testID="yolKarti"
       accessibilityRole="button"
-      accessibilityLabel={baslik}
+      {...gorunenEtiket(baslik)}
       onPress={() => router.push('/yol')}
     >
       <SicakPanel>
