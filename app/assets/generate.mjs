@@ -52,7 +52,6 @@ function png(size, paint) {
 }
 
 const NAVY = [2, 15, 51, 255];
-const CARD = [10, 28, 79, 255];
 const GOLD = [245, 185, 65, 255];
 const GREEN = [34, 197, 94, 255];
 
@@ -82,7 +81,7 @@ const yumusak = (paint, size) => (x, y) => {
   return acc.map((v) => Math.round(v / 16));
 };
 // Distance from p to the segment a–b.
-const doguUzak = (px, py, ax, ay, bx, by) => {
+const dogruUzak = (px, py, ax, ay, bx, by) => {
   const dx = bx - ax;
   const dy = by - ay;
   const t = Math.max(0, Math.min(1, ((px - ax) * dx + (py - ay) * dy) / (dx * dx + dy * dy)));
@@ -100,7 +99,7 @@ const maker = (x, y) => {
   const qy = Math.max(Math.abs(y - 0.5) - (0.5 - r), 0);
   if (Math.hypot(qx, qy) > r) return CLEAR;
   let c = karisim(TEAL, NAVY, Math.min(1, Math.hypot(x - 0.3, y - 0.2) * 1.2));
-  const v = Math.min(doguUzak(x, y, 0.3, 0.42, 0.5, 0.8), doguUzak(x, y, 0.7, 0.42, 0.5, 0.8));
+  const v = Math.min(dogruUzak(x, y, 0.3, 0.42, 0.5, 0.8), dogruUzak(x, y, 0.7, 0.42, 0.5, 0.8));
   if (v < 0.065) c = karisim(GOLD, [255, 221, 140, 255], Math.max(0, 0.42 - y) * 2);
   const roof = Math.abs(y - 0.27 - Math.abs(x - 0.5) * 0.35);
   if (roof < 0.022 && Math.abs(x - 0.5) < 0.26) c = GOLD;
