@@ -11,7 +11,7 @@ import {
   Text,
   View,
 } from 'react-native';
-import { Button, Chip } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { asInt, asList, asStr, type Json } from '../core/api/api_client';
 import { tr } from '../core/i18n/tr';
@@ -40,6 +40,7 @@ import {
 } from '../core/ui/renkler';
 import { toast } from '../core/ui/toast';
 import { UstBar } from '../core/ust_bar/ust_bar';
+import { bilesenRenkleri } from '../main/app_theme';
 import { duelloKurallariGoster } from './duello_kurallari';
 import {
   _kalan,
@@ -56,6 +57,7 @@ export { duelloKurallariGoster } from './duello_kurallari';
 export { _kalan } from './duello_mantik';
 
 const BASLIK = 'Trade Duello';
+const { cip } = bilesenRenkleri;
 
 /** Mounted flag of the calling component, for results that arrive after it has gone. */
 function useCanli() {
@@ -210,24 +212,21 @@ export function DuelloScreen() {
           </View>
         </UstPanel>
         <View style={styles.cipler}>
-          <Chip
-            testID="sekme_0"
-            selected={tab === 0}
-            onPress={() => setTab(0)}
-            accessibilityLabel={`${tr('Salon')} (${salon.length})`}
-            style={styles.cip}
-          >
-            <Text>{`${tr('Salon')} (${salon.length})`}</Text>
-          </Chip>
-          <Chip
-            testID="sekme_1"
-            selected={tab === 1}
-            onPress={() => setTab(1)}
-            accessibilityLabel={`${tr('Düellolarım')} (${benim.length})`}
-            style={styles.cip}
-          >
-            <Text>{`${tr('Düellolarım')} (${benim.length})`}</Text>
-          </Chip>
+          {[`${tr('Salon')} (${salon.length})`, `${tr('Düellolarım')} (${benim.length})`].map((etiket, i) => (
+            <Pressable
+              key={etiket}
+              testID={`sekme_${i}`}
+              accessibilityRole="radio"
+              accessibilityLabel={etiket}
+              aria-checked={tab === i}
+              onPress={() => setTab(i)}
+              hitSlop={{ top: 4, bottom: 4 }}
+              style={[styles.cip, tab === i && styles.cipSecili]}
+            >
+              {tab === i ? <MaterialIcons name="check" size={16} color={cip.isaret} aria-hidden /> : null}
+              <Text style={styles.cipMetin}>{etiket}</Text>
+            </Pressable>
+          ))}
         </View>
         {tab === 1 ? (
           <>
@@ -640,7 +639,19 @@ const styles = StyleSheet.create({
   dugme: { minHeight: 44 },
   cerceveli: { borderColor: ALTIN },
   cipler: { flexDirection: 'row', gap: 8, flexWrap: 'wrap' },
-  cip: { minHeight: 44, justifyContent: 'center' },
+  cip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    height: 36,
+    paddingHorizontal: 12,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: cip.cerceve,
+    backgroundColor: cip.arka,
+  },
+  cipSecili: { backgroundColor: cip.seciliArka, borderColor: cip.isaret },
+  cipMetin: { color: cip.metin, fontSize: 13, fontWeight: '600' },
   bos: { textAlign: 'center', color: SOLUK, marginVertical: 16 },
   kart: { backgroundColor: KART, borderRadius: 16, borderWidth: 1, borderColor: CERCEVE, overflow: 'hidden' },
   salon: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12 },
