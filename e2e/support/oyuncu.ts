@@ -53,6 +53,7 @@ const YOLLAR = { duello: 'duelloGit', hesap: 'ustHesap', yol: 'yolKarti' } as co
 
 /** From home to a screen through its own button. */
 export async function anadan(page: Page, hedef: keyof typeof YOLLAR): Promise<void> {
-  await page.getByTestId(YOLLAR[hedef]).click();
+  // Pages below in the stack stay in the document; the one in front is the visible one.
+  await page.getByTestId(YOLLAR[hedef]).filter({ visible: true }).click();
   await expect(page).toHaveURL(new RegExp(`/${hedef}$`));
 }

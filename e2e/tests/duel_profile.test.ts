@@ -67,7 +67,7 @@ test('two players: one opens a duel, the other joins from the lobby, both trade,
   await a.page.getByTestId('sekme_1').click();
   await a.page.getByTestId(`benimAc_${id}`).click();
   await expect(a.page).toHaveURL(new RegExp(`/duello/${id}$`));
-  await b.page.getByTestId('ustGeri').click();
+  await b.page.goBack();
   await b.page.getByTestId('sekme_1').click();
   await b.page.getByTestId(`benimAc_${id}`).click();
   for (const s of [a, b]) {
@@ -85,10 +85,14 @@ test('two players: one opens a duel, the other joins from the lobby, both trade,
   const hisse = ((await ilk.getAttribute('data-testid')) ?? '').replace('duelloHisse_', '');
   await ilk.click();
   await expect(a.page).toHaveURL(new RegExp(`/hisse/${hisse}\\?duello=${id}$`));
-  await a.page.getByTestId('ustGeri').click();
-  await a.page.getByTestId('ustGeri').click();
-  await expect(a.page.getByTestId(`benim_${id}`)).toContainText('In progress');
-  await expect(a.page.getByTestId(`benim_${id}`)).toContainText('Time left');
+  // Back home and into the lobby again: a new opening fetches the lobby anew.
+  for (let i = 0; i < 3; i++) await a.page.goBack();
+  await expect(a.page).toHaveURL(/\/ana$/);
+  await anadan(a.page, 'duello');
+  await a.page.getByTestId('sekme_1').filter({ visible: true }).click();
+  const calisan = a.page.getByTestId(`benim_${id}`).filter({ visible: true });
+  await expect(calisan).toContainText('In progress');
+  await expect(calisan).toContainText('Time left');
   await foto(a.page, 'duello_benim');
   await a.ctx.close();
   await b.ctx.close();
