@@ -16,6 +16,9 @@ test('the reward road counts a stock opened and celebrates it once', async ({ pa
   await expect(page.getByTestId('koviOyunKarti')).toBeVisible();
   await expect(page.getByTestId('tivrelImza')).toBeVisible();
   await foto(page, 'ana');
+  if (SHOTS)
+    for (const id of ['piyasaNabzi', 'hareketliler', 'hisseMantigi', 'koviOyunKarti', 'tivrelImza'])
+      await page.getByTestId(id).screenshot({ path: `${SHOTS}/ana_${id}.png` });
 
   // Opening a stock's page is what the server counts.
   const { liste } = await api<{ liste: { id: number }[] }>('/kovit/piyasa', { token: o.token });
