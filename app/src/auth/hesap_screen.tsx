@@ -1,6 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRouter } from 'expo-router';
-import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog } from 'react-native-paper';
 import { DilSecici } from '../core/dil_secici/dil_secici';
@@ -10,6 +9,7 @@ import { dugmeIkonu } from '../core/ui/dugme_ikonu';
 import { gorunenEtiket } from '../core/ui/erisim';
 import { ACIK_METIN, ALTIN, BEYAZ, CERCEVE, KART, KIRMIZI, LACIVERT, SOLUK } from '../core/ui/renkler';
 import { toast } from '../core/ui/toast';
+import { useCanli } from '../core/ui/use_canli';
 import { UstBar } from '../core/ust_bar/ust_bar';
 import { authProvider, useAuth } from './auth';
 
@@ -51,13 +51,7 @@ function SilmeDiyalogu({ kapat }: { kapat: (evet: boolean) => void }) {
 export function HesapScreen() {
   const router = useRouter();
   const { hesap } = useAuth();
-  const canli = useRef(true);
-  useEffect(() => {
-    canli.current = true;
-    return () => {
-      canli.current = false;
-    };
-  }, []);
+  const canli = useCanli();
 
   const adsoyad = hesap?.adsoyad ?? '';
   const email = hesap?.email ?? '';

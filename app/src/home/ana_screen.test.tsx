@@ -212,20 +212,7 @@ describe('section order', () => {
       durum: { haklar: [{ artirim_id: 3, isim: 'Işık', hak: 2, fiyat: 10, kalan_ay: 2 }] },
       ana: { ozet: { hisseler: [] }, emirler: [], haberler: [] },
     });
-    expect(
-      sira([
-        'cuzdan',
-        'hakBandi_3',
-        'yolKarti',
-        'duelloKarti',
-        'piyasaNabzi',
-        'hareketliler',
-        'haberlerTumu',
-        'hisseMantigi',
-        'koviOyunKarti',
-        'tivrelImza',
-      ]),
-    ).toEqual([
+    const beklenen = [
       'cuzdan',
       'hakBandi_3',
       'yolKarti',
@@ -236,7 +223,8 @@ describe('section order', () => {
       'hisseMantigi',
       'koviOyunKarti',
       'tivrelImza',
-    ]);
+    ];
+    expect(sira(beklenen)).toEqual(beklenen);
   });
 
   test('an empty or missing rights list leaves the section out; the cards still show when home fails', async () => {

@@ -1,18 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { type Href, useRouter } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { useCallback, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { asInt, asList, asStr, type Json } from '../core/api/api_client';
 import { tr } from '../core/i18n/tr';
 import { duelloSonrasi } from '../core/providers/invalidate';
@@ -24,8 +15,8 @@ import {
 } from '../core/providers/providers';
 import { BrandLogo } from '../core/ui/brand';
 import { dugmeIkonu } from '../core/ui/dugme_ikonu';
+import { EgimZemin } from '../core/ui/egim_zemin';
 import { gorunenEtiket } from '../core/ui/erisim';
-import { ErrorRetry } from '../core/ui/error_retry';
 import { fyt, mls, num0 } from '../core/ui/format';
 import {
   ACIK_METIN,
@@ -38,7 +29,9 @@ import {
   LACIVERT,
   SOLUK,
 } from '../core/ui/renkler';
+import { SorguGovdesi } from '../core/ui/sorgu_govdesi';
 import { toast } from '../core/ui/toast';
+import { useCanli } from '../core/ui/use_canli';
 import { UstBar } from '../core/ust_bar/ust_bar';
 import { bilesenRenkleri } from '../main/app_theme';
 import { duelloKurallariGoster } from './duello_kurallari';
@@ -59,32 +52,12 @@ export { _kalan } from './duello_mantik';
 const BASLIK = 'Trade Duello';
 const { cip } = bilesenRenkleri;
 
-/** Mounted flag of the calling component, for results that arrive after it has gone. */
-function useCanli() {
-  const canli = useRef(true);
-  useEffect(() => {
-    canli.current = true;
-    return () => {
-      canli.current = false;
-    };
-  }, []);
-  return canli;
-}
-
 type Calistir = (is: () => Promise<void>, basari: string) => Promise<void>;
 
 function UstPanel({ children }: { children: React.ReactNode }) {
   return (
     <View style={styles.panel}>
-      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" accessible={false}>
-        <Defs>
-          <LinearGradient id="duelloZemin" x1="0" y1="0" x2="1" y2="1">
-            <Stop offset="0" stopColor="#13307A" />
-            <Stop offset="1" stopColor={LACIVERT} />
-          </LinearGradient>
-        </Defs>
-        <Rect x="0" y="0" width="100%" height="100%" fill="url(#duelloZemin)" />
-      </Svg>
+      <EgimZemin id="duelloZemin" bas="#13307A" son={LACIVERT} />
       {children}
     </View>
   );
@@ -98,7 +71,6 @@ export function DuelloScreen() {
   const [busy, setBusy] = useState(false);
   const suruyor = useRef(false);
   const canli = useCanli();
-  const [yenileniyor, setYenileniyor] = useState(false);
 
   const _calistir: Calistir = useCallback(
     async (is, basari) => {
@@ -120,134 +92,121 @@ export function DuelloScreen() {
     [qc, canli],
   );
 
-  const veri = liste.data;
-  const yenile = async () => {
-    setYenileniyor(true);
-    try {
-      await qc.invalidateQueries({ queryKey: duelloListeProvider.queryKey });
-    } finally {
-      if (canli.current) setYenileniyor(false);
-    }
-  };
+  const govde = (
+    <SorguGovdesi
+      sorgu={liste}
+      testID="duelloListe"
+      yenile={() => qc.invalidateQueries({ queryKey: duelloListeProvider.queryKey })}
+    >
+      {(veri) => {
+        const salon = asList(veri.salon);
+        const benim = asList(veri.benim);
+        const kural = kuralDegerleri(veri);
 
-  let govde: React.ReactNode;
-  if (veri === undefined && liste.isError) {
-    govde = <ErrorRetry mesaj={String(liste.error)} onTekrar={() => void liste.refetch()} />;
-  } else if (veri === undefined) {
-    govde = (
-      <View style={styles.ortala}>
-        <ActivityIndicator color={ALTIN} testID="duelloYukleniyor" />
-      </View>
-    );
-  } else {
-    const salon = asList(veri.salon);
-    const benim = asList(veri.benim);
-    const kural = kuralDegerleri(veri);
+        const _ac = async (cevap: Json) => {
+          const k = kuralDegerleri(cevap);
+          if (!(await duelloKurallariGoster({ onay: true, ...k })) || !canli.current) return;
+          await _calistir(async () => {
+            await repoProvider.get().duelloAc();
+            if (canli.current) setTab(1);
+          }, 'Düello açıldı. Rakip bekleniyor.');
+        };
 
-    const _ac = async (cevap: Json) => {
-      const k = kuralDegerleri(cevap);
-      if (!(await duelloKurallariGoster({ onay: true, ...k })) || !canli.current) return;
-      await _calistir(async () => {
-        await repoProvider.get().duelloAc();
-        if (canli.current) setTab(1);
-      }, 'Düello açıldı. Rakip bekleniyor.');
-    };
+        const _katil = async (giris: Json, cevap: Json) => {
+          // The lobby-wide figures, not the entry's own.
+          if (!(await duelloKurallariGoster({ onay: true, ...kuralDegerleri(cevap) })) || !canli.current)
+            return;
+          const id = asInt(giris.id);
+          await _calistir(async () => {
+            await repoProvider.get().duelloKatil(id);
+            if (canli.current) router.push(detayYolu(id) as Href);
+          }, 'Düelloya katıldın!');
+        };
 
-    const _katil = async (giris: Json, cevap: Json) => {
-      // The lobby-wide figures, not the entry's own.
-      if (!(await duelloKurallariGoster({ onay: true, ...kuralDegerleri(cevap) })) || !canli.current) return;
-      const id = asInt(giris.id);
-      await _calistir(async () => {
-        await repoProvider.get().duelloKatil(id);
-        if (canli.current) router.push(detayYolu(id) as Href);
-      }, 'Düelloya katıldın!');
-    };
-
-    const ac = tr('Düello aç');
-    const kurallar = tr('Kurallar');
-    govde = (
-      <ScrollView
-        testID="duelloListe"
-        contentContainerStyle={styles.icerik}
-        alwaysBounceVertical
-        refreshControl={
-          <RefreshControl refreshing={yenileniyor} onRefresh={yenile} colors={[ALTIN]} tintColor={ALTIN} />
-        }
-      >
-        <UstPanel>
-          <View style={styles.panelBaslik}>
-            <MaterialIcons name="sports-kabaddi" size={24} color={ALTIN} aria-hidden />
-            <Text style={styles.panelBaslikMetin}>{BASLIK}</Text>
-          </View>
-          <Text style={styles.panelMetin} testID="duelloOzet">
-            {tr(
-              'Bütçen {u} MLS. {g} gün boyunca gerçek borsada rakibinle yarış: nakdi fazla olan {o} MLS kazanır.',
-              { u: asInt(veri.ucret), g: asInt(veri.sure_gun), o: asInt(veri.odul) },
+        const ac = tr('Düello aç');
+        const kurallar = tr('Kurallar');
+        return (
+          <>
+            <UstPanel>
+              <View style={styles.panelBaslik}>
+                <MaterialIcons name="sports-kabaddi" size={24} color={ALTIN} aria-hidden />
+                <Text style={styles.panelBaslikMetin}>{BASLIK}</Text>
+              </View>
+              <Text style={styles.panelMetin} testID="duelloOzet">
+                {tr(
+                  'Bütçen {u} MLS. {g} gün boyunca gerçek borsada rakibinle yarış: nakdi fazla olan {o} MLS kazanır.',
+                  { u: asInt(veri.ucret), g: asInt(veri.sure_gun), o: asInt(veri.odul) },
+                )}
+              </Text>
+              <View style={styles.dugmeler}>
+                <Button
+                  testID="duelloAc"
+                  mode="contained"
+                  icon={dugmeIkonu('add')}
+                  disabled={busy}
+                  accessibilityLabel={ac}
+                  onPress={() => void _ac(veri)}
+                  style={styles.esit}
+                  contentStyle={styles.dugme}
+                >
+                  {ac}
+                </Button>
+                <Button
+                  testID="kurallar"
+                  mode="outlined"
+                  icon={dugmeIkonu('gavel')}
+                  accessibilityLabel={kurallar}
+                  onPress={() => void duelloKurallariGoster(kural)}
+                  style={[styles.esit, styles.cerceveli]}
+                  contentStyle={styles.dugme}
+                >
+                  {kurallar}
+                </Button>
+              </View>
+            </UstPanel>
+            <View style={styles.cipler}>
+              {[`${tr('Salon')} (${salon.length})`, `${tr('Düellolarım')} (${benim.length})`].map(
+                (etiket, i) => (
+                  <Pressable
+                    key={etiket}
+                    testID={`sekme_${i}`}
+                    accessibilityRole="radio"
+                    accessibilityLabel={etiket}
+                    aria-checked={tab === i}
+                    onPress={() => setTab(i)}
+                    hitSlop={{ top: 4, bottom: 4 }}
+                    style={[styles.cip, tab === i && styles.cipSecili]}
+                  >
+                    {tab === i ? (
+                      <MaterialIcons name="check" size={16} color={cip.isaret} aria-hidden />
+                    ) : null}
+                    <Text style={styles.cipMetin}>{etiket}</Text>
+                  </Pressable>
+                ),
+              )}
+            </View>
+            {tab === 1 ? (
+              <>
+                {benim.length === 0 ? <Text style={styles.bos}>{tr('Henüz düellon yok.')}</Text> : null}
+                {benim.map((d) => (
+                  <_BenimKart key={asInt(d.id)} duello={d} cevap={veri} busy={busy} calistir={_calistir} />
+                ))}
+              </>
+            ) : (
+              <>
+                {salon.length === 0 ? (
+                  <Text style={styles.bos}>{tr('Salonda açık düello yok. İlk düelloyu sen aç!')}</Text>
+                ) : null}
+                {salon.map((g) => (
+                  <SalonSatiri key={asInt(g.id)} giris={g} busy={busy} katil={() => void _katil(g, veri)} />
+                ))}
+              </>
             )}
-          </Text>
-          <View style={styles.dugmeler}>
-            <Button
-              testID="duelloAc"
-              mode="contained"
-              icon={dugmeIkonu('add')}
-              disabled={busy}
-              accessibilityLabel={ac}
-              onPress={() => void _ac(veri)}
-              style={styles.esit}
-              contentStyle={styles.dugme}
-            >
-              {ac}
-            </Button>
-            <Button
-              testID="kurallar"
-              mode="outlined"
-              icon={dugmeIkonu('gavel')}
-              accessibilityLabel={kurallar}
-              onPress={() => void duelloKurallariGoster(kural)}
-              style={[styles.esit, styles.cerceveli]}
-              contentStyle={styles.dugme}
-            >
-              {kurallar}
-            </Button>
-          </View>
-        </UstPanel>
-        <View style={styles.cipler}>
-          {[`${tr('Salon')} (${salon.length})`, `${tr('Düellolarım')} (${benim.length})`].map((etiket, i) => (
-            <Pressable
-              key={etiket}
-              testID={`sekme_${i}`}
-              accessibilityRole="radio"
-              accessibilityLabel={etiket}
-              aria-checked={tab === i}
-              onPress={() => setTab(i)}
-              hitSlop={{ top: 4, bottom: 4 }}
-              style={[styles.cip, tab === i && styles.cipSecili]}
-            >
-              {tab === i ? <MaterialIcons name="check" size={16} color={cip.isaret} aria-hidden /> : null}
-              <Text style={styles.cipMetin}>{etiket}</Text>
-            </Pressable>
-          ))}
-        </View>
-        {tab === 1 ? (
-          <>
-            {benim.length === 0 ? <Text style={styles.bos}>{tr('Henüz düellon yok.')}</Text> : null}
-            {benim.map((d) => (
-              <_BenimKart key={asInt(d.id)} duello={d} cevap={veri} busy={busy} calistir={_calistir} />
-            ))}
           </>
-        ) : (
-          <>
-            {salon.length === 0 ? (
-              <Text style={styles.bos}>{tr('Salonda açık düello yok. İlk düelloyu sen aç!')}</Text>
-            ) : null}
-            {salon.map((g) => (
-              <SalonSatiri key={asInt(g.id)} giris={g} busy={busy} katil={() => void _katil(g, veri)} />
-            ))}
-          </>
-        )}
-      </ScrollView>
-    );
-  }
+        );
+      }}
+    </SorguGovdesi>
+  );
 
   return (
     <View style={styles.sayfa}>
@@ -467,148 +426,126 @@ function HisseSatiri({
 export function DuelloDetayScreen({ id }: { id: number }) {
   const qc = useQueryClient();
   const router = useRouter();
-  const canli = useCanli();
   const detay = useQuery(duelloDetayProvider(id));
   const piyasa = useQuery(piyasaProvider);
-  const [yenileniyor, setYenileniyor] = useState(false);
+  const yenile = () =>
+    Promise.all([
+      qc.invalidateQueries({ queryKey: duelloDetayProvider(id).queryKey }),
+      qc.invalidateQueries({ queryKey: piyasaProvider.queryKey }),
+    ]);
 
-  const yenile = async () => {
-    setYenileniyor(true);
-    try {
-      await Promise.all([
-        qc.invalidateQueries({ queryKey: duelloDetayProvider(id).queryKey }),
-        qc.invalidateQueries({ queryKey: piyasaProvider.queryKey }),
-      ]);
-    } finally {
-      if (canli.current) setYenileniyor(false);
-    }
-  };
-
-  const d = detay.data;
-  let govde: React.ReactNode;
-  if (d === undefined && detay.isError) {
-    govde = <ErrorRetry mesaj={String(detay.error)} onTekrar={() => void detay.refetch()} />;
-  } else if (d === undefined) {
-    govde = (
-      <View style={styles.ortala}>
-        <ActivityIndicator color={ALTIN} testID="duelloYukleniyor" />
-      </View>
-    );
-  } else {
-    const surerken = asStr(d.durum) === 'surerken';
-    const portfoy = asList(d.benim_portfoy);
-    const hisseler = piyasa.data ?? [];
-    const ac = (hisse: unknown) => router.push(duelloHisseYolu(asInt(hisse), id) as Href);
-    const kurallar = tr('Kurallar');
-    govde = (
-      <ScrollView
-        testID="duelloDetay"
-        contentContainerStyle={styles.icerik}
-        alwaysBounceVertical
-        refreshControl={
-          <RefreshControl refreshing={yenileniyor} onRefresh={yenile} colors={[ALTIN]} tintColor={ALTIN} />
-        }
-      >
-        <UstPanel>
-          <View style={styles.panelBaslik}>
-            <MaterialIcons name="sports-kabaddi" size={22} color={ALTIN} aria-hidden />
-            <Text style={[styles.durum, styles.orta]} testID="detayDurum">
-              {detayDurumu(d)}
-            </Text>
-            <Button
-              testID="kurallarDetay"
-              mode="text"
-              accessibilityLabel={kurallar}
-              onPress={() => void duelloKurallariGoster(kuralDegerleri(d))}
-              contentStyle={styles.dugme}
-            >
-              {kurallar}
-            </Button>
-          </View>
-          <Text style={styles.odul} testID="detayOdul">
-            {tr('Ödül {o} MLS', { o: num0(asInt(d.odul)) })}
-          </Text>
-          <View style={styles.kutular}>
-            {asList(d.oyuncular).map((p, i) => {
-              const ben = p.ben === true;
-              const ad = ben ? tr('Sen') : asStr(p.ad) || tr('Rakip');
-              return (
-                <View
-                  // biome-ignore lint/suspicious/noArrayIndexKey: the sides have no id of their own
-                  key={i}
-                  style={[styles.kutu, ben ? styles.kutuBen : styles.kutuRakip]}
-                  testID={`oyuncu_${i}`}
+  const govde = (
+    <SorguGovdesi sorgu={detay} testID="duelloDetay" yenile={yenile}>
+      {(d) => {
+        const surerken = asStr(d.durum) === 'surerken';
+        const portfoy = asList(d.benim_portfoy);
+        const hisseler = piyasa.data ?? [];
+        const ac = (hisse: unknown) => router.push(duelloHisseYolu(asInt(hisse), id) as Href);
+        const kurallar = tr('Kurallar');
+        return (
+          <>
+            <UstPanel>
+              <View style={styles.panelBaslik}>
+                <MaterialIcons name="sports-kabaddi" size={22} color={ALTIN} aria-hidden />
+                <Text style={[styles.durum, styles.orta]} testID="detayDurum">
+                  {detayDurumu(d)}
+                </Text>
+                <Button
+                  testID="kurallarDetay"
+                  mode="text"
+                  accessibilityLabel={kurallar}
+                  onPress={() => void duelloKurallariGoster(kuralDegerleri(d))}
+                  contentStyle={styles.dugme}
                 >
-                  <Text style={styles.kutuAd} numberOfLines={1}>
-                    {ad}
-                  </Text>
-                  <Text style={styles.kutuEtiket}>{tr('Nakit')}</Text>
-                  <Text style={styles.kutuNakit} numberOfLines={1} adjustsFontSizeToFit>
-                    {mls(asInt(p.nakit))}
-                  </Text>
-                  <Text style={styles.kutuNet} numberOfLines={1} adjustsFontSizeToFit>
-                    {tr('Net {v}', { v: mls(asInt(p.net)) })}
+                  {kurallar}
+                </Button>
+              </View>
+              <Text style={styles.odul} testID="detayOdul">
+                {tr('Ödül {o} MLS', { o: num0(asInt(d.odul)) })}
+              </Text>
+              <View style={styles.kutular}>
+                {asList(d.oyuncular).map((p, i) => {
+                  const ben = p.ben === true;
+                  const ad = ben ? tr('Sen') : asStr(p.ad) || tr('Rakip');
+                  return (
+                    <View
+                      // biome-ignore lint/suspicious/noArrayIndexKey: the sides have no id of their own
+                      key={i}
+                      style={[styles.kutu, ben ? styles.kutuBen : styles.kutuRakip]}
+                      testID={`oyuncu_${i}`}
+                    >
+                      <Text style={styles.kutuAd} numberOfLines={1}>
+                        {ad}
+                      </Text>
+                      <Text style={styles.kutuEtiket}>{tr('Nakit')}</Text>
+                      <Text style={styles.kutuNakit} numberOfLines={1} adjustsFontSizeToFit>
+                        {mls(asInt(p.nakit))}
+                      </Text>
+                      <Text style={styles.kutuNet} numberOfLines={1} adjustsFontSizeToFit>
+                        {tr('Net {v}', { v: mls(asInt(p.net)) })}
+                      </Text>
+                    </View>
+                  );
+                })}
+              </View>
+              {surerken ? (
+                <View style={styles.uyari} testID="detayUyari">
+                  <MaterialIcons name="warning-amber" size={18} color={ALTIN} aria-hidden />
+                  <Text style={styles.uyariMetin}>
+                    {tr(
+                      'Süre dolmadan hisselerini sat: düello sonunda yalnızca nakit sayılır, elinde kalan hisseler sayılmaz.',
+                    )}
                   </Text>
                 </View>
-              );
-            })}
-          </View>
-          {surerken ? (
-            <View style={styles.uyari} testID="detayUyari">
-              <MaterialIcons name="warning-amber" size={18} color={ALTIN} aria-hidden />
-              <Text style={styles.uyariMetin}>
-                {tr(
-                  'Süre dolmadan hisselerini sat: düello sonunda yalnızca nakit sayılır, elinde kalan hisseler sayılmaz.',
-                )}
-              </Text>
-            </View>
-          ) : null}
-        </UstPanel>
-        {surerken ? (
-          <>
-            <View>
-              <Text style={styles.butce} testID="detayButce">
-                {tr('Düello bütçen: {n}', { n: mls(asInt(d.benim_nakit)) })}
-              </Text>
-              <Text style={styles.mod}>{tr('Düello modu: işlemler düello bütçenle yapılır.')}</Text>
-            </View>
-            {portfoy.length > 0 ? (
+              ) : null}
+            </UstPanel>
+            {surerken ? (
               <>
-                <Text style={styles.bolum}>{tr('Düello portföyüm')}</Text>
+                <View>
+                  <Text style={styles.butce} testID="detayButce">
+                    {tr('Düello bütçen: {n}', { n: mls(asInt(d.benim_nakit)) })}
+                  </Text>
+                  <Text style={styles.mod}>{tr('Düello modu: işlemler düello bütçenle yapılır.')}</Text>
+                </View>
+                {portfoy.length > 0 ? (
+                  <>
+                    <Text style={styles.bolum}>{tr('Düello portföyüm')}</Text>
+                    <View style={styles.kart}>
+                      {portfoy.map((h, i) => (
+                        <HisseSatiri
+                          // biome-ignore lint/suspicious/noArrayIndexKey: kept in the order received
+                          key={i}
+                          testID={`duelloPortfoy_${asInt(h.id)}`}
+                          isim={asStr(h.isim)}
+                          logo={h.logo_url}
+                          alt={`${num0(asInt(h.adet))} × ${asStr(h.fiyat)}`}
+                          sag={mls(asInt(h.deger))}
+                          onPress={() => ac(h.id)}
+                        />
+                      ))}
+                    </View>
+                  </>
+                ) : null}
+                <Text style={styles.bolum}>{tr('Borsada işlem yap')}</Text>
                 <View style={styles.kart}>
-                  {portfoy.map((h, i) => (
+                  {hisseler.map((h) => (
                     <HisseSatiri
-                      // biome-ignore lint/suspicious/noArrayIndexKey: kept in the order received
-                      key={i}
-                      testID={`duelloPortfoy_${asInt(h.id)}`}
+                      key={asInt(h.id)}
+                      testID={`duelloHisse_${asInt(h.id)}`}
                       isim={asStr(h.isim)}
                       logo={h.logo_url}
-                      alt={`${num0(asInt(h.adet))} × ${asStr(h.fiyat)}`}
-                      sag={mls(asInt(h.deger))}
+                      sag={fyt(h.son_fiyat)}
                       onPress={() => ac(h.id)}
                     />
                   ))}
                 </View>
               </>
             ) : null}
-            <Text style={styles.bolum}>{tr('Borsada işlem yap')}</Text>
-            <View style={styles.kart}>
-              {hisseler.map((h) => (
-                <HisseSatiri
-                  key={asInt(h.id)}
-                  testID={`duelloHisse_${asInt(h.id)}`}
-                  isim={asStr(h.isim)}
-                  logo={h.logo_url}
-                  sag={fyt(h.son_fiyat)}
-                  onPress={() => ac(h.id)}
-                />
-              ))}
-            </View>
           </>
-        ) : null}
-      </ScrollView>
-    );
-  }
+        );
+      }}
+    </SorguGovdesi>
+  );
 
   return (
     <View style={styles.sayfa}>
@@ -620,8 +557,6 @@ export function DuelloDetayScreen({ id }: { id: number }) {
 
 const styles = StyleSheet.create({
   sayfa: { flex: 1, backgroundColor: BEYAZ },
-  icerik: { flexGrow: 1, padding: 12, gap: 12 },
-  ortala: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   panel: {
     borderRadius: 20,
     borderWidth: 1,

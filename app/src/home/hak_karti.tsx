@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -22,6 +22,7 @@ import { gorunenEtiket } from '../core/ui/erisim';
 import { mls, num0 } from '../core/ui/format';
 import { ACIK_METIN, BEYAZ, LACIVERT, SOLUK } from '../core/ui/renkler';
 import { toast } from '../core/ui/toast';
+import { useCanli } from '../core/ui/use_canli';
 import { _secilen, bantGenisligi, nakitYeter } from './hak_mantik';
 
 export { _secilen } from './hak_mantik';
@@ -62,13 +63,7 @@ export function HakKarti({ bekleyenHak: h, panelde = false, kapat }: KartProps) 
   const [_adet, setAdet] = useState(() => String(hak));
   const [odakta, setOdakta] = useState(false);
   const [busy, setBusy] = useState(false);
-  const canli = useRef(true);
-  useEffect(() => {
-    canli.current = true;
-    return () => {
-      canli.current = false;
-    };
-  }, []);
+  const canli = useCanli();
 
   const adet = _secilen(_adet, hak);
   const yeter = nakitYeter(durum.data?.para, adet, fiyat);

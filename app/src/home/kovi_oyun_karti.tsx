@@ -1,10 +1,11 @@
-import { useEffect, useRef } from 'react';
 import { Image, Linking, Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop, SvgXml } from 'react-native-svg';
+import { SvgXml } from 'react-native-svg';
 import { tr } from '../core/i18n/tr';
+import { EgimZemin } from '../core/ui/egim_zemin';
 import { gorunenEtiket } from '../core/ui/erisim';
 import { ALTIN, BEYAZ, GRI_MAVI, KART, LACIVERT } from '../core/ui/renkler';
 import { toast } from '../core/ui/toast';
+import { useCanli } from '../core/ui/use_canli';
 import { gorunenAdres, koviBaglantilari } from './kovi_baglantilari';
 
 const VELMARIS_LOGO = require('../../assets/logo/velmaris_logo.png');
@@ -37,13 +38,7 @@ export async function _adresAc(adres: string, gosteriliyor: () => boolean = () =
 }
 
 function useGosteriliyor() {
-  const canli = useRef(true);
-  useEffect(() => {
-    canli.current = true;
-    return () => {
-      canli.current = false;
-    };
-  }, []);
+  const canli = useCanli();
   return () => canli.current;
 }
 
@@ -77,15 +72,7 @@ export function KoviOyunKarti() {
   const webEtiket = tr('{adres} adresini aç', { adres: gorunenAdres(koviBaglantilari.web) });
   return (
     <View style={styles.kart} testID="koviOyunKarti">
-      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" accessible={false}>
-        <Defs>
-          <LinearGradient id="koviZemin" x1="0" y1="0" x2="1" y2="1">
-            <Stop offset="0" stopColor={KART} />
-            <Stop offset="1" stopColor={LACIVERT} />
-          </LinearGradient>
-        </Defs>
-        <Rect x="0" y="0" width="100%" height="100%" fill="url(#koviZemin)" />
-      </Svg>
+      <EgimZemin id="koviZemin" bas={KART} son={LACIVERT} />
       <View style={styles.ust}>
         <Image
           source={VELMARIS_LOGO}

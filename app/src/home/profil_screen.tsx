@@ -1,26 +1,17 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { type Href, useRouter } from 'expo-router';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { asInt, asList, asStr, type Json } from '../core/api/api_client';
 import { tr } from '../core/i18n/tr';
 import { duelloSonrasi } from '../core/providers/invalidate';
 import { profilProvider, repoProvider } from '../core/providers/providers';
 import { BrandLogo } from '../core/ui/brand';
 import { dugmeIkonu } from '../core/ui/dugme_ikonu';
+import { EgimZemin } from '../core/ui/egim_zemin';
 import { gorunenEtiket } from '../core/ui/erisim';
-import { ErrorRetry } from '../core/ui/error_retry';
 import { mls, num0, tarih, trendColor } from '../core/ui/format';
 import {
   ACIK_METIN,
@@ -34,7 +25,9 @@ import {
   SOLUK,
   YESIL,
 } from '../core/ui/renkler';
+import { SorguGovdesi } from '../core/ui/sorgu_govdesi';
 import { toast } from '../core/ui/toast';
+import { useCanli } from '../core/ui/use_canli';
 import { UstBar } from '../core/ust_bar/ust_bar';
 import { kalanMetni } from './cuzdan';
 import { duelloKurallariGoster } from './duello_kurallari';
@@ -89,15 +82,7 @@ export function BasariKarti({ kart }: { kart: Json }) {
       accessible
       accessibilityLabel={kartEtiketi(kart)}
     >
-      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" accessible={false}>
-        <Defs>
-          <LinearGradient id={id} x1="0" y1="0" x2="1" y2="1">
-            <Stop offset="0" stopColor={bas} />
-            <Stop offset="1" stopColor={son} />
-          </LinearGradient>
-        </Defs>
-        <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${id})`} />
-      </Svg>
+      <EgimZemin id={id} bas={bas} son={son} />
       <View style={styles.basariUst}>
         <MaterialIcons name={donemIkonu(donem) as Ikon} size={14} color={LACIVERT} aria-hidden />
         <Text style={styles.basariDonem} numberOfLines={1}>
@@ -286,23 +271,7 @@ export function ProfilScreen({ id }: { id: number }) {
   const qc = useQueryClient();
   const router = useRouter();
   const profil = useQuery(profilProvider(id));
-  const canli = useRef(true);
-  const [yenileniyor, setYenileniyor] = useState(false);
-  useEffect(() => {
-    canli.current = true;
-    return () => {
-      canli.current = false;
-    };
-  }, []);
-
-  const yenile = async () => {
-    setYenileniyor(true);
-    try {
-      await qc.invalidateQueries({ queryKey: profilProvider(id).queryKey });
-    } finally {
-      if (canli.current) setYenileniyor(false);
-    }
-  };
+  const canli = useCanli();
 
   const davet = async (hedef: number) => {
     if (!(await duelloKurallariGoster({ onay: true })) || !canli.current) return;
@@ -317,30 +286,15 @@ export function ProfilScreen({ id }: { id: number }) {
     }
   };
 
-  const p = profil.data;
-  let govde: ReactNode;
-  if (p === undefined && profil.isError) {
-    govde = <ErrorRetry mesaj={String(profil.error)} onTekrar={() => void profil.refetch()} />;
-  } else if (p === undefined) {
-    govde = (
-      <View style={styles.ortala}>
-        <ActivityIndicator color={ALTIN} testID="profilYukleniyor" />
-      </View>
-    );
-  } else {
-    govde = (
-      <ScrollView
-        testID="profilListe"
-        contentContainerStyle={styles.icerik}
-        alwaysBounceVertical
-        refreshControl={
-          <RefreshControl refreshing={yenileniyor} onRefresh={yenile} colors={[ALTIN]} tintColor={ALTIN} />
-        }
-      >
-        <_Icerik profil={p} davet={() => void davet(asInt(p.id))} />
-      </ScrollView>
-    );
-  }
+  const govde = (
+    <SorguGovdesi
+      sorgu={profil}
+      testID="profilListe"
+      yenile={() => qc.invalidateQueries({ queryKey: profilProvider(id).queryKey })}
+    >
+      {(p) => <_Icerik profil={p} davet={() => void davet(asInt(p.id))} />}
+    </SorguGovdesi>
+  );
 
   return (
     <View style={styles.sayfa}>

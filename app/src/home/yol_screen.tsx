@@ -1,27 +1,19 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { type Href, useFocusEffect, useRouter } from 'expo-router';
-import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  AppState,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { type ReactNode, useCallback, useEffect, useRef } from 'react';
+import { AppState, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog } from 'react-native-paper';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { asInt, asStr, type Json } from '../core/api/api_client';
 import { tr } from '../core/i18n/tr';
 import { anahtarlar, repoProvider, yolProvider } from '../core/providers/providers';
 import { diyalogAc } from '../core/ui/diyalog';
+import { EgimZemin } from '../core/ui/egim_zemin';
 import { gorunenEtiket } from '../core/ui/erisim';
-import { ErrorRetry } from '../core/ui/error_retry';
 import { num0 } from '../core/ui/format';
 import { ACIK_METIN, ALTIN, BEYAZ, CERCEVE, KART, LACIVERT, SOLUK, YESIL } from '../core/ui/renkler';
+import { SorguGovdesi } from '../core/ui/sorgu_govdesi';
+import { useCanli } from '../core/ui/use_canli';
 import { UstBar } from '../core/ust_bar/ust_bar';
 import {
   gorevIndeksi,
@@ -45,15 +37,7 @@ export const YOL_YENILEME_MS = 25_000;
 function SicakPanel({ children, testID }: { children: ReactNode; testID?: string }) {
   return (
     <View style={styles.panel} testID={testID}>
-      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" accessible={false}>
-        <Defs>
-          <LinearGradient id="yolZemin" x1="0" y1="0" x2="1" y2="1">
-            <Stop offset="0" stopColor="#3B2A0C" />
-            <Stop offset="1" stopColor={KART} />
-          </LinearGradient>
-        </Defs>
-        <Rect x="0" y="0" width="100%" height="100%" fill="url(#yolZemin)" />
-      </Svg>
+      <EgimZemin id="yolZemin" bas="#3B2A0C" son={KART} />
       {children}
     </View>
   );
@@ -154,16 +138,8 @@ export function YolScreen() {
   const router = useRouter();
   const yol = useQuery(yolProvider);
   const kutlandi = useRef(false);
-  const canli = useRef(true);
+  const canli = useCanli();
   const gorevde = useRef(false);
-  const [yenileniyor, setYenileniyor] = useState(false);
-
-  useEffect(() => {
-    canli.current = true;
-    return () => {
-      canli.current = false;
-    };
-  }, []);
 
   // Back from a task's screen: its reward may have come in.
   useFocusEffect(
@@ -188,7 +164,7 @@ export function YolScreen() {
       await diyalogAc<undefined>((kapat) => <KutlamaDiyalogu k={k} kapat={kapat} />, undefined);
       yolVeDurumTazele(qc);
     },
-    [qc],
+    [qc, canli.current],
   );
 
   // The home card may hold an older copy: the screen fetches anew and celebrates only from a
@@ -205,66 +181,49 @@ export function YolScreen() {
     void _kutla(yolGorevleri(), veri);
   }, [veri, taze, _kutla]);
 
-  const yenile = async () => {
-    setYenileniyor(true);
-    try {
-      await qc.invalidateQueries({ queryKey: yolProvider.queryKey });
-    } finally {
-      if (canli.current) setYenileniyor(false);
-    }
-  };
-
-  let govde: ReactNode;
-  if (veri === undefined && yol.isError) {
-    govde = <ErrorRetry mesaj={String(yol.error)} onTekrar={() => void yol.refetch()} />;
-  } else if (veri === undefined) {
-    govde = (
-      <View style={styles.ortala}>
-        <ActivityIndicator color={ALTIN} testID="yolYukleniyor" />
-      </View>
-    );
-  } else {
-    const indeks = gorevIndeksi(veri);
-    const sonraki = asStr(veri.sonraki);
-    govde = (
-      <ScrollView
-        testID="yolListe"
-        contentContainerStyle={styles.icerik}
-        alwaysBounceVertical
-        refreshControl={
-          <RefreshControl refreshing={yenileniyor} onRefresh={yenile} colors={[ALTIN]} tintColor={ALTIN} />
-        }
-      >
-        <SicakPanel>
-          <Text style={styles.panelMetin}>
-            {tr('Görevleri tamamla, oyunu öğren ve toplam {a} MLS kazan.', {
-              a: num0(asInt(veri.toplam_odul)),
+  const govde = (
+    <SorguGovdesi
+      sorgu={yol}
+      testID="yolListe"
+      yenile={() => qc.invalidateQueries({ queryKey: yolProvider.queryKey })}
+    >
+      {(veri) => {
+        const indeks = gorevIndeksi(veri);
+        const sonraki = asStr(veri.sonraki);
+        return (
+          <>
+            <SicakPanel>
+              <Text style={styles.panelMetin}>
+                {tr('Görevleri tamamla, oyunu öğren ve toplam {a} MLS kazan.', {
+                  a: num0(asInt(veri.toplam_odul)),
+                })}
+              </Text>
+              <Cubuk deger={yolIlerleme(veri)} yukseklik={8} testID="yolIlerleme" />
+              <Text style={styles.ozet} testID="yolOzet">
+                {ozetSatiri(veri)}
+              </Text>
+            </SicakPanel>
+            {yolGorevleri().map((g) => {
+              const e = indeks.get(g.key);
+              return (
+                <_GorevSatiri
+                  key={g.key}
+                  gorev={g}
+                  tamam={e?.tamam === true}
+                  odul={satirOdulu(g.key, e)}
+                  sonraki={g.key === sonraki}
+                  onPress={() => {
+                    gorevde.current = true;
+                    router.push(g.rota as Href);
+                  }}
+                />
+              );
             })}
-          </Text>
-          <Cubuk deger={yolIlerleme(veri)} yukseklik={8} testID="yolIlerleme" />
-          <Text style={styles.ozet} testID="yolOzet">
-            {ozetSatiri(veri)}
-          </Text>
-        </SicakPanel>
-        {yolGorevleri().map((g) => {
-          const e = indeks.get(g.key);
-          return (
-            <_GorevSatiri
-              key={g.key}
-              gorev={g}
-              tamam={e?.tamam === true}
-              odul={satirOdulu(g.key, e)}
-              sonraki={g.key === sonraki}
-              onPress={() => {
-                gorevde.current = true;
-                router.push(g.rota as Href);
-              }}
-            />
-          );
-        })}
-      </ScrollView>
-    );
-  }
+          </>
+        );
+      }}
+    </SorguGovdesi>
+  );
 
   return (
     <View style={styles.sayfa}>
@@ -329,8 +288,6 @@ export function YolKarti() {
 
 const styles = StyleSheet.create({
   sayfa: { flex: 1, backgroundColor: BEYAZ },
-  icerik: { flexGrow: 1, padding: 12, gap: 10 },
-  ortala: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   panel: {
     borderRadius: 18,
     borderWidth: 1,
