@@ -1,8 +1,16 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { format } from 'date-fns';
 import { useRouter } from 'expo-router';
-import { useMemo, useState } from 'react';
-import { type GestureResponderEvent, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import {
+  Animated,
+  type GestureResponderEvent,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { asDouble, asInt, type Json } from '../core/api/api_client';
 import { kivilcimGeometri } from '../core/grafik/kivilcim_geometri';
@@ -10,6 +18,7 @@ import { tr } from '../core/i18n/tr';
 import { kisa, num0, tarihYereli } from '../core/ui/format';
 import { ACIK_METIN, ALTIN, CERCEVE, KART, KIRMIZI, SOLUK, YESIL } from '../core/ui/renkler';
 import { _BolumBaslik, _Bos } from './bolum';
+import { useAzHareket } from './canli_akis';
 import {
   _hesapla,
   cizgiRengi,
@@ -128,6 +137,26 @@ export const _PiyasaNabzi = function PiyasaNabzi({ ozet }: { ozet: Json }) {
   );
 };
 
+/** The chosen tab's rounded backdrop, faded in and out over 200 ms unless motion is reduced. */
+function SekmeZemini({ secili }: { secili: boolean }) {
+  const az = useAzHareket();
+  const deger = useRef(new Animated.Value(secili ? 1 : 0)).current;
+  useEffect(() => {
+    if (az) {
+      deger.setValue(secili ? 1 : 0);
+      return;
+    }
+    const a = Animated.timing(deger, {
+      toValue: secili ? 1 : 0,
+      duration: 200,
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    a.start();
+    return () => a.stop();
+  }, [secili, az, deger]);
+  return <Animated.View pointerEvents="none" style={[styles.sekmeSecili, { opacity: deger }]} />;
+}
+
 export const _Hareketliler = function Hareketliler({ hisseler }: { hisseler: readonly Json[] }) {
   const router = useRouter();
   const [sekme, setSekme] = useState(0);
@@ -153,8 +182,9 @@ export const _Hareketliler = function Hareketliler({ hisseler }: { hisseler: rea
               accessibilityState={{ selected: secili }}
               accessibilityLabel={etiket}
               onPress={() => setSekme(i)}
-              style={[styles.sekme, secili ? styles.sekmeSecili : null]}
+              style={styles.sekme}
             >
+              <SekmeZemini secili={secili} />
               <MaterialIcons name={s.ikon as Ikon} size={15} color={secili ? ALTIN : SOLUK} aria-hidden />
               <Text style={[styles.sekmeMetin, { color: secili ? ACIK_METIN : SOLUK }]} numberOfLines={1}>
                 {etiket}
@@ -224,7 +254,15 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     paddingHorizontal: 4,
   },
-  sekmeSecili: { backgroundColor: CERCEVE },
+  sekmeSecili: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    start: 0,
+    end: 0,
+    backgroundColor: CERCEVE,
+    borderRadius: 10,
+  },
   sekmeMetin: { fontSize: 12, fontWeight: '700', flexShrink: 1 },
   bosluk: { height: 10 },
   satirlar: { gap: 8 },
