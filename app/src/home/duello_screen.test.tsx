@@ -213,6 +213,14 @@ describe('detail', () => {
     expect(screen.queryByText('Düello portföyüm')).toBeNull();
   });
 
+  test('a duel answer without its keys renders as a finished draw with no boxes', () => {
+    detay({});
+    ac('/duello/12', null);
+    expect(screen.getByTestId('detayDurum')).toHaveTextContent('Berabere');
+    expect(screen.getByTestId('detayOdul')).toHaveTextContent('Ödül 0 MLS');
+    expect(screen.queryByTestId('oyuncu_0')).toBeNull();
+  });
+
   test('a failed fetch shows the retry card', async () => {
     o.cevaplar['GET /kovit/duello/12'] = { status: 404, body: { error: 'x', message: 'Düello bulunamadı.' } };
     o.qc.setDefaultOptions({ queries: { ...o.qc.getDefaultOptions().queries, retry: false } });

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { _dilYaz } from '../core/i18n/tr';
 import { yolProvider } from '../core/providers/providers';
 import { type Ortam, ortamKur } from './ekran_ortami';
-import { YolKarti, YolScreen } from './yol_screen';
+import { YolKarti, YolScreen, yolYenilemeKur } from './yol_screen';
 
 let o: Ortam;
 
@@ -122,4 +122,26 @@ describe('home card', () => {
     await act(async () => {});
     expect(screen.queryByTestId('yolKarti')).toBeNull();
   });
+});
+
+test('the home card refreshes every 25 seconds and on return to the foreground, until removed', () => {
+  const islar: Record<string, () => void> = {};
+  const birakilan: string[] = [];
+  const tazele = jest.fn();
+  const kaldir = yolYenilemeKur(tazele, {
+    her: (f, ms) => {
+      islar[`her ${ms}`] = f;
+      return () => birakilan.push('her');
+    },
+    onPlana: (f) => {
+      islar.onPlana = f;
+      return () => birakilan.push('onPlana');
+    },
+  });
+  expect(Object.keys(islar)).toEqual(['her 25000', 'onPlana']);
+  islar['her 25000']?.();
+  islar.onPlana?.();
+  expect(tazele).toHaveBeenCalledTimes(2);
+  kaldir();
+  expect(birakilan).toEqual(['her', 'onPlana']);
 });

@@ -233,23 +233,41 @@ export function YolScreen() {
   );
 }
 
+type Saat = {
+  her: (f: () => void, ms: number) => () => void;
+  onPlana: (f: () => void) => () => void;
+};
+
+const gercekSaat: Saat = {
+  her: (f, ms) => {
+    const z = setInterval(f, ms);
+    return () => clearInterval(z);
+  },
+  onPlana: (f) => {
+    const kayit = AppState.addEventListener('change', (s) => {
+      if (s === 'active') f();
+    });
+    return () => kayit.remove();
+  },
+};
+
+/** Runs `tazele` every 25 seconds and on each return to the foreground; the result undoes both. */
+export function yolYenilemeKur(tazele: () => void, saat: Saat = gercekSaat): () => void {
+  const dur = saat.her(tazele, YOL_YENILEME_MS);
+  const birak = saat.onPlana(tazele);
+  return () => {
+    dur();
+    birak();
+  };
+}
+
 /** The road on the home screen; refreshed on a timer and on return to the foreground. */
 export function YolKarti() {
   const qc = useQueryClient();
   const router = useRouter();
   const yol = useQuery(yolProvider);
 
-  useEffect(() => {
-    const tazele = () => void qc.invalidateQueries({ queryKey: yolProvider.queryKey });
-    const zamanlayici = setInterval(tazele, YOL_YENILEME_MS);
-    const kayit = AppState.addEventListener('change', (s) => {
-      if (s === 'active') tazele();
-    });
-    return () => {
-      clearInterval(zamanlayici);
-      kayit.remove();
-    };
-  }, [qc]);
+  useEffect(() => yolYenilemeKur(() => void qc.invalidateQueries({ queryKey: yolProvider.queryKey })), [qc]);
 
   const veri = yol.data;
   if (veri === undefined || kartGizli(veri)) return null;
