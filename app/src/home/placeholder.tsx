@@ -23,9 +23,6 @@ export const PortfoyScreen = () => <_Yertutucu baslik="Portföy" />;
 export const KrediScreen = () => <_Yertutucu baslik="Kredi" />;
 export const HaberlerScreen = () => <_Yertutucu baslik="Haberler" />;
 export const SiralamaScreen = () => <_Yertutucu baslik="Sıralama" />;
-export const HisseScreen = ({ id, duello }: { id: number; duello?: number }) => (
-  <_Yertutucu baslik="Hisse" alt={duello === undefined ? `#${id}` : `#${id} · ${duello}`} />
-);
 
 const styles = StyleSheet.create({
   sayfa: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: LACIVERT, gap: 8 },
