@@ -12,12 +12,13 @@ import { aciklikMetni, fabrikaSegmentleri, MAVI, MOR, sermayeParcalari } from '.
 
 type Ikon = keyof typeof MaterialIcons.glyphMap;
 
-export const _Baslik = function Baslik({ ikon, baslik }: { ikon: Ikon; baslik: string }) {
+/** Section title of the stock page: a gold icon and bold dark text. */
+export const _Baslik = function Baslik({ ikon, metin }: { ikon: Ikon; metin: string }) {
   return (
     <View style={styles.baslik}>
       <MaterialIcons name={ikon} size={20} color={ALTIN} aria-hidden />
       <Text style={styles.baslikMetin} accessibilityRole="header">
-        {baslik}
+        {metin}
       </Text>
     </View>
   );
@@ -84,7 +85,7 @@ export function _kunye(marka: Json, haberKart?: (haber: Json, i: number) => Reac
   const urunler = asList(marka.urunler);
   const haberler = asList(marka.haberler).slice(0, 5);
   const parcalar = [
-    <_Baslik key="baslik" ikon="business" baslik={tr('Şirket künyesi')} />,
+    <_Baslik key="kunyeBaslik" ikon="business" metin={tr('Şirket künyesi')} />,
     <View key="kimlik" style={[styles.kart, styles.icKart]} testID="kunyeKimlik">
       <_Satir ikon="cake" etiket={tr('Kuruluş')} deger={tarih(asStr(marka.kurulus))} />
       <_Satir ikon="rocket-launch" etiket={tr('Halka arz')} deger={tarih(asStr(marka.halka_arz))} />
@@ -210,7 +211,7 @@ export function _kunye(marka: Json, haberKart?: (haber: Json, i: number) => Reac
   ];
   if (haberler.length > 0 && haberKart) {
     parcalar.push(
-      <_Baslik key="haberBaslik" ikon="newspaper" baslik={tr('Şirket haberleri')} />,
+      <_Baslik key="haberBaslik" ikon="newspaper" metin={tr('Şirket haberleri')} />,
       <View key="haberler" style={styles.haberler} testID="kunyeHaberler">
         {haberler.map((h, i) => haberKart(h, i))}
       </View>,
@@ -233,7 +234,7 @@ export function SirketKunyesi({
 
 const styles = StyleSheet.create({
   kolon: { gap: 10 },
-  baslik: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 8, marginBottom: 0 },
+  baslik: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   baslikMetin: { color: KOYU_METIN, fontSize: 17, fontWeight: '800' },
   kart: { backgroundColor: KART, borderRadius: 16, borderWidth: 1, borderColor: CERCEVE },
   icKart: { padding: 14 },

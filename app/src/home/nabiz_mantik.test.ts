@@ -16,10 +16,10 @@ test('chart points: value ÷ 1000 from a number or its text, unreadable times co
     { seri: [{ t: '2026-02-23 12:00:00', d: 1_000_000 }, { t: 'dün', d: '2500' }, { d: 'x' }, 7] },
     () => simdi,
   );
-  expect(n.map((p) => p.v)).toEqual([1000, 2.5, 0]);
-  expect(n[0]?.t).toEqual(new Date('2026-02-23T12:00:00'));
-  expect(n[1]?.t).toBe(simdi);
-  expect(n.every((p) => p.h === 0)).toBe(true);
+  expect(n.map((p) => p.fiyat)).toEqual([1000, 2.5, 0]);
+  expect(n[0]?.zaman).toEqual(new Date('2026-02-23T12:00:00'));
+  expect(n[1]?.zaman).toBe(simdi);
+  expect(n.every((p) => p.hacim === 0)).toBe(true);
   expect(_hesapla({})).toEqual([]);
 });
 
@@ -30,7 +30,7 @@ test.each([
   [[5, 1, 5], '#22C55E'],
   [[5, 9], '#22C55E'],
 ])('line colour of %j', (degerler, renk) => {
-  expect(cizgiRengi(degerler.map((v) => ({ t: new Date(), v, h: 0 })))).toBe(renk);
+  expect(cizgiRengi(degerler.map((fiyat) => ({ zaman: new Date(), fiyat, hacim: 0 })))).toBe(renk);
 });
 
 describe('breadth bar', () => {

@@ -1,16 +1,14 @@
 import { asDouble, asInt, asList, type Json } from '../core/api/api_client';
+import type { Nokta } from '../core/grafik/fiyat_grafigi';
 import { zamanOku } from '../core/ui/format';
 import { CERCEVE, KIRMIZI, SOLUK, YESIL } from '../core/ui/renkler';
 
-/** One point of the 7-day index chart: time, index value, volume (always 0 here). */
-export type NabizNoktasi = { t: Date; v: number; h: number };
-
-/** The summary's "seri" as chart points: market value ÷ 1000; an unreadable time counts as now. */
-export function _hesapla(ozet: Json, simdi: () => Date = () => new Date()): NabizNoktasi[] {
+/** The summary's "seri" as chart points: market value ÷ 1000, no volume; an unreadable time counts as now. */
+export function _hesapla(ozet: Json, simdi: () => Date = () => new Date()): Nokta[] {
   return asList(ozet.seri).map((e) => ({
-    t: zamanOku(typeof e.t === 'string' ? e.t : String(e.t ?? ''), simdi),
-    v: asDouble(e.d) / 1000,
-    h: 0,
+    zaman: zamanOku(typeof e.t === 'string' ? e.t : String(e.t ?? ''), simdi),
+    fiyat: asDouble(e.d) / 1000,
+    hacim: 0,
   }));
 }
 
@@ -20,8 +18,8 @@ export const yuvarla = (x: number) => Math.sign(x) * Math.round(Math.abs(x));
 export const endeks = (piyasaDegeri: unknown) => yuvarla(asInt(piyasaDegeri) / 1000);
 
 /** Red only when a line of at least two points ends below its start. */
-export function cizgiRengi(n: readonly NabizNoktasi[]): string {
-  if (n.length >= 2 && (n[n.length - 1] as NabizNoktasi).v < (n[0] as NabizNoktasi).v) return KIRMIZI;
+export function cizgiRengi(n: readonly Nokta[]): string {
+  if (n.length >= 2 && (n[n.length - 1] as Nokta).fiyat < (n[0] as Nokta).fiyat) return KIRMIZI;
   return YESIL;
 }
 

@@ -1,5 +1,6 @@
-import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Text, View } from 'react-native';
+import { FiyatGrafigi, type Nokta } from '../core/grafik/fiyat_grafigi';
 import { _dilYaz } from '../core/i18n/tr';
 import { type Ortam, ortamKur } from './ekran_ortami';
 import { _Hareketliler, _PiyasaNabzi } from './piyasa_nabzi';
@@ -57,16 +58,19 @@ test('shows the index, the legend and the volume', () => {
   expect(screen.queryByTestId('dilim_#8C9AB3')).toBeNull();
 });
 
-test('touching the chart reads a past point; lifting the finger shows the index again', () => {
+test('the point the chart reports under the finger is read out; none shows the index again', () => {
   ac(ozet);
-  const g = screen.getByTestId('nabizGrafik');
-  fireEvent(g, 'layout', { nativeEvent: { layout: { width: 300, height: 120, x: 0, y: 0 } } });
-  fireEvent(g, 'responderGrant', { nativeEvent: { locationX: 150, locationY: 10 } });
+  // The chart's own gestures are its tests' business; here it reports what the finger is on.
+  const grafik = screen.UNSAFE_getByType(FiyatGrafigi);
+  const noktalar = grafik.props.noktalar as Nokta[];
+  expect(noktalar.map((n) => n.fiyat)).toEqual([12_000, 11_000, 11_500.4]);
+  expect(grafik.props.renk).toBe('#EF4444');
+  act(() => grafik.props.secince(noktalar[1]));
   expect(screen.getByTestId('nabizEndeks')).toHaveTextContent('11,000');
   expect(screen.getByTestId('nabizEtiket')).toHaveTextContent('25 Feb 10:00');
-  fireEvent(g, 'responderMove', { nativeEvent: { locationX: 300, locationY: 10 } });
+  act(() => grafik.props.secince(noktalar[2]));
   expect(screen.getByTestId('nabizEndeks')).toHaveTextContent('11,500');
-  fireEvent(g, 'responderRelease', { nativeEvent: { locationX: 300, locationY: 10 } });
+  act(() => grafik.props.secince(null));
   expect(screen.getByTestId('nabizEndeks')).toHaveTextContent('12,346');
   expect(screen.getByTestId('nabizEtiket')).toHaveTextContent('BorsaKOVI Index');
 });

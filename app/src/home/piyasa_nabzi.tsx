@@ -2,18 +2,9 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { format } from 'date-fns';
 import { useRouter } from 'expo-router';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import {
-  Animated,
-  type GestureResponderEvent,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
+import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { asDouble, asInt, type Json } from '../core/api/api_client';
-import { kivilcimGeometri } from '../core/grafik/kivilcim_geometri';
+import { FiyatGrafigi, type Nokta } from '../core/grafik/fiyat_grafigi';
 import { tr } from '../core/i18n/tr';
 import { kisa, num0, tarihYereli } from '../core/ui/format';
 import { ACIK_METIN, ALTIN, CERCEVE, KART, KIRMIZI, SOLUK, YESIL } from '../core/ui/renkler';
@@ -26,7 +17,6 @@ import {
   genislikCubugu,
   HAREKET_SEKMELERI,
   hareketliler,
-  type NabizNoktasi,
   yuvarla,
 } from './nabiz_mantik';
 import { DegisimRozet, HisseSatir } from './piyasa_screen';
@@ -44,63 +34,11 @@ export const _Lejant = function Lejant({ renk, metin }: { renk: string; metin: s
   );
 };
 
-/** The 7-day line; reports the point under the finger, and none when it lifts. */
-function NabizGrafigi({
-  noktalar,
-  renk,
-  sec,
-}: {
-  noktalar: readonly NabizNoktasi[];
-  renk: string;
-  sec: (n: NabizNoktasi | null) => void;
-}) {
-  const [w, setW] = useState(0);
-  const [secili, setSecili] = useState<number | null>(null);
-  const g = kivilcimGeometri(
-    noktalar.map((p) => p.v),
-    w,
-    GRAFIK_YUKSEKLIK,
-  );
-  const dokun = (e: GestureResponderEvent) => {
-    if (noktalar.length === 0 || w <= 0) return;
-    const oran = Math.max(0, Math.min(1, e.nativeEvent.locationX / w));
-    const i = Math.round(oran * (noktalar.length - 1));
-    setSecili(i);
-    sec(noktalar[i] ?? null);
-  };
-  const birak = () => {
-    setSecili(null);
-    sec(null);
-  };
-  const nokta = g.tur === 'cizgi' && secili !== null ? g.noktalar[secili] : undefined;
-  return (
-    <View
-      testID="nabizGrafik"
-      style={styles.grafik}
-      onLayout={(e) => setW(e.nativeEvent.layout.width)}
-      onStartShouldSetResponder={() => true}
-      onMoveShouldSetResponder={() => true}
-      onResponderGrant={dokun}
-      onResponderMove={dokun}
-      onResponderRelease={birak}
-      onResponderTerminate={birak}
-    >
-      {w > 0 && g.tur === 'cizgi' && noktalar.length >= 2 ? (
-        <Svg width={w} height={GRAFIK_YUKSEKLIK} accessible={false}>
-          <Path d={g.alan} fill={renk} fillOpacity={0.12} />
-          <Path d={g.cizgi} fill="none" stroke={renk} strokeWidth={2} strokeLinejoin="round" />
-          {nokta ? <Circle cx={nokta.x} cy={nokta.y} r={4} fill={renk} /> : null}
-        </Svg>
-      ) : null}
-    </View>
-  );
-}
-
 export const _PiyasaNabzi = function PiyasaNabzi({ ozet }: { ozet: Json }) {
   // Rebuilt only for another summary object.
   const _n = useMemo(() => _hesapla(ozet), [ozet]);
-  const [secili, setSecili] = useState<NabizNoktasi | null>(null);
-  const deger = secili ? yuvarla(secili.v) : endeks(ozet.piyasa_degeri);
+  const [secili, setSecili] = useState<Nokta | null>(null);
+  const deger = secili ? yuvarla(secili.fiyat) : endeks(ozet.piyasa_degeri);
   return (
     <View style={styles.kart} testID="piyasaNabzi">
       <View style={styles.baslikSatir}>
@@ -111,13 +49,21 @@ export const _PiyasaNabzi = function PiyasaNabzi({ ozet }: { ozet: Json }) {
         <DegisimRozet degisim={asDouble(ozet.degisim)} />
       </View>
       <Text style={styles.altEtiket} testID="nabizEtiket">
-        {secili ? format(secili.t, 'd MMM HH:mm', { locale: tarihYereli() }) : tr('BorsaKOVI Endeksi')}
+        {secili ? format(secili.zaman, 'd MMM HH:mm', { locale: tarihYereli() }) : tr('BorsaKOVI Endeksi')}
       </Text>
       <Text style={styles.endeks} numberOfLines={1} adjustsFontSizeToFit testID="nabizEndeks">
         {num0(deger)}
       </Text>
       <Text style={styles.soluk}>{tr('Toplam piyasa değerinin binde biri')}</Text>
-      <NabizGrafigi noktalar={_n} renk={cizgiRengi(_n)} sec={setSecili} />
+      <View style={styles.grafik}>
+        <FiyatGrafigi
+          noktalar={_n}
+          renk={cizgiRengi(_n)}
+          yukseklik={GRAFIK_YUKSEKLIK}
+          secince={setSecili}
+          etiket={tr('BorsaKOVI Endeksi')}
+        />
+      </View>
       <Text style={[styles.soluk, styles.sagda]}>{tr('Son 7 gün')}</Text>
       <View style={styles.cubuk} testID="genislikCubugu">
         {genislikCubugu(ozet).map((d) => (
@@ -223,7 +169,7 @@ const styles = StyleSheet.create({
   endeks: { color: ACIK_METIN, fontSize: 30, fontWeight: '900' },
   soluk: { color: SOLUK, fontSize: 12 },
   sagda: { textAlign: 'right', marginTop: 4 },
-  grafik: { height: GRAFIK_YUKSEKLIK, marginTop: 10 },
+  grafik: { marginTop: 10 },
   cubuk: { flexDirection: 'row', height: 8, borderRadius: 4, overflow: 'hidden', marginTop: 10 },
   lejantlar: {
     flexDirection: 'row',
