@@ -1,6 +1,6 @@
 import { type Browser, expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from '../support/axe';
-import { anadan, api, girisli, type Oyuncu, yeniOyuncu } from '../support/oyuncu';
+import { anadan, girisli, type Oyuncu, yeniOyuncu } from '../support/oyuncu';
 
 const SHOTS = process.env.KOVIT_E2E_SHOTS;
 const foto = async (page: Page, ad: string) => {
@@ -14,17 +14,17 @@ async function oturum(browser: Browser, o: Oyuncu) {
   return { ctx, page };
 }
 
-/** A duel-mode order paid from the duel budget, as the stock page in duel mode sends it. */
-async function duelloEmri(o: Oyuncu, duello: number) {
-  const { liste } = await api<{ liste: { id: number; son_fiyat: number }[] }>('/kovit/piyasa', {
-    token: o.token,
-  });
-  const hisse = liste.find((h) => h.son_fiyat > 0 && h.son_fiyat <= 500) ?? liste[0]!;
-  await api(`/kovit/hisse/${hisse.id}/emir`, {
-    method: 'POST',
-    token: o.token,
-    body: { yon: 'al', fiyat: hisse.son_fiyat, adet: 1, duello },
-  });
+/** From the duel detail: one share of the first stock on the stock page in duel mode. */
+async function duelloIslem(page: Page, duello: number) {
+  const ilk = page.locator('[data-testid^="duelloHisse_"]:visible').first();
+  const hisse = ((await ilk.getAttribute('data-testid')) ?? '').replace('duelloHisse_', '');
+  await ilk.click();
+  await expect(page).toHaveURL(new RegExp(`/hisse/${hisse}\\?duello=${duello}$`));
+  await page.getByTestId('adet').filter({ visible: true }).fill('1');
+  await page.getByTestId('emirVer').filter({ visible: true }).click();
+  await expect(page.getByText(/shares bought\.|Order placed on the board/).last()).toBeVisible();
+  await page.goBack();
+  await expect(page).toHaveURL(new RegExp(`/duello/${duello}$`));
 }
 
 test('two players: one opens a duel, the other joins from the lobby, both trade, both see the two boxes', async ({
@@ -61,15 +61,11 @@ test('two players: one opens a duel, the other joins from the lobby, both trade,
   await expect(b.page.getByText('You joined the duel!')).toBeVisible();
   await expect(b.page.getByTestId('detayDurum')).toContainText('Time left');
 
-  await Promise.all([duelloEmri(ayse, id), duelloEmri(can, id)]);
-
-  // A opens the running duel from its card; B pulls its detail again.
+  // A opens the running duel from its card; both trade on the stock page in duel mode.
   await a.page.getByTestId('sekme_1').click();
   await a.page.getByTestId(`benimAc_${id}`).click();
   await expect(a.page).toHaveURL(new RegExp(`/duello/${id}$`));
-  await b.page.goBack();
-  await b.page.getByTestId('sekme_1').click();
-  await b.page.getByTestId(`benimAc_${id}`).click();
+  await Promise.all([duelloIslem(a.page, id), duelloIslem(b.page, id)]);
   for (const s of [a, b]) {
     await expect(s.page.getByTestId('oyuncu_0')).toBeVisible();
     await expect(s.page.getByTestId('oyuncu_1')).toBeVisible();
@@ -81,12 +77,8 @@ test('two players: one opens a duel, the other joins from the lobby, both trade,
   await expectAccessible(a.page, 'duel detail');
   await foto(a.page, 'duello_detay');
 
-  const ilk = a.page.locator('[data-testid^="duelloHisse_"]').first();
-  const hisse = ((await ilk.getAttribute('data-testid')) ?? '').replace('duelloHisse_', '');
-  await ilk.click();
-  await expect(a.page).toHaveURL(new RegExp(`/hisse/${hisse}\\?duello=${id}$`));
   // Back home and into the lobby again: a new opening fetches the lobby anew.
-  for (let i = 0; i < 3; i++) await a.page.goBack();
+  for (let i = 0; i < 2; i++) await a.page.goBack();
   await expect(a.page).toHaveURL(/\/ana$/);
   await anadan(a.page, 'duello');
   await a.page.getByTestId('sekme_1').filter({ visible: true }).click();
