@@ -44,9 +44,8 @@ export async function yeniOyuncu(ad: string, sunucu: Sunucu = ORTAK): Promise<Oy
   return { id: profil.id, ad, email, sifre, token, sunucu };
 }
 
-// Opens the app signed in as the player: the token is where the web client keeps it. A fresh
-// load always starts at the loading page and lands on home (deep links are not kept), so tests
-// walk from home as a player does.
+// Opens the app at its start, signed in as the player: the token is where the web client keeps
+// it. Tests walk from home to each screen as a player does.
 export async function girisli(page: Page, o: Oyuncu): Promise<void> {
   await page.addInitScript((t) => window.localStorage.setItem('kovit_token', t), o.token);
   await page.goto(`${o.sunucu.koken}/`);

@@ -38,10 +38,9 @@ test('the reward road counts a stock opened and celebrates it once', async ({ pa
   await expectAccessible(page, 'reward road');
   await foto(page, 'yol');
 
-  // Shown once: opening the road again, also after a reload, does not celebrate again.
+  // Shown once: the road again after a reload does not celebrate again.
   await page.reload();
-  await expect(page).toHaveURL(/\/ana$/);
-  await anadan(page, 'yol');
+  await expect(page).toHaveURL(/\/yol$/);
   await expect(page.getByTestId('gorev_hisse_incele')).toContainText('Completed');
   await page.waitForTimeout(1000);
   await expect(page.getByTestId('kutlama')).toHaveCount(0);

@@ -168,6 +168,9 @@ export function _kunye(marka: Json, haberKart?: (haber: Json, i: number) => Reac
       {urunler.length > 0 ? (
         <ScrollView
           horizontal
+          // A keyboard reaches the strip to scroll it: its tiles are not buttons.
+          focusable
+          accessibilityLabel={tr('Ürün çeşitliliği')}
           showsHorizontalScrollIndicator={false}
           contentContainerStyle={styles.seritIc}
           style={styles.serit}
