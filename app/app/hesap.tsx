@@ -1,4 +1,4 @@
-import { HesapScreen } from '../src/home/placeholder';
+import { HesapScreen } from '../src/auth/hesap_screen';
 
 export default function Route() {
   return <HesapScreen />;

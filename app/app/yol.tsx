@@ -1,4 +1,4 @@
-import { YolScreen } from '../src/home/placeholder';
+import { YolScreen } from '../src/home/yol_screen';
 
 export default function Route() {
   return <YolScreen />;

@@ -1,4 +1,4 @@
-// Writes the placeholder brand images (no image tools needed): node assets/generate.mjs
+// Writes the brand images (no image tools needed): node assets/generate.mjs
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -52,7 +52,6 @@ function png(size, paint) {
 }
 
 const NAVY = [2, 15, 51, 255];
-const CARD = [10, 28, 79, 255];
 const GOLD = [245, 185, 65, 255];
 const GREEN = [34, 197, 94, 255];
 
@@ -69,18 +68,64 @@ const logo = (x, y) => {
   return NAVY;
 };
 
-// A gold ring on card navy.
+// Painters below return colours for a point in the unit square; `yumusak` averages a 4 × 4 grid
+// inside each pixel so that the edges come out smooth.
+const karisim = (a, b, t) => a.map((v, i) => Math.round(v + (b[i] - v) * t));
+const yumusak = (paint, size) => (x, y) => {
+  const acc = [0, 0, 0, 0];
+  for (let i = 0; i < 4; i++)
+    for (let j = 0; j < 4; j++) {
+      const c = paint(x + (i + 0.5) / (4 * size), y + (j + 0.5) / (4 * size));
+      for (let k = 0; k < 4; k++) acc[k] += c[k];
+    }
+  return acc.map((v) => Math.round(v / 16));
+};
+// Distance from p to the segment a–b.
+const dogruUzak = (px, py, ax, ay, bx, by) => {
+  const dx = bx - ax;
+  const dy = by - ay;
+  const t = Math.max(0, Math.min(1, ((px - ax) * dx + (py - ay) * dy) / (dx * dx + dy * dy)));
+  return Math.hypot(px - ax - t * dx, py - ay - t * dy);
+};
+const TEAL = [12, 74, 96, 255];
+const VIOLET = [76, 52, 150, 255];
+const CLEAR = [0, 0, 0, 0];
+
+// The sibling game: a gold V rising out of a teal-to-navy tile, with a small market stall roof
+// above it (brands founded there get listed here).
 const maker = (x, y) => {
-  const d = Math.hypot(x - 0.5, y - 0.5);
-  if (d > 0.3 && d < 0.4) return GOLD;
-  return CARD;
+  const r = 0.2;
+  const qx = Math.max(Math.abs(x - 0.5) - (0.5 - r), 0);
+  const qy = Math.max(Math.abs(y - 0.5) - (0.5 - r), 0);
+  if (Math.hypot(qx, qy) > r) return CLEAR;
+  let c = karisim(TEAL, NAVY, Math.min(1, Math.hypot(x - 0.3, y - 0.2) * 1.2));
+  const v = Math.min(dogruUzak(x, y, 0.3, 0.42, 0.5, 0.8), dogruUzak(x, y, 0.7, 0.42, 0.5, 0.8));
+  if (v < 0.065) c = karisim(GOLD, [255, 221, 140, 255], Math.max(0, 0.42 - y) * 2);
+  const roof = Math.abs(y - 0.27 - Math.abs(x - 0.5) * 0.35);
+  if (roof < 0.022 && Math.abs(x - 0.5) < 0.26) c = GOLD;
+  for (const sx of [0.3, 0.5, 0.7]) if (Math.hypot(x - sx, y - 0.33) < 0.03) c = GREEN;
+  return c;
 };
 
-// A gold diamond on navy.
-const studio = (x, y) => (Math.abs(x - 0.5) + Math.abs(y - 0.5) < 0.32 ? GOLD : NAVY);
+// The maker: a violet tile with a white T whose bar is made of three rising steps in gold.
+const studio = (x, y) => {
+  const r = 0.22;
+  const qx = Math.max(Math.abs(x - 0.5) - (0.5 - r), 0);
+  const qy = Math.max(Math.abs(y - 0.5) - (0.5 - r), 0);
+  if (Math.hypot(qx, qy) > r) return CLEAR;
+  let c = karisim(VIOLET, NAVY, Math.min(1, (x + y) * 0.6));
+  if (Math.abs(x - 0.5) < 0.07 && y > 0.36 && y < 0.8) c = [255, 255, 255, 255];
+  const steps = [
+    [0.22, 0.4, 0.3],
+    [0.4, 0.6, 0.24],
+    [0.6, 0.78, 0.18],
+  ];
+  for (const [x0, x1, top] of steps) if (x >= x0 && x < x1 && y >= top && y <= 0.37) c = GOLD;
+  return c;
+};
 
 const out = join(here, 'logo');
 mkdirSync(out, { recursive: true });
 writeFileSync(join(out, 'logo_512.png'), png(512, logo));
-writeFileSync(join(out, 'velmaris_logo.png'), png(256, maker));
-writeFileSync(join(out, 'tivrel_games.png'), png(256, studio));
+writeFileSync(join(out, 'velmaris_logo.png'), png(256, yumusak(maker, 256)));
+writeFileSync(join(out, 'tivrel_games.png'), png(256, yumusak(studio, 256)));

@@ -70,16 +70,17 @@ test.describe('the first screens', () => {
 
     await page.getByTestId('anaPiyasa').click();
     await expect(page).toHaveURL(/\/piyasa$/);
-    await expect(page.locator('[data-testid^="hisse_"]').first()).toBeVisible();
+    // Home stays below in the stack, with its movers' rows: only the visible rows are the market's.
+    await expect(page.locator('[data-testid^="hisse_"]:visible').first()).toBeVisible();
     await expectAccessible(page, 'market');
 
     // A market row and its star are separate buttons, each found by its own name.
-    const satir = page.getByTestId(`hisse_${id}`);
+    const satir = page.getByTestId(`hisse_${id}`).filter({ visible: true });
     await expect(satir).toHaveAccessibleName(new RegExp(`^${kacir(isim)} MCap `));
     await expect(satir.getByRole('button')).toHaveCount(0);
     const yildizlar = page.getByRole('button', { name: 'Add to favorites', exact: true });
-    await expect(yildizlar).toHaveCount(await page.locator('[data-testid^="hisse_"]').count());
-    const yildiz = page.getByTestId(`favori_${id}`);
+    await expect(yildizlar).toHaveCount(await page.locator('[data-testid^="hisse_"]:visible').count());
+    const yildiz = page.getByTestId(`favori_${id}`).filter({ visible: true });
     await expect(yildiz).toHaveAccessibleName('Add to favorites');
     await yildiz.click();
     await expect(yildiz).toHaveAccessibleName('Remove from favorites');

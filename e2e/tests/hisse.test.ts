@@ -69,21 +69,22 @@ test.describe('the stock page', () => {
     await page.getByTestId('aralik_1g').click();
     await expect(page.getByTestId('hisseEtiket')).toHaveText('Last 24 hours');
 
-    // The chart has a second point once the first five-minute bucket has closed.
+    // The chart has a second point once the first five-minute bucket has closed. (Home, below in
+    // the stack, draws its own index chart: only the visible chart is the stock's.)
     await expect
       .poll(
         async () => {
           await page.getByTestId('aralik_1a').click();
           await page.getByTestId('aralik_1g').click();
           await page.waitForTimeout(1500);
-          return page.getByTestId('fiyatGrafigi').count();
+          return page.getByTestId('fiyatGrafigi').filter({ visible: true }).count();
         },
         { timeout: 100_000, intervals: [2000] },
       )
       .toBe(1);
     await page.waitForTimeout(900);
     const sonFiyat = await page.getByTestId('hisseFiyat').innerText();
-    const kutu = await page.getByTestId('fiyatGrafigi').boundingBox();
+    const kutu = await page.getByTestId('fiyatGrafigi').filter({ visible: true }).boundingBox();
     if (!kutu) throw new Error('no chart');
     await page.mouse.move(kutu.x + 2, kutu.y + 120);
     await page.mouse.down();
@@ -104,7 +105,9 @@ test.describe('the stock page', () => {
     const al = await page.getByTestId('tahta_al').boundingBox();
     const sat = await page.getByTestId('tahta_sat').boundingBox();
     expect(al && sat && Math.abs(al.width - sat.width) < 1 && Math.round(sat.x - al.x - al.width)).toBe(8);
-    expect((await page.getByTestId('fiyatGrafigi').boundingBox())?.height).toBe(240);
+    expect((await page.getByTestId('fiyatGrafigi').filter({ visible: true }).boundingBox())?.height).toBe(
+      240,
+    );
     await page.getByTestId('yon_al').click();
     const renk = await page.getByTestId('emirVer').evaluate((el) => getComputedStyle(el).backgroundColor);
     expect(renk).toBe('rgb(34, 197, 94)');

@@ -28,10 +28,11 @@ test.describe('the game under its security headers', () => {
     await expect(page.getByTestId('cuzdan')).toContainText(/20[.,]000/);
     await page.getByTestId('anaPiyasa').click();
     await expect(page).toHaveURL(/\/piyasa$/);
-    const ilk = page.locator('[data-testid^="hisse_"]').first();
+    // Home stays below in the stack with its movers' rows: the market's rows are the visible ones.
+    const ilk = page.locator('[data-testid^="hisse_"]:visible').first();
     await expect(ilk).toBeVisible();
     const id = ((await ilk.getAttribute('data-testid')) ?? '').replace('hisse_', '');
-    const yildiz = page.getByTestId(`favori_${id}`);
+    const yildiz = page.getByTestId(`favori_${id}`).filter({ visible: true });
     await yildiz.click();
     await expect(yildiz).toHaveAttribute('aria-label', 'Remove from favorites');
 

@@ -13,7 +13,7 @@ test.describe('a new player', () => {
 
     await page.getByTestId('anaPiyasa').click();
     await expect(page).toHaveURL(/\/piyasa$/);
-    const ilk = page.locator('[data-testid^="hisse_"]').first();
+    const ilk = page.locator('[data-testid^="hisse_"]:visible').first();
     await expect(ilk).toBeVisible();
     // The row's first line is the company name.
     const isim = ((await ilk.innerText()).split('\n')[0] ?? '').trim();
@@ -27,12 +27,12 @@ test.describe('a new player', () => {
     const yazilan = sozcuk.includes('ı') ? sozcuk : sozcuk.toUpperCase();
     await page.getByTestId('hisseAra').fill(yazilan);
     await expect(page.getByTestId('hisseAra')).toHaveValue(yazilan);
-    await expect(page.getByTestId(`hisse_${id}`)).toBeVisible();
-    for (const satir of await page.locator('[data-testid^="hisse_"]').all()) {
+    await expect(page.getByTestId(`hisse_${id}`).filter({ visible: true })).toBeVisible();
+    for (const satir of await page.locator('[data-testid^="hisse_"]:visible').all()) {
       expect(kucuk(await satir.innerText())).toContain(kucuk(sozcuk));
     }
 
-    const yildiz = page.getByTestId(`favori_${id}`);
+    const yildiz = page.getByTestId(`favori_${id}`).filter({ visible: true });
     // The browser runs in English; the star's label tells whether it is filled.
     await expect(yildiz).toHaveAttribute('aria-label', 'Add to favorites');
     await yildiz.click();

@@ -1,4 +1,4 @@
-import { DuelloScreen } from '../../src/home/placeholder';
+import { DuelloScreen } from '../../src/home/duello_screen';
 
 export default function Route() {
   return <DuelloScreen />;

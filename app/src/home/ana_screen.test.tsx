@@ -1,7 +1,7 @@
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 import { _dilYaz } from '../core/i18n/tr';
-import { anaProvider, durumProvider, siralamaProvider } from '../core/providers/providers';
+import { anaProvider, durumProvider, siralamaProvider, yolProvider } from '../core/providers/providers';
 import { Durum } from '../core/repo/durum';
 import { AnaScreen } from './ana_screen';
 import { type Ortam, ortamKur } from './ekran_ortami';
@@ -144,7 +144,8 @@ describe('open orders', () => {
     ac({ ana: { emirler }, durum: {} });
     fireEvent.press(screen.getByTestId('iptal_7'));
     expect(await screen.findByText('Order already filled.')).toBeTruthy();
-    expect(o.istekler()).toEqual(['POST /kovit/emir/7/iptal']);
+    // The road card's own first fetch is not a refresh.
+    expect(o.istekler().filter((i) => i !== 'GET /kovit/yol')).toEqual(['POST /kovit/emir/7/iptal']);
     expect(screen.getByTestId('emir_7')).toBeTruthy();
   });
 
@@ -216,5 +217,45 @@ describe('home page', () => {
     );
     expect(screen.getByTestId('emir_7')).toBeTruthy();
     expect(screen.getByTestId('anaListe').props.refreshControl.props.refreshing).toBe(false);
+  });
+});
+
+describe('section order', () => {
+  const sira = (ids: string[]) => {
+    const hepsi = screen.root.findAll(
+      (n) => typeof n.props.testID === 'string' && ids.includes(n.props.testID),
+    );
+    return [...new Set(hepsi.map((n) => n.props.testID as string))];
+  };
+
+  test('wallet, rights, road, duel, then the market sections down to the signature', async () => {
+    o.qc.setQueryData(yolProvider.queryKey, { toplam_gorev: 10, tamam_sayisi: 1 });
+    ac({
+      durum: { haklar: [{ artirim_id: 3, isim: 'Işık', hak: 2, fiyat: 10, kalan_ay: 2 }] },
+      ana: { ozet: { hisseler: [] }, emirler: [], haberler: [] },
+    });
+    const beklenen = [
+      'cuzdan',
+      'hakBandi_3',
+      'yolKarti',
+      'duelloKarti',
+      'piyasaNabzi',
+      'hareketliler',
+      'haberlerTumu',
+      'hisseMantigi',
+      'koviOyunKarti',
+      'tivrelImza',
+    ];
+    expect(sira(beklenen)).toEqual(beklenen);
+  });
+
+  test('an empty or missing rights list leaves the section out; the cards still show when home fails', async () => {
+    o.cevaplar['GET /kovit/ana'] = { status: 500, body: { error: 'kovit.x', message: 'Server is tired.' } };
+    o.qc.setQueryData(yolProvider.queryKey, { toplam_gorev: 10, tamam_sayisi: 1 });
+    ac({ ana: null, durum: { haklar: [] } });
+    expect(await screen.findByText('Server is tired.')).toBeTruthy();
+    expect(screen.queryByTestId(/^hakBandi_/)).toBeNull();
+    expect(screen.getByTestId('yolKarti')).toBeTruthy();
+    expect(screen.getByTestId('duelloKarti')).toBeTruthy();
   });
 });

@@ -22,26 +22,22 @@ import type { Durum } from '../core/repo/durum';
 import { gorunenEtiket } from '../core/ui/erisim';
 import { ErrorRetry } from '../core/ui/error_retry';
 import { fyt, mls, num0, tarihYereli } from '../core/ui/format';
-import {
-  ACIK_METIN,
-  ALTIN,
-  BEYAZ,
-  CERCEVE,
-  KART,
-  KIRMIZI,
-  KOYU_METIN,
-  LACIVERT,
-  SOLUK,
-  YESIL,
-} from '../core/ui/renkler';
+import { ACIK_METIN, ALTIN, BEYAZ, CERCEVE, KART, KIRMIZI, LACIVERT, SOLUK, YESIL } from '../core/ui/renkler';
 import { toast } from '../core/ui/toast';
 import { UstBar } from '../core/ust_bar/ust_bar';
+import { _BolumBaslik, _Bos } from './bolum';
 import { KayanBant } from './canli_akis';
 import { dolum, ilkAd, kalanMetni, kazancGorunumu } from './cuzdan';
+import { DuelloKarti } from './duello_screen';
+import { HaklarBolumu } from './hak_karti';
+import { HisseMantigiKarti } from './hisse_mantigi_karti';
 import { kademe } from './kademe';
+import { KoviOyunKarti, TivrelGamesImza } from './kovi_oyun_karti';
 import { OdulReklam } from './odul_reklam';
 import { odulKartiGorunur } from './odul_reklam_mantik';
 import { hisseListesi } from './piyasa_mantik';
+import { _Hareketliler, _PiyasaNabzi } from './piyasa_nabzi';
+import { YolKarti } from './yol_screen';
 
 type Ikon = keyof typeof MaterialIcons.glyphMap;
 
@@ -57,37 +53,6 @@ const _Baslik = function Baslik() {
       <Text style={styles.bugun} numberOfLines={1} testID="bugun">
         {format(new Date(), 'EEEE, d MMMM', { locale: tarihYereli() })}
       </Text>
-    </View>
-  );
-};
-
-type BolumProps = { ikon: Ikon; baslik: string; eylemEtiket: string; eylem: () => void; testID?: string };
-
-const _BolumBaslik = function BolumBaslik({ ikon, baslik, eylemEtiket, eylem, testID }: BolumProps) {
-  return (
-    <View style={styles.bolum}>
-      <MaterialIcons name={ikon} size={20} color={ALTIN} aria-hidden />
-      <Text style={styles.bolumBaslik} numberOfLines={1}>
-        {baslik}
-      </Text>
-      <Pressable
-        testID={testID}
-        accessibilityRole="button"
-        accessibilityLabel={eylemEtiket}
-        onPress={eylem}
-        style={styles.bolumEylem}
-      >
-        <Text style={styles.bolumEylemMetin}>{eylemEtiket}</Text>
-      </Pressable>
-    </View>
-  );
-};
-
-const _Bos = function Bos({ metin, ikon }: { metin: string; ikon: Ikon }) {
-  return (
-    <View style={[styles.kart, styles.bos]}>
-      <MaterialIcons name={ikon} size={22} color={SOLUK} aria-hidden />
-      <Text style={styles.bosMetin}>{metin}</Text>
     </View>
   );
 };
@@ -311,6 +276,8 @@ function Ozet({ ana }: { ana: Json }) {
   return (
     <>
       <KayanBant hisseler={hisseListesi(ana)} />
+      <_PiyasaNabzi ozet={asObj(ana.ozet)} />
+      <_Hareketliler hisseler={hisseListesi(ana)} />
       <_Emirlerim emirler={asList(ana.emirler)} />
       <View>
         <_BolumBaslik
@@ -322,7 +289,12 @@ function Ozet({ ana }: { ana: Json }) {
         />
         {haberler.length === 0 ? <_Bos metin={tr('Henüz haber yok.')} ikon="inbox" /> : null}
       </View>
-      <Text style={styles.alt}>{tr('Bu bir oyundur.')}</Text>
+      <HisseMantigiKarti />
+      <KoviOyunKarti />
+      <View style={styles.son}>
+        <Text style={styles.altMetin}>{tr('Bu bir oyundur.')}</Text>
+        <TivrelGamesImza />
+      </View>
     </>
   );
 }
@@ -366,7 +338,10 @@ export function AnaScreen() {
         }
       >
         <_Cuzdan durum={durum.data} />
+        {durum.data && durum.data.haklar.length > 0 ? <HaklarBolumu teklifler={durum.data.haklar} /> : null}
         {durum.data && odulKartiGorunur(durum.data.odul) ? <OdulReklam odul={durum.data.odul} /> : null}
+        <YolKarti />
+        <DuelloKarti />
         {hata ? (
           <View style={styles.doldur}>
             <ErrorRetry
@@ -391,19 +366,7 @@ const styles = StyleSheet.create({
   icerik: { flexGrow: 1, padding: 12, gap: 14 },
   selam: { color: ACIK_METIN, fontSize: 18, fontWeight: '800' },
   bugun: { color: SOLUK, fontSize: 12 },
-  bolum: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 10 },
-  bolumBaslik: { flex: 1, fontSize: 17, fontWeight: '800', color: KOYU_METIN },
-  bolumEylem: {
-    minHeight: 44,
-    minWidth: 44,
-    paddingHorizontal: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  bolumEylemMetin: { color: KOYU_METIN, fontWeight: '700' },
   kart: { backgroundColor: KART, borderRadius: 16, borderWidth: 1, borderColor: CERCEVE, overflow: 'hidden' },
-  bos: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 18 },
-  bosMetin: { flex: 1, color: SOLUK },
   cuzdan: {
     borderRadius: 20,
     borderWidth: 1,
@@ -466,5 +429,6 @@ const styles = StyleSheet.create({
   emirDolu: { height: 4, borderRadius: 2 },
   iptal: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   doldur: { flexGrow: 1, minHeight: 240, alignItems: 'center', justifyContent: 'center' },
-  alt: { textAlign: 'center', color: SOLUK, fontSize: 12, marginBottom: 28 },
+  son: { alignItems: 'center', gap: 10, marginBottom: 28 },
+  altMetin: { textAlign: 'center', color: SOLUK, fontSize: 12 },
 });

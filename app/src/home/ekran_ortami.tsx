@@ -14,6 +14,7 @@ import { apiProvider, repoProvider } from '../core/providers/providers';
 import { createQueryClient } from '../core/providers/query_client';
 import { TokenStorage } from '../core/providers/token_storage';
 import { Repo } from '../core/repo/repo';
+import { DiyalogHost, diyalogKapat } from '../core/ui/diyalog';
 import { ToastHost } from '../core/ui/toast';
 import { AppTheme } from '../main/app_theme';
 import { PAPER_AYARLARI } from '../main/paper_simge';
@@ -61,6 +62,7 @@ function Sarmal({ children }: { children: ReactNode }) {
         <PaperProvider theme={AppTheme.theme} settings={PAPER_AYARLARI}>
           {children}
           <ToastHost />
+          <DiyalogHost />
         </PaperProvider>
       </QueryClientProvider>
     </SafeAreaProvider>
@@ -100,6 +102,7 @@ export async function ortamKur(): Promise<Ortam> {
     },
     Sarmal,
     kapat: async () => {
+      diyalogKapat();
       qc.clear();
       await sunucu.kapat();
     },

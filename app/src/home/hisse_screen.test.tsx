@@ -362,3 +362,38 @@ describe('open orders and trades', () => {
     expect(screen.getByTestId('acikEmir_41')).toBeTruthy();
   });
 });
+
+describe('rights offer and company profile on the page', () => {
+  const hak = { artirim_id: 4, magaza_id: 5, isim: 'Işık Enerji', hak: 3, fiyat: 10, tutar: 30, kalan_ay: 2 };
+  const marka = { pd_dd: 1.5, kurucu: 'Ece Aksoy', hisse_toplam: 1000, kasa: 300, fabrika_degeri: 100 };
+  const sira = (ids: string[]) => [
+    ...new Set(
+      within(screen.getByTestId('hisseSayfasi'))
+        .queryAllByTestId(/.*/)
+        .map((e) => e.props.testID as string)
+        .filter((t) => ids.includes(t)),
+    ),
+  ];
+
+  test('the offer stands under the header, the profile after the order form', async () => {
+    ac({ detay: detay({ bekleyen_hak: hak, marka }), durum: { para: 1000 } });
+    await screen.findByTestId('hak_4');
+    const beklenen = ['hisseUst', 'hak_4', 'grafikKarti', 'emirFormu', 'kunyeKimlik', 'kunyeSermaye'];
+    expect(sira(beklenen)).toEqual(beklenen);
+    expect(screen.getByText('Ece Aksoy')).toBeTruthy();
+  });
+
+  test('without an offer or a profile neither shows', async () => {
+    ac({ detay: detay({ marka: {} }) });
+    await screen.findByTestId('hisseSayfasi');
+    expect(screen.queryByTestId(/^hak_/)).toBeNull();
+    expect(screen.queryByTestId('kunyeKimlik')).toBeNull();
+  });
+
+  test('in duel mode the offer shows the same way; declining refreshes the normal page', async () => {
+    ac({ url: '/hisse/5?duello=12', detay: detay({ bekleyen_hak: hak }), durum: { para: 1000 } });
+    fireEvent.press(await screen.findByTestId('hakRed_4'));
+    expect(await screen.findByText('You skipped the capital increase.')).toBeTruthy();
+    expect(o.govde('POST /kovit/artirim/4')).toEqual({ katil: false });
+  });
+});

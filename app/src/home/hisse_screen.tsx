@@ -12,7 +12,7 @@ import {
   TextInput,
   View,
 } from 'react-native';
-import { asDouble, asInt, asList, asObj, asStr, type Json } from '../core/api/api_client';
+import { asDouble, asInt, asList, asObj, asStr, isJsonObject, type Json } from '../core/api/api_client';
 import { FiyatGrafigi, type Nokta } from '../core/grafik/fiyat_grafigi';
 import { tr } from '../core/i18n/tr';
 import { sonaYasla } from '../core/i18n/yon';
@@ -31,11 +31,14 @@ import { sinirla } from '../core/ui/fiyat_izgara';
 import { fyt, kisa, mls, mlsF, num0, once, tarihYereli } from '../core/ui/format';
 import { ACIK_METIN, ALTIN, BEYAZ, KIRMIZI, KOYU_METIN, SOLUK, YESIL } from '../core/ui/renkler';
 import { toast } from '../core/ui/toast';
+import { useCanli } from '../core/ui/use_canli';
 import { useIslem } from '../core/ui/use_islem';
 import { UstBar } from '../core/ust_bar/ust_bar';
 import { AppTheme, bilesenRenkleri } from '../main/app_theme';
 import { EmirAnahtari } from './emir_anahtari';
 import { FiyatSecici } from './fiyat_secici';
+import { HakKarti } from './hak_karti';
+import { _Baslik, _kunye } from './hisse_kunye';
 import {
   _aralikUzun,
   _bicim,
@@ -51,7 +54,7 @@ import {
   tahtaSatirlari,
   tutar,
 } from './hisse_mantik';
-import { DegisimRozet, FavoriYildizi, useCanli } from './piyasa_screen';
+import { DegisimRozet, FavoriYildizi } from './piyasa_screen';
 
 const tema = { kart: AppTheme.theme.kovizan.kart, ...bilesenRenkleri };
 
@@ -155,7 +158,7 @@ function HisseSayfasi({ id, duello, detay, kredi, para, aralik, setAralik, yenil
       degisim={gosterilenDegisim}
       etiket={secilen ? format(secilen.zaman, bicim, { locale: tarihYereli() }) : tr(_aralikUzun(aralik))}
     />,
-    // pending rights-issue offer: its card goes here
+    isJsonObject(detay.bekleyen_hak) ? <HakKarti key="hak" bekleyenHak={detay.bekleyen_hak} /> : null,
     <View key="grafik" style={styles.kart} testID="grafikKarti">
       <View style={styles.grafikAlani}>
         <GrafikAlani
@@ -198,7 +201,7 @@ function HisseSayfasi({ id, duello, detay, kredi, para, aralik, setAralik, yenil
     </View>,
     <EmirFormu key="emir" id={id} duello={duello} detay={detay} kredi={kredi} para={para} yenile={yenile} />,
     emirler.length > 0 ? <AcikEmirler key="emirler" emirler={emirler} iptal={iptal} /> : null,
-    // company profile: its card goes here when "marka" has content
+    ...(Object.keys(asObj(detay.marka)).length > 0 ? _kunye(asObj(detay.marka)) : []),
     islemler.length > 0 ? <SonIslemler key="islemler" islemler={islemler} /> : null,
   ];
 
@@ -323,20 +326,6 @@ const _Izgara = memo(function Izgara({ grafik, detay }: { grafik: Json | undefin
     </View>
   );
 });
-
-type IkonAdi = 'swap-vert' | 'history';
-
-/** Section title: a gold icon and bold text. */
-export const _Baslik = function Baslik({ ikon, metin }: { ikon: IkonAdi; metin: string }) {
-  return (
-    <View style={styles.baslik}>
-      <MaterialIcons name={ikon} size={20} color={ALTIN} aria-hidden />
-      <Text style={styles.baslikMetin} accessibilityRole="header">
-        {metin}
-      </Text>
-    </View>
-  );
-};
 
 /** One side of the order book: its best five levels. */
 export const Tahta = memo(function Tahta({
@@ -607,7 +596,6 @@ const styles = StyleSheet.create({
   hucre: { flex: 1, minWidth: 0, flexDirection: 'row', alignItems: 'center', gap: 6 },
   hucreEtiket: { color: SOLUK, fontSize: 13, flexShrink: 1 },
   hucreDeger: { color: ACIK_METIN, fontWeight: '700', fontSize: 14, flex: 1, textAlign: 'right' },
-  baslik: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   baslikMetin: { color: KOYU_METIN, fontWeight: '800', fontSize: 16 },
   tahtalar: { flexDirection: 'row', gap: 8 },
   tahta: { flex: 1, minWidth: 0, gap: 4 },

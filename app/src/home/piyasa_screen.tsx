@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { type Href, useRouter } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -24,6 +24,7 @@ import { ErrorRetry } from '../core/ui/error_retry';
 import { fyt, kisa, trendColor } from '../core/ui/format';
 import { ACIK_METIN, ALTIN, BEYAZ, CERCEVE, KART, SOLUK } from '../core/ui/renkler';
 import { toast } from '../core/ui/toast';
+import { useCanli } from '../core/ui/use_canli';
 import { UstBar } from '../core/ust_bar/ust_bar';
 import { bilesenRenkleri } from '../main/app_theme';
 import { KayanBant } from './canli_akis';
@@ -64,16 +65,6 @@ export function DegisimRozet({ degisim, buyuk = false }: { degisim: number; buyu
 }
 
 /** False once the screen has gone, so late answers update nothing. */
-export function useCanli() {
-  const canli = useRef(true);
-  useEffect(() => {
-    canli.current = true;
-    return () => {
-      canli.current = false;
-    };
-  }, []);
-  return canli;
-}
 
 export function FavoriYildizi({ id, boyut = 20 }: { id: number; boyut?: number }) {
   const qc = useQueryClient();

@@ -22,14 +22,7 @@ export const PiyasaScreen = () => <_Yertutucu baslik="Piyasa" />;
 export const PortfoyScreen = () => <_Yertutucu baslik="Portföy" />;
 export const KrediScreen = () => <_Yertutucu baslik="Kredi" />;
 export const HaberlerScreen = () => <_Yertutucu baslik="Haberler" />;
-export const YolScreen = () => <_Yertutucu baslik="Ödül yolu" />;
 export const SiralamaScreen = () => <_Yertutucu baslik="Sıralama" />;
-export const HesapScreen = () => <_Yertutucu baslik="Hesap" />;
-export const DuelloScreen = () => <_Yertutucu baslik="Trade Duello" />;
-export const DuelloDetayScreen = ({ id }: { id: number }) => (
-  <_Yertutucu baslik="Trade Duello" alt={`#${id}`} />
-);
-export const ProfilScreen = ({ id }: { id: number }) => <_Yertutucu baslik="Profil" alt={`#${id}`} />;
 
 const styles = StyleSheet.create({
   sayfa: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: LACIVERT, gap: 8 },

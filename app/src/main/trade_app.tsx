@@ -7,6 +7,7 @@ import { useDil } from '../core/i18n/dil_controller';
 import { cerceveYonu, yonUygula } from '../core/i18n/yon_uygula';
 import { AdBannerFrame } from '../core/reklam/ad_banner_frame';
 import { AdNavigatorObserver } from '../core/reklam/ad_navigator_observer';
+import { DiyalogHost } from '../core/ui/diyalog';
 import { BEYAZ } from '../core/ui/renkler';
 import { ToastHost } from '../core/ui/toast';
 import { AppTheme } from './app_theme';
@@ -56,6 +57,7 @@ export function TradeApp() {
         <Kapi />
         <AdNavigatorObserver />
         <ToastHost />
+        <DiyalogHost />
       </SayfaKolonu>
     </PaperProvider>
   );

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Menu } from 'react-native-paper';
 import { dilProvider, useDil } from '../i18n/dil_controller';
 import { dilAdlari, tr } from '../i18n/tr';
+import { gorunenEtiket } from '../ui/erisim';
 import { ACIK_METIN, ALTIN, GRI_MAVI, KART, SOLUK } from '../ui/renkler';
 
 // The native name of a code, or the code itself when it has none.
@@ -38,8 +39,9 @@ export function DilSecici({ tamSatir = false }: Props) {
     <Pressable
       testID="dilSec"
       accessibilityRole="button"
-      // The name holds the language shown on the button, as a voice command would say it.
-      accessibilityLabel={`${ipucu} ${ad}`}
+      // The name holds the language shown on the button, as a voice command would say it; the
+      // row form shows two texts, which the web reads from the row itself.
+      {...(tamSatir ? gorunenEtiket(`${ipucu} ${ad}`) : { accessibilityLabel: `${ipucu} ${ad}` })}
       hitSlop={8}
       onPress={() => {
         setKuruldu(true);

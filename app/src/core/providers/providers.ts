@@ -116,3 +116,17 @@ export const siralamaProvider = (anahtar: string) =>
     queryFn: () => repo().siralama(anahtar),
     gcTime: OTOMATIK,
   });
+
+export const yolProvider = queryOptions({
+  queryKey: ['yol'] as const,
+  queryFn: () => repo().yol(),
+  gcTime: OTOMATIK,
+});
+
+/** One value per player; 0 is the player's own profile, kept apart from the same player by number. */
+export const profilProvider = (id: number) =>
+  queryOptions({
+    queryKey: ['profil', id] as const,
+    queryFn: () => repo().profil(id),
+    gcTime: OTOMATIK,
+  });

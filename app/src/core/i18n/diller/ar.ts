@@ -468,6 +468,8 @@ const iki: Harita = {
   // Also in the first map, which wins
   Fiyat: 'السعر',
   Adet: 'الأسهم',
+  // Sibling-game card: the web address is a build setting
+  '{adres} adresini aç': 'افتح {adres}',
 };
 
 const ar: DilTablosu = { bir, iki };

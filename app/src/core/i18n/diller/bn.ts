@@ -468,6 +468,8 @@ const iki: Harita = {
   // Also in the first map, which wins
   Fiyat: 'দাম',
   Adet: 'শেয়ার',
+  // Sibling-game card: the web address is a build setting
+  '{adres} adresini aç': '{adres} খোলো',
 };
 
 const bn: DilTablosu = { bir, iki };

@@ -473,6 +473,8 @@ const iki: Harita = {
   // Also in the first map, which wins
   Fiyat: 'Price',
   Adet: 'Shares',
+  // Sibling-game card: the web address is a build setting
+  '{adres} adresini aç': 'Open {adres}',
 };
 
 const en: DilTablosu = { bir, iki };

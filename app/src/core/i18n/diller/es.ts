@@ -479,6 +479,8 @@ const iki: Harita = {
   // Also in the first map, which wins
   Fiyat: 'Precio',
   Adet: 'Acciones',
+  // Sibling-game card: the web address is a build setting
+  '{adres} adresini aç': 'Abre {adres}',
 };
 
 const es: DilTablosu = { bir, iki };

@@ -477,6 +477,8 @@ const iki: Harita = {
   // Also in the first map, which wins
   Fiyat: 'Prix',
   Adet: 'Actions',
+  // Sibling-game card: the web address is a build setting
+  '{adres} adresini aç': 'Ouvre {adres}',
 };
 
 const fr: DilTablosu = { bir, iki };

@@ -467,6 +467,8 @@ const iki: Harita = {
   // Also in the first map, which wins
   Fiyat: 'कीमत',
   Adet: 'शेयर',
+  // Sibling-game card: the web address is a build setting
+  '{adres} adresini aç': '{adres} खोलें',
 };
 
 const hi: DilTablosu = { bir, iki };

@@ -478,6 +478,8 @@ const iki: Harita = {
   // Also in the first map, which wins
   Fiyat: 'Preço',
   Adet: 'Ações',
+  // Sibling-game card: the web address is a build setting
+  '{adres} adresini aç': 'Abra {adres}',
 };
 
 const pt: DilTablosu = { bir, iki };

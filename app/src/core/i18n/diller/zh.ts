@@ -462,6 +462,8 @@ const iki: Harita = {
   // Also in the first map, which wins
   Fiyat: '价格',
   Adet: '股数',
+  // Sibling-game card: the web address is a build setting
+  '{adres} adresini aç': '打开 {adres}',
 };
 
 const zh: DilTablosu = { bir, iki };
