@@ -21,9 +21,7 @@ export const AnaScreen = () => <_Yertutucu baslik="Ana sayfa" />;
 export const PiyasaScreen = () => <_Yertutucu baslik="Piyasa" />;
 export const PortfoyScreen = () => <_Yertutucu baslik="Portföy" />;
 export const KrediScreen = () => <_Yertutucu baslik="Kredi" />;
-export const HaberlerScreen = () => <_Yertutucu baslik="Haberler" />;
 export const YolScreen = () => <_Yertutucu baslik="Ödül yolu" />;
-export const SiralamaScreen = () => <_Yertutucu baslik="Sıralama" />;
 export const HesapScreen = () => <_Yertutucu baslik="Hesap" />;
 export const DuelloScreen = () => <_Yertutucu baslik="Trade Duello" />;
 export const DuelloDetayScreen = ({ id }: { id: number }) => (
