@@ -19,8 +19,6 @@ export const RegisterScreen = () => <_Yertutucu baslik="Kayıt ol" />;
 export const KodScreen = ({ e }: { e: string; sifre: boolean }) => <_Yertutucu baslik="Kod" alt={e} />;
 export const AnaScreen = () => <_Yertutucu baslik="Ana sayfa" />;
 export const PiyasaScreen = () => <_Yertutucu baslik="Piyasa" />;
-export const PortfoyScreen = () => <_Yertutucu baslik="Portföy" />;
-export const KrediScreen = () => <_Yertutucu baslik="Kredi" />;
 export const YolScreen = () => <_Yertutucu baslik="Ödül yolu" />;
 export const HesapScreen = () => <_Yertutucu baslik="Hesap" />;
 export const DuelloScreen = () => <_Yertutucu baslik="Trade Duello" />;
