@@ -35,8 +35,9 @@ import {
 } from '../core/ui/renkler';
 import { toast } from '../core/ui/toast';
 import { UstBar } from '../core/ust_bar/ust_bar';
-import { KayanBant } from './canli_akis';
+import { CanliAkis, KayanBant } from './canli_akis';
 import { dolum, ilkAd, kalanMetni, kazancGorunumu } from './cuzdan';
+import { HaberVitrini } from './haber_vitrini';
 import { kademe } from './kademe';
 import { hisseListesi } from './piyasa_mantik';
 
@@ -303,6 +304,7 @@ function Ozet({ ana }: { ana: Json }) {
   return (
     <>
       <KayanBant hisseler={hisseListesi(ana)} />
+      <CanliAkis adet={5} />
       <_Emirlerim emirler={asList(ana.emirler)} />
       <View>
         <_BolumBaslik
@@ -312,7 +314,11 @@ function Ozet({ ana }: { ana: Json }) {
           eylem={() => router.push('/haberler')}
           testID="haberlerTumu"
         />
-        {haberler.length === 0 ? <_Bos metin={tr('Henüz haber yok.')} ikon="inbox" /> : null}
+        {haberler.length === 0 ? (
+          <_Bos metin={tr('Henüz haber yok.')} ikon="inbox" />
+        ) : (
+          <HaberVitrini haberler={haberler} adet={6} />
+        )}
       </View>
       <Text style={styles.alt}>{tr('Bu bir oyundur.')}</Text>
     </>

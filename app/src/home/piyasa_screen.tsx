@@ -25,7 +25,7 @@ import { fyt, kisa, mls, num0, pct, trendColor } from '../core/ui/format';
 import { ACIK_METIN, ALTIN, BEYAZ, CERCEVE, KART, KIRMIZI, KOYU_METIN, SOLUK } from '../core/ui/renkler';
 import { toast } from '../core/ui/toast';
 import { UstBar } from '../core/ust_bar/ust_bar';
-import { KayanBant } from './canli_akis';
+import { CanliAkis, KayanBant } from './canli_akis';
 import { KrediKart } from './kredi_screen';
 import {
   hisseListesi,
@@ -231,6 +231,7 @@ export function PiyasaScreen() {
       >
         <Portfoyum />
         <KayanBant hisseler={hepsi} />
+        <CanliAkis adet={5} />
         <View style={styles.arama}>
           <MaterialIcons name="search" size={20} color={SOLUK} aria-hidden />
           <RNTextInput
