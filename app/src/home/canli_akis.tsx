@@ -226,6 +226,8 @@ const _Satir = function Satir({ islem, vurgulu, ac }: { islem: Json; vurgulu: bo
   const yon = asInt(islem.yon);
   const id = asInt(islem.id);
   const renk = zemin.interpolate({ inputRange: [0, 1], outputRange: ['rgba(230, 237, 247, 0)', VURGU] });
+  const fiyat = fiyatOku(yon, fyt(islem.fiyat));
+  const adet = String(asInt(islem.adet));
   return (
     <Animated.View
       style={[styles.satir, { backgroundColor: renk }]}
@@ -235,7 +237,7 @@ const _Satir = function Satir({ islem, vurgulu, ac }: { islem: Json; vurgulu: bo
       <Pressable
         testID={`akisSatir_${id}`}
         accessibilityRole="button"
-        accessibilityLabel={isim}
+        accessibilityLabel={`${isim} ${fiyat} ${adet}`}
         onPress={ac}
         style={styles.satirGovde}
       >
@@ -244,10 +246,10 @@ const _Satir = function Satir({ islem, vurgulu, ac }: { islem: Json; vurgulu: bo
           {isim}
         </Text>
         <Text style={[styles.akisFiyat, { color: yonRengi(yon) }]} numberOfLines={1} adjustsFontSizeToFit>
-          {fiyatOku(yon, fyt(islem.fiyat))}
+          {fiyat}
         </Text>
         <Text style={styles.akisAdet} numberOfLines={1} adjustsFontSizeToFit>
-          {String(asInt(islem.adet))}
+          {adet}
         </Text>
       </Pressable>
       <Pressable

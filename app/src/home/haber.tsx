@@ -42,6 +42,7 @@ export function LogoRozetli({ isim, logoUrl, boyut, ikon, renk }: RozetProps) {
 export function HaberKart({ haber, tiklanir }: { haber: Json; tiklanir: boolean }) {
   const router = useRouter();
   const m = haberMetni(haber);
+  const zaman = once(asStr(haber.tarih));
   const icerik = (
     <>
       <LogoRozetli
@@ -59,7 +60,7 @@ export function HaberKart({ haber, tiklanir }: { haber: Json; tiklanir: boolean 
             </Text>
           </View>
           <Text style={styles.zaman} numberOfLines={1}>
-            {once(asStr(haber.tarih))}
+            {zaman}
           </Text>
         </View>
         <Text style={styles.baslik}>{m.baslik}</Text>
@@ -77,7 +78,7 @@ export function HaberKart({ haber, tiklanir }: { haber: Json; tiklanir: boolean 
     <Pressable
       testID="haberKart"
       accessibilityRole="button"
-      accessibilityLabel={m.baslik}
+      accessibilityLabel={[m.etiket, zaman, m.baslik, m.detay].filter(Boolean).join(' ')}
       onPress={() => router.push(`/hisse/${asInt(haber.magaza_id)}` as Href)}
       style={({ pressed }) => [styles.kart, pressed && styles.basili]}
     >

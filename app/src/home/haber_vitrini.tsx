@@ -32,11 +32,13 @@ const _BuyukHaber = function BuyukHaber({ haber }: { haber: Json }) {
   const router = useRouter();
   const m = haberMetni(haber);
   const kimlik = `vitrin${asInt(haber.magaza_id)}${m.ikon}`;
+  const zaman = once(asStr(haber.tarih));
+  const git = tr('Şirkete git');
   return (
     <Pressable
       testID="buyukHaber"
       accessibilityRole="button"
-      accessibilityLabel={m.baslik}
+      accessibilityLabel={[m.etiket, zaman, m.baslik, m.detay, git].filter(Boolean).join(' ')}
       onPress={() => router.push(`/hisse/${asInt(haber.magaza_id)}` as Href)}
       style={[styles.buyuk, { borderColor: m.renk }]}
     >
@@ -58,7 +60,7 @@ const _BuyukHaber = function BuyukHaber({ haber }: { haber: Json }) {
           </Text>
         </View>
         <Text style={styles.buyukZaman} numberOfLines={1}>
-          {once(asStr(haber.tarih))}
+          {zaman}
         </Text>
       </View>
       <View style={styles.buyukOrta}>
@@ -75,7 +77,7 @@ const _BuyukHaber = function BuyukHaber({ haber }: { haber: Json }) {
         </View>
       </View>
       <View style={styles.buyukAlt}>
-        <Text style={[styles.git, { color: m.renk }]}>{tr('Şirkete git')}</Text>
+        <Text style={[styles.git, { color: m.renk }]}>{git}</Text>
         <MaterialIcons name="chevron-right" size={18} color={m.renk} aria-hidden />
       </View>
     </Pressable>

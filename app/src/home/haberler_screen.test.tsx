@@ -33,7 +33,7 @@ describe('news screen', () => {
     fireEvent.press(screen.getByTestId('haberFiltre_arz'));
     expect(screen.getAllByTestId('haberKart')).toHaveLength(2);
     expect(screen.queryByTestId('haberVitrini')).toBeNull();
-    expect(screen.getByTestId('haberFiltre_arz').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByTestId('haberFiltre_arz').props.accessibilityState).toMatchObject({ checked: true });
     fireEvent.press(screen.getByTestId('haberFiltre_esik'));
     expect(screen.getByText('No news yet.')).toBeTruthy();
     fireEvent.press(screen.getByTestId('haberFiltre_tumu'));

@@ -41,7 +41,7 @@ const _Filtreler = function Filtreler({ secili, sec }: { secili: string; sec: (k
             testID={`haberFiltre_${anahtar || 'tumu'}`}
             accessibilityRole="radio"
             accessibilityLabel={tr(etiket)}
-            accessibilityState={{ selected: acik, checked: acik }}
+            aria-checked={acik}
             onPress={() => sec(anahtar)}
             hitSlop={{ top: 4, bottom: 4 }}
             style={[
@@ -67,13 +67,14 @@ const _Liste = function Liste({ haberler, filtre }: { haberler: Json[]; filtre: 
   );
   if (kalan.length === 0)
     return (
-      <ScrollView testID="haberListe" refreshControl={yenile} alwaysBounceVertical>
+      <ScrollView testID="haberListe" focusable refreshControl={yenile} alwaysBounceVertical>
         <Text style={styles.bos}>{tr('Henüz haber yok.')}</Text>
       </ScrollView>
     );
   return (
     <ScrollView
       testID="haberListe"
+      focusable
       refreshControl={yenile}
       alwaysBounceVertical
       contentContainerStyle={styles.liste}

@@ -148,6 +148,7 @@ export function KrediScreen() {
     govde = (
       <ScrollView
         testID="krediListe"
+        focusable
         contentContainerStyle={styles.liste}
         alwaysBounceVertical
         refreshControl={

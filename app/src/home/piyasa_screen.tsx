@@ -311,11 +311,13 @@ const _Varlik = function Varlik({ h, kucuk }: { h: Json; kucuk: boolean }) {
   const id = asInt(h.id);
   const isim = asStr(h.isim);
   const kz = asDouble(h.kz_yuzde);
+  const alt = tr('{a} adet · ort. {o}', { a: num0(asInt(h.adet)), o: fyt(h.ort_maliyet) });
+  const deger = num0(asInt(h.deger));
   return (
     <Pressable
       testID={`varlik_${id}`}
       accessibilityRole="button"
-      accessibilityLabel={isim}
+      accessibilityLabel={`${isim} ${alt} ${deger} ${pct(kz)}`}
       onPress={() => router.push(`/hisse/${id}` as Href)}
       style={({ pressed }) => [kucuk ? pstyles.varlikKucuk : pstyles.varlik, pressed && styles.basili]}
     >
@@ -325,12 +327,12 @@ const _Varlik = function Varlik({ h, kucuk }: { h: Json; kucuk: boolean }) {
           {isim}
         </Text>
         <Text style={styles.ikinci} numberOfLines={1}>
-          {tr('{a} adet · ort. {o}', { a: num0(asInt(h.adet)), o: fyt(h.ort_maliyet) })}
+          {alt}
         </Text>
       </View>
       <View style={pstyles.varlikSag}>
         <Text style={pstyles.deger} numberOfLines={1}>
-          {num0(asInt(h.deger))}
+          {deger}
         </Text>
         <Text style={[pstyles.kz, { color: trendColor(kz) }]} testID={`varlikKz_${id}`}>
           {pct(kz)}
@@ -450,6 +452,7 @@ export function PortfoyScreen() {
       ) : (
         <ScrollView
           testID="portfoyListe"
+          focusable
           contentContainerStyle={pstyles.liste}
           alwaysBounceVertical
           refreshControl={

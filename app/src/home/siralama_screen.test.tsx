@@ -55,7 +55,7 @@ describe('rankings', () => {
     // A later entry of the same tier replaces the earlier one; a missing tier counts 0.
     expect(screen.getByTestId('kademe_2')).toHaveTextContent(/Investor \(13\) ★$/);
     expect(screen.getByTestId('kademe_5')).toHaveTextContent(/Fund Manager \(0\)$/);
-    expect(screen.getByTestId('kademe_2').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByTestId('kademe_2').props.accessibilityState).toMatchObject({ checked: true });
   });
 
   test('a listed player is not repeated above the table and carries the gold border', async () => {
@@ -107,7 +107,7 @@ describe('rankings', () => {
     expect(await screen.findByText('No players yet.')).toBeTruthy();
     expect(screen.queryByTestId('benSatiri')).toBeNull();
     // A missing tier reads as tier 1.
-    expect(screen.getByTestId('kademe_1').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByTestId('kademe_1').props.accessibilityState).toMatchObject({ checked: true });
   });
 
   test('"Monthly", then tier 3, then "Yearly": the last request is the yearly period with tier 3', async () => {
@@ -120,7 +120,7 @@ describe('rankings', () => {
     await waitFor(() => expect(o.istekler()).toContain('GET /kovit/siralama?donem=ay&kademe=3'));
     fireEvent.press(screen.getByTestId('donem_yil'));
     await waitFor(() => expect(o.istekler().at(-1)).toBe('GET /kovit/siralama?donem=yil&kademe=3'));
-    expect(screen.getByTestId('donem_yil').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByTestId('donem_yil').props.accessibilityState).toMatchObject({ checked: true });
   });
 
   test('a failure shows the retry card beside a usable period selector', async () => {

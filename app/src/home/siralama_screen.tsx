@@ -44,6 +44,8 @@ const _Satir = function Satir({ satir }: { satir: Json }) {
   const kazanc = asInt(satir.kazanc);
   const m = madalya(sira);
   const baslik = ben ? tr('{ad} (sen)', { ad }) : ad;
+  const net = tr('Net {v}', { v: mls(asInt(satir.net)) });
+  const kazancMetni = (kazanc > 0 ? '+' : '') + num0(kazanc);
   const icerik = (
     <>
       <View style={[styles.rozet, { backgroundColor: m.zemin }]}>
@@ -53,10 +55,10 @@ const _Satir = function Satir({ satir }: { satir: Json }) {
         <Text style={styles.satirAd} numberOfLines={1} ellipsizeMode="tail">
           {baslik}
         </Text>
-        <Text style={styles.satirNet}>{tr('Net {v}', { v: mls(asInt(satir.net)) })}</Text>
+        <Text style={styles.satirNet}>{net}</Text>
       </View>
       <Text style={[styles.kazanc, { color: kazancRengi(kazanc) }]} testID="siraKazanc">
-        {(kazanc > 0 ? '+' : '') + num0(kazanc)}
+        {kazancMetni}
       </Text>
     </>
   );
@@ -71,7 +73,7 @@ const _Satir = function Satir({ satir }: { satir: Json }) {
     <Pressable
       testID={`sira_${sira}`}
       accessibilityRole="button"
-      accessibilityLabel={baslik}
+      accessibilityLabel={`${sira} ${baslik} ${net} ${kazancMetni}`}
       onPress={() => router.push(`/profil/${id}` as Href)}
       style={gorunum}
     >
@@ -97,7 +99,7 @@ const _Donem = function Donem({ donem, sec }: { donem: string; sec: (d: string) 
             testID={`donem_${d}`}
             accessibilityRole="radio"
             accessibilityLabel={etiket}
-            accessibilityState={{ selected: secili, checked: secili }}
+            aria-checked={secili}
             onPress={() => sec(d)}
             style={[
               styles.segment,
@@ -143,7 +145,7 @@ const _Kademeler = function Kademeler({ cevap, sec }: CiplerProps) {
             testID={`kademe_${n}`}
             accessibilityRole="radio"
             accessibilityLabel={etiket}
-            accessibilityState={{ selected: secili, checked: secili }}
+            aria-checked={secili}
             onPress={() => sec(n)}
             style={[
               styles.cip,
@@ -223,6 +225,7 @@ export function SiralamaScreen() {
         ) : (
           <ScrollView
             testID="siralamaListe"
+            focusable
             contentContainerStyle={styles.liste}
             alwaysBounceVertical
             refreshControl={<RefreshControl refreshing={false} onRefresh={yenile} colors={[ALTIN]} />}
