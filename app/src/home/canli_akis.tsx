@@ -326,7 +326,12 @@ export function CanliAkis({ adet }: { adet: number }) {
       <View style={styles.sutunlar}>
         <Text style={[styles.sutun, styles.sutunMarka]}>{tr('Marka')}</Text>
         <Text style={[styles.sutun, styles.sutunFiyat]}>{tr('Fiyat')}</Text>
-        <Text style={[styles.sutun, styles.sutunAdet]}>{tr('Adet')}</Text>
+        {/* A longer translation grows towards the price column instead of wrapping. */}
+        <View style={styles.sutunAdet}>
+          <Text style={[styles.sutun, styles.sutunAdetMetin]} numberOfLines={1}>
+            {tr('Adet')}
+          </Text>
+        </View>
         <View style={styles.sutunBos} />
       </View>
       <View style={styles.cizgi} />
@@ -386,7 +391,8 @@ const styles = StyleSheet.create({
   sutun: { color: SOLUK, fontSize: 11, fontWeight: '700' },
   sutunMarka: { flex: 1 },
   sutunFiyat: { width: 64, textAlign: 'right' },
-  sutunAdet: { width: 44, textAlign: 'right' },
+  sutunAdet: { width: 44, height: 14 },
+  sutunAdetMetin: { position: 'absolute', end: 0, top: 0, width: 96, textAlign: 'right' },
   sutunBos: { width: 40 },
   cizgi: { height: 1, backgroundColor: CERCEVE, marginVertical: 4 },
   yok: { color: SOLUK, fontSize: 12, paddingVertical: 8 },

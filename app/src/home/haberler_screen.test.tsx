@@ -1,7 +1,8 @@
-import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 import { _dilYaz } from '../core/i18n/tr';
 import { type Ortam, ortamKur } from './ekran_ortami';
+import { HaberKart } from './haber';
 import { HaberlerScreen } from './haberler_screen';
 
 let o: Ortam;
@@ -55,5 +56,19 @@ describe('news screen', () => {
     o.cevaplar['GET /kovit/haberler'] = { body: { haberler } };
     fireEvent.press(screen.getByTestId('tekrarDene'));
     await waitFor(() => expect(screen.getAllByTestId('haberKart')).toHaveLength(3));
+  });
+});
+
+describe('news card', () => {
+  test('a card built as not tappable is no button; an unknown kind shows a neutral card', () => {
+    renderRouter(
+      { index: () => <HaberKart haber={{ tur: 'birlesme', isim: 'Işık', magaza_id: 3 }} tiklanir={false} /> },
+      { initialUrl: '/', wrapper: o.Sarmal },
+    );
+    const kart = screen.getByTestId('haberKart');
+    expect(kart.props.accessibilityRole).toBeUndefined();
+    expect(kart.props.onClick ?? kart.props.onPress).toBeUndefined();
+    expect(within(kart).getByText('News')).toBeTruthy();
+    expect(within(kart).getByText('Işık')).toBeTruthy();
   });
 });

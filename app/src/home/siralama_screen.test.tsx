@@ -101,6 +101,21 @@ describe('rankings', () => {
     expect(screen).toHavePathname('/profil/13');
   });
 
+  test('rows with missing or mistyped keys render as 0 on navy and stay inert', async () => {
+    o.cevaplar['GET /kovit/siralama?donem=gun'] = {
+      body: { ben: null, liste: [{}, { sira: 'x', ad: 5, net: 'çok', kazanc: null, id: '3' }, 'satır'] },
+    };
+    ac();
+    const satirlar = await screen.findAllByTestId('sira_0');
+    expect(satirlar).toHaveLength(2);
+    expect(within(satirlar[1]!).getByText('5')).toBeTruthy();
+    expect(within(satirlar[1]!).getByText('Net 0 MLS')).toBeTruthy();
+    expect(screen.getAllByTestId('siraKazanc').map((k) => k.props.children)).toEqual(['0', '0']);
+    // The id "3" reads as 3: that row opens its profile.
+    fireEvent.press(satirlar[1]!);
+    expect(await screen.findByText('profile')).toBeTruthy();
+  });
+
   test('no own row and an empty list: only chips, texts, the empty line and the note', async () => {
     o.cevaplar['GET /kovit/siralama?donem=gun'] = { body: { ben: null } };
     ac();
