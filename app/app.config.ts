@@ -16,6 +16,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     'expo-router',
     'expo-secure-store',
     'expo-localization',
+    // Applies the navy root background and the interface style on devices.
+    'expo-system-ui',
     ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
     [
       'react-native-google-mobile-ads',

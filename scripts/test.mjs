@@ -9,6 +9,7 @@ const steps = [
   ['types', npm, ['run', 'typecheck']],
   ['app tests', npm, ['run', '-w', 'app', 'test']],
   ['server tests', npm, ['run', '-w', 'server', 'test']],
+  ['native bundles', process.execPath, ['scripts/native.mjs']],
   ['web export', npm, ['run', 'build:web']],
   ['browser tests', npm, ['run', '-w', 'e2e', 'test']],
 ];

@@ -1,8 +1,9 @@
-import { useLocalSearchParams } from 'expo-router';
+import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 import { _dilYaz } from '../core/i18n/tr';
 import { type Ortam, ortamKur } from '../home/ekran_ortami';
+import { ekleGit, gecisEki, gecisEkleriniSil } from '../main/gecis_eki';
 import { kodArgumanlari } from '../main/rota_argumanlari';
 import { AuthStatus, authProvider } from './auth';
 import { KodScreen, LoginScreen, RegisterScreen } from './login_screen';
@@ -12,13 +13,21 @@ const user = { adsoyad: 'Ayşe Yılmaz', email: 'ayse@example.com' };
 
 beforeEach(async () => {
   _dilYaz('tr');
+  gecisEkleriniSil();
   o = await ortamKur();
 });
 afterEach(() => o.kapat());
 
 function KodRoute() {
-  const { e, sifre } = kodArgumanlari(useLocalSearchParams());
+  const { e, sifre } = kodArgumanlari(gecisEki('/kod'));
   return <KodScreen e={e} sifre={sifre} />;
+}
+
+// The code page as the other pages open it: the address handed over in memory.
+function kodAc(ek: Record<string, unknown>) {
+  const r = ac('/giris');
+  act(() => ekleGit(router, '/kod', ek));
+  return r;
 }
 
 function ac(url: string) {
@@ -82,7 +91,8 @@ describe('sign-in page', () => {
     yaz('sifre', 'pw');
     bas('giris');
     await waitFor(() => expect(r.getPathname()).toBe('/kod'));
-    expect(r.getSearchParams()).toEqual({ email: 'yeni@example.com' });
+    // The address travels in memory, never in the page's address.
+    expect(r.getSearchParams()).toEqual({});
     expect(screen.getByText('Üyeliğini onayla')).toBeTruthy();
     expect(screen.getByText(/yeni@example\.com adresine 6 haneli/)).toBeTruthy();
     expect(screen.queryByText('Onay bekliyor')).toBeNull();
@@ -124,7 +134,8 @@ describe('sign-in page', () => {
     bas('sifreDialogGonder');
     await waitFor(() => expect(r.getPathname()).toBe('/kod'));
     expect(o.govde('POST /kovit/auth/kod-gonder')).toEqual({ email: 'ayse@example.com', tip: 'sifre' });
-    expect(r.getSearchParams()).toEqual({ email: 'ayse@example.com', sifre: 'true' });
+    expect(r.getSearchParams()).toEqual({});
+    expect(screen.getByText(/ayse@example\.com adresi kayıtlıysa/)).toBeTruthy();
     expect(screen.getByText('Şifreni yenile')).toBeTruthy();
   });
 
@@ -202,7 +213,8 @@ describe('sign-up page', () => {
       email: 'ayse@example.com',
       sifre: '        ',
     });
-    expect(r.getSearchParams()).toEqual({ email: 'ayse@example.com' });
+    expect(r.getSearchParams()).toEqual({});
+    expect(screen.getByText(/ayse@example\.com adresine 6 haneli/)).toBeTruthy();
     expect(authProvider.controller.state.status).toBe(AuthStatus.out);
   });
 
@@ -225,7 +237,7 @@ describe('code page', () => {
     ['5 digits', '12345'],
     ['6 characters with a letter', '12a456'],
   ])('a code of %s asks for the 6-digit code', async (_ad, kod) => {
-    ac('/kod?email=ayse%40example.com');
+    kodAc({ email: 'ayse@example.com' });
     yaz('kod', kod);
     bas('onayla');
     expect(screen.getByTestId('kodHata')).toHaveTextContent('6 haneli kodu yaz');
@@ -235,7 +247,7 @@ describe('code page', () => {
 
   test('a correct code in confirmation mode signs in with the trimmed code', async () => {
     o.cevaplar['POST /kovit/auth/dogrula'] = { body: { token: 't2', user } };
-    ac('/kod?email=ayse%40example.com');
+    kodAc({ email: 'ayse@example.com' });
     expect(screen.queryByTestId('yeniSifre')).toBeNull();
     yaz('kod', ' 123456 ');
     bas('onayla');
@@ -245,7 +257,7 @@ describe('code page', () => {
 
   test('reset mode checks the new password and sends it with the code', async () => {
     o.cevaplar['POST /kovit/auth/sifre-yenile'] = { body: { token: 't3', user } };
-    ac('/kod?email=ayse%40example.com&sifre=true');
+    kodAc({ email: 'ayse@example.com', sifre: true });
     yaz('kod', '654321');
     yaz('yeniSifre', 'kisa');
     bas('onayla');
@@ -261,10 +273,10 @@ describe('code page', () => {
   });
 
   test.each([
-    ['/kod?email=ayse%40example.com&sifre=true', 'sifre'],
-    ['/kod?email=ayse%40example.com', 'onay'],
-  ])('resend on %s asks for a %s code', async (url, tip) => {
-    ac(url);
+    [{ email: 'ayse@example.com', sifre: true }, 'sifre'],
+    [{ email: 'ayse@example.com' }, 'onay'],
+  ])('resend on %j asks for a %s code', async (ek, tip) => {
+    kodAc(ek);
     bas('tekrarGonder');
     await waitFor(() =>
       expect(o.govde('POST /kovit/auth/kod-gonder')).toEqual({ email: 'ayse@example.com', tip }),
@@ -277,7 +289,7 @@ describe('code page', () => {
       status: 400,
       body: { error: 'kovit.kod', message: 'Kod yanlış.' },
     };
-    ac('/kod?email=ayse%40example.com');
+    kodAc({ email: 'ayse@example.com' });
     yaz('kod', '111111');
     bas('onayla');
     expect(await screen.findByTestId('hata')).toHaveTextContent('Kod yanlış.');

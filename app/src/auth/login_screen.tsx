@@ -1,5 +1,6 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { type Href, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -11,12 +12,13 @@ import {
   Text,
   View,
 } from 'react-native';
-import { Appbar, Button, Checkbox, Dialog, HelperText, Portal, TextInput } from 'react-native-paper';
+import { Appbar, Button, Dialog, HelperText, Portal, TextInput } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { DilSecici } from '../core/dil_secici/dil_secici';
 import { tr } from '../core/i18n/tr';
 import { repoProvider } from '../core/providers/providers';
 import { Brand } from '../core/ui/brand';
+import { gorunenEtiket } from '../core/ui/erisim';
 import { KrediKosullari } from '../core/ui/kredi_kosullari';
 import {
   ACIK_METIN,
@@ -25,13 +27,14 @@ import {
   BEYAZ,
   CERCEVE,
   GRI_MAVI,
-  KART,
   KIRMIZI,
   KOYU_METIN,
   LACIVERT,
 } from '../core/ui/renkler';
 import { toast } from '../core/ui/toast';
 import { useIslem } from '../core/ui/use_islem';
+import { bilesenRenkleri } from '../main/app_theme';
+import { ekleGit } from '../main/gecis_eki';
 import { authProvider, OnayBekliyor } from './auth';
 import {
   adKontrol,
@@ -117,13 +120,14 @@ function Alan({ testID, etiket, ikon, deger, degis, hata, gizli, klavye, kod }: 
         autoCorrect={klavye === 'email-address' || gizli ? false : undefined}
         autoComplete={klavye === 'email-address' ? 'email' : undefined}
         maxLength={kod ? 6 : undefined}
-        left={ikon ? <TextInput.Icon icon={ikon} color={ACIK_METIN} /> : undefined}
+        // The field's icon is decoration: kept out of the tab order and from screen readers.
+        left={ikon ? <TextInput.Icon icon={ikon} color={ACIK_METIN} aria-hidden tabIndex={-1} /> : undefined}
         error={!!hata}
         style={[styles.alan, kod && styles.kodAlani]}
         outlineStyle={styles.alanCizgi}
-        outlineColor={CERCEVE}
-        activeOutlineColor={ALTIN}
-        textColor={ACIK_METIN}
+        outlineColor={alan.outline}
+        activeOutlineColor={alan.odak}
+        textColor={alan.metin}
         contentStyle={kod ? styles.kodIcerik : undefined}
       />
       {hata ? (
@@ -199,7 +203,7 @@ export function LoginScreen() {
         await eylem();
       } catch (e) {
         if (e instanceof OnayBekliyor) {
-          if (canli.current) router.replace({ pathname: '/kod', params: { email: e.email } } as Href);
+          if (canli.current) ekleGit(router, '/kod', { email: e.email });
           return;
         }
         throw e;
@@ -217,8 +221,7 @@ export function LoginScreen() {
     if (adres === null || !adres.includes('@')) return;
     try {
       await repoProvider.get().kodGonder(adres, 'sifre');
-      if (canli.current)
-        router.replace({ pathname: '/kod', params: { email: adres, sifre: 'true' } } as Href);
+      if (canli.current) ekleGit(router, '/kod', { email: adres, sifre: true });
     } catch (e) {
       if (!canli.current) return;
       islem.hataTemizle();
@@ -239,10 +242,14 @@ export function LoginScreen() {
       <Button
         testID="google"
         mode="outlined"
-        accessibilityLabel={googleEtiket}
+        {...gorunenEtiket(googleEtiket)}
         disabled={mesgul}
         onPress={() => run(() => authProvider.controller.google())}
-        icon={() => <Text style={styles.googleG}>G</Text>}
+        icon={() => (
+          <Text style={styles.googleG} aria-hidden>
+            G
+          </Text>
+        )}
         style={styles.google}
         contentStyle={styles.googleIcerik}
         labelStyle={styles.googleMetin}
@@ -332,7 +339,7 @@ function SifreDialog({ ilk, kapat }: { ilk: string; kapat: (sonuc: string | null
             onChangeText={setAdres}
             outlineStyle={styles.alanCizgi}
             style={styles.alan}
-            textColor={ACIK_METIN}
+            textColor={alan.metin}
           />
         </Dialog.Content>
         <Dialog.Actions>
@@ -344,7 +351,8 @@ function SifreDialog({ ilk, kapat }: { ilk: string; kapat: (sonuc: string | null
             mode="contained"
             accessibilityLabel={gonder}
             onPress={() => kapat(adres.trim())}
-            textColor="#000000"
+            buttonColor={dolguDugme.color}
+            textColor={dolguDugme.textColor}
           >
             {gonder}
           </Button>
@@ -379,7 +387,7 @@ export function RegisterScreen() {
       await authProvider.controller.register(adsoyad.trim(), adres, sifre);
       return true;
     });
-    if (tamam && canli.current) router.replace({ pathname: '/kod', params: { email: adres } } as Href);
+    if (tamam && canli.current) ekleGit(router, '/kod', { email: adres });
   };
 
   const kabulEtiket = tr('Kredi koşullarını okudum, kabul ediyorum.');
@@ -387,7 +395,9 @@ export function RegisterScreen() {
     <Sayfa
       ust={
         <Appbar.Header style={styles.baslikCubugu} statusBarHeight={undefined}>
-          <Appbar.BackAction
+          {/* The plain action draws its arrow through the theme's icon, hidden from screen readers. */}
+          <Appbar.Action
+            icon="arrow-left"
             testID="kayitGeri"
             accessibilityLabel={tr('Geri')}
             color={ACIK_METIN}
@@ -431,15 +441,18 @@ export function RegisterScreen() {
         testID="kabul"
         accessibilityRole="checkbox"
         accessibilityLabel={kabulEtiket}
-        accessibilityState={{ checked: kabul }}
+        aria-checked={kabul}
         onPress={() => setKabul((k) => !k)}
         style={styles.kabulSatiri}
       >
-        <View pointerEvents="none">
-          <Checkbox.Android
-            status={kabul ? 'checked' : 'unchecked'}
-            color={ALTIN}
-            uncheckedColor={GRI_MAVI}
+        {/* Only the box is drawn here: a checkbox control inside the row would be a second one. */}
+        <View style={styles.kutu}>
+          <MaterialCommunityIcons
+            name={kabul ? 'checkbox-marked' : 'checkbox-blank-outline'}
+            size={24}
+            color={kabul ? ALTIN : GRI_MAVI}
+            allowFontScaling={false}
+            aria-hidden
           />
         </View>
         <Text style={styles.kabulMetin}>{kabulEtiket}</Text>
@@ -573,7 +586,10 @@ export function KodScreen({ e = '', sifre: sifreModu = false }: KodProps) {
   );
 }
 
+const { alan, dolguDugme } = bilesenRenkleri;
+
 const styles = StyleSheet.create({
+  kutu: { width: 36, height: 36, padding: 6 },
   sayfa: { flex: 1, backgroundColor: BEYAZ },
   kaydirma: { flexGrow: 1, justifyContent: 'center', padding: 24 },
   // Under a title bar the form starts at the top.
@@ -596,8 +612,8 @@ const styles = StyleSheet.create({
   ayiracSatiri: { flexDirection: 'row', alignItems: 'center' },
   ayirac: { flex: 1, height: 1, backgroundColor: AYIRAC },
   ayiracMetin: { color: GRI_MAVI, marginHorizontal: 12 },
-  alan: { backgroundColor: KART },
-  alanCizgi: { borderRadius: 12, borderWidth: 1 },
+  alan: { backgroundColor: alan.fill },
+  alanCizgi: { borderRadius: alan.radius, borderWidth: 1 },
   kodAlani: { fontSize: 26 },
   kodIcerik: { textAlign: 'center', fontSize: 26, fontWeight: '700', letterSpacing: 10 },
   sonaYasli: { flexDirection: 'row', justifyContent: 'flex-end' },
@@ -605,16 +621,14 @@ const styles = StyleSheet.create({
   hata: { color: KIRMIZI },
   ortali: { textAlign: 'center' },
   anaDugme: {
-    minHeight: 48,
-    borderRadius: 12,
-    backgroundColor: ALTIN,
+    ...dolguDugme.style,
+    backgroundColor: dolguDugme.color,
     alignItems: 'center',
-    justifyContent: 'center',
     paddingHorizontal: 16,
   },
   basili: { opacity: 0.85 },
   yukleniyor: { width: 20, height: 20 },
-  anaDugmeMetin: { color: '#000000', fontSize: 16, fontWeight: '700' },
+  anaDugmeMetin: { ...dolguDugme.label, color: dolguDugme.textColor },
   baslikCubugu: { backgroundColor: LACIVERT, elevation: 0 },
   kabulSatiri: { flexDirection: 'row', alignItems: 'center', minHeight: 48, marginTop: 8 },
   kabulMetin: { flex: 1, color: KOYU_METIN, fontSize: 14 },

@@ -108,6 +108,18 @@ describe('open orders', () => {
     expect(screen.queryByTestId('iptal_9')).toBeNull();
   });
 
+  test('a row and its cancel are two buttons side by side, each named by what it shows', () => {
+    const r = ac({ ana: { emirler }, durum: {} });
+    const satir = screen.getByRole('button', { name: 'SELL Mavi Liman 4/10 shares @ 40 · market 41.5' });
+    expect(within(satir).queryByTestId('iptal_8')).toBeNull();
+    expect(screen.getAllByRole('button', { name: 'Cancel' }).map((b) => b.props.testID)).toEqual([
+      'iptal_7',
+      'iptal_8',
+    ]);
+    fireEvent.press(satir);
+    expect(r.getPathname()).toBe('/hisse/4');
+  });
+
   test('an offering order still opens its stock', () => {
     const r = ac({ ana: { emirler }, durum: {} });
     fireEvent.press(screen.getByTestId('emir_9'));

@@ -19,6 +19,7 @@ import { tr } from '../core/i18n/tr';
 import { anaTazele } from '../core/providers/invalidate';
 import { anaProvider, durumProvider, repoProvider, siralamaProvider } from '../core/providers/providers';
 import type { Durum } from '../core/repo/durum';
+import { gorunenEtiket } from '../core/ui/erisim';
 import { ErrorRetry } from '../core/ui/error_retry';
 import { fyt, mls, num0, tarihYereli } from '../core/ui/format';
 import {
@@ -227,36 +228,41 @@ const _EmirSatir = function EmirSatir({ emir }: { emir: Json }) {
     }
   };
   const iptalEtiket = tr('İptal');
+  const yon = al ? tr('AL') : tr('SAT');
+  const alt = tr('{k}/{a} adet @ {f} · piyasa {s}', {
+    k: num0(kalan),
+    a: num0(adet),
+    f: fyt(emir.fiyat),
+    s: fyt(emir.son_fiyat),
+  });
+  // The cancel sits beside the row's button, not inside it: two controls, reached one by one.
   return (
-    <Pressable
-      testID={`emir_${id}`}
-      accessibilityRole="button"
-      accessibilityLabel={asStr(emir.isim)}
-      onPress={() => router.push(`/hisse/${asInt(emir.magaza_id)}` as Href)}
-      style={styles.emir}
-    >
-      <View style={[styles.yonRozet, { backgroundColor: `${renk}26` }]}>
-        <Text style={[styles.yonMetin, { color: renk }]}>{al ? tr('AL') : tr('SAT')}</Text>
-      </View>
-      <View style={styles.emirOrta}>
-        <Text style={styles.emirIsim} numberOfLines={1}>
-          {asStr(emir.isim)}
-        </Text>
-        <Text style={styles.emirAlt} numberOfLines={1}>
-          {tr('{k}/{a} adet @ {f} · piyasa {s}', {
-            k: num0(kalan),
-            a: num0(adet),
-            f: fyt(emir.fiyat),
-            s: fyt(emir.son_fiyat),
-          })}
-        </Text>
-        <View style={styles.emirYol}>
-          <View
-            testID={`emirDolum_${id}`}
-            style={[styles.emirDolu, { backgroundColor: renk, width: `${dolum(adet, kalan) * 100}%` }]}
-          />
+    <View style={styles.emir}>
+      <Pressable
+        testID={`emir_${id}`}
+        accessibilityRole="button"
+        {...gorunenEtiket(`${yon} ${asStr(emir.isim)} ${alt}`)}
+        onPress={() => router.push(`/hisse/${asInt(emir.magaza_id)}` as Href)}
+        style={styles.emirDugme}
+      >
+        <View style={[styles.yonRozet, { backgroundColor: `${renk}26` }]}>
+          <Text style={[styles.yonMetin, { color: renk }]}>{yon}</Text>
         </View>
-      </View>
+        <View style={styles.emirOrta}>
+          <Text style={styles.emirIsim} numberOfLines={1}>
+            {asStr(emir.isim)}
+          </Text>
+          <Text style={styles.emirAlt} numberOfLines={1}>
+            {alt}
+          </Text>
+          <View style={styles.emirYol}>
+            <View
+              testID={`emirDolum_${id}`}
+              style={[styles.emirDolu, { backgroundColor: renk, width: `${dolum(adet, kalan) * 100}%` }]}
+            />
+          </View>
+        </View>
+      </Pressable>
       {emir.tip === 'arz' ? null : (
         <Pressable
           testID={`iptal_${id}`}
@@ -265,10 +271,10 @@ const _EmirSatir = function EmirSatir({ emir }: { emir: Json }) {
           onPress={iptal}
           style={styles.iptal}
         >
-          <MaterialIcons name="close" size={20} color={SOLUK} />
+          <MaterialIcons name="close" size={20} color={SOLUK} aria-hidden />
         </Pressable>
       )}
-    </Pressable>
+    </View>
   );
 };
 
@@ -443,7 +449,16 @@ const styles = StyleSheet.create({
   hizliVurgulu: { backgroundColor: ALTIN },
   hizliSade: { backgroundColor: 'rgba(255, 255, 255, 0.08)' },
   hizliMetin: { fontSize: 12, fontWeight: '700' },
-  emir: { flexDirection: 'row', alignItems: 'center', gap: 10, padding: 12, minHeight: 44 },
+  emir: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingEnd: 12 },
+  emirDugme: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingVertical: 12,
+    paddingStart: 12,
+    minHeight: 44,
+  },
   emirAyirac: { borderTopWidth: 1, borderTopColor: CERCEVE },
   yonRozet: { width: 36, height: 36, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   yonMetin: { fontWeight: '800', fontSize: 12 },

@@ -14,15 +14,16 @@ import {
   Text,
   View,
 } from 'react-native';
-import { Button, useTheme } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { asDouble, asInt, asStr, type Json } from '../core/api/api_client';
 import { tr } from '../core/i18n/tr';
 import { repoProvider } from '../core/providers/providers';
 import { BrandLogo } from '../core/ui/brand';
+import { gorunenEtiket } from '../core/ui/erisim';
 import { fyt, num0, pct, trendColor } from '../core/ui/format';
 import { ACIK_METIN, ALTIN, CERCEVE, KART, KIRMIZI, LACIVERT, SOLUK, YESIL } from '../core/ui/renkler';
-import type { KovizanTheme } from '../main/app_theme';
+import { bilesenRenkleri } from '../main/app_theme';
 import {
   type Akis,
   BOS_AKIS,
@@ -64,7 +65,7 @@ function BantOge({ hisse }: { hisse: Json }) {
     <Pressable
       testID={`bant_${id}`}
       accessibilityRole="button"
-      accessibilityLabel={isim}
+      {...gorunenEtiket(`${isim} ${fyt(hisse.son_fiyat)} ${bantIsareti(degisim)}${pct(degisim)}`)}
       onPress={() => router.push(`/hisse/${id}` as Href)}
       hitSlop={{ top: 4, bottom: 4 }}
       style={styles.oge}
@@ -119,6 +120,8 @@ export function KayanBant({ hisseler }: { hisseler: readonly Json[] }) {
   );
 }
 
+const { dolguDugme } = bilesenRenkleri;
+
 const yonRengi = (yon: number) => (yon > 0 ? YESIL : yon < 0 ? KIRMIZI : ACIK_METIN);
 
 type DetayProps = { islem: Json | null; kapat: () => void };
@@ -126,7 +129,6 @@ type DetayProps = { islem: Json | null; kapat: () => void };
 /** The trade detail sheet: price, quantity, total, direction, both players and the stock. */
 export function IslemDetay({ islem, kapat }: DetayProps) {
   const router = useRouter();
-  const { dolguDugme } = useTheme<KovizanTheme>().kovizan;
   const t = islem ?? {};
   const yon = asInt(t.yon);
   const renk = yonRengi(yon);
@@ -173,7 +175,7 @@ export function IslemDetay({ islem, kapat }: DetayProps) {
           <ScrollView contentContainerStyle={styles.detayIc}>
             <View style={styles.tutamak} />
             <View style={styles.detayUst}>
-              <BrandLogo isim={asStr(t.isim)} logoUrl={asStr(t.logo_url)} boyut={44} />
+              <BrandLogo isim={asStr(t.isim)} logoUrl={asStr(t.logo_url)} boyut={44} bezeme />
               <Text style={styles.detayAd} numberOfLines={2}>
                 {asStr(t.isim)}
               </Text>
@@ -237,11 +239,11 @@ const _Satir = function Satir({ islem, vurgulu, ac }: { islem: Json; vurgulu: bo
       <Pressable
         testID={`akisSatir_${id}`}
         accessibilityRole="button"
-        accessibilityLabel={`${isim} ${fiyat} ${adet}`}
+        {...gorunenEtiket(`${isim} ${fiyat} ${adet}`)}
         onPress={ac}
         style={styles.satirGovde}
       >
-        <BrandLogo isim={isim} logoUrl={asStr(islem.logo_url)} boyut={26} />
+        <BrandLogo isim={isim} logoUrl={asStr(islem.logo_url)} boyut={26} bezeme />
         <Text style={styles.akisAd} numberOfLines={1}>
           {isim}
         </Text>

@@ -16,6 +16,7 @@ import { TokenStorage } from '../core/providers/token_storage';
 import { Repo } from '../core/repo/repo';
 import { ToastHost } from '../core/ui/toast';
 import { AppTheme } from '../main/app_theme';
+import { PAPER_AYARLARI } from '../main/paper_simge';
 
 /** Stands in for the native Google module (a platform edge). */
 export class SahteGoogle implements GoogleGiris {
@@ -57,7 +58,7 @@ function Sarmal({ children }: { children: ReactNode }) {
       }}
     >
       <QueryClientProvider client={aktifQc}>
-        <PaperProvider theme={AppTheme.theme}>
+        <PaperProvider theme={AppTheme.theme} settings={PAPER_AYARLARI}>
           {children}
           <ToastHost />
         </PaperProvider>

@@ -3,6 +3,7 @@ import { type Href, useRouter } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { asInt, asStr, type Json } from '../core/api/api_client';
 import { BrandLogo } from '../core/ui/brand';
+import { gorunenEtiket } from '../core/ui/erisim';
 import { once } from '../core/ui/format';
 import { ACIK_METIN, CERCEVE, KART, SOLUK } from '../core/ui/renkler';
 import { type HaberIkon, haberMetni } from './haber_metni';
@@ -24,7 +25,7 @@ export function LogoRozetli({ isim, logoUrl, boyut, ikon, renk }: RozetProps) {
   const cap = ikonBoyut + 8;
   return (
     <View style={{ width: boyut, height: boyut }}>
-      <BrandLogo isim={isim} logoUrl={logoUrl} boyut={boyut} />
+      <BrandLogo isim={isim} logoUrl={logoUrl} boyut={boyut} bezeme />
       <View
         style={[
           styles.rozet,
@@ -78,7 +79,7 @@ export function HaberKart({ haber, tiklanir }: { haber: Json; tiklanir: boolean 
     <Pressable
       testID="haberKart"
       accessibilityRole="button"
-      accessibilityLabel={[m.etiket, zaman, m.baslik, m.detay].filter(Boolean).join(' ')}
+      {...gorunenEtiket([m.etiket, zaman, m.baslik, m.detay].filter(Boolean).join(' '))}
       onPress={() => router.push(`/hisse/${asInt(haber.magaza_id)}` as Href)}
       style={({ pressed }) => [styles.kart, pressed && styles.basili]}
     >

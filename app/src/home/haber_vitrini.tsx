@@ -15,6 +15,7 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { asInt, asStr, type Json } from '../core/api/api_client';
 import { tr } from '../core/i18n/tr';
 import { BrandLogo } from '../core/ui/brand';
+import { gorunenEtiket } from '../core/ui/erisim';
 import { once } from '../core/ui/format';
 import { ACIK_METIN, CERCEVE, KART } from '../core/ui/renkler';
 import { useAzHareket } from './canli_akis';
@@ -38,7 +39,7 @@ const _BuyukHaber = function BuyukHaber({ haber }: { haber: Json }) {
     <Pressable
       testID="buyukHaber"
       accessibilityRole="button"
-      accessibilityLabel={[m.etiket, zaman, m.baslik, m.detay, git].filter(Boolean).join(' ')}
+      {...gorunenEtiket([m.etiket, zaman, m.baslik, m.detay, git].filter(Boolean).join(' '))}
       onPress={() => router.push(`/hisse/${asInt(haber.magaza_id)}` as Href)}
       style={[styles.buyuk, { borderColor: m.renk }]}
     >
@@ -64,7 +65,7 @@ const _BuyukHaber = function BuyukHaber({ haber }: { haber: Json }) {
         </Text>
       </View>
       <View style={styles.buyukOrta}>
-        <BrandLogo isim={asStr(haber.isim)} logoUrl={asStr(haber.logo_url)} boyut={56} />
+        <BrandLogo isim={asStr(haber.isim)} logoUrl={asStr(haber.logo_url)} boyut={56} bezeme />
         <View style={styles.buyukMetinler}>
           <Text style={styles.buyukBaslik} numberOfLines={3}>
             {m.baslik}

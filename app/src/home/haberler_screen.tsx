@@ -10,7 +10,6 @@ import {
   Text,
   View,
 } from 'react-native';
-import { useTheme } from 'react-native-paper';
 import type { Json } from '../core/api/api_client';
 import { tr } from '../core/i18n/tr';
 import { haberlerTazele } from '../core/providers/invalidate';
@@ -18,13 +17,14 @@ import { haberlerProvider } from '../core/providers/providers';
 import { ErrorRetry } from '../core/ui/error_retry';
 import { ACIK_METIN, ALTIN, BEYAZ, SOLUK } from '../core/ui/renkler';
 import { UstBar } from '../core/ust_bar/ust_bar';
-import type { KovizanTheme } from '../main/app_theme';
+import { bilesenRenkleri } from '../main/app_theme';
 import { HaberKart } from './haber';
 import { HABER_FILTRELERI, haberSuz } from './haber_metni';
 import { HaberVitrini } from './haber_vitrini';
 
+const { cip } = bilesenRenkleri;
+
 const _Filtreler = function Filtreler({ secili, sec }: { secili: string; sec: (k: string) => void }) {
-  const { cip } = useTheme<KovizanTheme>().kovizan;
   return (
     <ScrollView
       horizontal
@@ -51,7 +51,7 @@ const _Filtreler = function Filtreler({ secili, sec }: { secili: string; sec: (k
             ]}
           >
             {acik ? <MaterialIcons name="check" size={16} color={cip.isaret} aria-hidden /> : null}
-            <Text style={styles.cipMetin}>{tr(etiket)}</Text>
+            <Text style={[styles.cipMetin, { color: cip.metin }]}>{tr(etiket)}</Text>
           </Pressable>
         );
       })}

@@ -26,33 +26,43 @@ const secim = (s: Partial<PiyasaSecimi>): PiyasaSecimi => ({
 });
 const idler = (s: Partial<PiyasaSecimi>) => piyasaListesi(hisseler, secim(s)).map((h) => h.id);
 
-describe('Turkish lower case', () => {
+describe('lower case', () => {
   test.each([
-    ['IŞIK', 'ışık'],
+    ['MOBILYA', 'mobilya'],
+    ['IŞIK', 'işik'],
     ['İNCİ', 'inci'],
     ['İstanbul', 'istanbul'],
     ['ÇĞÖŞÜ', 'çğöşü'],
-    ['Iİıi', 'ıiıi'],
+    ['Iİıi', 'iiıi'],
+    // a decomposed capital İ loses its dot the same way
+    ['I\u0307nci', 'inci'],
   ])('%s → %s', (girdi, beklenen) => {
     expect(kucukHarf(girdi)).toBe(beklenen);
   });
 });
 
 describe('market list', () => {
+  const aranan = [...hisseler, { id: 5, isim: 'Mobilya' }, { id: 6, isim: 'Yildiz Holding' }];
   test.each([
-    ['', [1, 2, 3, 4]],
-    ['ışık', [1]],
-    ['IŞIK', [1]],
-    ['işik', []],
+    ['', [1, 2, 3, 4, 5, 6]],
+    ['MOBILYA', [5]],
+    ['mobilya', [5]],
+    ['mobılya', []],
     ['inci', [2]],
     ['İNCİ', [2]],
-    ['ılık', []],
+    ['yıldız', []],
+    ['yildiz', [6]],
+    ['YILDIZ', [6]],
+    ['işık', [1]],
+    ['ışık', []],
+    ['IŞIK', []],
     ['ilik', [3]],
-    ['ILIK', []],
+    ['ILIK', [3]],
+    ['ılık', []],
     ['liman', [4]],
     ['yok', []],
   ])('search %j keeps %j', (arama, beklenen) => {
-    expect(idler({ arama })).toEqual(beklenen);
+    expect(piyasaListesi(aranan, secim({ arama })).map((h) => h.id)).toEqual(beklenen);
   });
 
   test.each([

@@ -12,10 +12,11 @@ export const SIRALAMALAR: ReadonlyArray<{ anahtar: SiralamaAnahtari; etiket: str
   { anahtar: 'hacim', etiket: 'Hacim' },
 ];
 
-// Turkish lower case: I is dotless ı, İ is i. The plain rule would turn İ into
-// i + combining dot, which then matches no typed query.
+// The default, language-independent lower case (I becomes i, never ı), so "MOBILYA" finds
+// "Mobilya". That rule turns İ into i + a combining dot above; the dot is dropped so that
+// "inci" still finds "İnci".
 export function kucukHarf(s: string): string {
-  return s.replace(/I/g, 'ı').replace(/İ/g, 'i').toLowerCase();
+  return s.toLowerCase().replace(/\u0307/g, '');
 }
 
 // "ozet"."hisseler" of the home summary; anything malformed reads as empty.

@@ -78,12 +78,12 @@ const satirlar = () => screen.queryAllByTestId(/^hisse_\d+$/).map((s) => Number(
 
 describe('market list', () => {
   test.each([
-    ['IŞIK', [1]],
-    ['ışık', [1]],
+    ['IŞIK', []],
+    ['işık', [1]],
     ['İNCİ', [2]],
     ['inci', [2]],
-    ['ILIK', []],
-    ['ilik', [3]],
+    ['ILIK', [3]],
+    ['ılık', []],
   ])('search %j', (arama, beklenen) => {
     o.cevaplar['GET /kovit/favoriler'] = { bekle: true };
     ac();
@@ -92,10 +92,11 @@ describe('market list', () => {
     expect(screen.queryByText(/No favorites yet/)).toBeNull();
   });
 
-  test('the query is kept lower-cased', () => {
+  test('the field shows the query as typed and matches it lower-cased', () => {
     ac({ favoriler: new Set() });
     fireEvent.changeText(screen.getByTestId('hisseAra'), 'MAVİ');
-    expect(screen.getByTestId('hisseAra').props.value).toBe('mavi');
+    expect(screen.getByTestId('hisseAra').props.value).toBe('MAVİ');
+    expect(satirlar()).toEqual([4]);
   });
 
   test('sorting by losers puts the most negative first; volume switches the second line', () => {
@@ -109,7 +110,7 @@ describe('market list', () => {
     fireEvent.press(screen.getByTestId('siralama_hacim'));
     expect(satirlar()).toEqual([2, 1, 3, 4]);
     expect(within(screen.getByTestId('hisse_2')).getByText('Volume 900 · 12 trades')).toBeTruthy();
-    expect(screen.getByTestId('siralama_hacim')).toBeSelected();
+    expect(screen.getByTestId('siralama_hacim')).toBeChecked();
     fireEvent.press(screen.getByTestId('siralama_pd'));
     expect(satirlar()).toEqual([1, 2, 3, 4]);
   });
@@ -194,6 +195,19 @@ describe('favourite star', () => {
     );
   });
 
+  test('a row and its star are two buttons side by side, each named by what it shows', async () => {
+    o.cevaplar['POST /kovit/hisse/1/favori'] = { body: { favori: true } };
+    const r = ac({ favoriler: new Set() });
+    const satir = screen.getByRole('button', { name: 'Işık Enerji MCap 9M 12.5 2.50%' });
+    expect(within(satir).queryByTestId('favori_1')).toBeNull();
+    expect(screen.getAllByRole('button', { name: 'Add to favorites' })).toHaveLength(4);
+    fireEvent.press(screen.getByTestId('favori_1'));
+    expect(await screen.findByText('Added to favorites.')).toBeTruthy();
+    expect(r.getPathname()).toBe('/piyasa');
+    fireEvent.press(satir);
+    expect(r.getPathname()).toBe('/hisse/1');
+  });
+
   test('a failed toggle shows the message and keeps the set', async () => {
     o.cevaplar['POST /kovit/hisse/1/favori'] = {
       status: 500,
@@ -248,7 +262,11 @@ describe('change badge', () => {
     render(<DegisimRozet degisim={degisim} buyuk={buyuk} />);
     expect(screen.getByTestId('rozetMetin')).toHaveTextContent(metin);
     expect(screen.getByTestId('rozetMetin')).toHaveStyle({ color: renk, fontSize: buyuk ? 14 : 12 });
-    expect(screen.getByTestId(`rozetIkon_${yon}`)).toHaveStyle({ color: renk, fontSize: buyuk ? 20 : 16 });
+    // The icon is decoration for screen readers, so it is looked up among hidden elements.
+    expect(screen.getByTestId(`rozetIkon_${yon}`, { includeHiddenElements: true })).toHaveStyle({
+      color: renk,
+      fontSize: buyuk ? 20 : 16,
+    });
     // the same colour at 0.16 opacity behind it
     expect(screen.getByTestId('degisimRozet')).toHaveStyle({ backgroundColor: `${renk}29` });
   });

@@ -20,17 +20,18 @@ import { durumTazele, favoriSonrasi } from '../core/providers/invalidate';
 import { anaProvider, durumProvider, favorilerProvider, repoProvider } from '../core/providers/providers';
 import type { Durum } from '../core/repo/durum';
 import { BrandLogo } from '../core/ui/brand';
+import { gorunenEtiket } from '../core/ui/erisim';
 import { ErrorRetry } from '../core/ui/error_retry';
 import { fyt, kisa, mls, num0, pct, trendColor } from '../core/ui/format';
 import { ACIK_METIN, ALTIN, BEYAZ, CERCEVE, KART, KIRMIZI, KOYU_METIN, SOLUK } from '../core/ui/renkler';
 import { toast } from '../core/ui/toast';
 import { UstBar } from '../core/ust_bar/ust_bar';
+import { bilesenRenkleri } from '../main/app_theme';
 import { CanliAkis, KayanBant } from './canli_akis';
 import { KrediKart } from './kredi_screen';
 import {
   hisseListesi,
   kivilcimTrendi,
-  kucukHarf,
   piyasaListesi,
   rozetMetni,
   SIRALAMALAR,
@@ -50,6 +51,7 @@ export function DegisimRozet({ degisim, buyuk = false }: { degisim: number; buyu
         size={buyuk ? 20 : 16}
         color={renk}
         testID={`rozetIkon_${yonu(degisim)}`}
+        aria-hidden
       />
       <Text
         style={[buyuk ? styles.rozetBuyuk : styles.rozetKucuk, { color: renk }]}
@@ -106,6 +108,10 @@ export function FavoriYildizi({ id, boyut = 20 }: { id: number; boyut?: number }
 
 type SatirProps = { hisse: Json; sira?: number; hacimGoster?: boolean };
 
+// Where the star sits on a row: the row's end padding, the price column and one gap.
+const YILDIZ_BOYUT = 20;
+const YILDIZ_SONDAN = 12 + 76 + 10;
+
 export function HisseSatir({ hisse, sira, hacimGoster = false }: SatirProps) {
   const router = useRouter();
   const { width } = useWindowDimensions();
@@ -113,42 +119,56 @@ export function HisseSatir({ hisse, sira, hacimGoster = false }: SatirProps) {
   const isim = asStr(hisse.isim);
   const degisim = asDouble(hisse.degisim);
   const seri = seriOku(hisse.seri);
+  const yeni = hisse.yeni === true;
+  const ikinci = hacimGoster
+    ? tr('Hacim {v} · {n} işlem', { v: kisa(asInt(hisse.hacim)), n: asInt(hisse.islem) })
+    : tr('PD {v}', { v: kisa(asInt(hisse.piyasa_degeri)) });
+  const fiyat = fyt(hisse.son_fiyat);
+  // The name holds every text the row shows, in reading order.
+  const etiket = [sira, isim, yeni ? tr('YENİ') : undefined, ikinci, fiyat, rozetMetni(degisim)]
+    .filter((p) => p !== undefined)
+    .join(' ');
+  // The star is the row's sibling laid over a gap left in the row: a button inside a button is
+  // one control to a screen reader, and invalid on the web.
   return (
-    <Pressable
-      testID={`hisse_${id}`}
-      accessibilityRole="button"
-      accessibilityLabel={isim}
-      onPress={() => router.push(`/hisse/${id}` as Href)}
-      style={({ pressed }) => [styles.satir, pressed && styles.basili]}
-    >
-      {sira !== undefined ? <Text style={styles.sira}>{sira}</Text> : null}
-      <BrandLogo isim={isim} logoUrl={asStr(hisse.logo_url)} boyut={38} />
-      <View style={styles.orta}>
-        <View style={styles.isimSatiri}>
-          <Text style={styles.isim} numberOfLines={1}>
-            {isim}
+    <View>
+      <Pressable
+        testID={`hisse_${id}`}
+        accessibilityRole="button"
+        {...gorunenEtiket(etiket)}
+        onPress={() => router.push(`/hisse/${id}` as Href)}
+        style={({ pressed }) => [styles.satir, pressed && styles.basili]}
+      >
+        {sira !== undefined ? <Text style={styles.sira}>{sira}</Text> : null}
+        <BrandLogo isim={isim} logoUrl={asStr(hisse.logo_url)} boyut={38} bezeme />
+        <View style={styles.orta}>
+          <View style={styles.isimSatiri}>
+            <Text style={styles.isim} numberOfLines={1}>
+              {isim}
+            </Text>
+            {yeni ? (
+              <View style={styles.yeni}>
+                <Text style={styles.yeniMetin}>{tr('YENİ')}</Text>
+              </View>
+            ) : null}
+          </View>
+          <Text style={styles.ikinci} numberOfLines={1}>
+            {ikinci}
           </Text>
-          {hisse.yeni === true ? (
-            <View style={styles.yeni}>
-              <Text style={styles.yeniMetin}>{tr('YENİ')}</Text>
-            </View>
-          ) : null}
         </View>
-        <Text style={styles.ikinci} numberOfLines={1}>
-          {hacimGoster
-            ? tr('Hacim {v} · {n} işlem', { v: kisa(asInt(hisse.hacim)), n: asInt(hisse.islem) })
-            : tr('PD {v}', { v: kisa(asInt(hisse.piyasa_degeri)) })}
-        </Text>
+        {width >= 340 ? <Kivilcim seri={seri} renk={trendColor(kivilcimTrendi(seri, degisim))} /> : null}
+        <View style={styles.yildizYeri} />
+        <View style={styles.sag}>
+          <Text style={styles.fiyat} numberOfLines={1}>
+            {fiyat}
+          </Text>
+          <DegisimRozet degisim={degisim} />
+        </View>
+      </Pressable>
+      <View style={styles.yildizKatmani} pointerEvents="box-none">
+        <FavoriYildizi id={id} boyut={YILDIZ_BOYUT} />
       </View>
-      {width >= 340 ? <Kivilcim seri={seri} renk={trendColor(kivilcimTrendi(seri, degisim))} /> : null}
-      <FavoriYildizi id={id} boyut={20} />
-      <View style={styles.sag}>
-        <Text style={styles.fiyat} numberOfLines={1}>
-          {fyt(hisse.son_fiyat)}
-        </Text>
-        <DegisimRozet degisim={degisim} />
-      </View>
-    </Pressable>
+    </View>
   );
 }
 
@@ -240,7 +260,7 @@ export function PiyasaScreen() {
             placeholder={tr('Hisse ara')}
             placeholderTextColor={SOLUK}
             value={arama}
-            onChangeText={(t) => setArama(kucukHarf(t))}
+            onChangeText={setArama}
             style={styles.aramaMetin}
             autoCorrect={false}
           />
@@ -253,9 +273,9 @@ export function PiyasaScreen() {
         >
           <Pressable
             testID="favoriFiltre"
-            accessibilityRole="togglebutton"
+            accessibilityRole="switch"
             accessibilityLabel={favEtiket}
-            accessibilityState={{ checked: sadeceFavori }}
+            aria-checked={sadeceFavori}
             onPress={() => setSadeceFavori((f) => !f)}
             hitSlop={{ top: 4, bottom: 4 }}
             style={[styles.cip, sadeceFavori && styles.favoriAcik]}
@@ -275,12 +295,12 @@ export function PiyasaScreen() {
                 testID={`siralama_${anahtar}`}
                 accessibilityRole="radio"
                 accessibilityLabel={tr(etiket)}
-                accessibilityState={{ selected: secili, checked: secili }}
+                aria-checked={secili}
                 onPress={() => setSiralama(anahtar)}
                 hitSlop={{ top: 4, bottom: 4 }}
                 style={[styles.cip, secili && styles.cipSecili]}
               >
-                {secili ? <MaterialIcons name="check" size={16} color={ALTIN} /> : null}
+                {secili ? <MaterialIcons name="check" size={16} color={cip.isaret} aria-hidden /> : null}
                 <Text style={styles.cipMetin}>{tr(etiket)}</Text>
               </Pressable>
             );
@@ -317,11 +337,11 @@ const _Varlik = function Varlik({ h, kucuk }: { h: Json; kucuk: boolean }) {
     <Pressable
       testID={`varlik_${id}`}
       accessibilityRole="button"
-      accessibilityLabel={`${isim} ${alt} ${deger} ${pct(kz)}`}
+      {...gorunenEtiket(`${isim} ${alt} ${deger} ${pct(kz)}`)}
       onPress={() => router.push(`/hisse/${id}` as Href)}
       style={({ pressed }) => [kucuk ? pstyles.varlikKucuk : pstyles.varlik, pressed && styles.basili]}
     >
-      <BrandLogo isim={isim} logoUrl={asStr(h.logo_url)} boyut={kucuk ? 32 : 40} />
+      <BrandLogo isim={isim} logoUrl={asStr(h.logo_url)} boyut={kucuk ? 32 : 40} bezeme />
       <View style={styles.orta}>
         <Text style={styles.isim} numberOfLines={1}>
           {isim}
@@ -481,6 +501,8 @@ export function PortfoyScreen() {
   );
 }
 
+const { alan, cip } = bilesenRenkleri;
+
 const styles = StyleSheet.create({
   sayfa: { flex: 1, backgroundColor: BEYAZ },
   icerik: { flexGrow: 1, padding: 12, gap: 10 },
@@ -496,6 +518,8 @@ const styles = StyleSheet.create({
   rozetKucuk: { fontSize: 12, fontWeight: '800', flexShrink: 1 },
   rozetBuyuk: { fontSize: 14, fontWeight: '800', flexShrink: 1 },
   yildiz: { padding: 4, alignItems: 'center', justifyContent: 'center' },
+  yildizYeri: { width: YILDIZ_BOYUT + 8 },
+  yildizKatmani: { position: 'absolute', top: 0, bottom: 0, end: YILDIZ_SONDAN, justifyContent: 'center' },
   satir: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -522,14 +546,14 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
-    backgroundColor: KART,
-    borderColor: CERCEVE,
+    backgroundColor: alan.fill,
+    borderColor: alan.outline,
     borderWidth: 1,
-    borderRadius: 12,
+    borderRadius: alan.radius,
     paddingHorizontal: 12,
     minHeight: 44,
   },
-  aramaMetin: { flex: 1, color: ACIK_METIN, fontSize: 15, paddingVertical: 8 },
+  aramaMetin: { flex: 1, color: alan.metin, fontSize: 15, paddingVertical: 8 },
   cipler: { height: 46, flexGrow: 0 },
   ciplerIc: { alignItems: 'center', gap: 8 },
   cip: {
@@ -540,12 +564,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: CERCEVE,
-    backgroundColor: KART,
+    borderColor: cip.cerceve,
+    backgroundColor: cip.arka,
   },
-  // gold at alpha 0x55 laid over the card navy, so the chip stays dark on the white page
-  cipSecili: { backgroundColor: '#58504A', borderColor: ALTIN },
-  cipMetin: { color: ACIK_METIN, fontSize: 13, fontWeight: '600' },
+  cipSecili: { backgroundColor: cip.seciliArka, borderColor: cip.isaret },
+  cipMetin: { color: cip.metin, fontSize: 13, fontWeight: '600' },
   favoriAcik: { backgroundColor: ALTIN, borderColor: ALTIN },
   favoriAcikMetin: { color: '#000000' },
   doldur: { flexGrow: 1, minHeight: 240, alignItems: 'center', justifyContent: 'center', padding: 24 },

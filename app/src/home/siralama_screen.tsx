@@ -15,11 +15,12 @@ import { useTheme } from 'react-native-paper';
 import { asInt, asList, asStr, type Json } from '../core/api/api_client';
 import { tr } from '../core/i18n/tr';
 import { siralamaProvider } from '../core/providers/providers';
+import { gorunenEtiket } from '../core/ui/erisim';
 import { ErrorRetry } from '../core/ui/error_retry';
 import { mls, num0, tarih } from '../core/ui/format';
 import { ACIK_METIN, ALTIN, BEYAZ, CERCEVE, SOLUK } from '../core/ui/renkler';
 import { UstBar } from '../core/ust_bar/ust_bar';
-import type { KovizanTheme } from '../main/app_theme';
+import { bilesenRenkleri, type KovizanTheme } from '../main/app_theme';
 import { KADEMELER } from './kademe';
 import {
   benSatiri,
@@ -33,6 +34,8 @@ import {
 } from './siralama_mantik';
 
 type Ikon = keyof typeof MaterialIcons.glyphMap;
+
+const { cip, segment } = bilesenRenkleri;
 
 const _Satir = function Satir({ satir }: { satir: Json }) {
   const router = useRouter();
@@ -73,7 +76,7 @@ const _Satir = function Satir({ satir }: { satir: Json }) {
     <Pressable
       testID={`sira_${sira}`}
       accessibilityRole="button"
-      accessibilityLabel={`${sira} ${baslik} ${net} ${kazancMetni}`}
+      {...gorunenEtiket(`${sira} ${baslik} ${net} ${kazancMetni}`)}
       onPress={() => router.push(`/profil/${id}` as Href)}
       style={gorunum}
     >
@@ -83,7 +86,6 @@ const _Satir = function Satir({ satir }: { satir: Json }) {
 };
 
 const _Donem = function Donem({ donem, sec }: { donem: string; sec: (d: string) => void }) {
-  const { segment } = useTheme<KovizanTheme>().kovizan;
   return (
     <View
       testID="donem"
@@ -124,7 +126,6 @@ const _Donem = function Donem({ donem, sec }: { donem: string; sec: (d: string) 
 type CiplerProps = { cevap: Json; sec: (k: number) => void };
 
 const _Kademeler = function Kademeler({ cevap, sec }: CiplerProps) {
-  const { cip } = useTheme<KovizanTheme>().kovizan;
   const sayilar = kademeSayilari(cevap.kademeler);
   const gosterilen = enAzBir(cevap.kademe);
   const benim = enAzBir(cevap.benim_kademem);
@@ -154,7 +155,9 @@ const _Kademeler = function Kademeler({ cevap, sec }: CiplerProps) {
             ]}
           >
             <MaterialIcons name={k.ikon as Ikon} size={16} color={secili ? '#000000' : ALTIN} aria-hidden />
-            <Text style={[styles.cipMetin, secili && styles.cipMetinSecili]}>{etiket}</Text>
+            <Text style={[styles.cipMetin, { color: cip.metin }, secili && styles.cipMetinSecili]}>
+              {etiket}
+            </Text>
           </Pressable>
         );
       })}

@@ -1,5 +1,5 @@
 import { argbFromHex, hexFromArgb, themeFromSourceColor } from '@material/material-color-utilities';
-import { AppTheme } from './app_theme';
+import { AppTheme, bilesenRenkleri } from './app_theme';
 import { tohumSemasi } from './tohum_semasi';
 
 test('the stored scheme is what the generator derives from the gold seed', () => {
@@ -24,4 +24,20 @@ test('each call builds a fresh theme, so a caller cannot change the next one', (
   const a = AppTheme.theme;
   (a.colors as { primary: string }).primary = '#000000';
   expect(AppTheme.theme.colors.primary).toBe('#F5B941');
+});
+
+test('the theme carries the shared component looks, as copies', () => {
+  const { kovizan } = AppTheme.theme;
+  expect(kovizan.alan).toEqual(bilesenRenkleri.alan);
+  expect(kovizan.cip).toEqual({
+    arka: '#0A1C4F',
+    // gold at alpha 0x55 over the chip navy
+    seciliArka: '#58504A',
+    isaret: '#F5B941',
+    cerceve: '#1B3170',
+    metin: '#E6EDF7',
+  });
+  kovizan.alan.fill = '#000000';
+  expect(bilesenRenkleri.alan.fill).toBe('#0A1C4F');
+  expect(AppTheme.theme.kovizan.alan.fill).toBe('#0A1C4F');
 });

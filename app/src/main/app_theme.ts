@@ -10,22 +10,68 @@ import {
   KART,
   KIRMIZI,
   LACIVERT,
+  ustuste,
 } from '../core/ui/renkler';
 import { tohumSemasi as s } from './tohum_semasi';
 
+export type BilesenRenkleri = {
+  alan: {
+    fill: string;
+    outline: string;
+    odak: string;
+    metin: string;
+    radius: number;
+    labelGap: number;
+    dense: boolean;
+  };
+  dolguDugme: { style: ViewStyle; label: TextStyle; color: string; textColor: string };
+  segment: { secili: string; seciliMetin: string; bos: string; bosMetin: string; cerceve: string };
+  cip: { arka: string; seciliArka: string; isaret: string; cerceve: string; metin: string };
+  ilerleme: string;
+  gezinti: { arka: string; gosterge: string };
+};
+
 export type KovizanTheme = MD3Theme & {
-  kovizan: {
+  kovizan: BilesenRenkleri & {
     sayfa: string;
     ayirac: string;
     appBar: { backgroundColor: string; color: string; elevation: number };
     kart: ViewStyle;
-    alan: { fill: string; outline: string; radius: number; labelGap: number; dense: boolean };
-    dolguDugme: { style: ViewStyle; label: TextStyle; color: string; textColor: string };
-    segment: { secili: string; seciliMetin: string; bos: string; bosMetin: string; cerceve: string };
-    cip: { arka: string; seciliArka: string; isaret: string; cerceve: string };
-    ilerleme: string;
-    gezinti: { arka: string; gosterge: string };
   };
+};
+
+/**
+ * The component looks of the theme (fields, filled buttons, segments, chips, progress,
+ * navigation bar). Screens build their styles from these, at module level, instead of keeping
+ * copies; the theme carries the same values.
+ */
+export const bilesenRenkleri: BilesenRenkleri = {
+  alan: {
+    fill: KART,
+    outline: CERCEVE,
+    odak: ALTIN,
+    metin: ACIK_METIN,
+    radius: 12,
+    labelGap: 4,
+    dense: false,
+  },
+  dolguDugme: {
+    style: { minHeight: 48, width: '100%', borderRadius: 12, borderWidth: 0, justifyContent: 'center' },
+    label: { fontSize: 16, fontWeight: '700', lineHeight: 20 },
+    color: ALTIN,
+    textColor: '#000000',
+  },
+  segment: { secili: ALTIN, seciliMetin: '#000000', bos: KART, bosMetin: ACIK_METIN, cerceve: CERCEVE },
+  // The selected chip is gold at alpha 0x55 over its own navy, so it stays dark on the white page.
+  cip: {
+    arka: KART,
+    seciliArka: ustuste(ALTIN, 0x55, KART),
+    isaret: ALTIN,
+    cerceve: CERCEVE,
+    metin: ACIK_METIN,
+  },
+  ilerleme: ALTIN,
+  gezinti: { arka: KART, gosterge: altinAlfa(0x33) },
 };
 
 function build(): KovizanTheme {
@@ -88,17 +134,8 @@ function build(): KovizanTheme {
         margin: 0,
         elevation: 0,
       },
-      alan: { fill: KART, outline: CERCEVE, radius: 12, labelGap: 4, dense: false },
-      dolguDugme: {
-        style: { minHeight: 48, width: '100%', borderRadius: 12, borderWidth: 0, justifyContent: 'center' },
-        label: { fontSize: 16, fontWeight: '700', lineHeight: 20 },
-        color: ALTIN,
-        textColor: '#000000',
-      },
-      segment: { secili: ALTIN, seciliMetin: '#000000', bos: KART, bosMetin: ACIK_METIN, cerceve: CERCEVE },
-      cip: { arka: KART, seciliArka: altinAlfa(0x55), isaret: ALTIN, cerceve: CERCEVE },
-      ilerleme: ALTIN,
-      gezinti: { arka: KART, gosterge: altinAlfa(0x33) },
+      // A copy: a caller changing its theme cannot change the shared looks or the next theme.
+      ...(JSON.parse(JSON.stringify(bilesenRenkleri)) as BilesenRenkleri),
     },
   };
 }

@@ -2,13 +2,15 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useQuery } from '@tanstack/react-query';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Button, Dialog, Portal, useTheme } from 'react-native-paper';
+import { Button, Dialog, Portal } from 'react-native-paper';
 import { asInt, asStr, type Json } from '../core/api/api_client';
 import { tr } from '../core/i18n/tr';
 import { durumProvider } from '../core/providers/providers';
 import { mls, tarih } from '../core/ui/format';
 import { ACIK_METIN, ALTIN, KART } from '../core/ui/renkler';
-import type { KovizanTheme } from './app_theme';
+import { bilesenRenkleri } from './app_theme';
+
+const { dolguDugme } = bilesenRenkleri;
 
 function karsilamaMetni(kredi: Json): string {
   return tr(
@@ -29,7 +31,6 @@ function karsilamaMetni(kredi: Json): string {
  * a dialog about it. The server stops reporting the new loan by itself; nothing is sent back.
  */
 export function KrediKarsilama({ children }: { children: ReactNode }) {
-  const { dolguDugme } = useTheme<KovizanTheme>().kovizan;
   const durum = useQuery(durumProvider);
   // Only statuses that arrive after the welcome starts listening count.
   const bulunan = useRef(durum.data);

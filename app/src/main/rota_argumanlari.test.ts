@@ -41,16 +41,18 @@ describe('page arguments', () => {
   });
 
   test.each([
+    [undefined, { e: '', sifre: false }],
     [{}, { e: '', sifre: false }],
     [{ email: 'a@b.c' }, { e: 'a@b.c', sifre: false }],
     [
-      { email: 'a@b.c', sifre: 'true' },
+      { email: 'a@b.c', sifre: true },
       { e: 'a@b.c', sifre: true },
     ],
     [
-      { email: 'a@b.c', sifre: '1' },
+      { email: 'a@b.c', sifre: 'true' },
       { e: 'a@b.c', sifre: false },
     ],
+    [{ email: 7 }, { e: '7', sifre: false }],
   ])('code page %j → %j', (p, beklenen) => {
     expect(kodArgumanlari(p)).toEqual(beklenen);
   });

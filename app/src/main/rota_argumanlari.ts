@@ -18,7 +18,12 @@ export function hisseArgumanlari(p: { id?: Param; duello?: Param }): { id: numbe
   return duello === undefined ? { id } : { id, duello };
 }
 
-// "/kod" takes the address and the reset flag; only the exact value "true" means reset.
-export function kodArgumanlari(p: { email?: Param; sifre?: Param }): { e: string; sifre: boolean } {
-  return { e: tek(p.email) ?? '', sifre: tek(p.sifre) === 'true' };
+// "/kod" takes the address and the reset flag from the navigation's extra object; only the
+// boolean true means reset.
+export function kodArgumanlari(ek: Readonly<Record<string, unknown>> | undefined): {
+  e: string;
+  sifre: boolean;
+} {
+  const email = ek?.email;
+  return { e: email === undefined || email === null ? '' : String(email), sifre: ek?.sifre === true };
 }

@@ -10,6 +10,7 @@ import { ToastHost } from '../core/ui/toast';
 import { AppTheme } from './app_theme';
 import { baslat } from './baslangic';
 import { Kapi } from './kapi';
+import { PAPER_AYARLARI } from './paper_simge';
 import { SayfaKolonu } from './sayfa_kolonu';
 
 export const UYGULAMA_ADI = 'Kovizan';
@@ -38,7 +39,7 @@ export function TradeApp() {
   }, [dil]);
 
   return (
-    <PaperProvider theme={theme}>
+    <PaperProvider theme={theme} settings={PAPER_AYARLARI}>
       <StatusBar style="dark" />
       <SayfaKolonu>
         <AdBannerFrame>

@@ -38,8 +38,8 @@ export function DilSecici({ tamSatir = false }: Props) {
     <Pressable
       testID="dilSec"
       accessibilityRole="button"
-      accessibilityLabel={ipucu}
-      accessibilityHint={ad}
+      // The name holds the language shown on the button, as a voice command would say it.
+      accessibilityLabel={`${ipucu} ${ad}`}
       hitSlop={8}
       onPress={() => {
         setKuruldu(true);

@@ -15,7 +15,8 @@ const _KivilcimRessam = function KivilcimRessam({ seri, renk, genislik = 56, yuk
       ) : (
         <>
           <Defs>
-            <LinearGradient id={id} x1="0" y1="0" x2="0" y2="1">
+            {/* Spans the canvas, not the fill's own box, so a flat stretch keeps the same fade. */}
+            <LinearGradient id={id} gradientUnits="userSpaceOnUse" x1={0} y1={0} x2={0} y2={yukseklik}>
               <Stop offset="0" stopColor={renk} stopOpacity={0.3} />
               <Stop offset="1" stopColor={renk} stopOpacity={0} />
             </LinearGradient>

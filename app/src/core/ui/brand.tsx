@@ -18,9 +18,15 @@ export function Brand() {
   );
 }
 
-type BrandLogoProps = { isim: string; logoUrl?: string | null; boyut: number };
+type BrandLogoProps = {
+  isim: string;
+  logoUrl?: string | null;
+  boyut: number;
+  /** The name is shown beside the logo: the tile is decoration and screen readers skip it. */
+  bezeme?: boolean;
+};
 
-export function BrandLogo({ isim, logoUrl, boyut }: BrandLogoProps) {
+export function BrandLogo({ isim, logoUrl, boyut, bezeme = false }: BrandLogoProps) {
   // The address that failed; a new address gets a fresh try.
   const [hatali, setHatali] = useState<string>();
   const kare = { width: boyut, height: boyut, borderRadius: boyut / 4 };
@@ -30,9 +36,9 @@ export function BrandLogo({ isim, logoUrl, boyut }: BrandLogoProps) {
     <View
       style={[styles.tile, kare]}
       testID="brandLogoKare"
-      accessible
-      accessibilityRole="image"
-      accessibilityLabel={isim || '?'}
+      {...(bezeme
+        ? { 'aria-hidden': true }
+        : { accessible: true, accessibilityRole: 'image' as const, accessibilityLabel: isim || '?' })}
     >
       <Text style={[styles.harf, { fontSize: boyut * 0.45 }]}>{basHarf(isim)}</Text>
       {adres && adres !== hatali ? (

@@ -34,3 +34,15 @@ export const altinAlfa = (alfa: number): string =>
     .toString(16)
     .padStart(2, '0')
     .toUpperCase();
+
+// An opaque colour laid with the given alpha byte over an opaque ground, e.g. the selected chip:
+// gold at 0x55 over the chip's navy stays dark on the white page.
+export function ustuste(ust: string, alfa: number, alt: string): string {
+  const a = Math.max(0, Math.min(255, alfa)) / 255;
+  const kanal = (renk: string, i: number) => Number.parseInt(renk.slice(1 + 2 * i, 3 + 2 * i), 16);
+  return `#${[0, 1, 2]
+    .map((i) => Math.round(kanal(ust, i) * a + kanal(alt, i) * (1 - a)))
+    .map((v) => v.toString(16).padStart(2, '0'))
+    .join('')
+    .toUpperCase()}`;
+}

@@ -1,5 +1,7 @@
 import { router, Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { type Ortam, ortamKur } from '../../home/ekran_ortami';
 import { _dilYaz } from '../i18n/tr';
 import { anaProvider, durumProvider, siralamaProvider } from '../providers/providers';
@@ -83,6 +85,27 @@ describe('top bar', () => {
     fireEvent.press(screen.getByTestId('ustHesap'));
     expect(r.getPathname()).toBe('/hesap');
     expect(yigin(r)).toBe(2);
+  });
+
+  test('the navy reaches up under the status bar by the top inset', () => {
+    const metrics = {
+      frame: { x: 0, y: 0, width: 412, height: 915 },
+      insets: { top: 24, left: 0, right: 0, bottom: 0 },
+    };
+    o.qc.setQueryData(siralamaProvider('gun').queryKey, { ben: { sira: 0 } });
+    renderRouter(
+      {
+        _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+        piyasa: () => (
+          <SafeAreaProvider initialMetrics={metrics}>
+            <UstBar baslik="Market" />
+          </SafeAreaProvider>
+        ),
+      },
+      { initialUrl: '/piyasa', wrapper: o.Sarmal },
+    );
+    const stil = StyleSheet.flatten(screen.getByTestId('ustBar').props.style);
+    expect(stil).toMatchObject({ paddingTop: 24, backgroundColor: '#020F33' });
   });
 
   test('on a stock page neither shortcut is marked', () => {

@@ -1,8 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type QueryClient, useQuery, useQueryClient } from '@tanstack/react-query';
 import { type Href, usePathname, useRouter } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { asInt, asObj } from '../api/api_client';
 import { tr } from '../i18n/tr';
 import { anaProvider, durumProvider, siralamaProvider } from '../providers/providers';
@@ -53,7 +55,7 @@ function Simge({ key_, ikon, ipucu, hedef, rozet }: SimgeProps) {
     <Pressable
       testID={key_}
       accessibilityRole="button"
-      accessibilityLabel={ipucu}
+      accessibilityLabel={rozet ? `${ipucu} ${rozet}` : ipucu}
       accessibilityState={{ selected: aktif }}
       onPress={() => ac(router, yol, hedef)}
       style={[styles.simge, aktif ? styles.simgeAktif : styles.simgePasif]}
@@ -84,57 +86,63 @@ export function UstBar({ baslik, altBaslik, icerik, ekler = [] }: Props) {
   const siralama = useQuery(siralamaProvider('gun'));
   const sira = gunlukSira(siralama.data);
   const geri = yol !== '/ana' && router.canGoBack();
+  // The navy reaches up under the status bar, whose icons turn light while the bar is shown.
+  const { top } = useSafeAreaInsets();
   return (
-    <View style={styles.bar}>
-      {geri ? (
+    <View style={[styles.kaplama, { paddingTop: top }]} testID="ustBar">
+      <StatusBar style="light" />
+      <View style={styles.bar}>
+        {geri ? (
+          <Pressable
+            testID="ustGeri"
+            accessibilityRole="button"
+            accessibilityLabel={tr('Geri')}
+            onPress={() => router.back()}
+            style={styles.geri}
+          >
+            <MaterialIcons name="arrow-back" size={20} color={ACIK_METIN} />
+          </Pressable>
+        ) : null}
         <Pressable
-          testID="ustGeri"
+          testID="ustLogo"
           accessibilityRole="button"
-          accessibilityLabel={tr('Geri')}
-          onPress={() => router.back()}
-          style={styles.geri}
+          accessibilityLabel="Kovizan"
+          onPress={() => anaSayfa(router, qc)}
+          style={styles.logoDugme}
         >
-          <MaterialIcons name="arrow-back" size={20} color={ACIK_METIN} />
+          <Image source={logo} style={styles.logo} accessibilityIgnoresInvertColors />
         </Pressable>
-      ) : null}
-      <Pressable
-        testID="ustLogo"
-        accessibilityRole="button"
-        accessibilityLabel="Kovizan"
-        onPress={() => anaSayfa(router, qc)}
-        style={styles.logoDugme}
-      >
-        <Image source={logo} style={styles.logo} accessibilityIgnoresInvertColors />
-      </Pressable>
-      <View style={styles.baslikAlani}>
-        {icerik ?? (
-          <>
-            <Text style={styles.baslik} numberOfLines={1}>
-              {baslik ?? ''}
-            </Text>
-            {altBaslik ? (
-              <Text style={styles.altBaslik} numberOfLines={1}>
-                {altBaslik}
+        <View style={styles.baslikAlani}>
+          {icerik ?? (
+            <>
+              <Text style={styles.baslik} numberOfLines={1}>
+                {baslik ?? ''}
               </Text>
-            ) : null}
-          </>
-        )}
+              {altBaslik ? (
+                <Text style={styles.altBaslik} numberOfLines={1}>
+                  {altBaslik}
+                </Text>
+              ) : null}
+            </>
+          )}
+        </View>
+        {ekler}
+        {simge({
+          key_: 'ustSiralama',
+          ikon: 'emoji-events',
+          ipucu: tr('Sıralama'),
+          hedef: '/siralama',
+          rozet: sira >= 1 ? `#${sira}` : undefined,
+        })}
+        {simge({ key_: 'ustHesap', ikon: 'person', ipucu: tr('Hesap'), hedef: '/hesap' })}
+        <View style={styles.sonBosluk} />
       </View>
-      {ekler}
-      {simge({
-        key_: 'ustSiralama',
-        ikon: 'emoji-events',
-        ipucu: tr('Sıralama'),
-        hedef: '/siralama',
-        rozet: sira >= 1 ? `#${sira}` : undefined,
-      })}
-      {simge({ key_: 'ustHesap', ikon: 'person', ipucu: tr('Hesap'), hedef: '/hesap' })}
-      <View style={styles.sonBosluk} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  kaplama: { backgroundColor: LACIVERT },
   bar: {
     height: UST_BAR_YUKSEKLIK,
     backgroundColor: LACIVERT,
@@ -142,12 +150,12 @@ const styles = StyleSheet.create({
     borderBottomColor: CERCEVE,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingLeft: 8,
+    paddingStart: 8,
   },
   geri: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   logoDugme: { borderRadius: 12, padding: 2, minWidth: 44, minHeight: 44, justifyContent: 'center' },
   logo: { width: 40, height: 40, borderRadius: 10 },
-  baslikAlani: { flex: 1, marginLeft: 10, justifyContent: 'center' },
+  baslikAlani: { flex: 1, marginStart: 10, justifyContent: 'center' },
   baslik: { fontSize: 18, fontWeight: '800', color: ACIK_METIN },
   altBaslik: { fontSize: 12, color: SOLUK },
   simge: {
@@ -157,7 +165,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: 4,
+    marginEnd: 4,
   },
   simgeAktif: { backgroundColor: 'rgba(245, 185, 65, 0.18)', borderColor: ALTIN },
   simgePasif: { backgroundColor: 'rgba(255, 255, 255, 0.05)', borderColor: CERCEVE },
@@ -165,7 +173,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     // icon corner (11, 11) moved 10 right and 8 up, less the badge's half width
     top: 3,
-    left: 23,
+    start: 23,
     backgroundColor: ALTIN,
     borderRadius: 8,
     paddingHorizontal: 4,
