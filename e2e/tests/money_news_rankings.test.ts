@@ -1,10 +1,10 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from '../support/axe';
 import { E2E_OUTBOX } from '../support/env';
+import { kaydol, onayla, SIFRE } from '../support/hesap';
 import { sonKod } from '../support/outbox';
 
 const API = '/api/v1/game';
-const SIFRE = 'gizli-sifre-123';
 
 type Json = Record<string, unknown>;
 
@@ -60,18 +60,8 @@ test.describe('money, news, live feed and rankings', () => {
     const email = `para${Date.now()}@example.com`;
 
     await test.step('sign up, confirm, and meet the loan welcome once', async () => {
-      await page.goto('/');
-      await page.getByTestId('uyeol').click();
-      await page.getByTestId('ad').fill('Ece Tan');
-      await page.getByTestId('email').fill(email);
-      await page.getByTestId('sifre').fill(SIFRE);
-      await page.getByTestId('kabul').click();
-      await page.getByTestId('kaydol').click();
-      await expect.poll(() => sonKod(E2E_OUTBOX, email), { timeout: 15_000 }).not.toBeNull();
-      await page.getByTestId('kod').fill(sonKod(E2E_OUTBOX, email) as string);
-      await page.getByTestId('onayla').click();
-
-      await expect(page).toHaveURL(/\/ana$/);
+      await kaydol(page, email);
+      await onayla(page, email, { karsilamaAcik: true });
       await expect(page.getByText('Your loan is ready!')).toBeVisible();
       await expect(
         page.getByText(/^The first 20,000 MLS of your 100,000 MLS loan has been paid in\./),
@@ -164,10 +154,10 @@ test.describe('money, news, live feed and rankings', () => {
     await test.step("the rankings with the player's own row", async () => {
       await page.getByTestId('ustSiralama').filter({ visible: true }).click();
       await expect(page).toHaveURL(/\/siralama$/);
-      await expect(page.getByText(/^Ece T\S* \(you\)$/)).toBeVisible();
+      await expect(page.getByText(/^Deniz K\S* \(you\)$/)).toBeVisible();
       await expect(page.getByTestId('donem_gun')).toHaveAttribute('aria-checked', 'true');
       await page.getByTestId('donem_hafta').click();
-      await expect(page.getByText(/^Ece T\S* \(you\)$/)).toBeVisible();
+      await expect(page.getByText(/^Deniz K\S* \(you\)$/)).toBeVisible();
       await resim(page, 'siralama');
       await expectAccessible(page, 'rankings');
     });

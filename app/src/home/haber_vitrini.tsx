@@ -102,7 +102,7 @@ const _KucukHaber = function KucukHaber({ haber, secili, genislik, onPress }: Ku
     <Pressable
       testID="kucukHaber"
       accessibilityRole="button"
-      accessibilityLabel={m.baslik}
+      {...gorunenEtiket(m.baslik)}
       accessibilityState={{ selected: secili }}
       onPress={onPress}
     >

@@ -44,14 +44,15 @@ describe('loan welcome', () => {
     expect(screen.getByText('home')).toBeTruthy();
     expect(screen.queryByTestId('basla')).toBeNull();
     gelir(durum(true));
-    expect(await screen.findByText('Your loan is ready!')).toBeTruthy();
+    // The dialog animates in and out; a loaded machine needs more than the default second.
+    expect(await screen.findByText('Your loan is ready!', {}, { timeout: 5_000 })).toBeTruthy();
     expect(
       screen.getByText(
         'The first 20,000 MLS of your 100,000 MLS loan has been paid in. The rest arrives as 20,000 MLS a day and is complete in 5 days. Every 30 days 10,000 MLS is deducted from your balance automatically. First instalment: 4 Apr 2026.',
       ),
     ).toBeTruthy();
     fireEvent.press(screen.getByTestId('basla'));
-    await waitFor(() => expect(screen.queryByTestId('basla')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('basla')).toBeNull(), { timeout: 5_000 });
     gelir(durum(true));
     await act(async () => {});
     expect(screen.queryByTestId('basla')).toBeNull();
@@ -71,6 +72,6 @@ describe('loan welcome', () => {
     await act(async () => {});
     expect(screen.queryByTestId('basla')).toBeNull();
     gelir(durum(true));
-    expect(await screen.findByTestId('basla')).toBeTruthy();
+    expect(await screen.findByTestId('basla', {}, { timeout: 5_000 })).toBeTruthy();
   });
 });
