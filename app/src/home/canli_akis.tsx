@@ -390,7 +390,7 @@ const styles = StyleSheet.create({
   nokta: { width: 8, height: 8, borderRadius: 4, backgroundColor: YESIL },
   akisBaslikMetin: { color: ACIK_METIN, fontWeight: '700', fontSize: 14 },
   sutunlar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
-  sutun: { color: SOLUK, fontSize: 11, fontWeight: '700' },
+  sutun: { color: SOLUK, fontSize: 10, fontWeight: '700' },
   sutunMarka: { flex: 1 },
   sutunFiyat: { width: 64, textAlign: 'right' },
   sutunAdet: { width: 44, height: 14 },
