@@ -22,6 +22,7 @@ import { repoProvider } from '../core/providers/providers';
 import { BrandLogo } from '../core/ui/brand';
 import { gorunenEtiket } from '../core/ui/erisim';
 import { fyt, num0, pct, trendColor } from '../core/ui/format';
+import { useGecis } from '../core/ui/gecis';
 import { ACIK_METIN, ALTIN, CERCEVE, KART, KIRMIZI, LACIVERT, SOLUK, YESIL } from '../core/ui/renkler';
 import { bilesenRenkleri } from '../main/app_theme';
 import {
@@ -218,12 +219,7 @@ export function useIslemDetay(): { islemDetayAc: (islem: Json) => void; sheet: R
 const VURGU = 'rgba(230, 237, 247, 0.14)';
 
 const _Satir = function Satir({ islem, vurgulu, ac }: { islem: Json; vurgulu: boolean; ac: () => void }) {
-  const zemin = useRef(new Animated.Value(vurgulu ? 1 : 0)).current;
-  useEffect(() => {
-    const a = Animated.timing(zemin, { toValue: vurgulu ? 1 : 0, duration: 600, useNativeDriver: false });
-    a.start();
-    return () => a.stop();
-  }, [vurgulu, zemin]);
+  const zemin = useGecis(vurgulu ? 1 : 0, 600);
   const isim = asStr(islem.isim);
   const yon = asInt(islem.yon);
   const id = asInt(islem.id);

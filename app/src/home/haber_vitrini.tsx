@@ -17,6 +17,7 @@ import { tr } from '../core/i18n/tr';
 import { BrandLogo } from '../core/ui/brand';
 import { gorunenEtiket } from '../core/ui/erisim';
 import { once } from '../core/ui/format';
+import { useGecis } from '../core/ui/gecis';
 import { ACIK_METIN, CERCEVE, KART } from '../core/ui/renkler';
 import { useAzHareket } from './canli_akis';
 import { LogoRozetli, saydam } from './haber';
@@ -89,12 +90,7 @@ type KucukProps = { haber: Json; secili: boolean; genislik: number; onPress: () 
 
 const _KucukHaber = function KucukHaber({ haber, secili, genislik, onPress }: KucukProps) {
   const m = haberMetni(haber);
-  const ilerleme = useRef(new Animated.Value(secili ? 1 : 0)).current;
-  useEffect(() => {
-    const a = Animated.timing(ilerleme, { toValue: secili ? 1 : 0, duration: 250, useNativeDriver: false });
-    a.start();
-    return () => a.stop();
-  }, [secili, ilerleme]);
+  const ilerleme = useGecis(secili ? 1 : 0, 250);
   const zemin = ilerleme.interpolate({ inputRange: [0, 1], outputRange: [KART, karistir(m.renk, 0.26)] });
   const cerceve = ilerleme.interpolate({ inputRange: [0, 1], outputRange: [CERCEVE, m.renk] });
   const kalinlik = ilerleme.interpolate({ inputRange: [0, 1], outputRange: [1, 1.4] });
@@ -135,12 +131,7 @@ function karistir(renk: string, opaklik: number): string {
 }
 
 const _Nokta = function Nokta({ aktif, renk }: { aktif: boolean; renk: string }) {
-  const g = useRef(new Animated.Value(aktif ? 18 : 6)).current;
-  useEffect(() => {
-    const a = Animated.timing(g, { toValue: aktif ? 18 : 6, duration: 250, useNativeDriver: false });
-    a.start();
-    return () => a.stop();
-  }, [aktif, g]);
+  const g = useGecis(aktif ? 18 : 6, 250);
   return (
     <Animated.View
       testID={aktif ? 'vitrinNoktaAktif' : 'vitrinNokta'}
