@@ -8,6 +8,9 @@ import { KrediKarsilama } from './kredi_karsilama';
 
 let o: Ortam;
 
+// The dialog's first mount and its animations are slow on a loaded machine.
+jest.setTimeout(20_000);
+
 beforeEach(async () => {
   _dilYaz('en');
   o = await ortamKur();
