@@ -5,7 +5,7 @@ import { asInt, asStr, type Json } from '../core/api/api_client';
 import { BrandLogo } from '../core/ui/brand';
 import { gorunenEtiket } from '../core/ui/erisim';
 import { once } from '../core/ui/format';
-import { ACIK_METIN, CERCEVE, KART, SOLUK } from '../core/ui/renkler';
+import { ACIK_METIN, CERCEVE, KART, SOLUK, YUMUSAK_METIN } from '../core/ui/renkler';
 import { type HaberIkon, haberMetni } from './haber_metni';
 
 export { haberMetni } from './haber_metni';
@@ -113,5 +113,5 @@ const styles = StyleSheet.create({
   cipMetin: { fontSize: 11, fontWeight: '700' },
   zaman: { marginStart: 'auto', color: SOLUK, fontSize: 12 },
   baslik: { color: ACIK_METIN, fontSize: 14, fontWeight: '700' },
-  detay: { color: '#B4C0D6', fontSize: 12.5 },
+  detay: { color: YUMUSAK_METIN, fontSize: 12.5 },
 });

@@ -18,7 +18,7 @@ import { BrandLogo } from '../core/ui/brand';
 import { gorunenEtiket } from '../core/ui/erisim';
 import { once } from '../core/ui/format';
 import { useGecis } from '../core/ui/gecis';
-import { ACIK_METIN, CERCEVE, KART } from '../core/ui/renkler';
+import { ACIK_METIN, CERCEVE, KART, ustuste, YUMUSAK_METIN } from '../core/ui/renkler';
 import { useAzHareket } from './canli_akis';
 import { LogoRozetli, saydam } from './haber';
 import { haberMetni } from './haber_metni';
@@ -91,7 +91,10 @@ type KucukProps = { haber: Json; secili: boolean; genislik: number; onPress: () 
 const _KucukHaber = function KucukHaber({ haber, secili, genislik, onPress }: KucukProps) {
   const m = haberMetni(haber);
   const ilerleme = useGecis(secili ? 1 : 0, 250);
-  const zemin = ilerleme.interpolate({ inputRange: [0, 1], outputRange: [KART, karistir(m.renk, 0.26)] });
+  const zemin = ilerleme.interpolate({
+    inputRange: [0, 1],
+    outputRange: [KART, ustuste(m.renk, 0x42, KART)],
+  });
   const cerceve = ilerleme.interpolate({ inputRange: [0, 1], outputRange: [CERCEVE, m.renk] });
   const kalinlik = ilerleme.interpolate({ inputRange: [0, 1], outputRange: [1, 1.4] });
   return (
@@ -115,20 +118,13 @@ const _KucukHaber = function KucukHaber({ haber, secili, genislik, onPress }: Ku
           ikon={m.ikon}
           renk={m.renk}
         />
-        <Text style={[styles.kucukBaslik, { color: secili ? ACIK_METIN : '#B4C0D6' }]} numberOfLines={3}>
+        <Text style={[styles.kucukBaslik, { color: secili ? ACIK_METIN : YUMUSAK_METIN }]} numberOfLines={3}>
           {m.baslik}
         </Text>
       </Animated.View>
     </Pressable>
   );
 };
-
-/** A colour at an opacity laid over the card navy, as one opaque colour (animatable). */
-function karistir(renk: string, opaklik: number): string {
-  const kanal = (hex: string, i: number) => Number.parseInt(hex.slice(1 + 2 * i, 3 + 2 * i), 16);
-  const c = [0, 1, 2].map((i) => Math.round(kanal(renk, i) * opaklik + kanal(KART, i) * (1 - opaklik)));
-  return `rgb(${c.join(', ')})`;
-}
 
 const _Nokta = function Nokta({ aktif, renk }: { aktif: boolean; renk: string }) {
   const g = useGecis(aktif ? 18 : 6, 250);
@@ -310,11 +306,11 @@ const styles = StyleSheet.create({
     flexShrink: 1,
   },
   buyukCipMetin: { fontSize: 11.5, fontWeight: '800' },
-  buyukZaman: { marginStart: 'auto', color: '#B4C0D6', fontSize: 12 },
+  buyukZaman: { marginStart: 'auto', color: YUMUSAK_METIN, fontSize: 12 },
   buyukOrta: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 14 },
   buyukMetinler: { flex: 1, minWidth: 0, gap: 4 },
   buyukBaslik: { color: ACIK_METIN, fontSize: 16, fontWeight: '800' },
-  buyukDetay: { color: '#B4C0D6', fontSize: 13 },
+  buyukDetay: { color: YUMUSAK_METIN, fontSize: 13 },
   buyukAlt: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 2 },
   git: { fontSize: 13, fontWeight: '700' },
   noktalar: { flexDirection: 'row', justifyContent: 'center', marginTop: 8 },

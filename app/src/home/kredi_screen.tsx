@@ -9,7 +9,17 @@ import { durumTazele } from '../core/providers/invalidate';
 import { durumProvider } from '../core/providers/providers';
 import { ErrorRetry } from '../core/ui/error_retry';
 import { mls, num0, tarih } from '../core/ui/format';
-import { ACIK_METIN, ALTIN, BEYAZ, CERCEVE, KIRMIZI, KOYU_METIN, SOLUK, YESIL } from '../core/ui/renkler';
+import {
+  ACIK_METIN,
+  ALTIN,
+  BEYAZ,
+  CERCEVE,
+  GRI_MAVI,
+  KIRMIZI,
+  KOYU_METIN,
+  SOLUK,
+  YESIL,
+} from '../core/ui/renkler';
 import { UstBar } from '../core/ust_bar/ust_bar';
 import type { KovizanTheme } from '../main/app_theme';
 import { bitti, hareketGorunumu, odemeOrani, sonrakiTaksit, yatiyor } from './kredi_mantik';
@@ -201,9 +211,9 @@ const styles = StyleSheet.create({
   dilim: { flex: 1, color: ALTIN, fontSize: 13 },
   taksit: { flex: 1, color: ACIK_METIN, fontSize: 13 },
   gecikme: { backgroundColor: `${KIRMIZI}33`, borderRadius: 10, padding: 10 },
-  gecikmeMetin: { color: '#FFD2D2', fontSize: 13 },
+  gecikmeMetin: { color: ACIK_METIN, fontSize: 13 },
   bolum: { color: KOYU_METIN, fontSize: 16, fontWeight: '800', marginTop: 6 },
-  aciklama: { color: '#5A6A88', fontSize: 13 },
+  aciklama: { color: GRI_MAVI, fontSize: 13 },
   planSatir: {
     flexDirection: 'row',
     alignItems: 'center',

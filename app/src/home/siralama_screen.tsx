@@ -276,7 +276,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     minHeight: 44,
   },
-  benKart: { backgroundColor: CERCEVE, borderColor: '#F5B941', borderWidth: 1, borderRadius: 12 },
+  benKart: { backgroundColor: CERCEVE, borderColor: ALTIN, borderWidth: 1, borderRadius: 12 },
   rozet: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
   rozetMetin: { fontSize: 13, fontWeight: '800' },
   satirOrta: { flex: 1, minWidth: 0 },
