@@ -99,6 +99,8 @@ test.describe('money, news, live feed and rankings', () => {
       await page.getByTestId(`akisDetay_${id}`).click();
       const sheet = page.getByTestId('islemDetay');
       await expect(sheet).toBeVisible();
+      // The web's modal takes its dialog role once it is the active one.
+      await expect(page.getByRole('dialog')).toBeVisible();
       await expect(sheet.getByText(`#${id}`, { exact: true })).toBeVisible();
       await expect(sheet.getByRole('link', { name: `Buyer #${onun?.alici_id}` })).toBeVisible();
       await resim(page, 'islem_detay');
@@ -106,6 +108,28 @@ test.describe('money, news, live feed and rankings', () => {
       await page.getByRole('button', { name: 'Close' }).click();
       await expect(sheet).toHaveCount(0);
       await expectAccessible(page, 'home');
+    });
+
+    await test.step('a hidden tab sends no feed requests; showing it again polls at once', async () => {
+      const gorunur = (gizli: boolean) =>
+        page.evaluate((h) => {
+          Object.defineProperty(document, 'visibilityState', {
+            configurable: true,
+            get: () => (h ? 'hidden' : 'visible'),
+          });
+          document.dispatchEvent(new Event('visibilitychange'));
+        }, gizli);
+      let yoklama = 0;
+      page.on('request', (r) => {
+        if (r.url().includes('/kovit/canli')) yoklama++;
+      });
+      await gorunur(true);
+      yoklama = 0;
+      // More than one polling period.
+      await page.waitForTimeout(6_000);
+      expect(yoklama).toBe(0);
+      await gorunur(false);
+      await expect.poll(() => yoklama, { timeout: 2_000 }).toBeGreaterThan(0);
     });
 
     await test.step('the loan screen with its plan', async () => {
