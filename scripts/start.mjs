@@ -1,5 +1,6 @@
-// `npm start`: install if needed, export the web client, then run the game server and
-// restart it whenever it stops with code 70 (fail-stop after a storage error).
+// `npm start`: install if needed, export the web client, compile the server when its build is
+// missing or stale, then run it and restart it whenever it stops with code 70 (fail-stop after
+// a storage error).
 import { spawn } from 'node:child_process';
 import { join } from 'node:path';
 import { ensureInstalled, npm, root, run } from './lib.mjs';
@@ -7,6 +8,14 @@ import { ensureInstalled, npm, root, run } from './lib.mjs';
 const RESTART_CODE = 70;
 
 ensureInstalled();
+// After the install: the build needs TypeScript from node_modules.
+const { ensureBuilt } = await import('../server/build.mjs');
+try {
+  ensureBuilt();
+} catch (err) {
+  console.error(err instanceof Error ? err.message : err);
+  process.exit(1);
+}
 
 if (process.env.KOVIT_SKIP_WEB_BUILD !== '1') {
   console.log('> exporting the web client');
@@ -25,7 +34,7 @@ let child = null;
 let stopping = false;
 
 function startServer() {
-  child = spawn(process.execPath, ['--import', 'tsx', join(root, 'server', 'src', 'bin', 'server.ts')], {
+  child = spawn(process.execPath, [join(root, 'server', 'dist', 'bin', 'server.js')], {
     cwd: root,
     stdio: 'inherit',
     env: process.env,

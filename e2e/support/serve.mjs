@@ -4,14 +4,17 @@ import { mkdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { ensureBuilt } from '../../server/build.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
+// The compiled server: built here only when missing or older than its sources.
+ensureBuilt();
 const port = process.env.KOVIT_E2E_PORT || '18765';
 const data = process.env.KOVIT_E2E_DATA || join(tmpdir(), `kovizan-e2e-${port}`);
 rmSync(data, { recursive: true, force: true });
 mkdirSync(data, { recursive: true });
 
-const child = spawn(process.execPath, ['--import', 'tsx', join(root, 'server', 'src', 'bin', 'server.ts')], {
+const child = spawn(process.execPath, [join(root, 'server', 'dist', 'bin', 'server.js')], {
   cwd: root,
   stdio: 'inherit',
   env: {

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import { ApiError } from '../src/core/api-error.js';
 import type { Command } from '../src/core/command.js';
-import { marketHooks } from '../src/market/index.js';
+import { hooksOf } from '../src/market/index.js';
 import { closeOrder, type OrderResult, placeOrder } from '../src/market/orders.js';
 import { benchGame, fundedAccounts, percentile, stream } from './setup.js';
 
@@ -72,7 +72,7 @@ async function submitter(): Promise<void> {
           counted({
             check(s) {
               // like a player: at most 50 open orders, the oldest is dropped first
-              inner = placeOrder(marketHooks, {
+              inner = placeOrder(hooksOf(game), {
                 oyuncu: null,
                 hesap: acc,
                 hisse: STOCK,

@@ -4,7 +4,7 @@
 import { ApiError } from '../src/core/api-error.js';
 import { WriteBatch } from '../src/db/store.js';
 import { BUY, OrderBook, SELL } from '../src/engine/index.js';
-import { marketHooks } from '../src/market/index.js';
+import { hooksOf } from '../src/market/index.js';
 import { closeOrder, placeOrder } from '../src/market/orders.js';
 import { benchGame, fundedAccounts, stream } from './setup.js';
 
@@ -41,7 +41,7 @@ function runPath(): { ms: number; placed: number; refused: number; trades: numbe
         const oldest = own.values().next().value!;
         closeOrder(state, w, state.market.acik.get(oldest)!, 'iptal');
       }
-      const cmd = placeOrder(marketHooks, {
+      const cmd = placeOrder(hooksOf(game), {
         oyuncu: null,
         hesap: acc,
         hisse: STOCK,

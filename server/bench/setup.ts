@@ -5,8 +5,8 @@ import { join } from 'node:path';
 import { ManualClock } from '../src/clock/index.js';
 import { testConfig } from '../src/config.js';
 import { openGame } from '../src/game.js';
+import { band, step } from '../src/grid/index.js';
 import { DUNYA, MLS, openAccount, post } from '../src/ledger/index.js';
-import { band, step } from '../src/market/grid.js';
 
 export function mulberry32(seed: number): () => number {
   let a = seed >>> 0;

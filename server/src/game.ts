@@ -15,6 +15,8 @@ import {
 } from './clock/index.js';
 import { companyLifeDomain } from './companies/events/index.js';
 import type { Config } from './config.js';
+import type { GameContext } from './core/context.js';
+import { Contributions, type LocalKey } from './core/contributions.js';
 import type { Domain } from './core/domain.js';
 import { loadMeta } from './core/meta.js';
 import { CommandQueue } from './core/queue.js';
@@ -56,19 +58,12 @@ export const DOMAINS: Domain[] = [
   botsDomain,
 ];
 
-export interface Game {
-  config: Config;
+/** The context every domain sees, plus what only the process entry and tests handle. */
+export interface Game extends GameContext {
   db: Db;
   store: SqliteStore;
-  state: GameState;
   queue: CommandQueue;
   scheduler: Scheduler;
-  clock: GameClock;
-  /** Real time for security timers. */
-  realClock: RealClock;
-  tz: Tz;
-  rngs: Rngs;
-  log: Logger;
   domains: readonly Domain[];
   /** Set by the process entry; called once when a commit fails. */
   onFatal: (err: unknown) => void;
@@ -115,10 +110,9 @@ export function makeLogger(level: string): Logger {
 export function openGame(config: Config, opts: OpenGameOptions = {}): Game {
   const log = opts.log ?? makeLogger(config.KOVIT_LOG_LEVEL);
   const db = openDb(config.KOVIT_DB_PATH, { sync: config.KOVIT_DB_SYNC });
-  let store: SqliteStore | undefined;
   try {
     migrate(db);
-    store = new SqliteStore(db);
+    const store = new SqliteStore(db);
     const domains = opts.domains ?? DOMAINS;
     const state = { now: 0, meta: emptyMeta() } as GameState;
     for (const d of domains) d.init(state);
@@ -148,6 +142,7 @@ export function openGame(config: Config, opts: OpenGameOptions = {}): Game {
     for (const [k, v] of w0.metaEntries()) state.meta.values.set(k, v);
     store.commit(w0);
 
+    const locals = new Map<LocalKey<unknown, GameContext>, unknown>();
     const game: Game = {
       config,
       db,
@@ -159,6 +154,12 @@ export function openGame(config: Config, opts: OpenGameOptions = {}): Game {
       rngs: new Rngs(config.KOVIT_SEED),
       log,
       domains,
+      contributions: new Contributions(domains.flatMap((d) => d.contributes ?? [])),
+      local: <T>(key: LocalKey<T, GameContext>): T => {
+        if (!locals.has(key)) locals.set(key, key.make(game));
+        return locals.get(key) as T;
+      },
+      commitAtStart: (w) => store.commit(w),
       fatalError: undefined,
       onFatal: (err) => log.fatal({ err }, 'commit failed'),
       queue: undefined as unknown as CommandQueue,

@@ -3,7 +3,7 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import Database from 'better-sqlite3';
-import { describe, expect, test } from 'vitest';
+import { beforeAll, describe, expect, test } from 'vitest';
 import { command } from '../src/core/command.js';
 import { ledgerDomain } from '../src/game.js';
 import { DUNYA, MLS, openAccount, transfer } from '../src/ledger/index.js';
@@ -65,5 +65,41 @@ describe('checker and backup commands', () => {
     const r = run('check', args as string[]);
     expect(r.status).toBe(2);
     expect(existsSync('/no/such/file.db')).toBe(false);
+  });
+});
+
+describe('the compiled commands', () => {
+  beforeAll(() => {
+    const b = spawnSync(process.execPath, ['build.mjs', '--if-stale'], { cwd: SERVER_DIR, encoding: 'utf8' });
+    expect(b.status, b.stderr).toBe(0);
+  }, 120_000);
+
+  const compiled = (args: string[], input?: string) =>
+    spawnSync(process.execPath, ['run.mjs', ...args], { cwd: SERVER_DIR, encoding: 'utf8', input });
+
+  test('replay from dist/ answers exactly as from source, bad lines and exit code included', () => {
+    const input = [
+      '{"id":1,"side":"sat","price":10.5,"qty":5}',
+      'not json',
+      '{"id":2,"side":"al","price":11,"qty":2}',
+    ].join('\n');
+    const fromSource = spawnSync(process.execPath, [TSX, 'src/bin/replay.ts'], {
+      cwd: SERVER_DIR,
+      encoding: 'utf8',
+      input,
+    });
+    const r = compiled(['replay'], input);
+    expect([r.status, r.stdout, r.stderr]).toEqual([fromSource.status, fromSource.stdout, fromSource.stderr]);
+    expect(r.status).toBe(1);
+    expect(r.stdout).toBe('{"buy":2,"sell":1,"price":10.5,"qty":2}\n');
+  });
+
+  test('check from dist/ reads its arguments and a file made by the game', async (t) => {
+    const game = buildGame(t, { domains: [ledgerDomain] });
+    const file = game.config.KOVIT_DB_PATH;
+    const ok = compiled(['check', file, '--hizli']);
+    expect([ok.status, ok.stdout]).toEqual([0, expect.stringMatching(/hold/)]);
+    expect(compiled(['check']).status).toBe(2);
+    expect(compiled(['nosuch']).status).toBe(2);
   });
 });

@@ -4,7 +4,8 @@ import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { ManualClock } from '../src/clock/index.js';
 import { type Config, testConfig } from '../src/config.js';
-import { type Game, type OpenGameOptions, openGame } from '../src/game.js';
+import type { Domain } from '../src/core/domain.js';
+import { DOMAINS, type Game, type OpenGameOptions, openGame } from '../src/game.js';
 import { buildServer } from '../src/http/server.js';
 import { checkInvariants, checkMemory, formatViolation, sqlSource } from '../src/ledger/invariants.js';
 
@@ -17,6 +18,8 @@ export interface TestGameOptions extends OpenGameOptions {
   env?: Partial<Record<keyof Config, string>>;
   /** Game time at the start; defaults to 2026-12-19 12:00 Istanbul. */
   start?: number;
+  /** Domains after the usual ones: a test's own contributions to the game's slots. */
+  extra?: Domain[];
 }
 
 export const T0 = Date.parse('2026-12-19T09:00:00Z');
@@ -39,7 +42,8 @@ export function buildGame(t: Teardown, o: TestGameOptions = {}): Game & { clock:
     ...o.env,
   });
   const clock = o.clock ?? new ManualClock(o.start ?? T0);
-  const game = openGame(config, { ...o, clock });
+  const domains = o.extra ? [...(o.domains ?? DOMAINS), ...o.extra] : o.domains;
+  const game = openGame(config, { ...o, clock, domains });
   t.onTestFinished(() => game.close());
   return game as Game & { clock: ManualClock };
 }

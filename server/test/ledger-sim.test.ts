@@ -6,9 +6,10 @@ import { botTick } from '../src/bots/index.js';
 import { announceRights, rightsAllowed } from '../src/companies/events/rights.js';
 import { command } from '../src/core/command.js';
 import type { Game } from '../src/game.js';
+import { band, ceilGrid, floorGrid } from '../src/grid/index.js';
 import { findAccount } from '../src/ledger/index.js';
 import { checkInvariants, checkMemory, formatViolation, sqlSource } from '../src/ledger/invariants.js';
-import { band, ceilGrid, floorGrid } from '../src/market/grid.js';
+import { hooksOf } from '../src/market/index.js';
 import { Rng } from '../src/rng.js';
 
 // Another seed reproduces a different month: KOVIT_SIM_SEED=… npx vitest run test/ledger-sim.test.ts
@@ -201,7 +202,7 @@ describe('ledger under a month of load with the bots on', () => {
       return duelAction(p);
     }
 
-    const ctx = { rngs: game.rngs, intensity: game.config.KOVIT_BOT_INTENSITY };
+    const ctx = { rngs: game.rngs, intensity: game.config.KOVIT_BOT_INTENSITY, hooks: hooksOf(game) };
     const start = game.clock.now();
     let forced = false;
     for (let step = 0; step * STEP < DAYS * DAY; step++) {

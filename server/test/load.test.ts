@@ -1,8 +1,8 @@
 import { describe, expect, test } from 'vitest';
 import { accountsApp } from '../src/accounts/testkit.js';
 import type { Game } from '../src/game.js';
+import { ceilGrid, floorGrid } from '../src/grid/index.js';
 import { checkInvariants, checkMemory, formatViolation, sqlSource } from '../src/ledger/invariants.js';
-import { ceilGrid, floorGrid } from '../src/market/grid.js';
 import { Rng } from '../src/rng.js';
 
 const HOUR = 3_600_000;

@@ -1,6 +1,7 @@
 import { statSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, test } from 'vitest';
+import type { Domain } from '../core/domain.js';
 import type { GameState } from '../core/state.js';
 import { openGame } from '../game.js';
 import { DUNYA, findAccount, MLS, serbest } from '../ledger/index.js';
@@ -442,16 +443,19 @@ describe('account deletion', () => {
   });
 
   test('other domains join through ordered steps that still see the account', async (t) => {
-    const k = await accountsApp(t);
-    const token = await k.player('steps@example.com');
     const seen: string[] = [];
     const watch = (ad: string) => (state: GameState, _w: unknown, oyuncu: number) => {
       if (state.accounts.oyuncular.get(oyuncu)?.email === 'steps@example.com') {
         seen.push(`${ad}:${state.loan.krediler.has(oyuncu) ? 'kredi' : '-'}`);
       }
     };
-    onHesapSilme(5, 'test-son', watch('son'));
-    onHesapSilme(1, 'test-emir', watch('emir'));
+    const watcher: Domain = {
+      name: 'watcher',
+      init() {},
+      contributes: [onHesapSilme(5, 'test-son', watch('son')), onHesapSilme(1, 'test-emir', watch('emir'))],
+    };
+    const k = await accountsApp(t, { extra: [watcher] });
+    const token = await k.player('steps@example.com');
     await k.post('/kovit/hesap/sil', undefined, k.bearer(token));
     expect(seen).toEqual(['emir:kredi', 'son:-']);
   });

@@ -1,5 +1,6 @@
 import { ApiError } from '../core/api-error.js';
 import type { Command } from '../core/command.js';
+import { type Contribution, contribute, slot } from '../core/contributions.js';
 import { nextId } from '../core/ids.js';
 import type { GameState } from '../core/state.js';
 import type { WriteBatch } from '../db/store.js';
@@ -7,7 +8,15 @@ import { findAccount, openAccount } from '../ledger/index.js';
 import { krediVer } from '../loan/index.js';
 import type { KodTuru } from '../messages/index.js';
 import { beklemeSaniye, KOD_OMRU_MS, kodCanli, kodEslesir, kodHash, yeniKod } from './codes.js';
-import { kodKey, kodTable, type Oyuncu, oturumTable, oyuncuTable, userView } from './state.js';
+import {
+  kodKey,
+  kodTable,
+  type Oyuncu,
+  type OyuncuAdimi,
+  oturumTable,
+  oyuncuTable,
+  userView,
+} from './state.js';
 import { OTURUM_OMRU_MS } from './tokens.js';
 
 export type User = ReturnType<typeof userView>;
@@ -18,12 +27,11 @@ export interface GidenKod {
   kod: string;
 }
 
-type OyuncuAdimi = (state: GameState, w: WriteBatch, oyuncu: number) => void;
-const onayAdimlari = new Map<string, OyuncuAdimi>();
+/** Later domains (road, rankings) add what a newly confirmed player gets, in domain order. */
+export const HESAP_ONAY = slot<OyuncuAdimi>('hesap_onay');
 
-/** Later domains (road, rankings) add what a newly confirmed player gets. */
-export function onOnay(ad: string, fn: OyuncuAdimi): void {
-  onayAdimlari.set(ad, fn);
+export function onOnay(fn: OyuncuAdimi): Contribution {
+  return contribute(HESAP_ONAY, fn);
 }
 
 export function aktifOyuncu(state: GameState, email: string): Oyuncu | undefined {
@@ -66,7 +74,7 @@ function onayla(state: GameState, w: WriteBatch, o: Oyuncu): void {
   w.put(oyuncuTable, o);
   if (!findAccount(state, 'oyuncu', { oyuncu: o.id })) openAccount(state, w, { tur: 'oyuncu', oyuncu: o.id });
   krediVer(state, w, o.id);
-  for (const fn of onayAdimlari.values()) fn(state, w, o.id);
+  for (const fn of state.accounts.onayAdimlari) fn(state, w, o.id);
   // A confirmation code still out (the account was confirmed another way) is spent.
   const k = state.accounts.kodlar.get(kodKey(o.id, 'onay'));
   if (k && !k.kullanildi) {

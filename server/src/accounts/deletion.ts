@@ -1,13 +1,14 @@
 import { ApiError } from '../core/api-error.js';
 import type { Command } from '../core/command.js';
+import { type Contribution, contribute, slot } from '../core/contributions.js';
 import type { GameState } from '../core/state.js';
 import type { WriteBatch } from '../db/store.js';
 import { DUNYA, findAccount, MLS, post, serbest } from '../ledger/index.js';
 import { krediSil } from '../loan/index.js';
 import { tumOturumlariKapat } from './commands.js';
-import { kodTable, oyuncuTable } from './state.js';
+import { kodTable, type OyuncuAdimi, oyuncuTable } from './state.js';
 
-export type SilmeAdimi = (state: GameState, w: WriteBatch, oyuncu: number) => void;
+export type SilmeAdimi = OyuncuAdimi;
 
 /**
  * The steps of an account deletion, run in one command in this order:
@@ -17,10 +18,19 @@ export type SilmeAdimi = (state: GameState, w: WriteBatch, oyuncu: number) => vo
  */
 export type SilmeSirasi = 1 | 2 | 3 | 4 | 5;
 
-const adimlar = new Map<string, { sira: SilmeSirasi; fn: SilmeAdimi }>();
+export interface SilmeTanimi {
+  sira: SilmeSirasi;
+  ad: string;
+  fn: SilmeAdimi;
+}
 
-export function onHesapSilme(sira: SilmeSirasi, ad: string, fn: SilmeAdimi): void {
-  adimlar.set(ad, { sira, fn });
+/** The deletion steps of a game's domains, by `sira`; within one `sira` in domain order. */
+export const HESAP_SILME = slot<SilmeTanimi, readonly SilmeAdimi[]>('hesap_silme', (items) =>
+  [...items].sort((a, b) => a.sira - b.sira).map((a) => a.fn),
+);
+
+export function onHesapSilme(sira: SilmeSirasi, ad: string, fn: SilmeAdimi): Contribution {
+  return contribute(HESAP_SILME, { sira, ad, fn });
 }
 
 function nakitYak(state: GameState, w: WriteBatch, oyuncu: number): void {
@@ -46,11 +56,14 @@ function kodlariSil(state: GameState, w: WriteBatch, oyuncu: number): void {
   }
 }
 
-onHesapSilme(3, 'kredi', (state, w, oyuncu) => krediSil(state, w, oyuncu));
-// After the shares of step 4 (registered by the market) have left the account.
-onHesapSilme(4, 'nakit', nakitYak);
-onHesapSilme(5, 'oturum', tumOturumlariKapat);
-onHesapSilme(5, 'kod', kodlariSil);
+/** The accounts domain's own steps. */
+export const accountDeletionSteps: readonly Contribution[] = [
+  onHesapSilme(3, 'kredi', (state, w, oyuncu) => krediSil(state, w, oyuncu)),
+  // After the shares of step 4 (the market's) have left the account.
+  onHesapSilme(4, 'nakit', nakitYak),
+  onHesapSilme(5, 'oturum', tumOturumlariKapat),
+  onHesapSilme(5, 'kod', kodlariSil),
+];
 
 export function hesapSil(oyuncu: number): Command<void> {
   return {
@@ -59,8 +72,7 @@ export function hesapSil(oyuncu: number): Command<void> {
       if (!o || o.silindi) throw new ApiError(401, 'kovit.auth.gerekli');
     },
     apply: (state, w) => {
-      const sirali = [...adimlar.values()].sort((a, b) => a.sira - b.sira);
-      for (const a of sirali) a.fn(state, w, oyuncu);
+      for (const fn of state.accounts.silmeAdimlari) fn(state, w, oyuncu);
       const o = state.accounts.oyuncular.get(oyuncu)!;
       const acc = state.accounts;
       if (o.email && acc.emailIndex.get(o.email) === o.id) acc.emailIndex.delete(o.email);

@@ -1,30 +1,39 @@
 import { randomBytes } from 'node:crypto';
+import type { GameContext } from '../core/context.js';
+import { contribute } from '../core/contributions.js';
 import type { Domain } from '../core/domain.js';
 import { setMeta } from '../core/ids.js';
 import { WriteBatch } from '../db/store.js';
-import type { Game } from '../game.js';
-import { setTokenResolver } from '../http/auth.js';
-import { oturumTemizle, oturumUzat } from './commands.js';
+import { HESAP_ONAY, oturumTemizle, oturumUzat } from './commands.js';
+import { accountDeletionSteps, HESAP_SILME } from './deletion.js';
 import { KOD_ANAHTARI, loadAccounts } from './load.js';
 import { prepareDummy } from './password.js';
 import { accountServices } from './service.js';
 import { emptyAccounts } from './state.js';
-import { OTURUM_OMRU_MS, OTURUM_YAZMA_MS, tokenHash } from './tokens.js';
+import { OTURUM_OMRU_MS, OTURUM_YAZMA_MS, TOKEN_RESOLVER, tokenHash } from './tokens.js';
 
 export * from './commands.js';
-export { hesapSil, onHesapSilme, type SilmeAdimi, type SilmeSirasi } from './deletion.js';
+export {
+  HESAP_SILME,
+  hesapSil,
+  onHesapSilme,
+  type SilmeAdimi,
+  type SilmeSirasi,
+  type SilmeTanimi,
+} from './deletion.js';
 export type { GoogleKimlik, GoogleVerifier } from './google.js';
 export { loadAccounts } from './load.js';
 export type { Mail, Mailer } from './mailer.js';
 export { RateLimiter } from './rate-limit.js';
 export { accountServices, setGoogleVerifier, setMailer } from './service.js';
 export * from './state.js';
+export { TOKEN_RESOLVER, type TokenResolver } from './tokens.js';
 
 /**
  * The player of a token, or null. Each use slides the expiry; the new expiry is written
  * behind at most once an hour per token.
  */
-export function resolveToken(game: Game, token: string): number | null {
+export function resolveToken(game: GameContext, token: string): number | null {
   const a = game.state.accounts;
   const hash = tokenHash(token);
   const s = a.oturumlar.get(hash);
@@ -48,9 +57,11 @@ export const accountsDomain: Domain = {
   init: (state) => {
     state.accounts = emptyAccounts();
   },
+  contributes: [contribute(TOKEN_RESOLVER, resolveToken), ...accountDeletionSteps],
   load: (snap, state, game) => {
     loadAccounts(snap, state);
-    setTokenResolver(game, (token) => resolveToken(game, token));
+    state.accounts.silmeAdimlari = game.contributions.get(HESAP_SILME);
+    state.accounts.onayAdimlari = game.contributions.get(HESAP_ONAY);
   },
   genesis: (state, w) => {
     const key = randomBytes(32);
@@ -63,7 +74,7 @@ export const accountsDomain: Domain = {
       const w = new WriteBatch();
       const key = randomBytes(32);
       setMeta(game.state, w, KOD_ANAHTARI, key.toString('hex'));
-      game.store.commit(w);
+      game.commitAtStart(w);
       game.state.accounts.kodAnahtari = key;
     }
   },

@@ -1,4 +1,5 @@
-import type { Game } from '../game.js';
+import type { GameContext } from '../core/context.js';
+import { localKey } from '../core/contributions.js';
 import { type GoogleVerifier, googleVerifier } from './google.js';
 import { type Mailer, MailQueue, OutboxMailer, SmtpMailer, type Zamanla } from './mailer.js';
 import { RateLimiter } from './rate-limit.js';
@@ -13,9 +14,7 @@ export interface AccountServices {
   purge: NodeJS.Timeout | null;
 }
 
-const services = new WeakMap<Game, AccountServices>();
-
-function makeMailer(game: Game): Mailer {
+function makeMailer(game: GameContext): Mailer {
   const c = game.config;
   if (c.KOVIT_SMTP_HOST) {
     return new SmtpMailer({
@@ -30,34 +29,33 @@ function makeMailer(game: Game): Mailer {
   return new OutboxMailer(c.KOVIT_MAIL_OUTBOX, c.KOVIT_MAIL_FROM, () => game.realClock.now());
 }
 
+const SERVICES = localKey<AccountServices, GameContext>('accounts.services', (game) => {
+  const c = game.config;
+  const now = () => game.realClock.now();
+  return {
+    mail: new MailQueue(makeMailer(game), {
+      info: (m) => game.log.info(m),
+      warn: (m) => game.log.warn(m),
+    }),
+    google: googleVerifier(c.KOVIT_GOOGLE_CLIENT_IDS),
+    ipLimit: new RateLimiter(c.KOVIT_RATE_AUTH_IP, c.KOVIT_RATE_AUTH_IP, 60_000, now),
+    emailLimit: new RateLimiter(c.KOVIT_RATE_AUTH_EMAIL, c.KOVIT_RATE_AUTH_EMAIL, 15 * 60_000, now),
+    purge: null,
+  };
+});
+
 /** The mail queue, Google verifier and rate limiters of a game, made on first use. */
-export function accountServices(game: Game): AccountServices {
-  let s = services.get(game);
-  if (!s) {
-    const c = game.config;
-    const now = () => game.realClock.now();
-    s = {
-      mail: new MailQueue(makeMailer(game), {
-        info: (m) => game.log.info(m),
-        warn: (m) => game.log.warn(m),
-      }),
-      google: googleVerifier(c.KOVIT_GOOGLE_CLIENT_IDS),
-      ipLimit: new RateLimiter(c.KOVIT_RATE_AUTH_IP, c.KOVIT_RATE_AUTH_IP, 60_000, now),
-      emailLimit: new RateLimiter(c.KOVIT_RATE_AUTH_EMAIL, c.KOVIT_RATE_AUTH_EMAIL, 15 * 60_000, now),
-      purge: null,
-    };
-    services.set(game, s);
-  }
-  return s;
+export function accountServices(game: GameContext): AccountServices {
+  return game.local(SERVICES);
 }
 
 /** Replaces the Google verifier (tests; the real one needs Google's servers). */
-export function setGoogleVerifier(game: Game, v: GoogleVerifier): void {
+export function setGoogleVerifier(game: GameContext, v: GoogleVerifier): void {
   accountServices(game).google = v;
 }
 
 /** Replaces the mailer (tests of delivery failures). */
-export function setMailer(game: Game, m: Mailer, zamanla?: Zamanla): void {
+export function setMailer(game: GameContext, m: Mailer, zamanla?: Zamanla): void {
   const log = { info: (x: string) => game.log.info(x), warn: (x: string) => game.log.warn(x) };
   accountServices(game).mail = new MailQueue(m, log, zamanla);
 }

@@ -1,4 +1,5 @@
-import { defineTable } from '../db/store.js';
+import type { GameState } from '../core/state.js';
+import { defineTable, type WriteBatch } from '../db/store.js';
 import type { KodTuru } from '../messages/index.js';
 import type { Kod } from './codes.js';
 import type { Oturum } from './tokens.js';
@@ -38,7 +39,14 @@ export interface AccountsState {
   sonKodIstegi: Map<string, number>;
   /** HMAC key of the codes, made at genesis. */
   kodAnahtari: Buffer;
+  /** Wired at load from the game's domains (not stored): the deletion steps in order. */
+  silmeAdimlari: readonly OyuncuAdimi[];
+  /** Wired at load: what the other domains add when an account is confirmed. */
+  onayAdimlari: readonly OyuncuAdimi[];
 }
+
+/** One domain's part of an account change, inside that change's command. */
+export type OyuncuAdimi = (state: GameState, w: WriteBatch, oyuncu: number) => void;
 
 declare module '../core/state.js' {
   interface GameState {
@@ -56,6 +64,8 @@ export function emptyAccounts(): AccountsState {
     kodlar: new Map(),
     sonKodIstegi: new Map(),
     kodAnahtari: Buffer.alloc(0),
+    silmeAdimlari: [],
+    onayAdimlari: [],
   };
 }
 

@@ -1,4 +1,12 @@
 import { createHash, randomBytes } from 'node:crypto';
+import type { GameContext } from '../core/context.js';
+import { slot } from '../core/contributions.js';
+
+/** Maps a presented token to its player id, or null when it is unknown or expired. */
+export type TokenResolver = (ctx: GameContext, token: string) => number | null;
+
+/** How the game's requests are signed in: the accounts domain's resolver (the last one given). */
+export const TOKEN_RESOLVER = slot<TokenResolver, TokenResolver | null>('token', (xs) => xs.at(-1) ?? null);
 
 export const OTURUM_OMRU_MS = 90 * 24 * 3_600_000;
 /** Sliding expiry is written behind at most this often per token. */

@@ -72,7 +72,11 @@ async function main(): Promise<void> {
 
   game.start();
   const address = await app.listen({ port: config.KOVIT_PORT, host: config.KOVIT_HOST });
+  // performance.now() counts from the start of this process
+  const startupMs = Math.round(performance.now());
+  log.info({ startupMs }, 'listening');
   console.log(`Kovizan game server listening on ${address} (public ${config.KOVIT_PUBLIC_URL})`);
+  console.log(`started in ${startupMs} ms (process start to listening)`);
   console.log(`game time ${game.tz.metin(game.clock.now())} (${config.KOVIT_TZ}, scale ${game.clock.scale})`);
   if (!config.KOVIT_SMTP_HOST) console.log(`mail outbox: ${config.KOVIT_MAIL_OUTBOX}`);
 }

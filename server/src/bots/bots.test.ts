@@ -2,12 +2,13 @@ import { createHash } from 'node:crypto';
 import { describe, expect, test } from 'vitest';
 import { buildGame, type Teardown } from '../../test/helpers.js';
 import { checkInvariants, sqlSource } from '../ledger/invariants.js';
+import { hooksOf } from '../market/index.js';
 import { botTick, TICK_MS } from './index.js';
 
 /** Runs n bot ticks on the manual clock; returns a digest of every trade and news row. */
 function run(t: Teardown, seed: string, n: number) {
   const game = buildGame(t, { env: { KOVIT_SEED: seed } });
-  const ctx = { rngs: game.rngs, intensity: 1 };
+  const ctx = { rngs: game.rngs, intensity: 1, hooks: hooksOf(game) };
   for (let i = 0; i < n; i++) {
     game.clock.advance(TICK_MS);
     game.scheduler.runDue();

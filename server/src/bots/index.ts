@@ -1,13 +1,14 @@
 // Market makers and noise traders: system accounts trading through the same order commands as players.
 import { ApiError } from '../core/api-error.js';
 import type { Command } from '../core/command.js';
+import type { GameContext } from '../core/context.js';
+import { localKey } from '../core/contributions.js';
 import type { Domain } from '../core/domain.js';
 import type { GameState } from '../core/state.js';
 import type { WriteBatch } from '../db/store.js';
-import type { Game } from '../game.js';
+import { band, ceilGrid, floorGrid, step } from '../grid/index.js';
 import { DUNYA, MLS, post } from '../ledger/index.js';
-import { band, ceilGrid, floorGrid, step } from '../market/grid.js';
-import { type Emir, type Hisse, hisseTable, marketHooks, placeOrder } from '../market/index.js';
+import { type Emir, type Hisse, hisseTable, hooksOf, type MarketHooks, placeOrder } from '../market/index.js';
 import { bookValue } from '../market/offering.js';
 import { closeOrder } from '../market/orders.js';
 import type { Rngs } from '../rng.js';
@@ -25,10 +26,13 @@ const clamp = (x: number, a: number, b: number) => Math.min(b, Math.max(a, x));
 export interface BotContext {
   rngs: Rngs;
   intensity: number;
+  /** The game's market hooks: a bot's fill is a player's fill too (counters, road tasks). */
+  hooks: MarketHooks;
 }
 
 /** Runs one order through its check and apply inside the tick's command; a refusal is skipped. */
 function tryOrder(
+  ctx: BotContext,
   state: GameState,
   w: WriteBatch,
   hesap: number,
@@ -37,7 +41,7 @@ function tryOrder(
   f10: number,
   adet: number,
 ) {
-  const cmd = placeOrder(marketHooks, { oyuncu: null, hesap, hisse: h.id, yon, fiyat: f10 / 10, adet });
+  const cmd = placeOrder(ctx.hooks, { oyuncu: null, hesap, hisse: h.id, yon, fiyat: f10 / 10, adet });
   try {
     cmd.check(state);
   } catch (e) {
@@ -157,7 +161,7 @@ function marketMaker(
     let n = size(q.f10);
     if (q.yon === 'sat') n = Math.min(n, shares(state, mm, h.id).free);
     else n = Math.min(n, Math.floor((cash(state, mm) * 10) / q.f10));
-    if (n >= 1) tryOrder(state, w, mm, h, q.yon, q.f10, n);
+    if (n >= 1) tryOrder(ctx, state, w, mm, h, q.yon, q.f10, n);
   }
 }
 
@@ -202,10 +206,10 @@ function noiseStep(
   }
   if (buy) {
     const n = Math.min(qty, Math.floor((cash(state, nt) * 10) / f10));
-    if (n >= 1) tryOrder(state, w, nt, h, 'al', f10, n);
+    if (n >= 1) tryOrder(ctx, state, w, nt, h, 'al', f10, n);
   } else {
     const n = Math.min(qty, shares(state, nt, h.id).free);
-    if (n >= 1) tryOrder(state, w, nt, h, 'sat', f10, n);
+    if (n >= 1) tryOrder(ctx, state, w, nt, h, 'sat', f10, n);
   }
 }
 
@@ -213,7 +217,7 @@ function subscribe(state: GameState, w: WriteBatch, ctx: BotContext, h: Hisse): 
   const m = state.market;
   const a = m.arzlar.get(h.id);
   if (a === undefined || a.durum !== 'acik') return;
-  const decided = decidedOf(state);
+  const decided = state.bots.kararlar;
   for (const nt of m.gurultu) {
     const key = `${h.id}:${nt}`;
     if (decided.has(key)) continue;
@@ -222,19 +226,19 @@ function subscribe(state: GameState, w: WriteBatch, ctx: BotContext, h: Hisse): 
     if (r.next() >= 0.3) continue;
     const want = Math.max(1, Math.floor(a.adet * 0.01 * r.next()));
     const n = Math.min(want, Math.floor((cash(state, nt) * 10) / a.f10));
-    if (n >= 1) tryOrder(state, w, nt, h, 'al', a.f10, n);
+    if (n >= 1) tryOrder(ctx, state, w, nt, h, 'al', a.f10, n);
   }
 }
 
-// offering decisions already taken, per game and (stock, noise trader)
-const decisions = new WeakMap<GameState, Set<string>>();
-function decidedOf(state: GameState): Set<string> {
-  let d = decisions.get(state);
-  if (d === undefined) {
-    d = new Set();
-    decisions.set(state, d);
+export interface BotsState {
+  /** Offering decisions already taken, per (stock, noise trader); rebuilt at load, not stored. */
+  kararlar: Set<string>;
+}
+
+declare module '../core/state.js' {
+  interface GameState {
+    bots: BotsState;
   }
-  return d;
 }
 
 function topUp(state: GameState, w: WriteBatch): void {
@@ -284,46 +288,49 @@ export function botTick(ctx: BotContext, dtMs: number, dayKey?: string): Command
 }
 
 interface Running {
-  timer: NodeJS.Timeout;
+  timer: NodeJS.Timeout | null;
   busy: boolean;
 }
-const running = new WeakMap<Game, Running>();
+const RUNNING = localKey<Running, GameContext>('bots.running', () => ({ timer: null, busy: false }));
 
 export const botsDomain: Domain = {
   name: 'bots',
-  init() {},
+  init(state) {
+    state.bots = { kararlar: new Set() };
+  },
   load(_snap, state) {
     // offerings already answered by a noise trader before a restart are not decided again
-    const decided = decidedOf(state);
+    const decided = state.bots.kararlar;
     for (const e of state.market.acik.values())
       if (e.tip === 'arz' && e.oyuncu === null) decided.add(`${e.hisse}:${e.hesap}`);
   },
   start(game) {
     if (!game.config.KOVIT_BOTS) return;
-    const ctx: BotContext = { rngs: game.rngs, intensity: game.config.KOVIT_BOT_INTENSITY };
-    let last = game.clock.now();
-    const r: Running = {
-      busy: false,
-      timer: setInterval(() => {
-        const now = game.clock.now();
-        if (r.busy || now - last < TICK_MS || game.queue.failed) return;
-        const dt = Math.min(now - last, DAY);
-        last = now;
-        r.busy = true;
-        game.queue
-          .submit(botTick(ctx, dt, game.tz.gunAnahtari(now)))
-          .catch((err) => game.log.error({ err }, 'bot tick failed'))
-          .finally(() => {
-            r.busy = false;
-          });
-      }, MIN_REAL_MS),
+    const ctx: BotContext = {
+      rngs: game.rngs,
+      intensity: game.config.KOVIT_BOT_INTENSITY,
+      hooks: hooksOf(game),
     };
+    let last = game.clock.now();
+    const r = game.local(RUNNING);
+    r.timer = setInterval(() => {
+      const now = game.clock.now();
+      if (r.busy || now - last < TICK_MS || game.queue.failed) return;
+      const dt = Math.min(now - last, DAY);
+      last = now;
+      r.busy = true;
+      game.queue
+        .submit(botTick(ctx, dt, game.tz.gunAnahtari(now)))
+        .catch((err) => game.log.error({ err }, 'bot tick failed'))
+        .finally(() => {
+          r.busy = false;
+        });
+    }, MIN_REAL_MS);
     r.timer.unref();
-    running.set(game, r);
   },
   stop(game) {
-    const r = running.get(game);
-    if (r !== undefined) clearInterval(r.timer);
-    running.delete(game);
+    const r = game.local(RUNNING);
+    if (r.timer !== null) clearInterval(r.timer);
+    r.timer = null;
   },
 };

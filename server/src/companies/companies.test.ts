@@ -1,6 +1,6 @@
 import { inflateSync } from 'node:zlib';
 import { describe, expect, test } from 'vitest';
-import { onGrid } from '../market/grid.js';
+import { onGrid } from '../grid/index.js';
 import { Rngs } from '../rng.js';
 import { logoPng } from './logo.js';
 import { crc32, encodePng } from './png.js';

@@ -3,6 +3,7 @@ import { expect, test } from 'vitest';
 import { buildGame, type Teardown } from '../../test/helpers.js';
 import { botTick } from '../bots/index.js';
 import { checkInvariants, sqlSource } from '../ledger/invariants.js';
+import { hooksOf } from '../market/index.js';
 
 const HOUR = 3_600_000;
 const STEP = 4 * HOUR;
@@ -10,7 +11,7 @@ const STEP = 4 * HOUR;
 /** 60 game days with the bots on and no players; the digest of every trade and news item. */
 function run(t: Teardown): { digest: string; trades: number; kinds: Set<string> } {
   const game = buildGame(t, { env: { KOVIT_BOTS: 'on', KOVIT_SEED: 'tekrar' } });
-  const ctx = { rngs: game.rngs, intensity: game.config.KOVIT_BOT_INTENSITY };
+  const ctx = { rngs: game.rngs, intensity: game.config.KOVIT_BOT_INTENSITY, hooks: hooksOf(game) };
   for (let at = 0; at < 60 * 24 * HOUR; at += STEP) {
     game.clock.advance(STEP);
     game.scheduler.runDue();

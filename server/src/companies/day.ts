@@ -1,10 +1,10 @@
 // The company day at each local midnight: brand, demand and sales, production, cash flow,
 // profit, the split check and new listings. Draws come from the company's "sim" stream of that day.
 import type { Command } from '../core/command.js';
+import type { GameContext } from '../core/context.js';
 import { setMeta } from '../core/ids.js';
 import type { GameState } from '../core/state.js';
 import type { WriteBatch } from '../db/store.js';
-import type { Game } from '../game.js';
 import { DUNYA, MLS, post } from '../ledger/index.js';
 import type { Hisse } from '../market/state.js';
 import { urunTable } from '../market/state.js';
@@ -100,7 +100,7 @@ export function listedInIdOrder(state: GameState): Hisse[] {
     .sort((a, b) => a.id - b.id);
 }
 
-export function companyDay(game: Game, due: number): Command<void> {
+export function companyDay(game: GameContext, due: number): Command<void> {
   return {
     now: due,
     check() {},
@@ -117,7 +117,7 @@ export function companyDay(game: Game, due: number): Command<void> {
   };
 }
 
-export function scheduleDay(game: Game, due: number): void {
+export function scheduleDay(game: GameContext, due: number): void {
   game.scheduler.add({
     due,
     priority: PRIORITY.sirketGun,

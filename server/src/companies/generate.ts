@@ -1,5 +1,5 @@
 // Birth of a company from its own stream; the same seed always gives the same company.
-import { floorGrid } from '../market/grid.js';
+import { floorGrid } from '../grid/index.js';
 import type { Rng } from '../rng.js';
 import { FIRST_NAMES, LAST_NAMES, PLACES, SECTORS, slugify as slugOf } from './words.js';
 

@@ -1,9 +1,9 @@
 // The company month on the 1st at 00:00, after the day step: factory, dividend, rights issue.
 import type { Command } from '../core/command.js';
+import type { GameContext } from '../core/context.js';
 import { setMeta } from '../core/ids.js';
 import type { GameState } from '../core/state.js';
 import type { WriteBatch } from '../db/store.js';
-import type { Game } from '../game.js';
 import { type Hisse, urunTable } from '../market/state.js';
 import type { Rng } from '../rng.js';
 import { PRIORITY } from '../scheduler/index.js';
@@ -54,7 +54,7 @@ export function simulateMonth(state: GameState, w: WriteBatch, h: Hisse, rng: Rn
   touch(state, w, h);
 }
 
-export function companyMonth(game: Game, due: number): Command<void> {
+export function companyMonth(game: GameContext, due: number): Command<void> {
   return {
     now: due,
     check() {},
@@ -69,7 +69,7 @@ export function companyMonth(game: Game, due: number): Command<void> {
   };
 }
 
-export function scheduleMonth(game: Game, due: number): void {
+export function scheduleMonth(game: GameContext, due: number): void {
   game.scheduler.add({
     due,
     priority: PRIORITY.sirketAy,

@@ -1,7 +1,8 @@
 // The duels domain: state, loader, end jobs, the deletion step and duel mode for the market.
 import { onHesapSilme } from '../accounts/deletion.js';
+import { contribute } from '../core/contributions.js';
 import type { Domain } from '../core/domain.js';
-import { marketHooks } from '../market/index.js';
+import { MARKET_HOOKS } from '../market/deps.js';
 import { duelAccount, forfeitAll, rememberDuel, scheduleDuel } from './rules.js';
 import { type Duello, type DuelloDurum, emptyDuels } from './state.js';
 
@@ -31,15 +32,16 @@ interface DuelloRow {
   kazanan: number | null;
 }
 
-onHesapSilme(2, 'duello', forfeitAll);
-
 export const duelsDomain: Domain = {
   name: 'duels',
   init(state) {
     state.duels = emptyDuels();
-    // the market asks this for every order, cancel and stock detail in duel mode
-    marketHooks.duelloHesap = duelAccount;
   },
+  contributes: [
+    onHesapSilme(2, 'duello', forfeitAll),
+    // the market asks this for every order, cancel and stock detail in duel mode
+    contribute(MARKET_HOOKS, { duelloHesap: duelAccount }),
+  ],
   load(snap, state, game) {
     state.duels.scheduler = game.scheduler;
     for (const r of snap.iterate<DuelloRow>('duello', { orderBy: 'id' })) {

@@ -1,11 +1,12 @@
 // The lobby (C25) and the detail of one duel (C29), built from memory.
+
+import { acikAd } from '../accounts/ad.js';
 import type { Tz } from '../clock/index.js';
 import { ApiError } from '../core/api-error.js';
 import type { GameState } from '../core/state.js';
+import { amount, fromF10 } from '../grid/index.js';
 import { findAccount, type Hesap, MLS } from '../ledger/index.js';
-import { amount, fromF10 } from '../market/grid.js';
 import type { Hisse } from '../market/state.js';
-import { acikAd } from '../profiles/ad.js';
 import { BENIM_EN_COK, type Duello, ODUL, SALON_EN_COK, SURE_GUN, UCRET } from './state.js';
 
 export interface DuelCtx {

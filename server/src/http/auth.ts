@@ -1,24 +1,15 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { RateLimiter } from '../accounts/rate-limit.js';
-import { tokenHash } from '../accounts/tokens.js';
+import { TOKEN_RESOLVER, tokenHash } from '../accounts/tokens.js';
 import { ApiError } from '../core/api-error.js';
-import type { Game } from '../game.js';
-
-/** Maps a presented token to its player id, or null when it is unknown or expired. */
-export type TokenResolver = (token: string) => number | null;
+import type { GameContext } from '../core/context.js';
+import { localKey } from '../core/contributions.js';
 
 declare module 'fastify' {
   interface FastifyRequest {
     /** The signed-in player; set by the auth hook. */
     oyuncu: number;
   }
-}
-
-const resolvers = new WeakMap<Game, TokenResolver>();
-
-/** Installed by the accounts domain when it starts. */
-export function setTokenResolver(game: Game, fn: TokenResolver): void {
-  resolvers.set(game, fn);
 }
 
 const BEARER = /^bearer ([A-Za-z0-9_-]{1,256})$/i;
@@ -30,30 +21,23 @@ export function bearerToken(header: string | undefined): string | null {
   return m ? m[1]! : null;
 }
 
-const apiLimits = new WeakMap<Game, RateLimiter | null>();
-
 /** Game calls per token: `KOVIT_RATE_API` a second, bursts of twice that; null when off. */
-function apiLimit(game: Game): RateLimiter | null {
-  let l = apiLimits.get(game);
-  if (l === undefined) {
-    const n = game.config.KOVIT_RATE_API;
-    l = n > 0 ? new RateLimiter(2 * n, n, 1000, () => game.realClock.now()) : null;
-    apiLimits.set(game, l);
-  }
-  return l;
-}
+const API_LIMIT = localKey<RateLimiter | null, GameContext>('http.api_limit', (game) => {
+  const n = game.config.KOVIT_RATE_API;
+  return n > 0 ? new RateLimiter(2 * n, n, 1000, () => game.realClock.now()) : null;
+});
 
 /**
  * An onRequest/preHandler hook: 401 "kovit.auth.gerekli" unless a valid token is sent,
  * 429 "kovit.istek.cok_fazla" with Retry-After when the token is over its rate.
  */
-export function requireAuth(game: Game) {
+export function requireAuth(game: GameContext) {
   return async (req: FastifyRequest, reply: FastifyReply): Promise<void> => {
     const token = bearerToken(req.headers.authorization);
-    const resolve = resolvers.get(game);
-    const id = token && resolve ? resolve(token) : null;
+    const resolve = game.contributions.get(TOKEN_RESOLVER);
+    const id = token && resolve ? resolve(game, token) : null;
     if (id === null) throw new ApiError(401, 'kovit.auth.gerekli');
-    const limit = apiLimit(game);
+    const limit = game.local(API_LIMIT);
     if (limit !== null) {
       // buckets are keyed by the token's hash: the map outlives requests, tokens stay out of it
       const saniye = limit.take(tokenHash(token!));

@@ -4,9 +4,12 @@ import type { FastifyInstance } from 'fastify';
 import { describe, expect, test } from 'vitest';
 import { z } from 'zod';
 import { buildGame, type Teardown, tempDir } from '../../test/helpers.js';
+import { TOKEN_RESOLVER } from '../accounts/tokens.js';
 import { ApiError } from '../core/api-error.js';
+import { contribute } from '../core/contributions.js';
+import type { Domain } from '../core/domain.js';
 import { setMeta } from '../core/ids.js';
-import { requireAuth, setTokenResolver } from './auth.js';
+import { requireAuth } from './auth.js';
 import { parse } from './schemas.js';
 import { API, buildServer } from './server.js';
 
@@ -17,6 +20,7 @@ const ASSET = '_expo/static/js/web/entry-734bf9625ddf239f46d270266a08cedb.js';
 async function probeApp(
   t: Teardown,
   env: Record<string, string> = {},
+  extra?: Domain[],
 ): Promise<{ app: FastifyInstance; game: ReturnType<typeof buildGame> }> {
   const dir = tempDir(t);
   const web = join(dir, 'web');
@@ -27,7 +31,7 @@ async function probeApp(
   const logos = join(dir, 'logos');
   mkdirSync(logos);
   writeFileSync(join(logos, 'acme.png'), 'png');
-  const game = buildGame(t, { env: { KOVIT_WEB_DIR: web, KOVIT_LOGO_DIR: logos, ...env } });
+  const game = buildGame(t, { env: { KOVIT_WEB_DIR: web, KOVIT_LOGO_DIR: logos, ...env }, extra });
   const app = await buildServer(game);
   const body = z.object({ adet: z.number().int().min(1), yon: z.enum(['al', 'sat']).optional() }).strict();
   app.post(`${API}/probe/echo`, async (req) => ({ got: parse(body, req.body) }));
@@ -213,8 +217,12 @@ describe('bearer tokens', () => {
     ['Bearer good', 200],
     ['bearer good', 200],
   ] as const)('Authorization %s → %i', async ([header, status], t) => {
-    const { app, game } = await probeApp(t);
-    setTokenResolver(game, (tok) => (tok === 'good' ? 42 : null));
+    const good: Domain = {
+      name: 'good-token',
+      init() {},
+      contributes: [contribute(TOKEN_RESOLVER, (_game, tok) => (tok === 'good' ? 42 : null))],
+    };
+    const { app } = await probeApp(t, {}, [good]);
     const r = await app.inject({
       method: 'GET',
       url: `${API}/probe/me`,

@@ -12,7 +12,7 @@ import Fastify, {
 } from 'fastify';
 import { z } from 'zod';
 import { ApiError } from '../core/api-error.js';
-import type { Game } from '../game.js';
+import type { GameContext } from '../core/context.js';
 import { message, pickLang } from '../messages/index.js';
 import { accountRoutes } from './routes/accounts.js';
 import { duelRoutes } from './routes/duels.js';
@@ -28,9 +28,9 @@ export const API = '/api/v1/game';
 const SLOW_MS = 100;
 const HASHED = /(^|\/)_expo\/static\/|[.-][0-9a-f]{8,}\.[a-z0-9]+$/i;
 
-export interface ServerDeps {
-  game: Game;
-}
+import type { ServerDeps } from './deps.js';
+
+export type { ServerDeps };
 
 /** Domain route plugins, mounted under /api/v1/game; each domain adds its own line. */
 const ROUTES: FastifyPluginAsync<ServerDeps>[] = [
@@ -82,7 +82,7 @@ export function toApiError(err: unknown): ApiError {
  * The Fastify app: JSON conventions, errors, static files, health and the test hook.
  * Domain routes are registered under /api/v1/game below.
  */
-export async function buildServer(game: Game): Promise<FastifyInstance> {
+export async function buildServer(game: GameContext): Promise<FastifyInstance> {
   const c = game.config;
   const app = Fastify({
     loggerInstance: game.log as FastifyBaseLogger,

@@ -1,7 +1,7 @@
 import type { Tz } from '../clock/tz.js';
 import type { GameState } from '../core/state.js';
 import type { Db } from '../db/open.js';
-import { onGrid } from '../market/grid.js';
+import { onGrid } from '../grid/index.js';
 import { dunyaSignOk, isIssue, isNeden } from './reasons.js';
 import { MLS } from './state.js';
 

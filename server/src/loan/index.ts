@@ -1,12 +1,12 @@
 import { command } from '../core/command.js';
+import type { GameContext } from '../core/context.js';
 import type { Domain } from '../core/domain.js';
 import type { GameState } from '../core/state.js';
 import type { Snapshot } from '../db/store.js';
-import type { Game } from '../game.js';
-import { planla } from './rules.js';
+import { ALIS_IPTAL, planla } from './rules.js';
 import { emptyLoan, type Kredi, type KrediHareket, krediTable } from './state.js';
 
-export { alisYasak, dilimIsi, krediSil, krediVer, onAlisIptal, satisGeliri, taksitIsi } from './rules.js';
+export { ALIS_IPTAL, alisYasak, dilimIsi, krediSil, krediVer, satisGeliri, taksitIsi } from './rules.js';
 export * from './state.js';
 export { type KrediView, krediDurum, krediPlan, krediView } from './view.js';
 
@@ -54,7 +54,7 @@ export function loadLoan(snap: Snapshot, state: GameState): void {
  * marks it shown in memory and writes that behind, without waiting; a crash before the
  * write shows the welcome once more, never not at all.
  */
-export function yeniKredi(game: Game, oyuncu: number): boolean {
+export function yeniKredi(game: GameContext, oyuncu: number): boolean {
   const k: Kredi | undefined = game.state.loan.krediler.get(oyuncu);
   if (!k || k.karsilandi) return false;
   k.karsilandi = true;
@@ -78,6 +78,7 @@ export const loanDomain: Domain = {
     loadLoan(snap, state);
     state.loan.scheduler = game.scheduler;
     state.loan.tz = game.tz;
+    state.loan.alisIptal = game.contributions.get(ALIS_IPTAL);
   },
   schedule: (game) => {
     for (const k of game.state.loan.krediler.values()) planla(game.state, k);

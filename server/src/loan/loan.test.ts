@@ -2,16 +2,18 @@ import { describe, expect, test } from 'vitest';
 import { buildGame, T0, type Teardown } from '../../test/helpers.js';
 import { googleGiris } from '../accounts/index.js';
 import type { Command } from '../core/command.js';
+import { contribute } from '../core/contributions.js';
+import type { Domain } from '../core/domain.js';
 import type { GameState } from '../core/state.js';
 import { openGame } from '../game.js';
 import { DUNYA, findAccount, MLS, post, release, reserve, serbest } from '../ledger/index.js';
 import { checkInvariants, sqlSource } from '../ledger/invariants.js';
-import { krediView, onAlisIptal, satisGeliri, yeniKredi } from './index.js';
+import { ALIS_IPTAL, krediView, satisGeliri, yeniKredi } from './index.js';
 
 const GUN = 86_400_000;
 
-async function loanGame(t: Teardown) {
-  const game = buildGame(t);
+async function loanGame(t: Teardown, extra?: Domain[]) {
+  const game = buildGame(t, { extra });
   const run = <R>(cmd: Command<R>): Promise<R> => {
     const p = game.queue.submit(cmd);
     game.queue.drainSync();
@@ -283,18 +285,24 @@ describe('instalments', () => {
 
 describe('buy orders at the due date', () => {
   const bids = new Map<number, { hesap: number; tutar: number }>();
-  onAlisIptal((state, w, oyuncu) => {
-    const b = bids.get(oyuncu);
-    if (!b) return;
-    release(state, w, b.hesap, MLS, b.tutar);
-    bids.delete(oyuncu);
-  });
+  const bidsDomain: Domain = {
+    name: 'bids',
+    init() {},
+    contributes: [
+      contribute(ALIS_IPTAL, (state, w, oyuncu) => {
+        const b = bids.get(oyuncu);
+        if (!b) return;
+        release(state, w, b.hesap, MLS, b.tutar);
+        bids.delete(oyuncu);
+      }),
+    ],
+  };
 
   test.for([
     ['cancelled when free cash is short', 95_000, 100_000 - 10_000, 0],
     ['kept when free cash covers the charge', 80_000, 20_000 - 10_000, 80_000],
   ] as const)('%s', async ([, parked, freeAfter, reservedAfter], ctx) => {
-    const l = await loanGame(ctx);
+    const l = await loanGame(ctx, [bidsDomain]);
     l.day(5);
     await l.run(l.cmd((s, w) => void reserve(s, w, l.hesap, MLS, parked)));
     bids.set(l.id, { hesap: l.hesap, tutar: parked });

@@ -1,4 +1,5 @@
 import type { Command } from '../core/command.js';
+import { slot } from '../core/contributions.js';
 import { nextId } from '../core/ids.js';
 import type { GameState } from '../core/state.js';
 import type { WriteBatch } from '../db/store.js';
@@ -19,15 +20,11 @@ import {
   TAKSIT,
 } from './state.js';
 
-const alisIptalleri: AlisIptal[] = [];
-
 /**
- * The market registers here how a player's open buy orders are cancelled; an instalment the
+ * The market gives here how a player's open buy orders are cancelled; an instalment the
  * free cash cannot cover calls it so that cash parked in bids cannot dodge the due date.
  */
-export function onAlisIptal(fn: AlisIptal): void {
-  if (!alisIptalleri.includes(fn)) alisIptalleri.push(fn);
-}
+export const ALIS_IPTAL = slot<AlisIptal>('alis_iptal');
 
 function nakitHesabi(state: GameState, w: WriteBatch, oyuncu: number): number {
   return (findAccount(state, 'oyuncu', { oyuncu }) ?? openAccount(state, w, { tur: 'oyuncu', oyuncu })).id;
@@ -143,7 +140,7 @@ export function taksitIsi(oyuncu: number, due: number): Command<void> {
       const borc = k.gecikmis + Math.min(TAKSIT, kalanBorc(k) - k.gecikmis);
       const hesap = findAccount(state, 'oyuncu', { oyuncu })?.id;
       const nakit = () => (hesap === undefined ? 0 : serbest(state, hesap, MLS));
-      if (nakit() < borc) for (const iptal of alisIptalleri) iptal(state, w, oyuncu);
+      if (nakit() < borc) for (const iptal of state.loan.alisIptal) iptal(state, w, oyuncu);
       const alinan = Math.min(nakit(), borc);
       if (alinan > 0) {
         tahsil(state, w, k, alinan);

@@ -51,6 +51,8 @@ export interface LoanState {
   /** Set at load: timed rules go on the game's scheduler. */
   scheduler: Scheduler | null;
   tz: Tz | null;
+  /** Set at load from the game's domains: how a player's buy orders are cancelled. */
+  alisIptal: readonly AlisIptal[];
 }
 
 declare module '../core/state.js' {
@@ -60,7 +62,7 @@ declare module '../core/state.js' {
 }
 
 export function emptyLoan(): LoanState {
-  return { krediler: new Map(), hareketler: new Map(), scheduler: null, tz: null };
+  return { krediler: new Map(), hareketler: new Map(), scheduler: null, tz: null, alisIptal: [] };
 }
 
 export const kalanBorc = (k: Kredi) => k.verilen + k.cezaToplam - k.odenen;

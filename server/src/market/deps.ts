@@ -1,4 +1,5 @@
-// What the market needs from domains it does not own; the composition root fills it in.
+// What the market needs from domains it does not own; each game combines what its domains give.
+import { slot } from '../core/contributions.js';
 import type { GameState } from '../core/state.js';
 import type { WriteBatch } from '../db/store.js';
 import type { Islem } from './state.js';
@@ -26,3 +27,20 @@ export const noHooks: MarketHooks = {
   duelloHesap: () => null,
   onFill: () => {},
 };
+
+/**
+ * The game's market hooks: for each question the last domain that answers it (in domain
+ * order); every domain's `onFill`, in domain order.
+ */
+export const MARKET_HOOKS = slot<Partial<MarketHooks>, MarketHooks>('market_hooks', (parts) => {
+  const fills = parts.flatMap((p) => (p.onFill ? [p.onFill] : []));
+  const hooks: MarketHooks = { ...noHooks };
+  for (const p of parts) Object.assign(hooks, p);
+  hooks.onFill =
+    fills.length === 1
+      ? fills[0]!
+      : (state, w, t) => {
+          for (const f of fills) f(state, w, t);
+        };
+  return hooks;
+});

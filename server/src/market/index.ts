@@ -5,17 +5,17 @@ import { oyuncuTable } from '../accounts/state.js';
 import { logoExists, writeLogos } from '../companies/logo.js';
 import { genesisCompanies } from '../companies/seed.js';
 import type { Command } from '../core/command.js';
+import type { GameContext } from '../core/context.js';
+import { contribute } from '../core/contributions.js';
 import type { Domain } from '../core/domain.js';
 import { setMeta } from '../core/ids.js';
 import type { GameState } from '../core/state.js';
 import type { WriteBatch } from '../db/store.js';
-import type { Game } from '../game.js';
 import { addCost, findAccount, MLS, transfer } from '../ledger/index.js';
-import { alisYasak, kalanBorc, onAlisIptal, satisGeliri } from '../loan/index.js';
-import { yolIslem } from '../road/tasks.js';
+import { ALIS_IPTAL, alisYasak, kalanBorc, satisGeliri } from '../loan/index.js';
 import { PRIORITY } from '../scheduler/index.js';
 import { bucketer, type Resolution } from './buckets.js';
-import type { MarketHooks } from './deps.js';
+import { MARKET_HOOKS, type MarketHooks } from './deps.js';
 import { marketGenesis } from './genesis.js';
 import { amount } from './grid.js';
 import { loadMarket } from './load.js';
@@ -24,7 +24,7 @@ import { cancelBuyOrders, closeOrder } from './orders.js';
 import { anlikTable, emptyMarket, favoriTable, type Hisse, type Islem } from './state.js';
 import { mumRefTable } from './trades.js';
 
-export type { MarketHooks } from './deps.js';
+export { MARKET_HOOKS, type MarketHooks, noHooks } from './deps.js';
 export { cancelAllOrders, cancelBuyOrders, cancelOrder, closeOrder, placeOrder } from './orders.js';
 export * from './state.js';
 export { netWorth, TIERS, tier } from './worth.js';
@@ -51,8 +51,8 @@ function countFill(state: GameState, w: WriteBatch, oyuncu: number | null, buy: 
   w.put(oyuncuTable, o);
 }
 
-/** The market's view of the loan, the duels and the player counters. */
-export const marketHooks: MarketHooks = {
+/** The market's own answers: the loan (a domain it depends on) and the player counters. */
+const ownHooks: Partial<MarketHooks> = {
   gecikmis: (state, oyuncu) =>
     alisYasak(state, oyuncu) ? (state.loan.krediler.get(oyuncu)?.gecikmis ?? 0) : 0,
   borc: (state, oyuncu) => {
@@ -60,21 +60,21 @@ export const marketHooks: MarketHooks = {
     return k === undefined ? 0 : kalanBorc(k);
   },
   gecikmisOde: (state, w, oyuncu, tutar) => satisGeliri(state, w, oyuncu, tutar),
-  // replaced by the duels domain at start; without it every duel id is unknown
-  duelloHesap: () => null,
   onFill: (state, w, t: Islem) => {
     countFill(state, w, t.aliciOyuncu, true);
     countFill(state, w, t.saticiOyuncu, false);
-    if (state.road !== undefined) yolIslem(state, w, t);
   },
 };
 
-/** Logo address per stock: "/logos/<slug>.png" once the file exists. */
-const logoUrls = new WeakMap<GameState, { dir: string; map: Map<number, string | null> }>();
+/** The game's market hooks: the loan, the duels' accounts, counters and road tasks on fills. */
+export function hooksOf(ctx: GameContext): MarketHooks {
+  return ctx.contributions.get(MARKET_HOOKS);
+}
 
+/** Logo address per stock: "/logos/<slug>.png" once the file exists. */
 export function logoUrl(state: GameState, h: Hisse): string | null {
-  const logos = logoUrls.get(state);
-  if (logos === undefined) return null;
+  const logos = state.market.logos;
+  if (logos === null) return null;
   let url = logos.map.get(h.id);
   if (url === undefined) {
     // A company born while the server runs gets its logo drawn on first use.
@@ -89,7 +89,7 @@ export function logoUrl(state: GameState, h: Hisse): string | null {
   return url;
 }
 
-function refreshLogos(game: Game): void {
+function refreshLogos(game: GameContext): void {
   const dir = game.config.KOVIT_LOGO_DIR;
   const hs = [...game.state.market.hisseler.values()];
   try {
@@ -99,7 +99,7 @@ function refreshLogos(game: Game): void {
   }
   const map = new Map<number, string | null>();
   for (const h of hs) map.set(h.id, logoExists(dir, h.slug) ? `/logos/${h.slug}.png` : null);
-  logoUrls.set(game.state, { dir, map });
+  game.state.market.logos = { dir, map };
 }
 
 /** Total market value of the listed stocks, MLS. */
@@ -110,7 +110,7 @@ export function marketValue(state: GameState): number {
   return v;
 }
 
-function snapshotCommand(game: Game, due: number): Command<void> {
+function snapshotCommand(game: GameContext, due: number): Command<void> {
   return {
     now: due,
     check() {},
@@ -155,7 +155,7 @@ function pruneCandles(state: GameState, w: WriteBatch, now: number): void {
   }
 }
 
-function scheduleSnapshot(game: Game, due: number): void {
+function scheduleSnapshot(game: GameContext, due: number): void {
   game.scheduler.add({
     due,
     priority: PRIORITY.anlik,
@@ -165,7 +165,7 @@ function scheduleSnapshot(game: Game, due: number): void {
 }
 
 /** Puts the next step of a stock's offering (opening, then closing) on the scheduler. */
-export function scheduleOffering(game: Game, h: number): void {
+export function scheduleOffering(game: GameContext, h: number): void {
   const a = game.state.market.arzlar.get(h);
   if (a === undefined) return;
   if (a.durum === 'bekliyor') {
@@ -190,7 +190,7 @@ export function scheduleOffering(game: Game, h: number): void {
       due: a.bitis,
       priority: PRIORITY.arz,
       name: `arz_kapa:${h}`,
-      command: (due) => ({ ...closeOffering(marketHooks, h), now: due }),
+      command: (due) => ({ ...closeOffering(hooksOf(game), h), now: due }),
     });
   }
 }
@@ -227,17 +227,20 @@ export const marketDomain: Domain = {
   name: 'market',
   init(state) {
     state.market = emptyMarket(bucketers('UTC'));
-    onHesapSilme(1, 'emirler', deleteOrders);
-    onHesapSilme(4, 'hisseler', deleteHoldings);
+  },
+  contributes: [
+    contribute(MARKET_HOOKS, ownHooks),
+    onHesapSilme(1, 'emirler', deleteOrders),
+    onHesapSilme(4, 'hisseler', deleteHoldings),
     onHesapSilme(5, 'favoriler', (s, w, oyuncu) => {
       for (const hisse of s.market.favoriler.get(oyuncu) ?? []) w.delete(favoriTable, { oyuncu, hisse });
       s.market.favoriler.delete(oyuncu);
-    });
-    onAlisIptal((s, w, oyuncu) => {
+    }),
+    contribute(ALIS_IPTAL, (s, w, oyuncu) => {
       const acc = findAccount(s, 'oyuncu', { oyuncu });
       if (acc !== undefined) cancelBuyOrders(s, w, acc.id);
-    });
-  },
+    }),
+  ],
   load(snap, state, game) {
     state.market.bucketers = bucketers(game.config.KOVIT_TZ);
     loadMarket(snap, state);

@@ -4,7 +4,6 @@ import { ApiError } from '../core/api-error.js';
 import { checkMemory, sqlSource } from '../ledger/invariants.js';
 import { Rng } from '../rng.js';
 import { band, ceilGrid, floorGrid } from './grid.js';
-import { marketHooks } from './index.js';
 import { cancelOrder } from './orders.js';
 import { marketFixture } from './testkit.js';
 
@@ -14,7 +13,7 @@ describe('seeded trading among players and bots', () => {
     const r = new Rng('sim-test');
     const players = [];
     for (let i = 0; i < 12; i++) players.push(await f.player(`p${i}@example.com`));
-    const ctx = { rngs: f.game.rngs, intensity: 3 };
+    const ctx = { rngs: f.game.rngs, intensity: 3, hooks: f.hooks };
     let accepted = 0;
     for (let step = 0; step < 600; step++) {
       if (step % 10 === 0) {
@@ -31,7 +30,7 @@ describe('seeded trading among players and bots', () => {
       if (u < 0.15) {
         const own = [...(f.state.market.oyuncuEmir.get(p.id) ?? [])];
         if (own.length === 0) continue;
-        res = await f.run(cancelOrder(marketHooks, { oyuncu: p.id, emir: own[r.int(0, own.length - 1)]! }));
+        res = await f.run(cancelOrder(f.hooks, { oyuncu: p.id, emir: own[r.int(0, own.length - 1)]! }));
       } else {
         const held = f.balance(p.hesap, hisse).serbest;
         const yon = held > 0 && u < 0.5 ? 'sat' : 'al';

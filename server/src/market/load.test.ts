@@ -39,7 +39,7 @@ describe('restart from the file', () => {
   test('after trading, an offering and favourites the reloaded market equals the one in memory', async (t) => {
     const f = await marketFixture(t);
     const p = await f.player('a@example.com');
-    const ctx = { rngs: f.game.rngs, intensity: 2 };
+    const ctx = { rngs: f.game.rngs, intensity: 2, hooks: f.hooks };
     for (let i = 0; i < 150; i++) {
       f.game.clock.advance(TICK_MS * 30);
       f.game.scheduler.runDue();

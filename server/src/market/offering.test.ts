@@ -1,7 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { ApiError } from '../core/api-error.js';
 import { findAccount } from '../ledger/index.js';
-import { marketHooks } from './index.js';
 import { allocate } from './offering.js';
 import { cancelOrder } from './orders.js';
 import { marketFixture } from './testkit.js';
@@ -69,9 +68,7 @@ describe('a public offering from opening to trading', () => {
     const rb = (await f.order({ oyuncu: b.id, hisse: 21, yon: 'al', fiyat: price, adet: 3 })) as {
       id: number;
     };
-    expect((await f.run(cancelOrder(marketHooks, { oyuncu: a.id, emir: ra.id }))) instanceof ApiError).toBe(
-      true,
-    );
+    expect((await f.run(cancelOrder(f.hooks, { oyuncu: a.id, emir: ra.id }))) instanceof ApiError).toBe(true);
     expect(f.state.market.acik.get(ra.id)?.durum).toBe('acik');
 
     f.game.clock.advance(3 * DAY);

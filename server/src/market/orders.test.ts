@@ -2,7 +2,6 @@ import { describe, expect, test } from 'vitest';
 import { ApiError } from '../core/api-error.js';
 import { DUNYA, MLS, openAccount, post } from '../ledger/index.js';
 import type { MarketHooks } from './deps.js';
-import { marketHooks } from './index.js';
 import { cancelOrder } from './orders.js';
 import { marketFixture } from './testkit.js';
 
@@ -70,12 +69,12 @@ describe('reservation and release on partial fills at better prices', () => {
     expect(f.tradingCash(p.hesap)).toBe(before - after.paid - after.bloke);
     expect(f.balance(p.hesap, STOCK)).toEqual({ serbest: after.adet, bloke: 0, maliyet: after.paid });
     if (iade !== null) {
-      const c = await f.run(cancelOrder(marketHooks, { oyuncu: p.id, emir: r.id }));
+      const c = await f.run(cancelOrder(f.hooks, { oyuncu: p.id, emir: r.id }));
       expect(c).toEqual({ ok: true, iade });
       expect(f.tradingCash(p.hesap)).toBe(before - after.paid);
       expect(f.balance(p.hesap).bloke).toBe(0);
       // a second tap on the same cancel releases nothing more
-      expect(await f.run(cancelOrder(marketHooks, { oyuncu: p.id, emir: r.id }))).toEqual({
+      expect(await f.run(cancelOrder(f.hooks, { oyuncu: p.id, emir: r.id }))).toEqual({
         ok: true,
         iade: 0,
       });
@@ -239,7 +238,7 @@ describe('self-trade across a player’s accounts', () => {
       },
     });
     const hooks: MarketHooks = {
-      ...marketHooks,
+      ...f.hooks,
       duelloHesap: (_s, oyuncu, d) => (oyuncu === me.id && d === 7 ? (duel as number) : null),
     };
     for (const who of [me, other]) {
@@ -333,7 +332,7 @@ describe('cancel', () => {
             ? { oyuncu: me.id, emir: full.id }
             : { oyuncu: me.id, emir: open.id, duello: 3 };
     const before = f.balance(me.hesap);
-    const r = await f.run(cancelOrder(marketHooks, input));
+    const r = await f.run(cancelOrder(f.hooks, input));
     expect(codeOf(r)).toBe(code);
     expect(f.balance(me.hesap)).toEqual(before);
     expect(f.state.market.books.get(STOCK)!.remaining(open.id)).toBe(3);
@@ -350,7 +349,7 @@ describe('cancel', () => {
     };
     await f.botOrder(1, { hisse: STOCK, yon: 'al', fiyat: 10.5, adet: 1 });
     expect(f.balance(me.hesap, STOCK)).toMatchObject({ serbest: 1, bloke: 3 });
-    expect(await f.run(cancelOrder(marketHooks, { oyuncu: me.id, emir: s.id }))).toEqual({
+    expect(await f.run(cancelOrder(f.hooks, { oyuncu: me.id, emir: s.id }))).toEqual({
       ok: true,
       iade: 3,
     });

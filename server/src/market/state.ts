@@ -176,6 +176,8 @@ export interface MarketState {
   /** Bumped by every trade or listing change; the summaries are rebuilt from it. */
   surum: number;
   bucketers: Record<Resolution, Bucketer>;
+  /** Set at load (not stored): the logo folder and each stock's logo address once known. */
+  logos: { dir: string; map: Map<number, string | null> } | null;
 }
 
 export function emptyMarket(bucketers: Record<Resolution, Bucketer>): MarketState {
@@ -198,6 +200,7 @@ export function emptyMarket(bucketers: Record<Resolution, Bucketer>): MarketStat
     yapici: new Map(),
     gurultu: [],
     anlik: [],
+    logos: null,
     surum: 0,
     bucketers,
   };

@@ -6,7 +6,7 @@ import type { Command } from '../core/command.js';
 import { findAccount, MLS } from '../ledger/index.js';
 import { checkInvariants, sqlSource } from '../ledger/invariants.js';
 import type { MarketHooks } from './deps.js';
-import { marketHooks } from './index.js';
+import { hooksOf } from './index.js';
 import { type OrderInput, placeOrder } from './orders.js';
 
 export async function marketFixture(t: Teardown, env: TestGameOptions['env'] = {}) {
@@ -32,7 +32,9 @@ export async function marketFixture(t: Teardown, env: TestGameOptions['env'] = {
     return { id, token, hesap: findAccount(state, 'oyuncu', { oyuncu: id })!.id };
   }
 
-  const order = (o: OrderInput, hooks: MarketHooks = marketHooks) => run(placeOrder(hooks, o));
+  /** This game's market hooks (its loan, duels, counters and road tasks). */
+  const hooks = hooksOf(game);
+  const order = (o: OrderInput, h: MarketHooks = hooks) => run(placeOrder(h, o));
   /** A noise trader's account: it holds shares of every listed stock and cash. */
   const bot = (i: number) => state.market.gurultu[i]!;
   const botOrder = (i: number, o: Omit<OrderInput, 'oyuncu' | 'hesap'>) =>
@@ -52,5 +54,5 @@ export async function marketFixture(t: Teardown, env: TestGameOptions['env'] = {
   const rows = (table: string) =>
     (game.db.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get() as { n: number }).n;
 
-  return { ...k, state, run, player, order, bot, botOrder, balance, tradingCash, violations, rows };
+  return { ...k, state, hooks, run, player, order, bot, botOrder, balance, tradingCash, violations, rows };
 }

@@ -1,6 +1,7 @@
 import { ar } from './ar.js';
 import { bn } from './bn.js';
 import { type HataKodu, hataKoduMu, type Katalog } from './codes.js';
+import { DILLER, type Dil, VARSAYILAN_DIL } from './diller.js';
 import { en } from './en.js';
 import { es } from './es.js';
 import { fr } from './fr.js';
@@ -10,11 +11,8 @@ import { tr } from './tr.js';
 import { zh } from './zh.js';
 
 export { HATA_DURUMU, type HataKodu, hataKoduMu, type Katalog } from './codes.js';
+export { DILLER, type Dil, VARSAYILAN_DIL } from './diller.js';
 export { type KodTuru, kodMaili } from './mail.js';
-
-export const DILLER = ['tr', 'en', 'zh', 'hi', 'es', 'fr', 'ar', 'bn', 'pt'] as const;
-export type Dil = (typeof DILLER)[number];
-export const VARSAYILAN_DIL: Dil = 'en';
 
 export const KATALOGLAR: Record<Dil, Katalog> = { tr, en, zh, hi, es, fr, ar, bn, pt };
 

@@ -1,4 +1,4 @@
-import type { Dil } from './index.js';
+import type { Dil } from './diller.js';
 
 export type KodTuru = 'onay' | 'sifre';
 

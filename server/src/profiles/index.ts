@@ -1,15 +1,15 @@
+import { acikAd } from '../accounts/ad.js';
 import type { Tz } from '../clock/index.js';
 import { ApiError } from '../core/api-error.js';
 import type { GameState } from '../core/state.js';
+import { amount } from '../grid/index.js';
 import { findAccount, MLS } from '../ledger/index.js';
-import { amount } from '../market/grid.js';
 import { logoUrl } from '../market/index.js';
 import { netWorth, tier } from '../market/worth.js';
 import { anlik } from '../rankings/snapshot.js';
 import { DONEMLER } from '../rankings/state.js';
-import { acikAd } from './ad.js';
 
-export { acikAd } from './ad.js';
+export { acikAd } from '../accounts/ad.js';
 
 const round1 = (x: number) => Math.round(x * 10) / 10;
 

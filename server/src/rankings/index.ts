@@ -62,14 +62,12 @@ function sil(state: GameState, w: WriteBatch, oyuncu: number): void {
   anlikSifirla(r);
 }
 
-onOnay('siralama', onaydaBaslat);
-onHesapSilme(5, 'siralama', sil);
-
 export const rankingsDomain: Domain = {
   name: 'rankings',
   init: (state) => {
     state.rankings = emptyRankings();
   },
+  contributes: [onOnay(onaydaBaslat), onHesapSilme(5, 'siralama', sil)],
   load: (snap, state) => load(snap, state),
   schedule: (game) => {
     const { state, tz } = game;
@@ -89,7 +87,7 @@ export const rankingsDomain: Domain = {
       for (const d of DONEMLER)
         if (!r.baslangic[d].has(o.id)) baslangicYaz(state, w, d, o.id, netWorth(state, o.id));
     }
-    if (w.size > 0) game.store.commit(w);
+    if (w.size > 0) game.commitAtStart(w);
     const deps = { tz, scheduler: game.scheduler };
     for (const d of DONEMLER) planla(deps, d, r.donemBasi[d]);
   },

@@ -4,7 +4,7 @@ import { accountsApp } from '../accounts/testkit.js';
 import { ApiError } from '../core/api-error.js';
 import { type Command, command } from '../core/command.js';
 import { DUNYA, findAccount, MLS, post } from '../ledger/index.js';
-import { marketHooks, placeOrder } from '../market/index.js';
+import { hooksOf, placeOrder } from '../market/index.js';
 
 export const API = '/api/v1/game';
 
@@ -19,6 +19,7 @@ export async function rankingKit(t: Teardown, o: TestGameOptions = {}) {
   const k = await accountsApp(t, o);
   const { game } = k;
   const state = game.state;
+  const hooks = hooksOf(game);
 
   async function run<R>(cmd: Command<R>): Promise<R> {
     const p = game.queue.submit(cmd);
@@ -54,16 +55,16 @@ export async function rankingKit(t: Teardown, o: TestGameOptions = {}) {
   async function buyFromBot(p: Player, hisse: number, fiyat: number, adet: number): Promise<void> {
     const bot = state.market.gurultu[0]!;
     state.market.hisseler.get(hisse)!.sonF10 = Math.round(fiyat * 10);
-    await run(placeOrder(marketHooks, { oyuncu: null, hesap: bot, hisse, yon: 'sat', fiyat, adet }));
-    const r = await run(placeOrder(marketHooks, { oyuncu: p.id, hisse, yon: 'al', fiyat, adet }));
+    await run(placeOrder(hooks, { oyuncu: null, hesap: bot, hisse, yon: 'sat', fiyat, adet }));
+    const r = await run(placeOrder(hooks, { oyuncu: p.id, hisse, yon: 'al', fiyat, adet }));
     if (r.islem_adet !== adet) throw new Error(`bought ${r.islem_adet} of ${adet}`);
   }
 
   /** The player sells to a noise trader's bid. */
   async function sellToBot(p: Player, hisse: number, fiyat: number, adet: number): Promise<void> {
     const bot = state.market.gurultu[0]!;
-    await run(placeOrder(marketHooks, { oyuncu: null, hesap: bot, hisse, yon: 'al', fiyat, adet }));
-    const r = await run(placeOrder(marketHooks, { oyuncu: p.id, hisse, yon: 'sat', fiyat, adet }));
+    await run(placeOrder(hooks, { oyuncu: null, hesap: bot, hisse, yon: 'al', fiyat, adet }));
+    const r = await run(placeOrder(hooks, { oyuncu: p.id, hisse, yon: 'sat', fiyat, adet }));
     if (r.islem_adet !== adet) throw new Error(`sold ${r.islem_adet} of ${adet}`);
   }
 
@@ -90,7 +91,7 @@ export async function rankingKit(t: Teardown, o: TestGameOptions = {}) {
   const rowCount = (table: string) =>
     (game.db.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get() as { n: number }).n;
 
-  return { ...k, state, run, player, mint, cash, buyFromBot, sellToBot, advanceTo, api, rowCount };
+  return { ...k, state, hooks, run, player, mint, cash, buyFromBot, sellToBot, advanceTo, api, rowCount };
 }
 
 export type RankingKit = Awaited<ReturnType<typeof rankingKit>>;

@@ -1,7 +1,7 @@
+import { acikAd } from '../accounts/ad.js';
 import type { Tz } from '../clock/index.js';
 import type { GameState } from '../core/state.js';
 import { netWorth, tier } from '../market/worth.js';
-import { acikAd } from '../profiles/ad.js';
 import { anlik, KADEME_SAYISI } from './snapshot.js';
 import type { Donem, SiraSatiri } from './state.js';
 

@@ -88,13 +88,12 @@ function sil(state: GameState, w: WriteBatch, oyuncu: number): void {
   state.rewards.reklam.delete(oyuncu);
 }
 
-onHesapSilme(5, 'reklam', sil);
-
 export const rewardsDomain: Domain = {
   name: 'rewards',
   init: (state) => {
     state.rewards = { reklam: new Map() };
   },
+  contributes: [onHesapSilme(5, 'reklam', sil)],
   load: (snap, state) => {
     for (const r of snap.iterate<ReklamSayi>('reklam')) {
       let m = state.rewards.reklam.get(r.oyuncu);

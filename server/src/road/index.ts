@@ -1,8 +1,11 @@
 import { onHesapSilme } from '../accounts/deletion.js';
+import { contribute } from '../core/contributions.js';
 import type { Domain } from '../core/domain.js';
 import type { GameState } from '../core/state.js';
 import type { WriteBatch } from '../db/store.js';
+import { MARKET_HOOKS } from '../market/deps.js';
 import { emptyRoad, type Gorev, yolTable } from './state.js';
+import { yolIslem } from './tasks.js';
 
 export * from './state.js';
 export {
@@ -30,13 +33,12 @@ function sil(state: GameState, w: WriteBatch, oyuncu: number): void {
   state.road.yol.delete(oyuncu);
 }
 
-onHesapSilme(5, 'yol', sil);
-
 export const roadDomain: Domain = {
   name: 'road',
   init: (state) => {
     state.road = emptyRoad();
   },
+  contributes: [onHesapSilme(5, 'yol', sil), contribute(MARKET_HOOKS, { onFill: yolIslem })],
   load: (snap, state) => {
     for (const r of snap.iterate<YolRow>('yol')) {
       if (r.zaman === null) continue;

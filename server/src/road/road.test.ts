@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { checkInvariants, checkMemory, sqlSource } from '../ledger/invariants.js';
-import { marketHooks, placeOrder } from '../market/index.js';
+import { placeOrder } from '../market/index.js';
 import { type Player, type RankingKit, rankingKit } from '../rankings/testkit.js';
 import { reklamOdul } from '../rewards/index.js';
 import { type Gorev, ODUL } from './state.js';
@@ -76,7 +76,7 @@ describe('each road task is detected once and paid once', () => {
       miss: [
         (k, p) => {
           k.state.market.hisseler.get(1)!.sonF10 = 100;
-          return k.run(placeOrder(marketHooks, { oyuncu: p.id, hisse: 1, yon: 'al', fiyat: 9.5, adet: 1 }));
+          return k.run(placeOrder(k.hooks, { oyuncu: p.id, hisse: 1, yon: 'al', fiyat: 9.5, adet: 1 }));
         },
       ],
       hit: [(k, p) => k.buyFromBot(p, 1, 10, 3), (k, p) => k.buyFromBot(p, 2, 10, 1)],
@@ -85,7 +85,7 @@ describe('each road task is detected once and paid once', () => {
       gorev: 'sat',
       setup: (k, p) => k.buyFromBot(p, 1, 10, 5),
       miss: [
-        (k, p) => k.run(placeOrder(marketHooks, { oyuncu: p.id, hisse: 1, yon: 'sat', fiyat: 11, adet: 1 })),
+        (k, p) => k.run(placeOrder(k.hooks, { oyuncu: p.id, hisse: 1, yon: 'sat', fiyat: 11, adet: 1 })),
       ],
       hit: [(k, p) => k.sellToBot(p, 1, 10, 2), (k, p) => k.sellToBot(p, 1, 10, 2)],
     },

@@ -1,7 +1,8 @@
 import type { Command } from '../core/command.js';
+import type { GameContext } from '../core/context.js';
+import { localKey } from '../core/contributions.js';
 import type { GameState } from '../core/state.js';
 import type { WriteBatch } from '../db/store.js';
-import type { Game } from '../game.js';
 import { DUNYA, findAccount, MLS, post } from '../ledger/index.js';
 import type { Islem } from '../market/state.js';
 import { netWorth } from '../market/worth.js';
@@ -61,32 +62,28 @@ export function gorevKomutu(oyuncu: number, g: Gorev): Command<boolean> {
   return { check() {}, apply: (state, w) => yolTamamla(state, w, oyuncu, g) };
 }
 
-const bekleyen = new WeakMap<Game, Map<string, Promise<boolean>>>();
+// the task commands in flight, per player and task
+const BEKLEYEN = localKey<Map<string, Promise<boolean>>, GameContext>('road.bekleyen', () => new Map());
 
 /**
  * For a read that finishes a task: submits the command and waits for its commit, so the
  * answer and the next status show the money. Checked in memory first; one command in flight
  * per player and task.
  */
-export function gorevYap(game: Game, oyuncu: number, g: Gorev): Promise<boolean> {
+export function gorevYap(game: GameContext, oyuncu: number, g: Gorev): Promise<boolean> {
   if (tamamMi(game.state, oyuncu, g)) return Promise.resolve(false);
   if (g === 'kademe' && netWorth(game.state, oyuncu) < KADEME_ESIGI) return Promise.resolve(false);
-  let m = bekleyen.get(game);
-  if (!m) {
-    m = new Map();
-    bekleyen.set(game, m);
-  }
+  const m = game.local(BEKLEYEN);
   const key = `${oyuncu}:${g}`;
   const p = m.get(key);
   if (p) return p;
-  const inFlight = m;
-  const q = game.queue.submit(gorevKomutu(oyuncu, g)).finally(() => inFlight.delete(key));
+  const q = game.queue.submit(gorevKomutu(oyuncu, g)).finally(() => m.delete(key));
   m.set(key, q);
   return q;
 }
 
 /** The tier check of the status, home summary, road and own profile. */
-export const kademeYap = (game: Game, oyuncu: number) => gorevYap(game, oyuncu, 'kademe');
+export const kademeYap = (game: GameContext, oyuncu: number) => gorevYap(game, oyuncu, 'kademe');
 
 export function goruldu(oyuncu: number): Command<void> {
   return {

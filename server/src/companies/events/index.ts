@@ -12,8 +12,6 @@ import { type Artirim, emptySirket, type Hak } from './state.js';
 export { answerRights, bekleyenHak, haklarView, lapseRights, type RightsAnswer } from './rights.js';
 export * from './state.js';
 
-onHesapSilme(3, 'haklar', lapseOffersOf);
-
 interface GelirRow {
   hisse: number;
   bu_ay: number;
@@ -38,6 +36,7 @@ export const companyLifeDomain: Domain = {
   init(state) {
     state.sirket = emptySirket();
   },
+  contributes: [onHesapSilme(3, 'haklar', lapseOffersOf)],
   load(snap, state, game) {
     const s = state.sirket;
     s.scheduler = game.scheduler;
@@ -74,7 +73,7 @@ export const companyLifeDomain: Domain = {
     const day = meta(DAY_KEY, () => game.tz.sonrakiGun(now));
     const month = meta(MONTH_KEY, () => game.tz.sonrakiAy(now));
     meta(NEXT_LISTING, () => initialListingTime(state, now));
-    if (w.size > 0) game.store.commit(w);
+    if (w.size > 0) game.commitAtStart(w);
     scheduleDay(game, day);
     scheduleMonth(game, month);
     for (const a of state.sirket.artirimlar.values()) scheduleRights(state, a);

@@ -1,9 +1,9 @@
 // New listings after genesis: one more company every 60 game days, up to 40; its offering opens 3 days later.
 
+import type { GameContext } from '../../core/context.js';
 import { setMeta } from '../../core/ids.js';
 import type { GameState } from '../../core/state.js';
 import type { WriteBatch } from '../../db/store.js';
-import type { Game } from '../../game.js';
 import { createCompany } from '../../market/genesis.js';
 import { scheduleOffering } from '../../market/index.js';
 import type { Hisse } from '../../market/state.js';
@@ -22,7 +22,7 @@ export function initialListingTime(state: GameState, now: number): number {
 }
 
 /** Generates the next company when its time has come; returns it, or null. */
-export function maybeNewListing(game: Game, state: GameState, w: WriteBatch): Hisse | null {
+export function maybeNewListing(game: GameContext, state: GameState, w: WriteBatch): Hisse | null {
   const due = Number(state.meta.values.get(NEXT_LISTING) ?? Number.POSITIVE_INFINITY);
   if (state.now < due || state.market.hisseler.size >= MAX_COMPANIES) return null;
   const id = Math.max(0, ...state.market.hisseler.keys()) + 1;

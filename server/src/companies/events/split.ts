@@ -1,8 +1,8 @@
 // "bolunme": every open order cancelled, every holding × k, prices ÷ k, candle volumes × k.
 import type { GameState } from '../../core/state.js';
 import type { WriteBatch } from '../../db/store.js';
+import { floorGrid } from '../../grid/index.js';
 import { findAccount, type Line, post } from '../../ledger/index.js';
-import { floorGrid } from '../../market/grid.js';
 import { closeOrder } from '../../market/orders.js';
 import { botTable, type Hisse } from '../../market/state.js';
 import { mumRefTable } from '../../market/trades.js';

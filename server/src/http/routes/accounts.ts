@@ -23,11 +23,11 @@ import { kodKey } from '../../accounts/state.js';
 import { tokenHash, yeniToken } from '../../accounts/tokens.js';
 import { adKes, adsoyadGecerli, emailGecerli, normalEmail, sifreGecerli } from '../../accounts/validate.js';
 import { ApiError } from '../../core/api-error.js';
-import type { Game } from '../../game.js';
+import type { GameContext } from '../../core/context.js';
 import { kodMaili, pickLang } from '../../messages/index.js';
 import { bearerToken, requireAuth } from '../auth.js';
+import type { ServerDeps } from '../deps.js';
 import { emptyBody, parse } from '../schemas.js';
-import type { ServerDeps } from '../server.js';
 
 const emailSifre = z.object({ email: z.string(), sifre: z.string() }).strict();
 const kayitBody = z.object({ adsoyad: z.string(), email: z.string(), sifre: z.string() }).strict();
@@ -43,7 +43,7 @@ function tooMany(reply: FastifyReply, saniye: number): ApiError {
 }
 
 /** Sends a code mail after the commit, in the language of the request. */
-function mailGonder(game: Game, req: FastifyRequest, g: GidenKod | null): void {
+function mailGonder(game: GameContext, req: FastifyRequest, g: GidenKod | null): void {
   if (!g?.to) return;
   const m = kodMaili(g.tur, pickLang(req.headers['accept-language']), g.kod);
   accountServices(game).mail.enqueue({ to: g.to, subject: m.subject, text: m.text, tur: g.tur });

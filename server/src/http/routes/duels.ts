@@ -5,8 +5,8 @@ import { detailView, joinDuel, lobbyView, openDuel, withdrawDuel } from '../../d
 import { logoUrl } from '../../market/index.js';
 import { gorevYap } from '../../road/index.js';
 import { requireAuth } from '../auth.js';
+import type { ServerDeps } from '../deps.js';
 import { emptyBody, idNumber, idParam, parse } from '../schemas.js';
-import type { ServerDeps } from '../server.js';
 
 const idOnly = z.object({ id: idParam }).strict();
 const openBody = z.object({ davet_id: idNumber.optional() }).strict();

@@ -3,7 +3,7 @@ import { bekleyenHak } from '../../companies/events/index.js';
 import { announceRights } from '../../companies/events/rights.js';
 import { ApiError } from '../../core/api-error.js';
 import { command } from '../../core/command.js';
-import { logoUrl, marketHooks } from '../../market/index.js';
+import { logoUrl } from '../../market/index.js';
 import { summarize } from '../../market/summary.js';
 import { marketFixture } from '../../market/testkit.js';
 import { message } from '../../messages/index.js';
@@ -52,7 +52,7 @@ async function trader(f: Fixture) {
     f.bearer(a.token),
   );
   expect(order.statusCode).toBe(200);
-  const duelHesap = marketHooks.duelloHesap(f.state, a.id, duel, false)!;
+  const duelHesap = f.hooks.duelloHesap(f.state, a.id, duel, false)!;
   return { a, b, duel, duelHesap };
 }
 

@@ -2,7 +2,7 @@ import { describe, expect, test } from 'vitest';
 import type { Teardown } from '../../../test/helpers.js';
 import { accountsApp } from '../../accounts/testkit.js';
 import { findAccount } from '../../ledger/index.js';
-import { marketHooks, placeOrder } from '../../market/index.js';
+import { hooksOf, placeOrder } from '../../market/index.js';
 
 const TIME = /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d[+-]\d\d:\d\d$/;
 
@@ -131,7 +131,7 @@ describe('reads', () => {
     const s = await setup(t);
     const nt = s.game.state.market.gurultu[0]!;
     await s.game.queue.submit(
-      placeOrder(marketHooks, { oyuncu: null, hesap: nt, hisse: 1, yon: 'sat', fiyat: 10.5, adet: 3 }),
+      placeOrder(hooksOf(s.game), { oyuncu: null, hesap: nt, hisse: 1, yon: 'sat', fiyat: 10.5, adet: 3 }),
     );
     const r = await s.post('/kovit/hisse/1/emir', { yon: 'al', fiyat: 10.5, adet: 3 });
     expect(r.statusCode).toBe(200);

@@ -5,17 +5,10 @@ import { userView } from '../../accounts/state.js';
 import { bekleyenHak, haklarView } from '../../companies/events/index.js';
 import { ApiError } from '../../core/api-error.js';
 import { command } from '../../core/command.js';
-import type { Game } from '../../game.js';
+import type { GameContext } from '../../core/context.js';
 import { findAccount } from '../../ledger/index.js';
 import { krediView, yeniKredi } from '../../loan/index.js';
-import {
-  cancelOrder,
-  favoriTable,
-  type Hisse,
-  logoUrl,
-  marketHooks,
-  placeOrder,
-} from '../../market/index.js';
+import { cancelOrder, favoriTable, type Hisse, hooksOf, logoUrl, placeOrder } from '../../market/index.js';
 import {
   buildSummary,
   type MarketSummary,
@@ -26,8 +19,8 @@ import {
 import { odulView } from '../../rewards/index.js';
 import { gorevYap, kademeYap, yolTamamla } from '../../road/index.js';
 import { requireAuth } from '../auth.js';
+import type { ServerDeps } from '../deps.js';
 import { emptyBody, finite, idNumber, idParam, parse, queryInt } from '../schemas.js';
-import type { ServerDeps } from '../server.js';
 import {
   type Aralik,
   chartView,
@@ -76,7 +69,7 @@ export class MarketReads {
 
   private readonly logo = (h: Hisse) => logoUrl(this.game.state, h);
 
-  constructor(private readonly game: Game) {}
+  constructor(private readonly game: GameContext) {}
 
   ctx(): ViewCtx {
     const { state, tz, clock } = this.game;
@@ -123,7 +116,7 @@ function pathId(params: unknown): number {
 /** Most reads come without a query string: nothing for the schema to look at. */
 const noKeys = (q: unknown) => Object.keys(q as object).length === 0;
 
-function listed(game: Game, id: number): Hisse {
+function listed(game: GameContext, id: number): Hisse {
   const h = game.state.market.hisseler.get(id);
   if (h === undefined || h.durum === 'bekliyor') throw new ApiError(404, 'kovit.hisse.yok');
   return h;
@@ -175,7 +168,7 @@ export const gameRoutes: FastifyPluginAsync<ServerDeps> = async (app, { game }) 
     const h = listed(game, id);
     let hesap: number | undefined;
     if (q.duello !== undefined) {
-      const d = marketHooks.duelloHesap(game.state, req.oyuncu, q.duello, false);
+      const d = hooksOf(game).duelloHesap(game.state, req.oyuncu, q.duello, false);
       if (d === null) throw new ApiError(404, 'kovit.duello.yok');
       hesap = d;
     } else hesap = findAccount(game.state, 'oyuncu', { oyuncu: req.oyuncu })?.id;
@@ -201,7 +194,7 @@ export const gameRoutes: FastifyPluginAsync<ServerDeps> = async (app, { game }) 
     const { id } = parse(idOnly, req.params, 'id');
     const b = parse(orderBody, req.body);
     const r = await game.queue.submit(
-      placeOrder(marketHooks, {
+      placeOrder(hooksOf(game), {
         oyuncu: req.oyuncu,
         hisse: id,
         yon: b.yon,
@@ -216,7 +209,7 @@ export const gameRoutes: FastifyPluginAsync<ServerDeps> = async (app, { game }) 
   app.post('/kovit/emir/:id/iptal', async (req) => {
     const { id } = parse(idOnly, req.params, 'id');
     const b = parse(cancelBody, req.body ?? {});
-    return game.queue.submit(cancelOrder(marketHooks, { oyuncu: req.oyuncu, emir: id, duello: b.duello }));
+    return game.queue.submit(cancelOrder(hooksOf(game), { oyuncu: req.oyuncu, emir: id, duello: b.duello }));
   });
 
   app.get('/kovit/favoriler', async (req) => {

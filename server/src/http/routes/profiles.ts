@@ -3,8 +3,8 @@ import { z } from 'zod';
 import { profilSahibi, profilView } from '../../profiles/index.js';
 import { gorevYap, kademeYap } from '../../road/index.js';
 import { requireAuth } from '../auth.js';
+import type { ServerDeps } from '../deps.js';
 import { idParam, parse } from '../schemas.js';
-import type { ServerDeps } from '../server.js';
 
 const profilParams = z.object({ id: z.union([z.literal('ben'), idParam]) }).strict();
 const noQuery = z.object({}).strict();

@@ -3,8 +3,8 @@ import { z } from 'zod';
 import { DONEMLER, siralamaView } from '../../rankings/index.js';
 import { gorevYap } from '../../road/index.js';
 import { requireAuth } from '../auth.js';
+import type { ServerDeps } from '../deps.js';
 import { parse, queryInt } from '../schemas.js';
-import type { ServerDeps } from '../server.js';
 
 const siralamaQuery = z.object({ donem: z.enum(DONEMLER), kademe: queryInt(1, 8).optional() }).strict();
 

@@ -1,8 +1,8 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { reklamOdul } from '../../rewards/index.js';
 import { requireAuth } from '../auth.js';
+import type { ServerDeps } from '../deps.js';
 import { emptyBody, parse } from '../schemas.js';
-import type { ServerDeps } from '../server.js';
 
 export const rewardRoutes: FastifyPluginAsync<ServerDeps> = async (app, { game }) => {
   app.addHook('onRequest', requireAuth(game));

@@ -3,8 +3,8 @@ import type { FastifyPluginAsync } from 'fastify';
 import { z } from 'zod';
 import { answerRights } from '../../companies/events/index.js';
 import { requireAuth } from '../auth.js';
+import type { ServerDeps } from '../deps.js';
 import { idParam, parse } from '../schemas.js';
-import type { ServerDeps } from '../server.js';
 
 const idOnly = z.object({ id: idParam }).strict();
 const answerBody = z.object({ katil: z.boolean(), adet: z.number().int().optional() }).strict();

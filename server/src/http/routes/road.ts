@@ -2,8 +2,8 @@ import type { FastifyPluginAsync } from 'fastify';
 import { z } from 'zod';
 import { gorevYap, goruldu, kademeYap, yolView } from '../../road/index.js';
 import { requireAuth } from '../auth.js';
+import type { ServerDeps } from '../deps.js';
 import { emptyBody, parse } from '../schemas.js';
-import type { ServerDeps } from '../server.js';
 
 const noQuery = z.object({}).strict();
 

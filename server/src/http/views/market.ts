@@ -2,9 +2,9 @@
 import type { Tz } from '../../clock/index.js';
 import type { GameState } from '../../core/state.js';
 import { BUY, SELL } from '../../engine/index.js';
+import { amount, BAND_PERCENT, band, fromF10 } from '../../grid/index.js';
 import { findAccount, MLS } from '../../ledger/index.js';
 import { chart } from '../../market/candles.js';
-import { amount, BAND_PERCENT, band, fromF10 } from '../../market/grid.js';
 import { bookValue } from '../../market/offering.js';
 import type { Emir, Haber, Hisse, Islem } from '../../market/state.js';
 import { type MarketSummary, type Ozet1, round2 } from '../../market/summary.js';

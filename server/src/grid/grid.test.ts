@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { amount, band, ceilGrid, floorGrid, onGrid, toF10 } from './grid.js';
+import { amount, band, ceilGrid, floorGrid, onGrid, toF10 } from './index.js';
 
 describe('price grid at the step boundaries', () => {
   // t in tenths: 9.9, 10, 49.5, 50, 99, 100, 495, 500, 1 MLS and off-grid neighbours
