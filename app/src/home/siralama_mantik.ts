@@ -15,17 +15,11 @@ export function donemEtiketi(donem: string): string {
   return 'Günlük';
 }
 
-/** An integer, a number truncated, or a text parsed; 0 otherwise. */
-function tamSayi(v: unknown): number {
-  if (typeof v === 'number') return Number.isFinite(v) ? Math.trunc(v) : 0;
-  const n = Number.parseInt(String(v ?? ''), 10);
-  return Number.isFinite(n) ? n : 0;
-}
-
 /** Player count per tier; a later entry of a tier replaces an earlier one. */
 export function kademeSayilari(kademeler: unknown): Map<number, number> {
   const m = new Map<number, number>();
-  for (const k of asList(kademeler)) m.set(tamSayi(k.no), tamSayi(k.n));
+  // asInt: an integer, a number truncated, or a whole-number text; 0 otherwise.
+  for (const k of asList(kademeler)) m.set(asInt(k.no), asInt(k.n));
   return m;
 }
 
