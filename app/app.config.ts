@@ -13,6 +13,7 @@ const ADMOB_TEST_IOS = 'ca-app-pub-3940256099942544~1458002511';
 export default ({ config }: ConfigContext): ExpoConfig => {
   const iosUrlScheme = env('KOVIT_GOOGLE_IOS_URL_SCHEME');
   const plugins: ExpoConfig['plugins'] = [
+    // The web loads each route's screen when it is first shown, so the sign-in page stays small.
     'expo-router',
     'expo-secure-store',
     'expo-localization',

@@ -198,7 +198,7 @@ try {
   );
   const [game, blank] = rows;
   console.log(
-    `budget: game JS gzip ${kb(game.gz)} of 500 KB; FCP ${(game.fcp / blank.fcp).toFixed(2)}× the blank app's (at most 4×).`,
+    `budget: first page (sign-in) ${kb(game.first)} of 450 KB; all chunks ${kb(game.gz)} of 750 KB; FCP ${(game.fcp / blank.fcp).toFixed(2)}× the blank app's (at most 3×).`,
   );
 } finally {
   rmSync(work, { recursive: true, force: true });

@@ -14,6 +14,11 @@ const data = process.env.KOVIT_E2E_DATA || join(tmpdir(), `kovizan-e2e-${port}`)
 rmSync(data, { recursive: true, force: true });
 mkdirSync(data, { recursive: true });
 
+// Game time starts 40 s before a five-minute mark, so the first chart bucket closes early and
+// price charts have a second point within the first minute of a run.
+const FIVE_MIN = 5 * 60_000;
+const gameStart = new Date(Math.ceil((Date.now() + 60_000) / FIVE_MIN) * FIVE_MIN - 40_000).toISOString();
+
 const child = spawn(process.execPath, [join(root, 'server', 'dist', 'bin', 'server.js')], {
   cwd: root,
   stdio: 'inherit',
@@ -30,6 +35,7 @@ const child = spawn(process.execPath, [join(root, 'server', 'dist', 'bin', 'serv
     KOVIT_RATE_AUTH_IP: '1000',
     KOVIT_RATE_AUTH_EMAIL: '1000',
     KOVIT_BOTS: process.env.KOVIT_BOTS || 'on',
+    KOVIT_GAME_START: process.env.KOVIT_GAME_START || gameStart,
   },
 });
 for (const sig of ['SIGINT', 'SIGTERM']) process.on(sig, () => child.kill(sig));

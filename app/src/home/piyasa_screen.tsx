@@ -65,7 +65,8 @@ export function DegisimRozet({ degisim, buyuk = false }: { degisim: number; buyu
   );
 }
 
-function useCanli() {
+/** False once the screen has gone, so late answers update nothing. */
+export function useCanli() {
   const canli = useRef(true);
   useEffect(() => {
     canli.current = true;

@@ -25,9 +25,6 @@ export const DuelloScreen = () => <_Yertutucu baslik="Trade Duello" />;
 export const DuelloDetayScreen = ({ id }: { id: number }) => (
   <_Yertutucu baslik="Trade Duello" alt={`#${id}`} />
 );
-export const HisseScreen = ({ id, duello }: { id: number; duello?: number }) => (
-  <_Yertutucu baslik="Hisse" alt={duello === undefined ? `#${id}` : `#${id} · ${duello}`} />
-);
 export const ProfilScreen = ({ id }: { id: number }) => <_Yertutucu baslik="Profil" alt={`#${id}`} />;
 
 const styles = StyleSheet.create({

@@ -1,7 +1,14 @@
 import { usePathname, useRootNavigationState, useRouter } from 'expo-router';
 import { useEffect, useRef } from 'react';
+import { Platform } from 'react-native';
 import { AuthStatus, useAuth } from '../auth/auth';
-import { yonlendir } from './yonlendirme';
+import { donusAdresi, yonlendir } from './yonlendirme';
+
+// A reload or a pasted link on the web comes back to its page after the start-up check.
+function ilkAdres(): string | null {
+  if (Platform.OS !== 'web' || typeof window === 'undefined') return null;
+  return donusAdresi(window.location.pathname + window.location.search);
+}
 
 // Re-applies the redirect rule on every change of the session state and of the location.
 export function Kapi() {
@@ -10,6 +17,7 @@ export function Kapi() {
   const router = useRouter();
   const hazir = !!useRootNavigationState()?.key;
   const ilk = useRef(true);
+  const donus = useRef<string | null>(ilkAdres());
   useEffect(() => {
     if (!hazir) return;
     // The router is ready only after the first frames, when a fast start-up check may have
@@ -17,7 +25,10 @@ export function Kapi() {
     // page comes first.
     const s = ilk.current ? AuthStatus.unknown : status;
     ilk.current = false;
-    const hedef = yonlendir(s, yol);
+    // Only the first signed-in decision returns there; signing out forgets it.
+    if (s === AuthStatus.out) donus.current = null;
+    const hedef = yonlendir(s, yol, s === AuthStatus.in_ ? donus.current : null);
+    if (s === AuthStatus.in_ && hedef !== null) donus.current = null;
     if (hedef === null || hedef === yol) return;
     if (yol !== '/yukleniyor') {
       router.replace(hedef);

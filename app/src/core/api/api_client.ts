@@ -116,12 +116,13 @@ export class ApiClient {
     return this._wrap('GET', path, undefined);
   }
 
-  post(path: string, body?: Json): Promise<Json> {
-    return this._wrap('POST', path, body);
+  /** `ekler` are further request headers of this one call. */
+  post(path: string, body?: Json, ekler: Record<string, string> = {}): Promise<Json> {
+    return this._wrap('POST', path, body, ekler);
   }
 
-  private async _headers(method: string): Promise<Record<string, string>> {
-    const headers: Record<string, string> = {};
+  private async _headers(method: string, ekler: Record<string, string>): Promise<Record<string, string>> {
+    const headers: Record<string, string> = { ...ekler };
     let token: string | null = null;
     try {
       token = await this._tokens.read();
@@ -135,8 +136,13 @@ export class ApiClient {
     return headers;
   }
 
-  private async _wrap(method: string, path: string, body: Json | undefined): Promise<Json> {
-    const headers = await this._headers(method);
+  private async _wrap(
+    method: string,
+    path: string,
+    body: Json | undefined,
+    ekler: Record<string, string> = {},
+  ): Promise<Json> {
+    const headers = await this._headers(method, ekler);
     // Encoding faults are the caller's bug, not a network failure: they pass through.
     const govde = body === undefined ? undefined : asciiSafeJsonEncode(body);
     const ctrl = new AbortController();

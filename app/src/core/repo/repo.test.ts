@@ -129,6 +129,15 @@ describe('paths and bodies', () => {
     await repo.emir(7, 'al', 12, 3);
     expect(sunucu.son.body).toBe('{"yon":"al","fiyat":12,"adet":3}');
   });
+
+  test('emir sends its idempotency key as a header only when given', async () => {
+    await repo.emir(7, 'al', 12, 3, undefined, 'anahtar-1');
+    expect(sunucu.son.headers['idempotency-key']).toBe('anahtar-1');
+    expect(sunucu.son.headers.authorization).toBeUndefined();
+    await repo.emir(7, 'al', 12, 3, 2);
+    expect(sunucu.son.headers['idempotency-key']).toBeUndefined();
+    expect(JSON.parse(sunucu.son.body)).toEqual({ yon: 'al', fiyat: 12, adet: 3, duello: 2 });
+  });
 });
 
 describe('results', () => {

@@ -129,10 +129,19 @@ export class Repo {
     return gerekli(await this.api.get(`/kovit/hisse/${id}/grafik?aralik=${aralik}`), 'grafik');
   }
 
-  async emir(id: number, yon: Yon, fiyat: number, adet: number, duello?: number): Promise<number> {
+  /** `anahtar` lets the server recognise a resend of the same order after a lost answer. */
+  async emir(
+    id: number,
+    yon: Yon,
+    fiyat: number,
+    adet: number,
+    duello?: number,
+    anahtar?: string,
+  ): Promise<number> {
     const govde: Json = { yon, fiyat, adet };
     if (duello !== undefined) govde.duello = duello;
-    return asInt((await this.api.post(`/kovit/hisse/${id}/emir`, govde)).islem_adet);
+    const ekler: Record<string, string> = anahtar === undefined ? {} : { 'Idempotency-Key': anahtar };
+    return asInt((await this.api.post(`/kovit/hisse/${id}/emir`, govde, ekler)).islem_adet);
   }
 
   iptal(id: number, secenek: { duello?: number } = {}): Promise<Json> {
