@@ -35,6 +35,8 @@ const child = spawn(process.execPath, [join(root, 'server', 'dist', 'bin', 'serv
     KOVIT_RATE_AUTH_IP: '1000',
     KOVIT_RATE_AUTH_EMAIL: '1000',
     KOVIT_BOTS: process.env.KOVIT_BOTS || 'on',
+    // a first start as on a fresh clone: the market opens with its past (a few seconds once per run)
+    KOVIT_PRELUDE: process.env.KOVIT_PRELUDE || 'on',
     KOVIT_GAME_START: process.env.KOVIT_GAME_START || gameStart,
   },
 });

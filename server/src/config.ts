@@ -59,6 +59,7 @@ const schema = z.object({
     .default(null),
   KOVIT_SEED: text.min(1).default('kovizan'),
   KOVIT_BOTS: bool.default(true),
+  KOVIT_PRELUDE: bool.default(true),
   KOVIT_BOT_INTENSITY: text.transform(Number).pipe(z.number().min(0).max(10)).default(1),
   KOVIT_MAIL_OUTBOX: path.default(resolve(REPO_ROOT, 'data/outbox')),
   KOVIT_SMTP_HOST: text.default(''),
@@ -131,10 +132,11 @@ export function loadConfig(env: Record<string, string | undefined> = process.env
   return c;
 }
 
-/** Configuration for tests: defaults, no bots, manual clock, cheap scrypt, plus overrides. */
+/** Configuration for tests: defaults, no bots, no market past, manual clock, cheap scrypt, plus overrides. */
 export function testConfig(over: Partial<Record<keyof Config, string>> = {}): Config {
   return loadConfig({
     KOVIT_BOTS: 'off',
+    KOVIT_PRELUDE: 'off',
     KOVIT_CLOCK: 'manual',
     KOVIT_TEST_HOOKS: 'on',
     KOVIT_SCRYPT_N: '1024',

@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import pino, { type Logger } from 'pino';
 import { accountsDomain } from './accounts/index.js';
-import { botsDomain } from './bots/index.js';
+import { type BotContext, botsDomain, botTick } from './bots/index.js';
 import {
   ANCHOR_KEYS,
   type GameClock,
@@ -29,8 +29,11 @@ import { WriteBatch } from './db/store.js';
 import { duelsDomain } from './duels/index.js';
 import { emptyLedger, loadLedger } from './ledger/index.js';
 import { loanDomain } from './loan/index.js';
-import { marketDomain } from './market/index.js';
+import { hooksOf, marketDomain } from './market/index.js';
+import { markPastPending, type PastReport, runPrelude } from './prelude/index.js';
+import { type Player, playWindow } from './prelude/play.js';
 import { rankingsDomain } from './rankings/index.js';
+import { requestsDomain } from './requests/index.js';
 import { rewardsDomain } from './rewards/index.js';
 import { Rngs } from './rng.js';
 import { roadDomain } from './road/index.js';
@@ -55,6 +58,7 @@ export const DOMAINS: Domain[] = [
   rankingsDomain,
   roadDomain,
   rewardsDomain,
+  requestsDomain,
   botsDomain,
 ];
 
@@ -69,6 +73,8 @@ export interface Game extends GameContext {
   onFatal: (err: unknown) => void;
   /** The error that stopped the queue, if any. */
   fatalError: unknown;
+  /** What the first start wrote of the market's past; null on every other start. */
+  prelude: PastReport | null;
   /** Start the scheduler's timer and the domains' background work. */
   start(): void;
   /** Stops the timers and domains, drains the queue, checkpoints and closes the file. */
@@ -161,6 +167,7 @@ export function openGame(config: Config, opts: OpenGameOptions = {}): Game {
       },
       commitAtStart: (w) => store.commit(w),
       fatalError: undefined,
+      prelude: null,
       onFatal: (err) => log.fatal({ err }, 'commit failed'),
       queue: undefined as unknown as CommandQueue,
       scheduler: undefined as unknown as Scheduler,
@@ -207,10 +214,25 @@ export function openGame(config: Config, opts: OpenGameOptions = {}): Game {
       const w = new WriteBatch();
       state.now = clock.now();
       for (const d of domains) d.genesis?.(state, w, game);
+      if (config.KOVIT_PRELUDE && state.market !== undefined) markPastPending(state, w);
       state.meta.values.set('seed', config.KOVIT_SEED);
       w.meta('seed', config.KOVIT_SEED);
       store.commit(w);
     }
+    game.prelude = runPrelude(
+      {
+        state,
+        rngs: game.rngs,
+        tz: game.tz,
+        log,
+        commitAtStart: game.commitAtStart,
+        play: config.KOVIT_BOTS && domains.includes(botsDomain) ? botPlayer(game) : undefined,
+        dbBytes: () =>
+          (db.pragma('page_count', { simple: true }) as number) *
+          (db.pragma('page_size', { simple: true }) as number),
+      },
+      clock.now(),
+    );
 
     for (const d of domains) d.schedule?.(game);
     return game;
@@ -218,6 +240,25 @@ export function openGame(config: Config, opts: OpenGameOptions = {}): Game {
     if (db.open) db.close();
     throw err;
   }
+}
+
+/** The bots' ticks for the hours of the past played for real, committed as they are queued. */
+function botPlayer(game: Game): Player {
+  const ctx: BotContext = {
+    rngs: game.rngs,
+    intensity: game.config.KOVIT_BOT_INTENSITY,
+    hooks: hooksOf(game),
+  };
+  return {
+    ms: playWindow(game.config.KOVIT_BOT_INTENSITY),
+    tick: (dt, now) => ({ ...botTick(ctx, dt, game.tz.gunAnahtari(now)), now }),
+    run: (cmds) => {
+      for (const c of cmds) {
+        game.queue.submit(c).catch((err) => game.log.error({ err }, 'bot tick failed'));
+      }
+      game.queue.drainSync();
+    },
+  };
 }
 
 /** Creates the folders the configuration names (database, logos, outbox). */

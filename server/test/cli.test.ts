@@ -1,5 +1,5 @@
 import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import Database from 'better-sqlite3';
@@ -45,6 +45,8 @@ describe('checker and backup commands', () => {
     const copy = join(tempDir(t), 'copy.db');
     const b = run('backup', [copy], { KOVIT_DB_PATH: file });
     expect(b.status).toBe(0);
+    // the database, its WAL and the copy hold hashes and codes: owner-only, whatever the umask
+    for (const f of [file, `${file}-wal`, copy]) expect(statSync(f).mode & 0o777, f).toBe(0o600);
     const db = new Database(copy);
     expect(
       db.prepare("SELECT SUM(tutar) AS s FROM defter WHERE neden = 'kredi_dilim' AND tutar > 0").get(),

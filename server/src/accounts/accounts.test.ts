@@ -354,6 +354,19 @@ describe('sessions', () => {
     expect((await k.get('/kovit/ben', k.bearer(fresh))).statusCode).toBe(200);
   });
 
+  test('the hourly purge also drops the per-address code waits and wrong-code counts that ran out', async (t) => {
+    const k = await accountsApp(t);
+    const a = k.game.state.accounts;
+    await k.post('/kovit/auth/kod-gonder', { email: 'eski@example.com', tip: 'onay' });
+    await k.post('/kovit/auth/dogrula', { email: 'eski@example.com', kod: '000000' });
+    k.real.advance(24 * 3_600_000);
+    await k.post('/kovit/auth/kod-gonder', { email: 'yeni@example.com', tip: 'onay' });
+    await k.post('/kovit/auth/dogrula', { email: 'yeni@example.com', kod: '000000' });
+    await k.game.queue.submit(oturumTemizle(k.real.now()));
+    expect([...a.sonKodIstegi.keys()]).toEqual(['yeni@example.com']);
+    expect([...a.kodHatalari.keys()]).toEqual(['yeni@example.com']);
+  });
+
   test('logout ends that token only and always answers ok', async (t) => {
     const k = await accountsApp(t);
     const a = await k.player('l@example.com', 'Çıkış Yapan', 'sifre-1234');
@@ -524,10 +537,6 @@ describe('Google sign-in', () => {
     expect(linked.json().user).toEqual({ adsoyad: 'Bekleyen Biri', email: 'bekleyen@example.com' });
     expect(k.game.state.accounts.oyuncular.get(2)).toMatchObject({ onayli: true, googleSub: 'sub-2' });
     expect(hesapNakit(k.game.state, 2)).toBe(20_000);
-    // The password still works next to Google.
-    expect(
-      (await k.post('/kovit/auth/giris', { email: 'bekleyen@example.com', sifre: '12345678' })).statusCode,
-    ).toBe(200);
 
     expect((await g('adsiz')).json().user.adsoyad).toBe('Yatırımcı');
 
@@ -536,6 +545,145 @@ describe('Google sign-in', () => {
       expect([r.statusCode, r.json().error], tok).toEqual([401, 'kovit.auth.google']);
     }
     expect(checkInvariants(sqlSource(k.game.db))).toEqual([]);
+  });
+});
+
+describe('Google and an address someone else signed up with', () => {
+  test('linking an unconfirmed account clears the password, codes and sessions set by whoever made it', async (t) => {
+    const k = await accountsApp(t, { env: { KOVIT_GOOGLE_CLIENT_IDS: 'test-client' } });
+    setGoogleVerifier(
+      k.game,
+      fakeGoogle({
+        sahip: { sub: 'sub-sahip', email: 'kurban@gmail.com', emailVerified: true, name: 'Asıl Sahip' },
+        onayli: { sub: 'sub-onayli', email: 'onayli@gmail.com', emailVerified: true, name: 'Onaylı' },
+      }),
+    );
+    // the attacker signs up with the victim's address and a password of their own
+    const kayit = { adsoyad: 'Saldırgan', email: 'kurban@gmail.com', sifre: 'saldirgan-sifre' };
+    expect((await k.post('/kovit/auth/kayit', kayit)).statusCode).toBe(200);
+    const attackerCode = await k.lastCode('kurban@gmail.com');
+    // the owner signs in with Google
+    expect((await k.post('/kovit/auth/google', { id_token: 'sahip' })).statusCode).toBe(200);
+    const giris = await k.post('/kovit/auth/giris', { email: 'kurban@gmail.com', sifre: 'saldirgan-sifre' });
+    expect([giris.statusCode, giris.json().error]).toEqual([401, 'kovit.auth.hatali']);
+    const dogrula = await k.post('/kovit/auth/dogrula', { email: 'kurban@gmail.com', kod: attackerCode });
+    expect(dogrula.statusCode).toBe(400);
+    const id = k.game.state.accounts.emailIndex.get('kurban@gmail.com')!;
+    expect(k.game.state.accounts.oyuncular.get(id)).toMatchObject({ sifreHash: null, onayli: true });
+    expect(k.game.db.prepare('SELECT count(*) AS n FROM kod WHERE oyuncu = ?').get(id)).toEqual({ n: 0 });
+
+    // an account whose owner confirmed the address keeps its password next to Google
+    await k.player('onayli@gmail.com', 'Onaylı Biri', 'kendi-sifrem');
+    expect((await k.post('/kovit/auth/google', { id_token: 'onayli' })).statusCode).toBe(200);
+    const own = await k.post('/kovit/auth/giris', { email: 'onayli@gmail.com', sifre: 'kendi-sifrem' });
+    expect(own.statusCode).toBe(200);
+    expect(checkInvariants(sqlSource(k.game.db))).toEqual([]);
+  });
+});
+
+describe('names', () => {
+  test('stored in NFC, read back the same after a restart; a Google name is cut by grapheme', async (t) => {
+    const k = await accountsApp(t, { env: { KOVIT_GOOGLE_CLIENT_IDS: 'test-client' } });
+    const long = `${'Ayşe '.repeat(11)}Ka👨‍👩‍👧y`; // the family emoji straddles the 60th character
+    setGoogleVerifier(
+      k.game,
+      fakeGoogle({ uzun: { sub: 's-1', email: 'uzun@gmail.com', emailVerified: true, name: long } }),
+    );
+    await k.player('nfc@example.com', 'Zoe\u0301 Ye\u0301ni');
+    const nfc = k.game.state.accounts.oyuncular.get(
+      k.game.state.accounts.emailIndex.get('nfc@example.com')!,
+    )!;
+    expect(nfc.adsoyad).toBe('Zoé Yéni');
+    const g = (await k.post('/kovit/auth/google', { id_token: 'uzun' })).json().user.adsoyad as string;
+    expect(g).toBe(`${'Ayşe '.repeat(11)}Ka`);
+    expect(/\p{Cs}/u.test(g)).toBe(false);
+    // memory and file agree: the rows read back as they were written
+    const reopened = openGame(k.game.config, { clock: k.game.clock, realClock: k.real });
+    t.onTestFinished(() => reopened.close());
+    const names = (s: GameState) => [...s.accounts.oyuncular.values()].map((o) => o.adsoyad);
+    expect(names(reopened.state)).toEqual(names(k.game.state));
+  });
+});
+
+describe('wrong codes over a day', () => {
+  test('after 20 wrong tries of an address no code of it is accepted for 24 hours', async (t) => {
+    const k = await accountsApp(t, { env: { KOVIT_RATE_AUTH_EMAIL: '1000', KOVIT_RATE_AUTH_IP: '1000' } });
+    const email = 'hedef@example.com';
+    await k.post('/kovit/auth/kayit', { adsoyad: 'Hedef Kişi', email, sifre: 'gizli-sifre-1' });
+    const guess = (e: string) => k.post('/kovit/auth/dogrula', { email: e, kod: '000000' });
+    // four codes of five tries each, a new code each minute
+    for (let i = 0; i < 20; i++) {
+      if (i > 0 && i % 5 === 0) {
+        k.real.advance(60_000);
+        expect((await k.post('/kovit/auth/kod-gonder', { email, tip: 'onay' })).statusCode).toBe(200);
+      }
+      expect((await guess(email)).statusCode).toBe(400);
+    }
+    k.real.advance(60_000);
+    await k.post('/kovit/auth/kod-gonder', { email, tip: 'onay' });
+    const right = await k.post('/kovit/auth/dogrula', { email, kod: await k.lastCode(email) });
+    expect([right.statusCode, right.json().error, right.headers['retry-after']]).toEqual([
+      429,
+      'kovit.auth.kod_kilit',
+      '86400',
+    ]);
+    expect(right.json().message).toBe(
+      'Too many wrong codes were entered for this e-mail. Try again in 24 hours.',
+    );
+    // the same for an address without an account: nothing is told apart
+    for (let i = 0; i < 20; i++) await guess('yok@example.com');
+    expect((await guess('yok@example.com')).json().error).toBe('kovit.auth.kod_kilit');
+    // a day later the owner gets in with a fresh code
+    k.real.advance(24 * 3_600_000);
+    await k.post('/kovit/auth/kod-gonder', { email, tip: 'onay' });
+    const later = await k.post('/kovit/auth/dogrula', { email, kod: await k.lastCode(email) });
+    expect(later.statusCode).toBe(200);
+  });
+});
+
+describe('a flood of sign-ins', () => {
+  test('past the hashing queue calls get 503 with Retry-After at once; a sign-up is answered as it ended', async (t) => {
+    const k = await accountsApp(t, {
+      env: { KOVIT_SCRYPT_N: '16384', KOVIT_RATE_AUTH_IP: '1000', KOVIT_RATE_AUTH_EMAIL: '1000' },
+    });
+    // the fixed hash of unknown addresses exists after the first of them
+    await k.post('/kovit/auth/giris', { email: 'ilk@example.com', sifre: 'yanlis-sifre' });
+    const flood = Array.from({ length: 30 }, (_, i) =>
+      k.post('/kovit/auth/giris', { email: `yok${i}@example.com`, sifre: 'yanlis-sifre' }),
+    );
+    const kayit = k.post('/kovit/auth/kayit', {
+      adsoyad: 'Sel Ortası',
+      email: 'sel@example.com',
+      sifre: 'gizli-sifre-1',
+    });
+    // a reset with a wrong code for an unknown address does the same work as any other: it
+    // queues for a hash like the rest, so at the end of the burst it finds the queue full
+    const resets = Array.from({ length: 3 }, (_, i) =>
+      k.post('/kovit/auth/sifre-yenile', {
+        email: `kimse${i}@example.com`,
+        kod: '123456',
+        sifre: 'yeni-sifre-1',
+      }),
+    );
+    const answers = await Promise.all([...flood, kayit]);
+    expect((await Promise.all(resets)).map((r) => r.statusCode)).toEqual([503, 503, 503]);
+    const busy = answers.filter((r) => r.statusCode === 503);
+    expect(busy.length).toBeGreaterThan(0);
+    for (const r of busy) {
+      expect(r.json()).toEqual({
+        error: 'kovit.sunucu.mesgul',
+        message: 'The server cannot answer right now. Try again shortly.',
+      });
+      expect(Number(r.headers['retry-after'])).toBeGreaterThanOrEqual(1);
+    }
+    expect(new Set(answers.slice(0, -1).map((r) => r.statusCode))).toEqual(new Set([401, 503]));
+    // the sign-up's answer says what happened: created and mailed, or nothing at all
+    const signedUp = answers.at(-1)!.statusCode === 200;
+    expect(k.game.state.accounts.emailIndex.has('sel@example.com')).toBe(signedUp);
+    expect((await k.mails()).some((m) => m.to === 'sel@example.com')).toBe(signedUp);
+    // once the flood is over the queue takes calls again
+    const again = await k.post('/kovit/auth/giris', { email: 'yok@example.com', sifre: 'yanlis-sifre' });
+    expect(again.statusCode).toBe(401);
   });
 });
 
@@ -581,6 +729,33 @@ describe('rate limits', () => {
     expect(
       (await k.post('/kovit/auth/giris', { email: 'yok@example.com', sifre: 'yanlis-sifre' })).statusCode,
     ).toBe(401);
+  });
+
+  test("a stranger's wrong sign-ins lock only the stranger's IP; all IPs together meet a higher cap", async (t) => {
+    const k = await accountsApp(t, { env: { KOVIT_RATE_AUTH_EMAIL: '10', KOVIT_RATE_AUTH_IP: '1000' } });
+    await k.player('sahip@example.com', 'Asıl Sahip', 'dogru-sifre');
+    const giris = (ip: string, sifre: string) =>
+      k.app.inject({
+        method: 'POST',
+        url: '/api/v1/game/kovit/auth/giris',
+        remoteAddress: ip,
+        headers: { 'content-type': 'application/json', 'accept-language': 'en' },
+        payload: { email: 'sahip@example.com', sifre },
+      });
+    // ten wrong tries, then one every 90 s for an hour: the stranger stays locked out...
+    for (let i = 0; i < 10; i++) expect((await giris('203.0.113.9', 'yanlis')).statusCode).toBe(401);
+    expect((await giris('203.0.113.9', 'yanlis')).statusCode).toBe(429);
+    for (let i = 0; i < 40; i++) {
+      k.real.advance(90_000);
+      await giris('203.0.113.9', 'yanlis');
+    }
+    // ...and the owner, from elsewhere, signs in all along
+    expect((await giris('198.51.100.7', 'dogru-sifre')).statusCode).toBe(200);
+    // strangers spread over many IPs meet the cap of all IPs together (ten times the one of each)
+    k.real.advance(15 * MIN);
+    for (let i = 0; i < 100; i++) await giris(`10.1.${i >> 8}.${i & 255}`, 'yanlis');
+    const capped = await giris('198.51.100.7', 'dogru-sifre');
+    expect([capped.statusCode, capped.headers['retry-after'] !== undefined]).toEqual([429, true]);
   });
 });
 

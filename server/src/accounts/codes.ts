@@ -4,6 +4,9 @@ import type { KodTuru } from '../messages/index.js';
 export const KOD_OMRU_MS = 10 * 60_000;
 export const KOD_DENEME = 5;
 export const KOD_BEKLEME_MS = 60_000;
+/** Wrong code tries an address may have in a day; then no code of it is accepted for a day. */
+export const KOD_GUNLUK_HATA = 20;
+export const KOD_KILIT_MS = 24 * 3_600_000;
 
 /** A mailed code; times are real-clock ms. Only the HMAC of the code is kept. */
 export interface Kod {

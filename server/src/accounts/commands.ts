@@ -7,7 +7,17 @@ import type { WriteBatch } from '../db/store.js';
 import { findAccount, openAccount } from '../ledger/index.js';
 import { krediVer } from '../loan/index.js';
 import type { KodTuru } from '../messages/index.js';
-import { beklemeSaniye, KOD_OMRU_MS, kodCanli, kodEslesir, kodHash, yeniKod } from './codes.js';
+import {
+  beklemeSaniye,
+  KOD_BEKLEME_MS,
+  KOD_GUNLUK_HATA,
+  KOD_KILIT_MS,
+  KOD_OMRU_MS,
+  kodCanli,
+  kodEslesir,
+  kodHash,
+  yeniKod,
+} from './codes.js';
 import {
   kodKey,
   kodTable,
@@ -132,6 +142,14 @@ export function oturumKapat(state: GameState, w: WriteBatch, hash: string): void
   w.delete(oturumTable, s);
 }
 
+export function kodlariSil(state: GameState, w: WriteBatch, oyuncu: number): void {
+  for (const [key, k] of state.accounts.kodlar) {
+    if (k.oyuncu !== oyuncu) continue;
+    w.delete(kodTable, k);
+    state.accounts.kodlar.delete(key);
+  }
+}
+
 export function tumOturumlariKapat(state: GameState, w: WriteBatch, oyuncu: number): void {
   for (const hash of [...(state.accounts.oyuncuOturumlari.get(oyuncu) ?? [])]) oturumKapat(state, w, hash);
   state.accounts.oyuncuOturumlari.delete(oyuncu);
@@ -176,7 +194,24 @@ export function kodGonder(p: { email: string; tur: KodTuru; realNow: number }): 
   };
 }
 
-export type KodSonucu = { ok: true; user: User } | { ok: false };
+export type KodSonucu = { ok: true; user: User } | { ok: false; kilit?: true };
+
+/** True while the address has used up its wrong tries of the day. */
+export function kodKilitli(state: GameState, email: string, realNow: number): boolean {
+  const h = state.accounts.kodHatalari.get(email);
+  return h !== undefined && realNow < h.kilit;
+}
+
+function yanlisKod(state: GameState, email: string, realNow: number): void {
+  const a = state.accounts;
+  let h = a.kodHatalari.get(email);
+  if (h === undefined || (realNow - h.ilk >= KOD_KILIT_MS && realNow >= h.kilit)) {
+    h = { ilk: realNow, n: 0, kilit: 0 };
+    a.kodHatalari.set(email, h);
+  }
+  h.n += 1;
+  if (h.n >= KOD_GUNLUK_HATA && h.kilit === 0) h.kilit = realNow + KOD_KILIT_MS;
+}
 
 /**
  * Uses a code. A wrong code counts a try in the same command, so the answer (a refusal) is
@@ -191,12 +226,15 @@ function koduKullan(
   realNow: number,
 ): Oyuncu | null {
   const o = aktifOyuncu(state, email);
-  if (!o) return null;
-  const k = state.accounts.kodlar.get(kodKey(o.id, tur));
-  if (!k || !kodCanli(k, realNow)) return null;
+  const k = o ? state.accounts.kodlar.get(kodKey(o.id, tur)) : undefined;
+  if (!o || !k || !kodCanli(k, realNow)) {
+    yanlisKod(state, email, realNow);
+    return null;
+  }
   if (!/^\d{6}$/.test(kod) || !kodEslesir(state.accounts.kodAnahtari, k, kod)) {
     k.deneme += 1;
     w.put(kodTable, k);
+    yanlisKod(state, email, realNow);
     return null;
   }
   k.kullanildi = true;
@@ -213,6 +251,7 @@ export function dogrula(p: {
   return {
     check: () => {},
     apply: (state, w) => {
+      if (kodKilitli(state, p.email, p.realNow)) return { ok: false, kilit: true };
       const o = koduKullan(state, w, p.email, 'onay', p.kod, p.realNow);
       if (!o || o.onayli) return { ok: false };
       onayla(state, w, o);
@@ -233,6 +272,7 @@ export function sifreYenile(p: {
   return {
     check: () => {},
     apply: (state, w) => {
+      if (kodKilitli(state, p.email, p.realNow)) return { ok: false, kilit: true };
       const o = koduKullan(state, w, p.email, 'sifre', p.kod, p.realNow);
       if (!o) return { ok: false };
       o.sifreHash = p.sifreHash;
@@ -303,6 +343,14 @@ export function googleGiris(p: {
     apply: (state, w) => {
       let o = bul(state) ?? aktifOyuncu(state, p.email);
       if (o) {
+        if (!o.onayli) {
+          // Nobody proved this mailbox before Google did: whoever signed up with the address may
+          // not be its owner, so their password, codes and sessions do not survive the link.
+          o.sifreHash = null;
+          w.put(oyuncuTable, o);
+          kodlariSil(state, w, o.id);
+          tumOturumlariKapat(state, w, o.id);
+        }
         if (!o.googleSub) {
           o.googleSub = p.sub;
           state.accounts.subIndex.set(p.sub, o.id);
@@ -352,11 +400,16 @@ export function oturumUzat(hash: string): Command<void> {
   };
 }
 
-/** Drops expired sessions (hourly, on the real clock). */
+/** Drops expired sessions (hourly, on the real clock), and the per-address waits and counts that ran out. */
 export function oturumTemizle(realNow: number): Command<number> {
   return {
     check: () => {},
     apply: (state, w) => {
+      const a = state.accounts;
+      for (const [email, t] of a.sonKodIstegi)
+        if (realNow - t >= KOD_BEKLEME_MS) a.sonKodIstegi.delete(email);
+      for (const [email, h] of a.kodHatalari)
+        if (realNow - h.ilk >= KOD_KILIT_MS && realNow >= h.kilit) a.kodHatalari.delete(email);
       let n = 0;
       for (const s of [...state.accounts.oturumlar.values()]) {
         if (realNow >= s.bitis) {

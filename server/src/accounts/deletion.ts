@@ -5,8 +5,8 @@ import type { GameState } from '../core/state.js';
 import type { WriteBatch } from '../db/store.js';
 import { DUNYA, findAccount, MLS, post, serbest } from '../ledger/index.js';
 import { krediSil } from '../loan/index.js';
-import { tumOturumlariKapat } from './commands.js';
-import { kodTable, type OyuncuAdimi, oyuncuTable } from './state.js';
+import { kodlariSil, tumOturumlariKapat } from './commands.js';
+import { type OyuncuAdimi, oyuncuTable } from './state.js';
 
 export type SilmeAdimi = OyuncuAdimi;
 
@@ -46,14 +46,6 @@ function nakitYak(state: GameState, w: WriteBatch, oyuncu: number): void {
       { hesap: DUNYA, varlik: MLS, tutar: nakit },
     ],
   });
-}
-
-function kodlariSil(state: GameState, w: WriteBatch, oyuncu: number): void {
-  for (const [key, k] of state.accounts.kodlar) {
-    if (k.oyuncu !== oyuncu) continue;
-    w.delete(kodTable, k);
-    state.accounts.kodlar.delete(key);
-  }
 }
 
 /** The accounts domain's own steps. */

@@ -25,7 +25,7 @@ export type { GoogleKimlik, GoogleVerifier } from './google.js';
 export { loadAccounts } from './load.js';
 export type { Mail, Mailer } from './mailer.js';
 export { RateLimiter } from './rate-limit.js';
-export { accountServices, setGoogleVerifier, setMailer } from './service.js';
+export { accountServices, setGoogleVerifier, setMailer, takeEmail } from './service.js';
 export * from './state.js';
 export { TOKEN_RESOLVER, type TokenResolver } from './tokens.js';
 

@@ -1,4 +1,5 @@
 import { randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
+import { busy } from '../core/api-error.js';
 
 const R = 8;
 const P = 1;
@@ -6,15 +7,23 @@ const KEY_LEN = 64;
 const SALT_LEN = 16;
 const MAXMEM = 256 * 1024 * 1024;
 
-/** Bounds memory: each hash at N = 131,072 takes 128 MiB. */
+/**
+ * Bounds memory (each hash at N = 131,072 takes 128 MiB) and waiting: past `queue` waiting
+ * hashes a call is refused at once (503 with Retry-After), so a flood of sign-ins gets quick
+ * answers instead of waits that outlast the socket.
+ */
 class Semaphore {
   private free: number;
   private waiting: (() => void)[] = [];
-  constructor(n: number) {
+  constructor(
+    n: number,
+    private readonly queue: number,
+  ) {
     this.free = n;
   }
   async run<T>(fn: () => Promise<T>): Promise<T> {
     if (this.free > 0) this.free--;
+    else if (this.waiting.length >= this.queue) throw busy();
     else await new Promise<void>((resolve) => this.waiting.push(resolve));
     try {
       return await fn();
@@ -26,7 +35,9 @@ class Semaphore {
   }
 }
 
-const slots = new Semaphore(2);
+/** Hashes that may wait for one of the two slots: at N = 131,072 about two seconds of work. */
+export const HASH_QUEUE = 8;
+const slots = new Semaphore(2, HASH_QUEUE);
 
 function derive(password: string, salt: Buffer, n: number, r: number, p: number): Promise<Buffer> {
   return slots.run(

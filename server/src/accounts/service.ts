@@ -9,9 +9,20 @@ export interface AccountServices {
   google: GoogleVerifier;
   /** Auth and code calls per client IP per minute. */
   ipLimit: RateLimiter;
-  /** Auth and code calls per address per 15 minutes. */
+  /** Auth and code calls per address and client IP per 15 minutes (`emailKey`). */
   emailLimit: RateLimiter;
+  /** The same calls per address from all IPs together: a much higher cap, so strangers' tries
+   * elsewhere do not lock the owner out, while a spread-out guessing run still meets a wall. */
+  emailAllLimit: RateLimiter;
   purge: NodeJS.Timeout | null;
+}
+
+/** The all-IPs cap per address, as a multiple of the per-IP one. */
+export const EMAIL_ALL_FACTOR = 10;
+
+/** Seconds to wait before the next auth call for this address from this IP, 0 when allowed. */
+export function takeEmail(s: AccountServices, email: string, ip: string): number {
+  return s.emailLimit.take(`${email} ${ip}`) || s.emailAllLimit.take(email);
 }
 
 function makeMailer(game: GameContext): Mailer {
@@ -40,6 +51,12 @@ const SERVICES = localKey<AccountServices, GameContext>('accounts.services', (ga
     google: googleVerifier(c.KOVIT_GOOGLE_CLIENT_IDS),
     ipLimit: new RateLimiter(c.KOVIT_RATE_AUTH_IP, c.KOVIT_RATE_AUTH_IP, 60_000, now),
     emailLimit: new RateLimiter(c.KOVIT_RATE_AUTH_EMAIL, c.KOVIT_RATE_AUTH_EMAIL, 15 * 60_000, now),
+    emailAllLimit: new RateLimiter(
+      EMAIL_ALL_FACTOR * c.KOVIT_RATE_AUTH_EMAIL,
+      EMAIL_ALL_FACTOR * c.KOVIT_RATE_AUTH_EMAIL,
+      15 * 60_000,
+      now,
+    ),
     purge: null,
   };
 });

@@ -37,6 +37,9 @@ export interface AccountsState {
   kodlar: Map<string, Kod>;
   /** Real time of the last code request per address, whether an account exists or not. */
   sonKodIstegi: Map<string, number>;
+  /** Wrong code tries per address over a day, whether an account exists or not (memory only,
+   * as the rate limits). */
+  kodHatalari: Map<string, KodHatasi>;
   /** HMAC key of the codes, made at genesis. */
   kodAnahtari: Buffer;
   /** Wired at load from the game's domains (not stored): the deletion steps in order. */
@@ -63,10 +66,19 @@ export function emptyAccounts(): AccountsState {
     oyuncuOturumlari: new Map(),
     kodlar: new Map(),
     sonKodIstegi: new Map(),
+    kodHatalari: new Map(),
     kodAnahtari: Buffer.alloc(0),
     silmeAdimlari: [],
     onayAdimlari: [],
   };
+}
+
+export interface KodHatasi {
+  /** Real time of the first wrong try of the current day. */
+  ilk: number;
+  n: number;
+  /** Until when no code of the address is accepted; 0 while under the cap. */
+  kilit: number;
 }
 
 export const kodKey = (oyuncu: number, tur: KodTuru) => `${oyuncu}:${tur}`;

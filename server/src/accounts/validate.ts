@@ -1,4 +1,6 @@
 const uzunluk = (s: string) => [...s].length;
+const harfler = new Intl.Segmenter('und', { granularity: 'grapheme' });
+const graphemes = (s: string) => Array.from(harfler.segment(s), (x) => x.segment);
 
 export function normalEmail(s: string): string {
   return s.trim().toLowerCase();
@@ -11,20 +13,50 @@ export function emailGecerli(email: string): boolean {
   return parts.length === 2 && parts[0] !== '' && parts[1] !== '';
 }
 
-/** Trimmed full name of 3 to 60 characters, else null. */
-export function adsoyadGecerli(s: string): string | null {
-  const t = s.trim();
+// Lone surrogates, control characters, line and paragraph separators and format characters
+// (bidirectional overrides, BOM, soft hyphen…) except the joiners that some scripts and emoji
+// sequences need and the tag characters of subdivision flags.
+const YASAK = /[\p{Cs}\p{Cc}\p{Zl}\p{Zp}]|(?!\u200C|\u200D|[\u{E0020}-\u{E007F}])\p{Cf}/u;
+// Something a reader can see; the Hangul fillers and the blank Braille cell are letters or
+// symbols that show nothing.
+const GORUNUR = /(?![\u115F\u1160\u3164\uFFA0\u2800])[\p{L}\p{N}\p{S}\p{P}]/u;
+
+export type AdSonucu = { ad: string } | { hata: 'kovit.auth.ad_kisa' | 'kovit.auth.ad_gecersiz' };
+
+/** A full name trimmed and in NFC: 3 to 60 characters, something visible, no control or format text. */
+export function adsoyadKontrol(s: string): AdSonucu {
+  if (YASAK.test(s)) return { hata: 'kovit.auth.ad_gecersiz' };
+  const t = s.normalize('NFC').trim();
   const n = uzunluk(t);
-  return n >= 3 && n <= 60 ? t : null;
+  return n >= 3 && n <= 60 && GORUNUR.test(t) ? { ad: t } : { hata: 'kovit.auth.ad_kisa' };
 }
 
-/** As typed: 8 to 256 characters. */
-export function sifreGecerli(s: string): boolean {
+/** The checked name, or null when it is refused for any reason. */
+export function adsoyadGecerli(s: string): string | null {
+  const r = adsoyadKontrol(s);
+  return 'ad' in r ? r.ad : null;
+}
+
+export const SIFRE_EN_AZ = 8;
+export const SIFRE_EN_COK = 256;
+
+/** As typed: 8 to 256 characters; null when acceptable, else the error that says which end failed. */
+export function sifreHatasi(s: string): 'kovit.auth.sifre_kisa' | 'kovit.auth.sifre_uzun' | null {
   const n = uzunluk(s);
-  return n >= 8 && n <= 256;
+  if (n < SIFRE_EN_AZ) return 'kovit.auth.sifre_kisa';
+  return n > SIFRE_EN_COK ? 'kovit.auth.sifre_uzun' : null;
 }
 
-/** A display name cut to 60 characters. */
+/** A display name from elsewhere (Google): refused characters dropped, NFC, cut to 60 by grapheme. */
 export function adKes(s: string): string {
-  return [...s.trim()].slice(0, 60).join('');
+  const temiz = [...s.normalize('NFC')].filter((c) => !YASAK.test(c)).join('');
+  const out: string[] = [];
+  let n = 0;
+  for (const g of graphemes(temiz.trim())) {
+    n += uzunluk(g);
+    if (n > 60) break;
+    out.push(g);
+  }
+  const ad = out.join('').trim();
+  return GORUNUR.test(ad) ? ad : '';
 }

@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { ConfigError, loadConfig } from '../config.js';
-import { openDb } from '../db/open.js';
+import { createPrivate, openDb } from '../db/open.js';
 import { cliPath } from './cli.js';
 
 // SQLite's online backup: consistent while the server keeps writing.
@@ -36,6 +36,8 @@ async function main(): Promise<number> {
   }
   const db = openDb(source, { readonly: true });
   try {
+    // the copy holds the same hashes and codes: owner-only like the database
+    createPrivate(target);
     const r = await db.backup(target);
     console.log(`backed up ${source} to ${target} (${r.totalPages} pages)`);
     return 0;

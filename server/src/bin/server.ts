@@ -2,6 +2,7 @@ import { ConfigError, loadConfig } from '../config.js';
 import { ensureDirs, type Game, makeLogger, openGame } from '../game.js';
 import { buildServer } from '../http/server.js';
 import { checkInvariants, formatViolation, sqlSource } from '../ledger/invariants.js';
+import { reportLine } from '../prelude/index.js';
 
 const EXIT_STORAGE = 70;
 
@@ -79,6 +80,7 @@ async function main(): Promise<void> {
   console.log(`started in ${startupMs} ms (process start to listening)`);
   console.log(`game time ${game.tz.metin(game.clock.now())} (${config.KOVIT_TZ}, scale ${game.clock.scale})`);
   if (!config.KOVIT_SMTP_HOST) console.log(`mail outbox: ${config.KOVIT_MAIL_OUTBOX}`);
+  if (game.prelude !== null) console.log(reportLine(game.prelude));
 }
 
 main().catch((err) => {

@@ -6,11 +6,12 @@ import { localKey } from '../core/contributions.js';
 import type { Domain } from '../core/domain.js';
 import type { GameState } from '../core/state.js';
 import type { WriteBatch } from '../db/store.js';
-import { band, ceilGrid, floorGrid, step } from '../grid/index.js';
+import { ceilGrid, floorGrid, step } from '../grid/index.js';
 import { DUNYA, MLS, post } from '../ledger/index.js';
 import { type Emir, type Hisse, hisseTable, hooksOf, type MarketHooks, placeOrder } from '../market/index.js';
 import { bookValue } from '../market/offering.js';
 import { closeOrder } from '../market/orders.js';
+import { tradingBand, valuationF10 } from '../market/valuation.js';
 import type { Rngs } from '../rng.js';
 
 export const TICK_MS = 2_000;
@@ -20,6 +21,7 @@ const MU = Math.log(1.2);
 const NOISE_MAX_ORDERS = 10;
 const NOISE_MAX_AGE = 10 * 60_000;
 const LEVELS = 3;
+const VALUE_REACH = 0.05;
 
 const clamp = (x: number, a: number, b: number) => Math.min(b, Math.max(a, x));
 
@@ -71,15 +73,17 @@ function shares(state: GameState, hesap: number, hisse: number): { free: number;
   return { free: b?.serbest ?? 0, total: b === undefined ? 0 : b.serbest + b.bloke };
 }
 
-/** Fair value in tenths: BV × m, m on a mean-reverting walk, pulled toward what players pay. */
+/** Fair value in tenths: BV × m, m on a mean-reverting walk, pulled toward the valuation price (what
+ * many parties pay; the last trade alone would let two accounts lead it). */
 function fairValue(state: GameState, h: Hisse, ctx: BotContext, dtMs: number, mm: number): number {
   const bv = bookValue(state, h);
   const dt = dtMs / DAY;
   if (dt > 0) {
     const r = ctx.rngs.stream(`bot:${mm}`);
     h.lnM += (MU - h.lnM) * (dt / 5) + 0.35 * Math.sqrt(dt) * r.normal();
-    // each game hour m moves 10 % toward P / BV
-    if (bv > 0 && h.sonF10 > 0) h.lnM += (Math.log(h.sonF10 / 10 / bv) - h.lnM) * Math.min(1, 0.1 * dt * 24);
+    // each game hour m moves 10 % toward V / BV
+    const v = valuationF10(state, h);
+    if (bv > 0 && v > 0) h.lnM += (Math.log(v / 10 / bv) - h.lnM) * Math.min(1, 0.1 * dt * 24);
   }
   return bv * Math.exp(h.lnM) * 10;
 }
@@ -107,7 +111,7 @@ function marketMaker(
   const inv = shares(state, mm, h.id).total;
   const hh = Math.max(0.005, step(fTenths) / fTenths);
   const s = 0.01 * clamp((inv - inv0) / inv0, -1, 1);
-  const b = band(h.sonF10);
+  const b = tradingBand(state, h);
   const mine = openOf(state, mm, h.id);
   const ownBid = new Set(mine.filter((e) => e.yon === 'al').map((e) => e.f10));
   const ownAsk = new Set(mine.filter((e) => e.yon === 'sat').map((e) => e.f10));
@@ -129,8 +133,10 @@ function marketMaker(
   let bid = floorGrid(fTenths * (1 - hh - s));
   let ask = ceilGrid(fTenths * (1 + hh - s));
   let topBid = 0;
+  // a quote only ever moves away from the value: a bid is lowered into the band, never raised into
+  // one that lies above it, and an ask likewise; a level the band does not reach is not quoted
   for (let i = 0; i < LEVELS; i++) {
-    let pb = clamp(bid, b.min, b.max);
+    let pb = Math.min(bid, b.max);
     if (bestAsk > 0 && pb >= bestAsk) pb = stepDown(bestAsk);
     if (pb >= b.min && pb <= b.max) {
       want.set(`al:${pb}`, { yon: 'al', f10: pb });
@@ -139,7 +145,7 @@ function marketMaker(
     bid = stepDown(bid);
   }
   for (let i = 0; i < LEVELS; i++) {
-    let pa = clamp(ask, b.min, b.max);
+    let pa = Math.max(ask, b.min);
     if (bestBid > 0 && pa <= bestBid) pa = stepUp(bestBid);
     // its own bids stay below its asks, whatever the clamping did
     if (pa <= topBid) pa = stepUp(topBid);
@@ -197,8 +203,12 @@ function noiseStep(
     if (other > 0 && (buy ? f10 >= other : f10 <= other))
       f10 = own > 0 ? own : buy ? stepDown(other) : stepUp(other);
   } else f10 = other;
-  const b = band(p);
-  f10 = clamp(f10, b.min, b.max);
+  const b = tradingBand(state, h);
+  // a noise trader trades around its value: it never pays more than VALUE_REACH above it or sells
+  // for less below it, whatever the band allows
+  if (buy) f10 = Math.min(f10, b.max, floorGrid(fTenths * (1 + VALUE_REACH)));
+  else f10 = Math.max(f10, b.min, ceilGrid(fTenths * (1 - VALUE_REACH)));
+  if (f10 < b.min || f10 > b.max) return;
   // its own resting order on the other side would make this a self-trade: cancel it first
   for (const e of openOf(state, nt, h.id)) {
     if (e.yon !== (buy ? 'sat' : 'al') || e.tip !== 'limit') continue;

@@ -7,6 +7,7 @@ import type { GameState } from '../core/state.js';
 import { amount, fromF10 } from '../grid/index.js';
 import { findAccount, type Hesap, MLS } from '../ledger/index.js';
 import type { Hisse } from '../market/state.js';
+import { valuationF10 } from '../market/valuation.js';
 import { BENIM_EN_COK, type Duello, ODUL, SALON_EN_COK, SURE_GUN, UCRET } from './state.js';
 
 export interface DuelCtx {
@@ -92,7 +93,7 @@ function sharesValue(state: GameState, acc: Hesap | undefined): number {
   for (const [varlik, b] of acc.bakiye) {
     if (varlik === MLS) continue;
     const h = state.market.hisseler.get(varlik);
-    if (h !== undefined) v += amount(b.serbest + b.bloke, h.sonF10);
+    if (h !== undefined) v += amount(b.serbest + b.bloke, valuationF10(state, h));
   }
   return v;
 }

@@ -1,4 +1,6 @@
+import { createHash } from 'node:crypto';
 import { mkdirSync, writeFileSync } from 'node:fs';
+import { type AddressInfo, connect } from 'node:net';
 import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { describe, expect, test } from 'vitest';
@@ -11,6 +13,7 @@ import type { Domain } from '../core/domain.js';
 import { setMeta } from '../core/ids.js';
 import { requireAuth } from './auth.js';
 import { parse } from './schemas.js';
+import { contentSecurityPolicy, inlineScriptHashes } from './security-headers.js';
 import { API, buildServer } from './server.js';
 
 const INDEX = '<!doctype html><title>Kovizan</title>';
@@ -181,6 +184,44 @@ describe('JSON bodies and errors', () => {
   });
 });
 
+describe('errors before any route runs', () => {
+  test('a malformed URL answers the JSON error in the request language', async (t) => {
+    const { app } = await probeApp(t);
+    const r = await app.inject({
+      method: 'GET',
+      url: `${API}/kovit/hisse/%E0%A4%A`,
+      headers: { 'accept-language': 'fr' },
+    });
+    expect(r.statusCode).toBe(400);
+    expect(r.json()).toEqual({ error: 'kovit.istek.gecersiz', message: 'Requête invalide : url.' });
+  });
+
+  test('over the wire: headers too large get 431 and a broken request 400, both as JSON', async (t) => {
+    const { app } = await probeApp(t);
+    await app.listen({ port: 0, host: '127.0.0.1' });
+    const { port } = app.server.address() as AddressInfo;
+    const raw = (text: string) =>
+      new Promise<string>((resolve, reject) => {
+        const socket = connect(port, '127.0.0.1', () => socket.write(text));
+        let got = '';
+        socket.on('data', (b) => {
+          got += b.toString();
+        });
+        socket.on('end', () => resolve(got));
+        socket.on('error', reject);
+      });
+    const big = await raw(`GET ${API}/saglik HTTP/1.1\r\nHost: x\r\nX-Pad: ${'a'.repeat(20_000)}\r\n\r\n`);
+    expect(big.split('\r\n')[0]).toBe('HTTP/1.1 431 Request Header Fields Too Large');
+    expect(JSON.parse(big.slice(big.indexOf('\r\n\r\n') + 4))).toEqual({
+      error: 'kovit.istek.buyuk',
+      message: 'The request is too large.',
+    });
+    const broken = await raw('NOT A REQUEST\r\n\r\n');
+    expect(broken.split('\r\n')[0]).toBe('HTTP/1.1 400 Bad Request');
+    expect(JSON.parse(broken.slice(broken.indexOf('\r\n\r\n') + 4)).error).toBe('kovit.istek.gecersiz');
+  });
+});
+
 describe('storage failure', () => {
   test('a batch that cannot commit is answered 503 and the game stops', async (t) => {
     const { app, game } = await probeApp(t);
@@ -260,6 +301,27 @@ describe('static files', () => {
       expect(r.json().error).toBe('kovit.adres.yok');
     },
   );
+
+  test('pages, assets and the API carry the security headers', async (t) => {
+    const { app } = await probeApp(t);
+    for (const url of ['/', `/${ASSET}`, '/hisse/7', `${API}/saglik`, '/api/nothing']) {
+      const h = (await app.inject({ method: 'GET', url })).headers;
+      expect(h['x-content-type-options'], url).toBe('nosniff');
+      expect(h['referrer-policy'], url).toBe('no-referrer');
+      const csp = String(h['content-security-policy']);
+      expect(csp, url).toContain("script-src 'self'");
+      expect(csp, url).toContain("connect-src 'self'");
+      expect(csp, url).toContain("frame-ancestors 'none'");
+      expect(csp, url).not.toMatch(/script-src[^;]*'unsafe-inline'/);
+    }
+  });
+
+  test('an inline script of the page is allowed by its hash only', () => {
+    const html = '<script src="/a.js"></script><script>boot()</script><style>p{}</style>';
+    const hashes = inlineScriptHashes(html);
+    expect(hashes).toEqual([`'sha256-${createHash('sha256').update('boot()').digest('base64')}'`]);
+    expect(contentSecurityPolicy(hashes)).toContain(`script-src 'self' ${hashes[0]};`);
+  });
 
   test('a POST to a page path is not answered with the page', async (t) => {
     const { app } = await probeApp(t);

@@ -1,4 +1,4 @@
-import { existsSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import Fastify, {
@@ -13,7 +13,7 @@ import Fastify, {
 import { z } from 'zod';
 import { ApiError } from '../core/api-error.js';
 import type { GameContext } from '../core/context.js';
-import { message, pickLang } from '../messages/index.js';
+import { message, pickLang, VARSAYILAN_DIL } from '../messages/index.js';
 import { accountRoutes } from './routes/accounts.js';
 import { duelRoutes } from './routes/duels.js';
 import { gameRoutes } from './routes/game.js';
@@ -23,6 +23,7 @@ import { rewardRoutes } from './routes/rewards.js';
 import { rightsRoutes } from './routes/rights.js';
 import { roadRoutes } from './routes/road.js';
 import { issuePath, parse } from './schemas.js';
+import { contentSecurityPolicy, inlineScriptHashes, securityHeaders } from './security-headers.js';
 
 export const API = '/api/v1/game';
 const SLOW_MS = 100;
@@ -46,6 +47,8 @@ const ROUTES: FastifyPluginAsync<ServerDeps>[] = [
 
 function sendError(req: FastifyRequest, reply: FastifyReply, err: ApiError): FastifyReply {
   const lang = pickLang(req.headers['accept-language']);
+  // a busy server says when to come back
+  if (err.status === 503 && !reply.hasHeader('retry-after')) reply.header('retry-after', '1');
   return reply
     .code(err.status)
     .header('cache-control', 'no-store')
@@ -59,6 +62,8 @@ export function toApiError(err: unknown): ApiError {
   if (err instanceof z.ZodError) return new ApiError(400, 'kovit.istek.gecersiz', { alan: issuePath(err) });
   const fe = err as Partial<FastifyError> | undefined;
   switch (fe?.code) {
+    case 'FST_ERR_BAD_URL':
+      return new ApiError(400, 'kovit.istek.gecersiz', { alan: 'url' });
     case 'FST_ERR_CTP_BODY_TOO_LARGE':
       return new ApiError(413, 'kovit.istek.buyuk');
     case 'FST_ERR_CTP_INVALID_MEDIA_TYPE':
@@ -90,11 +95,32 @@ export async function buildServer(game: GameContext): Promise<FastifyInstance> {
     bodyLimit: c.KOVIT_BODY_LIMIT,
     requestTimeout: c.KOVIT_REQUEST_TIMEOUT_MS,
     handlerTimeout: c.KOVIT_REQUEST_TIMEOUT_MS,
-    connectionTimeout: 10_000,
+    // the socket outlives the handler's time-out, so a slow request gets its 503 rather than a closed socket
+    connectionTimeout: Math.max(10_000, c.KOVIT_REQUEST_TIMEOUT_MS + 5_000),
     keepAliveTimeout: 72_000,
     return503OnClosing: true,
     trustProxy: c.KOVIT_TRUST_PROXY,
     forceCloseConnections: 'idle',
+    // errors met before a route runs (a malformed URL) answer the game's JSON in the player's language
+    frameworkErrors: (err, req, reply) => sendError(req, reply, toApiError(err)),
+    // errors of the HTTP parser (headers too large, a broken request line) come before any request
+    // exists: the same JSON, in the default language, and the connection closed
+    clientErrorHandler: (err, socket) => {
+      if (!socket.writable) return;
+      const tooLarge = (err as { code?: string }).code === 'HPE_HEADER_OVERFLOW';
+      const api = tooLarge
+        ? new ApiError(431, 'kovit.istek.buyuk')
+        : new ApiError(400, 'kovit.istek.gecersiz', { alan: 'istek' });
+      const body = JSON.stringify({
+        error: api.code,
+        message: message(api.code, VARSAYILAN_DIL, api.params),
+      });
+      socket.end(
+        `HTTP/1.1 ${api.status} ${tooLarge ? 'Request Header Fields Too Large' : 'Bad Request'}\r\n` +
+          'Content-Type: application/json; charset=utf-8\r\nCache-Control: no-store\r\n' +
+          `Content-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
+      );
+    },
   });
 
   const jsonParse = app.getDefaultJsonParser('error', 'error');
@@ -124,8 +150,16 @@ export async function buildServer(game: GameContext): Promise<FastifyInstance> {
     if (req.method === 'POST' && req.body === undefined) req.body = {};
   });
 
+  const webDir = c.KOVIT_WEB_DIR;
+  const indexFile = join(webDir, 'index.html');
+  const haveWeb = existsSync(webDir) && statSync(webDir).isDirectory();
+  const headers = securityHeaders(
+    contentSecurityPolicy(existsSync(indexFile) ? inlineScriptHashes(readFileSync(indexFile, 'utf8')) : []),
+  );
+
   app.addHook('onSend', async (req, reply, payload) => {
     if (req.url.startsWith('/api/')) reply.header('cache-control', 'no-store');
+    reply.headers(headers);
     return payload;
   });
 
@@ -147,9 +181,6 @@ export async function buildServer(game: GameContext): Promise<FastifyInstance> {
     return sendError(req, reply, api);
   });
 
-  const webDir = c.KOVIT_WEB_DIR;
-  const indexFile = join(webDir, 'index.html');
-  const haveWeb = existsSync(webDir) && statSync(webDir).isDirectory();
   if (haveWeb) {
     await app.register(fastifyStatic, {
       root: webDir,

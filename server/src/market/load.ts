@@ -16,6 +16,7 @@ import {
   ringsFor,
   type Urun,
 } from './state.js';
+import { loadValuations } from './valuation.js';
 
 type R = Record<string, number | string | null>;
 const num = (v: unknown) => v as number;
@@ -161,6 +162,7 @@ export function loadMarket(snap: Snapshot, state: GameState): void {
     ]);
     m.sonHisse.set(h.id, rows.reverse().map(islemOf));
   }
+  loadValuations(snap, state);
   for (const r of snap.iterate<R>('mum', { orderBy: 'hisse, cozunurluk, baslangic' })) {
     ringsFor(m, num(r.hisse))[r.cozunurluk as Resolution].load({
       start: num(r.baslangic),

@@ -16,7 +16,7 @@ import {
   reserve,
 } from '../ledger/index.js';
 import type { MarketHooks } from './deps.js';
-import { amount, band, fromF10, onGrid, toF10 } from './grid.js';
+import { amount, fromF10, onGrid, toF10 } from './grid.js';
 import { addNews } from './news.js';
 import {
   bookFor,
@@ -31,6 +31,7 @@ import {
   type Yon,
 } from './state.js';
 import { nextTradeId, recordTrade } from './trades.js';
+import { tradingBand, valuationCeiling, valuationF10 } from './valuation.js';
 
 export const MAX_OPEN_ORDERS = 50;
 export const MAX_QTY = 1_000_000;
@@ -88,7 +89,7 @@ function resolveOrder(state: GameState, hooks: MarketHooks, o: OrderInput): Reso
   const f10 = toF10(o.fiyat);
   if (f10 === null || !onGrid(f10)) throw new ApiError(400, 'kovit.emir.fiyat_adim');
   if (!offering) {
-    const b = band(h.sonF10);
+    const b = tradingBand(state, h);
     if (f10 < b.min || f10 > b.max) {
       throw new ApiError(400, 'kovit.emir.bant_disi', { min: fromF10(b.min), max: fromF10(b.max) });
     }
@@ -361,8 +362,10 @@ export function thresholdBelow(v: number): number {
   return best;
 }
 
+/** Records follow the valuation, so a stock's own wash trades write no record news. */
 function recordCheck(state: GameState, w: WriteBatch, h: Hisse, p: number): void {
-  const esik = thresholdBelow(amount(h.hisseToplam, p));
+  if (thresholdBelow(amount(h.hisseToplam, valuationCeiling(state, h))) <= h.rekorEsik) return;
+  const esik = thresholdBelow(amount(h.hisseToplam, valuationF10(state, h)));
   if (esik > h.rekorEsik) {
     h.rekorEsik = esik;
     addNews(state, w, 'esik', h.id, { esik, fiyat: p / 10 });

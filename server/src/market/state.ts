@@ -148,6 +148,33 @@ export const RECENT_TRADES = 1000;
 export const RECENT_PER_STOCK = 200;
 export const RECENT_NEWS = 500;
 
+/** One trade as the valuation window keeps it (`valuation.ts`). */
+export interface Fill {
+  zaman: number;
+  f10: number;
+  adet: number;
+  alici: number;
+  satici: number;
+}
+
+export interface Vote {
+  key: number;
+  pq: number;
+  q: number;
+  /** pq / q, the party's own average price. */
+  p: number;
+}
+
+export interface Valuation {
+  fills: Fill[];
+  head: number;
+  votes: Map<number, Vote>;
+  /** The same votes by (p, key): a trade moves two of them, so the median is read, not sorted. */
+  sorted: Vote[];
+  /** An upper bound of every fill price in the window (for the record check's fast path). */
+  max: number;
+}
+
 export interface MarketState {
   hisseler: Map<number, Hisse>;
   books: Map<number, OrderBook>;
@@ -176,6 +203,8 @@ export interface MarketState {
   /** Bumped by every trade or listing change; the summaries are rebuilt from it. */
   surum: number;
   bucketers: Record<Resolution, Bucketer>;
+  /** Valuation windows per stock (`valuation.ts`), rebuilt from the trades at start. */
+  degerleme: Map<number, Valuation>;
   /** Set at load (not stored): the logo folder and each stock's logo address once known. */
   logos: { dir: string; map: Map<number, string | null> } | null;
 }
@@ -203,6 +232,7 @@ export function emptyMarket(bucketers: Record<Resolution, Bucketer>): MarketStat
     logos: null,
     surum: 0,
     bucketers,
+    degerleme: new Map(),
   };
 }
 

@@ -5,6 +5,7 @@ import { defineTable, type WriteBatch } from '../db/store.js';
 import type { Resolution } from './buckets.js';
 import type { Candle } from './candles.js';
 import { type Hisse, type Islem, islemTable, RECENT_PER_STOCK, RECENT_TRADES, ringsFor } from './state.js';
+import { recordValuation } from './valuation.js';
 
 interface MumRef {
   hisse: number;
@@ -75,6 +76,7 @@ export function recordTrade(state: GameState, w: WriteBatch, h: Hisse, p: TradeP
     m.sonHisse.set(h.id, per);
   }
   pushCapped(per, t, RECENT_PER_STOCK);
+  recordValuation(state, t);
   w.insert(islemTable, t);
   return t;
 }

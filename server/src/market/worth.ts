@@ -3,10 +3,11 @@ import type { GameState } from '../core/state.js';
 import { findAccount, MLS } from '../ledger/index.js';
 import { kalanBorc } from '../loan/index.js';
 import { amount } from './grid.js';
+import { valuationF10 } from './valuation.js';
 
 export const TIERS = [0, 10_000, 50_000, 150_000, 500_000, 1_500_000, 5_000_000, 20_000_000] as const;
 
-/** Free and reserved cash plus shares at the last price of the normal account, minus the loan debt. */
+/** Free and reserved cash plus the normal account's shares at their valuation price, minus the loan debt. */
 export function netWorth(state: GameState, oyuncu: number): number {
   const acc = findAccount(state, 'oyuncu', { oyuncu });
   let v = 0;
@@ -15,7 +16,7 @@ export function netWorth(state: GameState, oyuncu: number): number {
       if (varlik === MLS) v += b.serbest + b.bloke;
       else {
         const h = state.market.hisseler.get(varlik);
-        if (h !== undefined) v += amount(b.serbest + b.bloke, h.sonF10);
+        if (h !== undefined) v += amount(b.serbest + b.bloke, valuationF10(state, h));
       }
     }
   }

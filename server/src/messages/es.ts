@@ -18,6 +18,10 @@ export const es: Katalog = {
     'Ya existe una cuenta con este correo. Inicia sesión o restablece tu contraseña.',
   'kovit.auth.kod_bekle': 'Espera {saniye} segundos antes de pedir un código nuevo.',
   'kovit.auth.kod_hatali': 'El código es incorrecto o ha caducado. Puedes pedir uno nuevo.',
+  'kovit.auth.ad_gecersiz': 'Tu nombre completo contiene caracteres que no se pueden usar.',
+  'kovit.auth.sifre_uzun': 'La contraseña puede tener como máximo 256 caracteres.',
+  'kovit.auth.kod_kilit':
+    'Se introdujeron demasiados códigos incorrectos para este correo. Inténtalo de nuevo en 24 horas.',
   'kovit.auth.google': 'No se pudo verificar el inicio de sesión con Google.',
   'kovit.auth.google_kapali': 'El inicio de sesión con Google no está activado en este servidor.',
   'kovit.hisse.yok': 'No se encontró la acción.',

@@ -17,6 +17,10 @@ export const pt: Katalog = {
   'kovit.auth.email_kayitli': 'Já existe uma conta com este e-mail. Entre ou redefina sua senha.',
   'kovit.auth.kod_bekle': 'Aguarde {saniye} segundos antes de pedir um novo código.',
   'kovit.auth.kod_hatali': 'O código está errado ou expirou. Você pode pedir um novo.',
+  'kovit.auth.ad_gecersiz': 'Seu nome completo contém caracteres que não podem ser usados.',
+  'kovit.auth.sifre_uzun': 'A senha pode ter no máximo 256 caracteres.',
+  'kovit.auth.kod_kilit':
+    'Foram digitados códigos errados demais para este e-mail. Tente de novo em 24 horas.',
   'kovit.auth.google': 'Não foi possível verificar o login com o Google.',
   'kovit.auth.google_kapali': 'O login com o Google não está ativado neste servidor.',
   'kovit.hisse.yok': 'Ação não encontrada.',

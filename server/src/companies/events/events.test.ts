@@ -7,10 +7,11 @@ import { ApiError } from '../../core/api-error.js';
 import { command } from '../../core/command.js';
 import { joinDuel, openDuel } from '../../duels/index.js';
 import { openGame } from '../../game.js';
-import { amount, band, fromF10 } from '../../grid/index.js';
+import { amount, fromF10 } from '../../grid/index.js';
 import { findAccount, MLS } from '../../ledger/index.js';
 import { logoUrl } from '../../market/index.js';
 import { marketFixture } from '../../market/testkit.js';
+import { tradingBand, valuationF10, WINDOW_MS } from '../../market/valuation.js';
 import type { Rng } from '../../rng.js';
 import { simulateMonth } from '../month.js';
 import { payDividend } from './dividend.js';
@@ -369,18 +370,24 @@ describe('a record', () => {
     const h = stock(f);
     const next = [10e6, 25e6, 50e6, 100e6, 250e6, 500e6, 1e9, 2.5e9, 5e9, 10e9].find((x) => x > h.rekorEsik)!;
     const records = () => f.state.market.haberler.filter((n) => n.tur === 'esik' && n.hisse === STOCK);
-    const trade = async (f10: number) => {
-      await ok(f.botOrder(0, { hisse: STOCK, yon: 'sat', fiyat: fromF10(f10), adet: 1 }));
-      await ok(f.botOrder(1, { hisse: STOCK, yon: 'al', fiyat: fromF10(f10), adet: 1 }));
+    const worth = () => amount(h.hisseToplam, valuationF10(f.state, h));
+    const trade = async (i: number, f10: number) => {
+      await ok(f.botOrder(2 * i, { hisse: STOCK, yon: 'sat', fiyat: fromF10(f10), adet: 1 }));
+      await ok(f.botOrder(2 * i + 1, { hisse: STOCK, yon: 'al', fiyat: fromF10(f10), adet: 1 }));
     };
-    // walk the price up the band until the market value passes the threshold
-    while (amount(h.hisseToplam, h.sonF10) < next) {
+    // many parties pay more, round after round, until the valued market cap passes the threshold
+    let at = 0;
+    while (worth() < next) {
       expect(records()).toEqual([]);
-      await trade(band(h.sonF10).max);
+      const p = tradingBand(f.state, h).max;
+      for (let i = 0; i < 200 && worth() < next; i++) {
+        await trade(i % 20, p);
+        at = p;
+      }
+      f.game.clock.advance(WINDOW_MS + 1);
     }
-    const at = h.sonF10;
-    await trade(at);
-    await trade(band(at).min);
+    await trade(0, at);
+    await trade(1, tradingBand(f.state, h).min);
     expect(records().map((n) => n.alanlar)).toEqual([{ esik: next, fiyat: fromF10(at) }]);
     expect(h.rekorEsik).toBe(next);
   });

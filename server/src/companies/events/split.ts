@@ -6,6 +6,7 @@ import { findAccount, type Line, post } from '../../ledger/index.js';
 import { closeOrder } from '../../market/orders.js';
 import { botTable, type Hisse } from '../../market/state.js';
 import { mumRefTable } from '../../market/trades.js';
+import { rescaleValuation } from '../../market/valuation.js';
 import { news, touch } from './common.js';
 
 /** A split is due from a last price of 500 MLS. */
@@ -56,6 +57,7 @@ export function split(state: GameState, w: WriteBatch, h: Hisse): number {
   const price = (p: number) => floorGrid(Math.round(p / k));
   h.sonF10 = price(h.sonF10);
   h.arzF10 = price(h.arzF10);
+  rescaleValuation(state, h.id, price);
   const rings = m.mumlar.get(h.id);
   if (rings !== undefined) {
     for (const res of ['5m', '1h', '6h', '1d'] as const) {

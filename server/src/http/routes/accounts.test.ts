@@ -152,9 +152,59 @@ describe('domain refusals carry their codes in each language', () => {
       '/kovit/auth/kayit',
       { adsoyad: 'Ali Veli', email: 'n@example.com', sifre: 'x'.repeat(257) },
       400,
-      'kovit.auth.sifre_kisa',
+      'kovit.auth.sifre_uzun',
+      [
+        'Şifre en çok 256 karakter olabilir.',
+        'The password can have at most 256 characters.',
+        'Le mot de passe peut comporter au plus 256 caractères.',
+      ],
+    ],
+    [
+      '/kovit/auth/sifre-yenile',
+      { email: 'c@example.com', kod: '123456', sifre: '🔑'.repeat(257) },
+      400,
+      'kovit.auth.sifre_uzun',
       null,
     ],
+    ...[
+      'Ali\uD800 Veli',
+      'Ali\u0000Veli',
+      'Ali\nVeli',
+      'Ali \u202Eilev',
+      'Ali\u2066 Veli',
+      '\u200B\u200B\u200B',
+      'Ali\u2028Veli',
+    ].map(
+      (adsoyad) =>
+        [
+          '/kovit/auth/kayit',
+          { adsoyad, email: 'n@example.com', sifre: '12345678' },
+          400,
+          'kovit.auth.ad_gecersiz',
+          null,
+        ] as const,
+    ),
+    [
+      '/kovit/auth/kayit',
+      { adsoyad: 'Ali\uD800 Veli', email: 'n@example.com', sifre: '12345678' },
+      400,
+      'kovit.auth.ad_gecersiz',
+      [
+        'Ad soyadda kullanılamayan karakterler var.',
+        'Your full name contains characters that cannot be used.',
+        'Ton nom complet contient des caractères qui ne peuvent pas être utilisés.',
+      ],
+    ],
+    ...['\u3164\u3164\u3164', '\u2800\u2800\u2800\u2800', ' \u200D\u200C\u200D '].map(
+      (adsoyad) =>
+        [
+          '/kovit/auth/kayit',
+          { adsoyad, email: 'n@example.com', sifre: '12345678' },
+          400,
+          'kovit.auth.ad_kisa',
+          null,
+        ] as const,
+    ),
     [
       '/kovit/auth/kayit',
       { adsoyad: 'Ali Veli', email: 'C@Example.com', sifre: '12345678' },

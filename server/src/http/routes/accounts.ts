@@ -1,6 +1,6 @@
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { z } from 'zod';
-import { kodCanli } from '../../accounts/codes.js';
+import { KOD_KILIT_MS } from '../../accounts/codes.js';
 import type { GoogleKimlik } from '../../accounts/google.js';
 import {
   accountServices,
@@ -15,16 +15,24 @@ import {
   kayit,
   kodGonder,
   sifreYenile,
+  takeEmail,
   userView,
   VARSAYILAN_AD,
 } from '../../accounts/index.js';
 import { hashPassword, verifyDummy, verifyPassword } from '../../accounts/password.js';
-import { kodKey } from '../../accounts/state.js';
 import { tokenHash, yeniToken } from '../../accounts/tokens.js';
-import { adKes, adsoyadGecerli, emailGecerli, normalEmail, sifreGecerli } from '../../accounts/validate.js';
+import {
+  adKes,
+  adsoyadGecerli,
+  adsoyadKontrol,
+  emailGecerli,
+  normalEmail,
+  sifreHatasi,
+} from '../../accounts/validate.js';
 import { ApiError } from '../../core/api-error.js';
 import type { GameContext } from '../../core/context.js';
 import { kodMaili, pickLang } from '../../messages/index.js';
+import { answerOnce, submitFor } from '../answered.js';
 import { bearerToken, requireAuth } from '../auth.js';
 import type { ServerDeps } from '../deps.js';
 import { emptyBody, parse } from '../schemas.js';
@@ -36,6 +44,13 @@ const dogrulaBody = z.object({ email: z.string(), kod: z.string() }).strict();
 const sifreYenileBody = z.object({ email: z.string(), kod: z.string(), sifre: z.string() }).strict();
 const googleBody = z.object({ id_token: z.string(), adsoyad: z.string().optional() }).strict();
 const gizlilikBody = z.object({ gizli: z.boolean() }).strict();
+
+/** A refused code: the day's cap reached, or wrong, expired or unknown (one answer for all). */
+function kodRed(reply: FastifyReply, r: { kilit?: true }): ApiError {
+  if (!r.kilit) return new ApiError(400, 'kovit.auth.kod_hatali');
+  reply.header('retry-after', String(KOD_KILIT_MS / 1000));
+  return new ApiError(429, 'kovit.auth.kod_kilit');
+}
 
 function tooMany(reply: FastifyReply, saniye: number): ApiError {
   reply.header('retry-after', String(saniye));
@@ -64,21 +79,23 @@ export const accountRoutes: FastifyPluginAsync<ServerDeps> = async (app, { game 
     if (ipWait > 0) throw tooMany(reply, ipWait);
     const body = parse(schema, req.body);
     const email = normalEmail(body.email);
-    const emailWait = svc().emailLimit.take(email);
+    const emailWait = takeEmail(svc(), email, req.ip);
     if (emailWait > 0) throw tooMany(reply, emailWait);
     return { body, email };
   }
 
   app.post('/kovit/auth/kayit', async (req, reply) => {
     const { body, email } = authBody(req, reply, kayitBody);
-    const adsoyad = adsoyadGecerli(body.adsoyad);
-    if (adsoyad === null) throw new ApiError(400, 'kovit.auth.ad_kisa');
+    const ad = adsoyadKontrol(body.adsoyad);
+    if ('hata' in ad) throw new ApiError(400, ad.hata);
+    const adsoyad = ad.ad;
     if (!emailGecerli(email)) throw new ApiError(400, 'kovit.auth.email_gecersiz');
-    if (!sifreGecerli(body.sifre)) throw new ApiError(400, 'kovit.auth.sifre_kisa');
+    const sifreHata = sifreHatasi(body.sifre);
+    if (sifreHata) throw new ApiError(400, sifreHata);
     // Saves a hash when the answer is already known; the command checks again.
     if (aktifOyuncu(game.state, email)) throw new ApiError(409, 'kovit.auth.email_kayitli');
     const sifreHash = await hashPassword(body.sifre, scryptN);
-    const mail = await game.queue.submit(kayit({ adsoyad, email, sifreHash, realNow: realNow() }));
+    const mail = await submitFor(reply, game, kayit({ adsoyad, email, sifreHash, realNow: realNow() }));
     mailGonder(game, req, mail);
     return { ok: true };
   });
@@ -87,7 +104,7 @@ export const accountRoutes: FastifyPluginAsync<ServerDeps> = async (app, { game 
     const { body, email } = authBody(req, reply, kodGonderBody);
     if (!emailGecerli(email)) throw new ApiError(400, 'kovit.auth.email_gecersiz');
     try {
-      const mail = await game.queue.submit(kodGonder({ email, tur: body.tip, realNow: realNow() }));
+      const mail = await submitFor(reply, game, kodGonder({ email, tur: body.tip, realNow: realNow() }));
       mailGonder(game, req, mail);
     } catch (e) {
       if (e instanceof ApiError && e.code === 'kovit.auth.kod_bekle')
@@ -100,26 +117,29 @@ export const accountRoutes: FastifyPluginAsync<ServerDeps> = async (app, { game 
   app.post('/kovit/auth/dogrula', async (req, reply) => {
     const { body, email } = authBody(req, reply, dogrulaBody);
     const t = yeniToken();
-    const r = await game.queue.submit(
+    const r = await submitFor(
+      reply,
+      game,
       dogrula({ email, kod: body.kod.trim(), tokenHash: t.hash, realNow: realNow() }),
     );
-    if (!r.ok) throw new ApiError(400, 'kovit.auth.kod_hatali');
+    if (!r.ok) throw kodRed(reply, r);
     return { token: t.token, user: r.user };
   });
 
   app.post('/kovit/auth/sifre-yenile', async (req, reply) => {
     const { body, email } = authBody(req, reply, sifreYenileBody);
-    if (!sifreGecerli(body.sifre)) throw new ApiError(400, 'kovit.auth.sifre_kisa');
-    // No hash for a code that cannot work; a wrong code is counted by the command.
-    const o = aktifOyuncu(game.state, email);
-    const k = o ? game.state.accounts.kodlar.get(kodKey(o.id, 'sifre')) : undefined;
-    if (!k || !kodCanli(k, realNow())) throw new ApiError(400, 'kovit.auth.kod_hatali');
+    const sifreHata = sifreHatasi(body.sifre);
+    if (sifreHata) throw new ApiError(400, sifreHata);
+    // The hash is made whether or not a live code exists: the same work for every address, so
+    // the time of a refusal does not tell registered addresses apart. The command checks the code.
     const sifreHash = await hashPassword(body.sifre, scryptN);
     const t = yeniToken();
-    const r = await game.queue.submit(
+    const r = await submitFor(
+      reply,
+      game,
       sifreYenile({ email, kod: body.kod.trim(), sifreHash, tokenHash: t.hash, realNow: realNow() }),
     );
-    if (!r.ok) throw new ApiError(400, 'kovit.auth.kod_hatali');
+    if (!r.ok) throw kodRed(reply, r);
     return { token: t.token, user: r.user };
   });
 
@@ -134,7 +154,9 @@ export const accountRoutes: FastifyPluginAsync<ServerDeps> = async (app, { game 
     }
     if (!(await verifyPassword(body.sifre, stored))) throw new ApiError(401, 'kovit.auth.hatali');
     const t = yeniToken();
-    const r = await game.queue.submit(
+    const r = await submitFor(
+      reply,
+      game,
       giris({ oyuncu: o.id, sifreHash: stored, tokenHash: t.hash, realNow: realNow() }),
     );
     if (r.durum === 'onaysiz') {
@@ -159,11 +181,13 @@ export const accountRoutes: FastifyPluginAsync<ServerDeps> = async (app, { game 
     const email = normalEmail(kimlik.email);
     if (!kimlik.emailVerified || !kimlik.sub || !emailGecerli(email))
       throw new ApiError(401, 'kovit.auth.google');
-    const emailWait = svc().emailLimit.take(email);
+    const emailWait = takeEmail(svc(), email, req.ip);
     if (emailWait > 0) throw tooMany(reply, emailWait);
     const ad = adsoyadGecerli(body.adsoyad ?? '') ?? (adKes(kimlik.name) || VARSAYILAN_AD);
     const t = yeniToken();
-    const user = await game.queue.submit(
+    const user = await submitFor(
+      reply,
+      game,
       googleGiris({ sub: kimlik.sub, email, ad, tokenHash: t.hash, realNow: realNow() }),
     );
     return { token: t.token, user };
@@ -193,7 +217,6 @@ export const accountRoutes: FastifyPluginAsync<ServerDeps> = async (app, { game 
 
   app.post('/kovit/hesap/gizlilik', { preHandler: auth }, async (req) => {
     const { gizli } = parse(gizlilikBody, req.body);
-    await game.queue.submit(gizlilik(req.oyuncu, gizli));
-    return { ok: true, gizli };
+    return answerOnce(req, game, gizlilik(req.oyuncu, gizli), () => ({ ok: true, gizli }));
   });
 };

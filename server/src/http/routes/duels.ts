@@ -4,6 +4,7 @@ import { z } from 'zod';
 import { detailView, joinDuel, lobbyView, openDuel, withdrawDuel } from '../../duels/index.js';
 import { logoUrl } from '../../market/index.js';
 import { gorevYap } from '../../road/index.js';
+import { answerOnce } from '../answered.js';
 import { requireAuth } from '../auth.js';
 import type { ServerDeps } from '../deps.js';
 import { emptyBody, idNumber, idParam, parse } from '../schemas.js';
@@ -28,19 +29,19 @@ export const duelRoutes: FastifyPluginAsync<ServerDeps> = async (app, { game }) 
 
   app.post('/kovit/duello', async (req) => {
     const b = parse(openBody, req.body ?? {});
-    return game.queue.submit(openDuel(req.oyuncu, b.davet_id));
+    return answerOnce(req, game, openDuel(req.oyuncu, b.davet_id));
   });
 
   app.post('/kovit/duello/:id/katil', async (req) => {
     const { id } = parse(idOnly, req.params, 'id');
     parse(emptyBody, req.body ?? {});
-    return game.queue.submit(joinDuel(req.oyuncu, id));
+    return answerOnce(req, game, joinDuel(req.oyuncu, id));
   });
 
   app.post('/kovit/duello/:id/vazgec', async (req) => {
     const { id } = parse(idOnly, req.params, 'id');
     parse(emptyBody, req.body ?? {});
-    return game.queue.submit(withdrawDuel(req.oyuncu, id));
+    return answerOnce(req, game, withdrawDuel(req.oyuncu, id));
   });
 
   app.get('/kovit/duello/:id', async (req) => {

@@ -18,6 +18,7 @@ import {
 } from '../../market/summary.js';
 import { odulView } from '../../rewards/index.js';
 import { gorevYap, kademeYap, yolTamamla } from '../../road/index.js';
+import { answerOnce } from '../answered.js';
 import { requireAuth } from '../auth.js';
 import type { ServerDeps } from '../deps.js';
 import { emptyBody, finite, idNumber, idParam, parse, queryInt } from '../schemas.js';
@@ -193,7 +194,9 @@ export const gameRoutes: FastifyPluginAsync<ServerDeps> = async (app, { game }) 
   app.post('/kovit/hisse/:id/emir', async (req) => {
     const { id } = parse(idOnly, req.params, 'id');
     const b = parse(orderBody, req.body);
-    const r = await game.queue.submit(
+    return answerOnce(
+      req,
+      game,
       placeOrder(hooksOf(game), {
         oyuncu: req.oyuncu,
         hisse: id,
@@ -202,14 +205,18 @@ export const gameRoutes: FastifyPluginAsync<ServerDeps> = async (app, { game }) 
         adet: b.adet,
         duello: b.duello,
       }),
+      (r) => ({ islem_adet: r.islem_adet, emir: { id: r.id, kalan: r.kalan, durum: r.durum } }),
     );
-    return { islem_adet: r.islem_adet, emir: { id: r.id, kalan: r.kalan, durum: r.durum } };
   });
 
   app.post('/kovit/emir/:id/iptal', async (req) => {
     const { id } = parse(idOnly, req.params, 'id');
     const b = parse(cancelBody, req.body ?? {});
-    return game.queue.submit(cancelOrder(hooksOf(game), { oyuncu: req.oyuncu, emir: id, duello: b.duello }));
+    return answerOnce(
+      req,
+      game,
+      cancelOrder(hooksOf(game), { oyuncu: req.oyuncu, emir: id, duello: b.duello }),
+    );
   });
 
   app.get('/kovit/favoriler', async (req) => {
@@ -221,7 +228,9 @@ export const gameRoutes: FastifyPluginAsync<ServerDeps> = async (app, { game }) 
     const { id } = parse(idOnly, req.params, 'id');
     parse(emptyBody, req.body ?? {});
     const oyuncu = req.oyuncu;
-    return game.queue.submit(
+    return answerOnce(
+      req,
+      game,
       command(
         (state, w) => {
           const m = state.market;

@@ -1,5 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { reklamOdul } from '../../rewards/index.js';
+import { answerOnce } from '../answered.js';
 import { requireAuth } from '../auth.js';
 import type { ServerDeps } from '../deps.js';
 import { emptyBody, parse } from '../schemas.js';
@@ -9,7 +10,6 @@ export const rewardRoutes: FastifyPluginAsync<ServerDeps> = async (app, { game }
 
   app.post('/kovit/odul-reklam', async (req) => {
     parse(emptyBody, req.body);
-    const odul = await game.queue.submit(reklamOdul(game.tz, req.oyuncu));
-    return { odul };
+    return answerOnce(req, game, reklamOdul(game.tz, req.oyuncu), (odul) => ({ odul }));
   });
 };

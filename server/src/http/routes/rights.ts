@@ -2,6 +2,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { z } from 'zod';
 import { answerRights } from '../../companies/events/index.js';
+import { answerOnce } from '../answered.js';
 import { requireAuth } from '../auth.js';
 import type { ServerDeps } from '../deps.js';
 import { idParam, parse } from '../schemas.js';
@@ -15,6 +16,6 @@ export const rightsRoutes: FastifyPluginAsync<ServerDeps> = async (app, { game }
   app.post('/kovit/artirim/:id', async (req) => {
     const { id } = parse(idOnly, req.params, 'id');
     const b = parse(answerBody, req.body ?? {});
-    return game.queue.submit(answerRights(req.oyuncu, id, { katil: b.katil, adet: b.adet }));
+    return answerOnce(req, game, answerRights(req.oyuncu, id, { katil: b.katil, adet: b.adet }));
   });
 };

@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { z } from 'zod';
 import { gorevYap, goruldu, kademeYap, yolView } from '../../road/index.js';
+import { answerOnce } from '../answered.js';
 import { requireAuth } from '../auth.js';
 import type { ServerDeps } from '../deps.js';
 import { emptyBody, parse } from '../schemas.js';
@@ -24,7 +25,6 @@ export const roadRoutes: FastifyPluginAsync<ServerDeps> = async (app, { game }) 
 
   app.post('/kovit/yol/goruldu', async (req) => {
     parse(emptyBody, req.body);
-    await game.queue.submit(goruldu(req.oyuncu));
-    return { ok: true };
+    return answerOnce(req, game, goruldu(req.oyuncu), () => ({ ok: true }));
   });
 };

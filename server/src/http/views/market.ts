@@ -2,12 +2,13 @@
 import type { Tz } from '../../clock/index.js';
 import type { GameState } from '../../core/state.js';
 import { BUY, SELL } from '../../engine/index.js';
-import { amount, BAND_PERCENT, band, fromF10 } from '../../grid/index.js';
+import { amount, BAND_PERCENT, fromF10 } from '../../grid/index.js';
 import { findAccount, MLS } from '../../ledger/index.js';
 import { chart } from '../../market/candles.js';
 import { bookValue } from '../../market/offering.js';
 import type { Emir, Haber, Hisse, Islem } from '../../market/state.js';
 import { type MarketSummary, type Ozet1, round2 } from '../../market/summary.js';
+import { tradingBand } from '../../market/valuation.js';
 import { netWorth, tier } from '../../market/worth.js';
 
 export interface ViewCtx {
@@ -179,7 +180,7 @@ export function detailShared(ctx: ViewCtx, h: Hisse, degisim: number): Record<st
   const m = state.market;
   const book = m.books.get(h.id);
   const offering = h.durum === 'arz';
-  const b = offering ? { min: h.arzF10, max: h.arzF10 } : band(h.sonF10);
+  const b = offering ? { min: h.arzF10, max: h.arzF10 } : tradingBand(state, h);
   const bv = bookValue(state, h);
   const kasa = findAccount(state, 'kasa', { hisse: h.id })?.bakiye.get(MLS)?.serbest ?? 0;
   const kurucu = findAccount(state, 'kurucu', { hisse: h.id })?.bakiye.get(h.id);

@@ -1,0 +1,102 @@
+// Retried POSTs with an Idempotency-Key: one effect, the first answer, across a restart.
+import { describe, expect, test } from 'vitest';
+import { assertInvariants } from '../../test/helpers.js';
+import { API } from '../accounts/testkit.js';
+import { openGame } from '../game.js';
+import { buildServer } from '../http/server.js';
+import { marketFixture } from '../market/testkit.js';
+import { ANAHTAR_OMRU_MS } from './index.js';
+
+const STOCK = 1;
+
+async function fixture(t: Parameters<typeof marketFixture>[0]) {
+  const f = await marketFixture(t, { KOVIT_RATE_API: '0' });
+  const p = await f.player('alici@example.com');
+  const h = f.state.market.hisseler.get(STOCK)!;
+  const emir = (app = f.app, key?: string, adet = 10, lang = 'en') =>
+    app.inject({
+      method: 'POST',
+      url: `${API}/kovit/hisse/${STOCK}/emir`,
+      headers: {
+        'content-type': 'application/json',
+        'accept-language': lang,
+        authorization: `Bearer ${p.token}`,
+        ...(key === undefined ? {} : { 'idempotency-key': key }),
+      },
+      payload: { yon: 'al', fiyat: h.sonF10 / 10, adet },
+    });
+  const orders = () =>
+    (f.game.db.prepare('SELECT COUNT(*) AS n FROM emir WHERE hesap = ?').get(p.hesap) as { n: number }).n;
+  return { ...f, p, h, emir, orders };
+}
+
+describe('Idempotency-Key', () => {
+  test('a repeated order gets the first answer and places nothing more, also when sent twice at once', async (t) => {
+    const f = await fixture(t);
+    const first = await f.emir(f.app, 'tus-1');
+    expect(first.statusCode).toBe(200);
+    const again = await f.emir(f.app, 'tus-1');
+    expect(again.json()).toEqual(first.json());
+    expect(f.orders()).toBe(1);
+    const [a, b] = await Promise.all([f.emir(f.app, 'tus-2'), f.emir(f.app, 'tus-2')]);
+    expect(b.json()).toEqual(a.json());
+    expect(f.orders()).toBe(2);
+    // without a key, or with another, each press is an order of its own
+    await f.emir(f.app);
+    await f.emir(f.app, 'tus-3');
+    expect(f.orders()).toBe(4);
+    assertInvariants(f.game);
+  });
+
+  test('a refusal is the first answer too, in the language of each request', async (t) => {
+    const f = await fixture(t);
+    const poor = await f.emir(f.app, 'cok', 1_000_000);
+    expect([poor.statusCode, poor.json().error]).toEqual([409, 'kovit.emir.bakiye']);
+    const tr = await f.emir(f.app, 'cok', 1, 'tr');
+    expect(tr.statusCode).toBe(409);
+    expect(tr.json().message).toMatch(/^Nakdin yetmiyor/);
+    expect(f.orders()).toBe(0);
+  });
+
+  test('the answer survives a restart; after 24 hours the key is free again', async (t) => {
+    const f = await fixture(t);
+    const first = await f.emir(f.app, 'kalici');
+    await f.app.close();
+    await f.game.close();
+    const game = openGame(f.game.config, { clock: f.game.clock, realClock: f.real });
+    t.onTestFinished(() => game.close());
+    const app = await buildServer(game);
+    t.onTestFinished(() => app.close());
+    const again = await f.emir(app, 'kalici');
+    expect(again.json()).toEqual(first.json());
+    const count = () =>
+      (game.db.prepare('SELECT COUNT(*) AS n FROM emir WHERE hesap = ?').get(f.p.hesap) as { n: number }).n;
+    expect(count()).toBe(1);
+    f.real.advance(ANAHTAR_OMRU_MS);
+    expect((await f.emir(app, 'kalici')).statusCode).toBe(200);
+    expect(count()).toBe(2);
+    assertInvariants(game);
+  });
+
+  test('keys belong to their player; a malformed key is refused naming the header', async (t) => {
+    const f = await fixture(t);
+    const other = await f.player('baska@example.com');
+    await f.emir(f.app, 'ortak');
+    const r = await f.app.inject({
+      method: 'POST',
+      url: `${API}/kovit/hisse/${STOCK}/favori`,
+      headers: {
+        'content-type': 'application/json',
+        authorization: `Bearer ${other.token}`,
+        'idempotency-key': 'ortak',
+      },
+    });
+    expect(r.json()).toEqual({ favori: true });
+    const bad = await f.emir(f.app, 'boşluk var');
+    expect([bad.statusCode, bad.json().error, bad.json().message]).toEqual([
+      400,
+      'kovit.istek.gecersiz',
+      'Invalid request: idempotency-key.',
+    ]);
+  });
+});
