@@ -166,12 +166,29 @@ test.describe('money, news, live feed and rankings', () => {
       await expect(liste.getByTestId('haberVitrini')).toBeVisible();
       await resim(page, 'haberler');
       await expectAccessible(page, 'news');
-      await page.getByTestId('haberFiltre_arz').click();
+      // The kinds follow the market's past: filter by one that is there and, if any, one that is not.
+      const haberler = (await cagir(request, '/kovit/haberler', token as string)).haberler as Json[];
+      const etiketler: Record<string, string> = {
+        arz: 'IPO',
+        artirim: 'Capital increase',
+        bolunme: 'Stock split',
+        temettu: 'Dividend',
+        fabrika: 'Factory',
+        esik: 'Record',
+      };
+      const turler = Object.keys(etiketler);
+      const olan = turler.find((t) => haberler.some((h) => h.tur === t)) as string;
+      await page.getByTestId(`haberFiltre_${olan}`).click();
       await expect(liste.getByTestId('haberVitrini')).toHaveCount(0);
-      await expect(liste.getByTestId('haberKart').first()).toContainText('IPO');
-      await page.getByTestId('haberFiltre_temettu').click();
-      await expect(liste.getByTestId('haberKart')).toHaveCount(0);
-      await expect(liste.getByText('No news yet.')).toBeVisible();
+      const kartlar = liste.getByTestId('haberKart');
+      await expect(kartlar.first()).toContainText(etiketler[olan] as string);
+      for (const metin of await kartlar.allInnerTexts()) expect(metin).toContain(etiketler[olan]);
+      const olmayan = turler.find((t) => !haberler.some((h) => h.tur === t));
+      if (olmayan) {
+        await page.getByTestId(`haberFiltre_${olmayan}`).click();
+        await expect(liste.getByTestId('haberKart')).toHaveCount(0);
+        await expect(liste.getByText('No news yet.')).toBeVisible();
+      }
       await resim(page, 'haberler_filtre');
     });
 
