@@ -1,6 +1,26 @@
+// Jest runs modules as CommonJS without a loader for import(): there a dynamic import becomes a
+// lazy require, so the language tables that the web fetches as chunks load in tests too.
+const importAsLazyRequire = ({ types: t }) => ({
+  visitor: {
+    CallExpression(path) {
+      if (path.node.callee.type !== 'Import') return;
+      const resolved = t.callExpression(
+        t.memberExpression(t.identifier('Promise'), t.identifier('resolve')),
+        [],
+      );
+      const load = t.arrowFunctionExpression(
+        [],
+        t.callExpression(t.identifier('require'), path.node.arguments),
+      );
+      path.replaceWith(t.callExpression(t.memberExpression(resolved, t.identifier('then')), [load]));
+    },
+  },
+});
+
 module.exports = (api) => {
-  api.cache(true);
+  const test = api.cache.using(() => process.env.NODE_ENV === 'test');
   return {
     presets: ['babel-preset-expo'],
+    plugins: test ? [importAsLazyRequire] : [],
   };
 };

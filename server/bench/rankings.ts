@@ -1,7 +1,7 @@
 // Ranking snapshots and the period close over many players with holdings.
 // Run: npx tsx bench/rankings.ts [players]
 import { googleGiris } from '../src/accounts/index.js';
-import { tokenHash } from '../src/accounts/tokens.js';
+import { tokenHash } from '../src/http/auth.js';
 import { findAccount, MLS, post } from '../src/ledger/index.js';
 import { buildAnlik, donemKapat, netler, siralamaView } from '../src/rankings/index.js';
 import { benchGame, mulberry32 } from './setup.js';

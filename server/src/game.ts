@@ -32,6 +32,7 @@ import { loanDomain } from './loan/index.js';
 import { hooksOf, marketDomain } from './market/index.js';
 import { markPastPending, type PastReport, runPrelude } from './prelude/index.js';
 import { type Player, playWindow } from './prelude/play.js';
+import { profilesDomain } from './profiles/index.js';
 import { rankingsDomain } from './rankings/index.js';
 import { requestsDomain } from './requests/index.js';
 import { rewardsDomain } from './rewards/index.js';
@@ -56,6 +57,7 @@ export const DOMAINS: Domain[] = [
   duelsDomain,
   companyLifeDomain,
   rankingsDomain,
+  profilesDomain,
   roadDomain,
   rewardsDomain,
   requestsDomain,

@@ -16,6 +16,7 @@ import { Appbar, Button, Dialog, HelperText, Portal, TextInput } from 'react-nat
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { DilSecici } from '../core/dil_secici/dil_secici';
 import { tr } from '../core/i18n/tr';
+import { yonluSimge } from '../core/i18n/yon';
 import { repoProvider } from '../core/providers/providers';
 import { Brand } from '../core/ui/brand';
 import { gorunenEtiket } from '../core/ui/erisim';
@@ -104,9 +105,16 @@ type AlanProps = {
   kod?: boolean;
 };
 
+// The UI kit's outlined field floats its label by left-to-right offsets: on the web it stays a
+// left-to-right island inside a right-to-left page, so the label never slides out of the field.
+const SOLDAN_SAGA = Platform.OS === 'web' ? ({ dir: 'ltr' } as object) : {};
+
 function Alan({ testID, etiket, ikon, deger, degis, hata, gizli, klavye, kod }: AlanProps) {
+  const simge = ikon ? (
+    <TextInput.Icon icon={ikon} color={ACIK_METIN} aria-hidden tabIndex={-1} />
+  ) : undefined;
   return (
-    <View>
+    <View {...SOLDAN_SAGA}>
       <TextInput
         testID={testID}
         mode="outlined"
@@ -121,7 +129,7 @@ function Alan({ testID, etiket, ikon, deger, degis, hata, gizli, klavye, kod }: 
         autoComplete={klavye === 'email-address' ? 'email' : undefined}
         maxLength={kod ? 6 : undefined}
         // The field's icon is decoration: kept out of the tab order and from screen readers.
-        left={ikon ? <TextInput.Icon icon={ikon} color={ACIK_METIN} aria-hidden tabIndex={-1} /> : undefined}
+        left={simge}
         error={!!hata}
         style={[styles.alan, kod && styles.kodAlani]}
         outlineStyle={styles.alanCizgi}
@@ -397,7 +405,7 @@ export function RegisterScreen() {
         <Appbar.Header style={styles.baslikCubugu} statusBarHeight={undefined}>
           {/* The plain action draws its arrow through the theme's icon, hidden from screen readers. */}
           <Appbar.Action
-            icon="arrow-left"
+            icon={yonluSimge('arrow-left')}
             testID="kayitGeri"
             accessibilityLabel={tr('Geri')}
             color={ACIK_METIN}

@@ -166,6 +166,28 @@ describe('home page', () => {
     expect(screen.getByTestId('selam').props.children).toBe(selam);
   });
 
+  test.each([
+    ['a non-empty offer', { odul: { tutar: 500, gunluk: 5, kalan: 3 } }, true],
+    ['an empty offer', { odul: {} }, false],
+    ['no offer', {}, false],
+  ])('the rewarded-ad card with %s: %s, right below the wallet', (_ad, durum, beklenen) => {
+    ac({ durum });
+    expect(screen.queryByTestId('odulReklam') !== null).toBe(beklenen);
+    if (beklenen) {
+      const kimlikler = screen
+        .getByTestId('anaListe')
+        .findAll((n) => typeof n.props.testID === 'string' && typeof n.type === 'string')
+        .map((n) => n.props.testID as string);
+      expect(kimlikler.indexOf('odulReklam')).toBeGreaterThan(kimlikler.indexOf('netDeger'));
+    }
+  });
+
+  test('without a status there is no rewarded-ad card', () => {
+    o.cevaplar['GET /kovit/durum'] = { bekle: true };
+    ac();
+    expect(screen.queryByTestId('odulReklam')).toBeNull();
+  });
+
   test('empty news shows the header and the no-news card; the header opens the news', () => {
     const r = ac({ durum: {} });
     expect(screen.getByText('Market news')).toBeTruthy();

@@ -40,6 +40,8 @@ import { CanliAkis, KayanBant } from './canli_akis';
 import { dolum, ilkAd, kalanMetni, kazancGorunumu } from './cuzdan';
 import { HaberVitrini } from './haber_vitrini';
 import { kademe } from './kademe';
+import { OdulReklam } from './odul_reklam';
+import { odulKartiGorunur } from './odul_reklam_mantik';
 import { hisseListesi } from './piyasa_mantik';
 
 type Ikon = keyof typeof MaterialIcons.glyphMap;
@@ -370,6 +372,7 @@ export function AnaScreen() {
         }
       >
         <_Cuzdan durum={durum.data} />
+        {durum.data && odulKartiGorunur(durum.data.odul) ? <OdulReklam odul={durum.data.odul} /> : null}
         {hata ? (
           <View style={styles.doldur}>
             <ErrorRetry
@@ -415,7 +418,7 @@ const styles = StyleSheet.create({
     padding: 16,
     backgroundColor: LACIVERT,
   },
-  cuzdanUst: { flexDirection: 'row', alignItems: 'center' },
+  cuzdanUst: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   kademeCip: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -426,7 +429,7 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
   },
   kademeMetin: { color: '#000000', fontWeight: '800', fontSize: 12 },
-  netEtiket: { marginLeft: 'auto', color: SOLUK, fontSize: 12 },
+  netEtiket: { color: SOLUK, fontSize: 12 },
   net: { color: BEYAZ, fontSize: 32, fontWeight: '900', marginTop: 10 },
   kazanc: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 2 },
   kazancMetin: { fontSize: 13, fontWeight: '700' },

@@ -15,6 +15,7 @@ import {
 import { asDouble, asInt, asList, asObj, asStr, type Json } from '../core/api/api_client';
 import { FiyatGrafigi, type Nokta } from '../core/grafik/fiyat_grafigi';
 import { tr } from '../core/i18n/tr';
+import { sonaYasla } from '../core/i18n/yon';
 import { emirSonrasi, hisseTazele } from '../core/providers/invalidate';
 import {
   duelloHisseProvider,
@@ -312,7 +313,7 @@ const _Izgara = memo(function Izgara({ grafik, detay }: { grafik: Json | undefin
               <Text style={styles.hucreEtiket} numberOfLines={1}>
                 {etiket}
               </Text>
-              <Text style={styles.hucreDeger} numberOfLines={1} adjustsFontSizeToFit>
+              <Text style={[styles.hucreDeger, sonaYasla()]} numberOfLines={1} adjustsFontSizeToFit>
                 {deger}
               </Text>
             </View>
@@ -577,7 +578,7 @@ const SonIslemler = memo(function SonIslemler({ islemler }: { islemler: Json[] }
               {once(asStr(t.tarih))}
             </Text>
             <Text style={styles.gri}>{tr('{a} adet', { a: num0(asInt(t.adet)) })}</Text>
-            <Text style={styles.islemFiyat}>{fyt(t.fiyat)}</Text>
+            <Text style={[styles.islemFiyat, sonaYasla()]}>{fyt(t.fiyat)}</Text>
           </View>
         ))}
       </View>

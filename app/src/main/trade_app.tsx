@@ -1,10 +1,12 @@
 import { Stack } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { type ReactNode, useEffect, useMemo } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { useDil } from '../core/i18n/dil_controller';
+import { cerceveYonu, yonUygula } from '../core/i18n/yon_uygula';
 import { AdBannerFrame } from '../core/reklam/ad_banner_frame';
+import { AdNavigatorObserver } from '../core/reklam/ad_navigator_observer';
 import { BEYAZ } from '../core/ui/renkler';
 import { ToastHost } from '../core/ui/toast';
 import { AppTheme } from './app_theme';
@@ -19,7 +21,7 @@ export const UYGULAMA_ADI = 'Kovizan';
 // passed through tr is looked up again at once; choosing the current language changes nothing.
 function sayfaCercevesi(dil: string) {
   return ({ children }: { children: ReactNode }) => (
-    <View key={dil} style={styles.sayfa}>
+    <View key={dil} style={[styles.sayfa, cerceveYonu(dil)]}>
       {children}
     </View>
   );
@@ -34,9 +36,8 @@ export function TradeApp() {
     baslat();
   }, []);
 
-  useEffect(() => {
-    if (Platform.OS === 'web' && typeof document !== 'undefined') document.documentElement.lang = dil;
-  }, [dil]);
+  // Before the pages render, so what reads the direction while rendering sees the new one.
+  useMemo(() => yonUygula(dil), [dil]);
 
   return (
     <PaperProvider theme={theme} settings={PAPER_AYARLARI}>
@@ -53,6 +54,7 @@ export function TradeApp() {
           />
         </AdBannerFrame>
         <Kapi />
+        <AdNavigatorObserver />
         <ToastHost />
       </SayfaKolonu>
     </PaperProvider>

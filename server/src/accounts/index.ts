@@ -4,13 +4,16 @@ import { contribute } from '../core/contributions.js';
 import type { Domain } from '../core/domain.js';
 import { setMeta } from '../core/ids.js';
 import { WriteBatch } from '../db/store.js';
+import { TOKEN_RESOLVER, tokenHash } from '../http/auth.js';
+import { ROUTES } from '../http/deps.js';
 import { HESAP_ONAY, oturumTemizle, oturumUzat } from './commands.js';
 import { accountDeletionSteps, HESAP_SILME } from './deletion.js';
 import { KOD_ANAHTARI, loadAccounts } from './load.js';
 import { prepareDummy } from './password.js';
+import { accountRoutes } from './routes.js';
 import { accountServices } from './service.js';
 import { emptyAccounts } from './state.js';
-import { OTURUM_OMRU_MS, OTURUM_YAZMA_MS, TOKEN_RESOLVER, tokenHash } from './tokens.js';
+import { OTURUM_OMRU_MS, OTURUM_YAZMA_MS } from './tokens.js';
 
 export * from './commands.js';
 export {
@@ -24,10 +27,8 @@ export {
 export type { GoogleKimlik, GoogleVerifier } from './google.js';
 export { loadAccounts } from './load.js';
 export type { Mail, Mailer } from './mailer.js';
-export { RateLimiter } from './rate-limit.js';
 export { accountServices, setGoogleVerifier, setMailer, takeEmail } from './service.js';
 export * from './state.js';
-export { TOKEN_RESOLVER, type TokenResolver } from './tokens.js';
 
 /**
  * The player of a token, or null. Each use slides the expiry; the new expiry is written
@@ -57,7 +58,11 @@ export const accountsDomain: Domain = {
   init: (state) => {
     state.accounts = emptyAccounts();
   },
-  contributes: [contribute(TOKEN_RESOLVER, resolveToken), ...accountDeletionSteps],
+  contributes: [
+    contribute(TOKEN_RESOLVER, resolveToken),
+    ...accountDeletionSteps,
+    contribute(ROUTES, accountRoutes),
+  ],
   load: (snap, state, game) => {
     loadAccounts(snap, state);
     state.accounts.silmeAdimlari = game.contributions.get(HESAP_SILME);

@@ -2,11 +2,12 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:f
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, test } from 'vitest';
+import { tokenHash } from '../http/auth.js';
+import { RateLimiter } from '../http/rate-limit.js';
 import { beklemeSaniye, type Kod, kodCanli, kodEslesir, kodHash, yeniKod } from './codes.js';
 import { type Mail, type Mailer, MailQueue, maskAddress, OutboxMailer } from './mailer.js';
 import { hashPassword, verifyDummy, verifyPassword } from './password.js';
-import { RateLimiter } from './rate-limit.js';
-import { tokenHash, yeniToken } from './tokens.js';
+import { yeniToken } from './tokens.js';
 
 const N = 1024;
 

@@ -1,8 +1,8 @@
 import type { GameContext } from '../core/context.js';
 import { localKey } from '../core/contributions.js';
+import { RateLimiter } from '../http/rate-limit.js';
 import { type GoogleVerifier, googleVerifier } from './google.js';
 import { type Mailer, MailQueue, OutboxMailer, SmtpMailer, type Zamanla } from './mailer.js';
-import { RateLimiter } from './rate-limit.js';
 
 export interface AccountServices {
   mail: MailQueue;

@@ -1,12 +1,5 @@
-import { createHash, randomBytes } from 'node:crypto';
-import type { GameContext } from '../core/context.js';
-import { slot } from '../core/contributions.js';
-
-/** Maps a presented token to its player id, or null when it is unknown or expired. */
-export type TokenResolver = (ctx: GameContext, token: string) => number | null;
-
-/** How the game's requests are signed in: the accounts domain's resolver (the last one given). */
-export const TOKEN_RESOLVER = slot<TokenResolver, TokenResolver | null>('token', (xs) => xs.at(-1) ?? null);
+import { randomBytes } from 'node:crypto';
+import { tokenHash } from '../http/auth.js';
 
 export const OTURUM_OMRU_MS = 90 * 24 * 3_600_000;
 /** Sliding expiry is written behind at most this often per token. */
@@ -20,10 +13,6 @@ export interface Oturum {
   bitis: number;
   /** The bitis last written to the store. */
   yazilan: number;
-}
-
-export function tokenHash(token: string): string {
-  return createHash('sha256').update(token).digest('hex');
 }
 
 export function yeniToken(): { token: string; hash: string } {

@@ -2,7 +2,9 @@
 import { onHesapSilme } from '../accounts/deletion.js';
 import { contribute } from '../core/contributions.js';
 import type { Domain } from '../core/domain.js';
+import { ROUTES } from '../http/deps.js';
 import { MARKET_HOOKS } from '../market/deps.js';
+import { duelRoutes } from './routes.js';
 import { duelAccount, forfeitAll, rememberDuel, scheduleDuel } from './rules.js';
 import { type Duello, type DuelloDurum, emptyDuels } from './state.js';
 
@@ -41,6 +43,7 @@ export const duelsDomain: Domain = {
     onHesapSilme(2, 'duello', forfeitAll),
     // the market asks this for every order, cancel and stock detail in duel mode
     contribute(MARKET_HOOKS, { duelloHesap: duelAccount }),
+    contribute(ROUTES, duelRoutes),
   ],
   load(snap, state, game) {
     state.duels.scheduler = game.scheduler;

@@ -2,7 +2,30 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { ApiError, busy, type ErrorParams } from '../core/api-error.js';
 import type { Command } from '../core/command.js';
 import type { GameContext } from '../core/context.js';
-import { idempotencyKey, keyed } from '../requests/index.js';
+import { slot } from '../core/contributions.js';
+
+/** A kept answer: the status and the body (or the refusal's code and placeholders). */
+export interface Answer {
+  status: number;
+  body: unknown;
+}
+
+/** How a call's first answer under an `Idempotency-Key` is kept and given again. */
+export interface Idempotency {
+  /** The header's key, undefined when none was sent; a malformed one is refused. */
+  key(header: string | string[] | undefined): string | undefined;
+  /** The command answering under the key: the kept answer, or the command's own, kept in its batch. */
+  keyed<R>(
+    cmd: Command<R>,
+    o: { oyuncu: number; anahtar: string; realNow: number; toBody: (r: R) => unknown },
+  ): Command<Answer>;
+}
+
+/** The requests domain's keeping of answers (the last one given); without it keys are not read. */
+export const IDEMPOTENCY = slot<Idempotency, Idempotency | null>(
+  'http.idempotency',
+  (xs) => xs.at(-1) ?? null,
+);
 
 /**
  * Submits a request's command unless the request already timed out (its 503 is out): a command
@@ -25,10 +48,11 @@ export async function answerOnce<R>(
   cmd: Command<R>,
   toBody: (r: R) => unknown = (r) => r,
 ): Promise<unknown> {
-  const anahtar = idempotencyKey(req.headers['idempotency-key']);
-  if (anahtar === undefined) return toBody(await game.queue.submit(cmd));
+  const once = game.contributions.get(IDEMPOTENCY);
+  const anahtar = once?.key(req.headers['idempotency-key']);
+  if (once === null || anahtar === undefined) return toBody(await game.queue.submit(cmd));
   const realNow = game.realClock.now();
-  const a = await game.queue.submit(keyed(cmd, { oyuncu: req.oyuncu, anahtar, realNow, toBody }));
+  const a = await game.queue.submit(once.keyed(cmd, { oyuncu: req.oyuncu, anahtar, realNow, toBody }));
   if (a.status === 200) return a.body;
   const b = a.body as { error: string; params: ErrorParams | null };
   throw new ApiError(a.status, b.error, b.params ?? undefined);

@@ -1,15 +1,26 @@
+import { createHash } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { RateLimiter } from '../accounts/rate-limit.js';
-import { TOKEN_RESOLVER, tokenHash } from '../accounts/tokens.js';
 import { ApiError } from '../core/api-error.js';
 import type { GameContext } from '../core/context.js';
-import { localKey } from '../core/contributions.js';
+import { localKey, slot } from '../core/contributions.js';
+import { RateLimiter } from './rate-limit.js';
 
 declare module 'fastify' {
   interface FastifyRequest {
     /** The signed-in player; set by the auth hook. */
     oyuncu: number;
   }
+}
+
+/** Maps a presented token to its player id, or null when it is unknown or expired. */
+export type TokenResolver = (ctx: GameContext, token: string) => number | null;
+
+/** How the game's requests are signed in: the accounts domain's resolver (the last one given). */
+export const TOKEN_RESOLVER = slot<TokenResolver, TokenResolver | null>('token', (xs) => xs.at(-1) ?? null);
+
+/** The hash under which a token is kept: sessions store it, the API limit keys its buckets by it. */
+export function tokenHash(token: string): string {
+  return createHash('sha256').update(token).digest('hex');
 }
 
 const BEARER = /^bearer ([A-Za-z0-9_-]{1,256})$/i;

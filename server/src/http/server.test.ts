@@ -6,12 +6,12 @@ import type { FastifyInstance } from 'fastify';
 import { describe, expect, test } from 'vitest';
 import { z } from 'zod';
 import { buildGame, type Teardown, tempDir } from '../../test/helpers.js';
-import { TOKEN_RESOLVER } from '../accounts/tokens.js';
 import { ApiError } from '../core/api-error.js';
 import { contribute } from '../core/contributions.js';
 import type { Domain } from '../core/domain.js';
 import { setMeta } from '../core/ids.js';
-import { requireAuth } from './auth.js';
+import { requireAuth, TOKEN_RESOLVER } from './auth.js';
+import { ROUTES } from './deps.js';
 import { parse } from './schemas.js';
 import { contentSecurityPolicy, inlineScriptHashes } from './security-headers.js';
 import { API, buildServer } from './server.js';
@@ -273,6 +273,31 @@ describe('bearer tokens', () => {
     expect(r.json()).toEqual(
       status === 200 ? { oyuncu: 42 } : expect.objectContaining({ error: 'kovit.auth.gerekli' }),
     );
+  });
+});
+
+describe('routes the domains contribute', () => {
+  test("a game serves its own domains' routes, under the API prefix; another game in the process does not", async (t) => {
+    const pong: Domain = {
+      name: 'pong',
+      init() {},
+      contributes: [
+        contribute(ROUTES, async (app, { game }) => {
+          app.get('/kovit/pong', async () => ({ seed: game.config.KOVIT_SEED }));
+        }),
+      ],
+    };
+    const withPong = await probeApp(t, {}, [pong]);
+    const without = await probeApp(t);
+    const a = await withPong.app.inject({ method: 'GET', url: `${API}/kovit/pong` });
+    expect(a.statusCode).toBe(200);
+    expect(a.json()).toEqual({ seed: withPong.game.config.KOVIT_SEED });
+    const b = await without.app.inject({ method: 'GET', url: `${API}/kovit/pong` });
+    expect(b.statusCode).toBe(404);
+    expect(b.json().error).toBe('kovit.adres.yok');
+    // outside the prefix the path is a page of the web client
+    const bare = await withPong.app.inject({ method: 'GET', url: '/kovit/pong' });
+    expect(bare.body).toBe(INDEX);
   });
 });
 

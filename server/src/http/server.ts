@@ -5,7 +5,6 @@ import Fastify, {
   type FastifyBaseLogger,
   type FastifyError,
   type FastifyInstance,
-  type FastifyPluginAsync,
   type FastifyReply,
   type FastifyRequest,
   LogController,
@@ -14,14 +13,6 @@ import { z } from 'zod';
 import { ApiError } from '../core/api-error.js';
 import type { GameContext } from '../core/context.js';
 import { message, pickLang, VARSAYILAN_DIL } from '../messages/index.js';
-import { accountRoutes } from './routes/accounts.js';
-import { duelRoutes } from './routes/duels.js';
-import { gameRoutes } from './routes/game.js';
-import { profileRoutes } from './routes/profiles.js';
-import { rankingRoutes } from './routes/rankings.js';
-import { rewardRoutes } from './routes/rewards.js';
-import { rightsRoutes } from './routes/rights.js';
-import { roadRoutes } from './routes/road.js';
 import { issuePath, parse } from './schemas.js';
 import { contentSecurityPolicy, inlineScriptHashes, securityHeaders } from './security-headers.js';
 
@@ -29,21 +20,9 @@ export const API = '/api/v1/game';
 const SLOW_MS = 100;
 const HASHED = /(^|\/)_expo\/static\/|[.-][0-9a-f]{8,}\.[a-z0-9]+$/i;
 
-import type { ServerDeps } from './deps.js';
+import { ROUTES, type ServerDeps } from './deps.js';
 
 export type { ServerDeps };
-
-/** Domain route plugins, mounted under /api/v1/game; each domain adds its own line. */
-const ROUTES: FastifyPluginAsync<ServerDeps>[] = [
-  accountRoutes,
-  gameRoutes,
-  rankingRoutes,
-  profileRoutes,
-  roadRoutes,
-  rewardRoutes,
-  duelRoutes,
-  rightsRoutes,
-];
 
 function sendError(req: FastifyRequest, reply: FastifyReply, err: ApiError): FastifyReply {
   const lang = pickLang(req.headers['accept-language']);
@@ -85,7 +64,7 @@ export function toApiError(err: unknown): ApiError {
 
 /**
  * The Fastify app: JSON conventions, errors, static files, health and the test hook.
- * Domain routes are registered under /api/v1/game below.
+ * The routes the game's domains contribute are registered under /api/v1/game, in domain order.
  */
 export async function buildServer(game: GameContext): Promise<FastifyInstance> {
   const c = game.config;
@@ -240,7 +219,7 @@ export async function buildServer(game: GameContext): Promise<FastifyInstance> {
 
   await app.register(
     async (api) => {
-      for (const routes of ROUTES) await api.register(routes, { game });
+      for (const routes of game.contributions.get(ROUTES)) await api.register(routes, { game });
     },
     { prefix: API },
   );

@@ -1,4 +1,6 @@
 // What the market needs from domains it does not own; each game combines what its domains give.
+import type { Tz } from '../clock/index.js';
+import type { GameContext } from '../core/context.js';
 import { slot } from '../core/contributions.js';
 import type { GameState } from '../core/state.js';
 import type { WriteBatch } from '../db/store.js';
@@ -44,3 +46,38 @@ export const MARKET_HOOKS = slot<Partial<MarketHooks>, MarketHooks>('market_hook
         };
   return hooks;
 });
+
+/** The game's market hooks: the loan, the duels' accounts, counters and road tasks on fills. */
+export function hooksOf(ctx: GameContext): MarketHooks {
+  return ctx.contributions.get(MARKET_HOOKS);
+}
+
+/** The road tasks a market page can finish. */
+export type PageTask = 'kademe' | 'hisse_incele' | 'haber';
+
+/** What the market's pages show or do of domains that come after it. */
+export interface MarketPages {
+  /** Before a page that finishes a road task: resolves once the task's command has committed. */
+  task(ctx: GameContext, oyuncu: number, g: PageTask): Promise<unknown>;
+  /** Inside the command that stars a stock (the road's task). */
+  starred(state: GameState, w: WriteBatch, oyuncu: number): void;
+  /** The rights offer waiting for the player on a stock, in the stock's detail. */
+  bekleyenHak(state: GameState, oyuncu: number, hisse: number): unknown;
+  /** The player's ad rewards, in the status. */
+  odul(state: GameState, tz: Tz, oyuncu: number, now: number): unknown;
+  /** The player's rights offers, in the status. */
+  haklar(state: GameState, oyuncu: number): unknown;
+}
+
+const noPages: MarketPages = {
+  task: () => Promise.resolve(false),
+  starred: () => {},
+  bekleyenHak: () => undefined,
+  odul: () => undefined,
+  haklar: () => [],
+};
+
+/** The game's page hooks: for each the last domain that gives it, in domain order. */
+export const MARKET_PAGES = slot<Partial<MarketPages>, MarketPages>('market_pages', (parts) =>
+  Object.assign({ ...noPages }, ...parts),
+);

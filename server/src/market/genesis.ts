@@ -1,7 +1,8 @@
 // First start: companies, their accounts and shares, the bots and their capital, past "arz" news.
-import type { CompanyBirth } from '../companies/generate.js';
+
 import type { GameState } from '../core/state.js';
 import type { WriteBatch } from '../db/store.js';
+import type { CompanyBirth } from '../founding/generate.js';
 import { DUNYA, MLS, openAccount, post } from '../ledger/index.js';
 import { amount } from './grid.js';
 import { addNews } from './news.js';

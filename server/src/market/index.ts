@@ -2,8 +2,6 @@
 
 import { onHesapSilme } from '../accounts/deletion.js';
 import { oyuncuTable } from '../accounts/state.js';
-import { logoExists, writeLogos } from '../companies/logo.js';
-import { genesisCompanies } from '../companies/seed.js';
 import type { Command } from '../core/command.js';
 import type { GameContext } from '../core/context.js';
 import { contribute } from '../core/contributions.js';
@@ -11,20 +9,25 @@ import type { Domain } from '../core/domain.js';
 import { setMeta } from '../core/ids.js';
 import type { GameState } from '../core/state.js';
 import type { WriteBatch } from '../db/store.js';
+import { genesisCompanies } from '../founding/seed.js';
+import { ROUTES } from '../http/deps.js';
 import { addCost, findAccount, MLS, transfer } from '../ledger/index.js';
 import { ALIS_IPTAL, alisYasak, kalanBorc, satisGeliri } from '../loan/index.js';
 import { PRIORITY } from '../scheduler/index.js';
 import { bucketer, type Resolution } from './buckets.js';
-import { MARKET_HOOKS, type MarketHooks } from './deps.js';
+import { hooksOf, MARKET_HOOKS, type MarketHooks } from './deps.js';
 import { marketGenesis } from './genesis.js';
 import { amount } from './grid.js';
 import { loadMarket } from './load.js';
+import { refreshLogos } from './logos.js';
 import { closeOffering, openOffering } from './offering.js';
 import { cancelBuyOrders, closeOrder } from './orders.js';
-import { anlikTable, emptyMarket, favoriTable, type Hisse, type Islem } from './state.js';
+import { marketRoutes } from './routes.js';
+import { anlikTable, emptyMarket, favoriTable, type Islem } from './state.js';
 import { mumRefTable } from './trades.js';
 
-export { MARKET_HOOKS, type MarketHooks, noHooks } from './deps.js';
+export { hooksOf, MARKET_HOOKS, MARKET_PAGES, type MarketHooks, type MarketPages, noHooks } from './deps.js';
+export { logoUrl } from './logos.js';
 export { cancelAllOrders, cancelBuyOrders, cancelOrder, closeOrder, placeOrder } from './orders.js';
 export * from './state.js';
 export { netWorth, TIERS, tier } from './worth.js';
@@ -65,42 +68,6 @@ const ownHooks: Partial<MarketHooks> = {
     countFill(state, w, t.saticiOyuncu, false);
   },
 };
-
-/** The game's market hooks: the loan, the duels' accounts, counters and road tasks on fills. */
-export function hooksOf(ctx: GameContext): MarketHooks {
-  return ctx.contributions.get(MARKET_HOOKS);
-}
-
-/** Logo address per stock: "/logos/<slug>.png" once the file exists. */
-export function logoUrl(state: GameState, h: Hisse): string | null {
-  const logos = state.market.logos;
-  if (logos === null) return null;
-  let url = logos.map.get(h.id);
-  if (url === undefined) {
-    // A company born while the server runs gets its logo drawn on first use.
-    try {
-      writeLogos(logos.dir, [h]);
-    } catch {
-      // a logo that cannot be written is shown as the company's initial
-    }
-    url = logoExists(logos.dir, h.slug) ? `/logos/${h.slug}.png` : null;
-    logos.map.set(h.id, url);
-  }
-  return url;
-}
-
-function refreshLogos(game: GameContext): void {
-  const dir = game.config.KOVIT_LOGO_DIR;
-  const hs = [...game.state.market.hisseler.values()];
-  try {
-    writeLogos(dir, hs);
-  } catch (err) {
-    game.log.warn({ err }, 'logos could not be written');
-  }
-  const map = new Map<number, string | null>();
-  for (const h of hs) map.set(h.id, logoExists(dir, h.slug) ? `/logos/${h.slug}.png` : null);
-  game.state.market.logos = { dir, map };
-}
 
 /** Total market value of the listed stocks, MLS. */
 export function marketValue(state: GameState): number {
@@ -240,6 +207,7 @@ export const marketDomain: Domain = {
       const acc = findAccount(s, 'oyuncu', { oyuncu });
       if (acc !== undefined) cancelBuyOrders(s, w, acc.id);
     }),
+    contribute(ROUTES, marketRoutes),
   ],
   load(snap, state, game) {
     state.market.bucketers = bucketers(game.config.KOVIT_TZ);

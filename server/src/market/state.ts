@@ -1,7 +1,8 @@
 // In-memory market: stocks, books, open orders, recent trades, candles, news, offerings, favourites.
-import type { LogoStyle } from '../companies/generate.js';
+
 import { defineTable } from '../db/store.js';
 import { OrderBook } from '../engine/index.js';
+import type { LogoStyle } from '../founding/generate.js';
 import type { Bucketer, Resolution } from './buckets.js';
 import { CandleRing } from './candles.js';
 

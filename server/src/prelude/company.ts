@@ -1,7 +1,7 @@
 // A company's past under its own model: brand strength, demand and profit day by day, then
 // the month's dividend and the factory levels it built. Nothing here touches cash: the company
 // opens with the books it was born with; the past only leaves news, counters and price moves.
-import { factoryCost } from '../companies/generate.js';
+import { factoryCost } from '../founding/generate.js';
 import type { Bucketer } from '../market/buckets.js';
 import type { Hisse } from '../market/state.js';
 import type { Rng } from '../rng.js';

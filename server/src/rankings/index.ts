@@ -1,11 +1,14 @@
 import { onOnay } from '../accounts/commands.js';
 import { onHesapSilme } from '../accounts/deletion.js';
+import { contribute } from '../core/contributions.js';
 import type { Domain } from '../core/domain.js';
 import { setMeta } from '../core/ids.js';
 import type { GameState } from '../core/state.js';
 import { type Snapshot, WriteBatch } from '../db/store.js';
+import { ROUTES } from '../http/deps.js';
 import { netWorth } from '../market/worth.js';
 import { baslangicYaz, donemBasi, planla } from './close.js';
+import { rankingRoutes } from './routes.js';
 import { siralanir } from './snapshot.js';
 import {
   anlikSifirla,
@@ -67,7 +70,7 @@ export const rankingsDomain: Domain = {
   init: (state) => {
     state.rankings = emptyRankings();
   },
-  contributes: [onOnay(onaydaBaslat), onHesapSilme(5, 'siralama', sil)],
+  contributes: [onOnay(onaydaBaslat), onHesapSilme(5, 'siralama', sil), contribute(ROUTES, rankingRoutes)],
   load: (snap, state) => load(snap, state),
   schedule: (game) => {
     const { state, tz } = game;

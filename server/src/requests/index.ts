@@ -5,10 +5,11 @@ import { onHesapSilme } from '../accounts/deletion.js';
 import { ApiError, invalid } from '../core/api-error.js';
 import type { Command } from '../core/command.js';
 import type { GameContext } from '../core/context.js';
-import { localKey } from '../core/contributions.js';
+import { contribute, localKey } from '../core/contributions.js';
 import type { Domain } from '../core/domain.js';
 import type { GameState } from '../core/state.js';
 import { defineTable, type WriteBatch } from '../db/store.js';
+import { type Answer, IDEMPOTENCY } from '../http/answered.js';
 
 export const ANAHTAR_OMRU_MS = 24 * 3_600_000;
 const TEMIZLIK_MS = 3_600_000;
@@ -49,11 +50,6 @@ export function idempotencyKey(header: string | string[] | undefined): string | 
   if (header === undefined) return undefined;
   if (typeof header !== 'string' || !ANAHTAR.test(header)) throw invalid('idempotency-key');
   return header;
-}
-
-export interface Answer {
-  status: number;
-  body: unknown;
 }
 
 /** An answer stored before, while still fresh. */
@@ -147,7 +143,7 @@ export const requestsDomain: Domain = {
   init(state) {
     state.requests = { istekler: new Map() };
   },
-  contributes: [onHesapSilme(5, 'istek', sil)],
+  contributes: [onHesapSilme(5, 'istek', sil), contribute(IDEMPOTENCY, { key: idempotencyKey, keyed })],
   load(snap, state) {
     for (const r of snap.iterate<Istek>('istek', { orderBy: 'zaman' })) {
       const x = { ...r, oyuncu: Number(r.oyuncu), zaman: Number(r.zaman), durum: Number(r.durum) };

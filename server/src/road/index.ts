@@ -3,9 +3,11 @@ import { contribute } from '../core/contributions.js';
 import type { Domain } from '../core/domain.js';
 import type { GameState } from '../core/state.js';
 import type { WriteBatch } from '../db/store.js';
-import { MARKET_HOOKS } from '../market/deps.js';
+import { ROUTES } from '../http/deps.js';
+import { MARKET_HOOKS, MARKET_PAGES } from '../market/deps.js';
+import { roadRoutes } from './routes.js';
 import { emptyRoad, type Gorev, yolTable } from './state.js';
-import { yolIslem } from './tasks.js';
+import { gorevYap, yolIslem, yolTamamla } from './tasks.js';
 
 export * from './state.js';
 export {
@@ -38,7 +40,18 @@ export const roadDomain: Domain = {
   init: (state) => {
     state.road = emptyRoad();
   },
-  contributes: [onHesapSilme(5, 'yol', sil), contribute(MARKET_HOOKS, { onFill: yolIslem })],
+  contributes: [
+    onHesapSilme(5, 'yol', sil),
+    contribute(MARKET_HOOKS, { onFill: yolIslem }),
+    // the tasks of the status, home, stock detail and news pages, and of the first star
+    contribute(MARKET_PAGES, {
+      task: gorevYap,
+      starred: (state, w, oyuncu) => {
+        yolTamamla(state, w, oyuncu, 'favori');
+      },
+    }),
+    contribute(ROUTES, roadRoutes),
+  ],
   load: (snap, state) => {
     for (const r of snap.iterate<YolRow>('yol')) {
       if (r.zaman === null) continue;

@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 import { DilController, dilProvider } from '../i18n/dil_controller';
 import { MemoryStore } from '../providers/key_value_store';
@@ -50,8 +50,9 @@ describe('DilSecici', () => {
     ekran(false);
     fireEvent.press(screen.getByTestId('dilSec'));
     fireEvent.press(await screen.findByTestId('dil_es'));
-    expect(dilProvider.getSnapshot()).toBe('es');
-    expect(depo.values.get('kovit_dil')).toBe('es');
+    // The Spanish table is fetched first.
+    await waitFor(() => expect(dilProvider.getSnapshot()).toBe('es'));
+    await waitFor(() => expect(depo.values.get('kovit_dil')).toBe('es'));
     expect(screen.getByTestId('dilSec')).toHaveTextContent('Español', { exact: false });
   });
 

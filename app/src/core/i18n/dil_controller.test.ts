@@ -56,15 +56,15 @@ describe('stored choice at start', () => {
 });
 
 describe('sec', () => {
-  test('switches at once and stores the code', async () => {
+  test('switches at once to a language whose table is there and stores the code', async () => {
     const store = new MemoryStore();
     const c = new DilController(store);
     let duyulan = 0;
     c.subscribe(() => duyulan++);
-    const yazma = c.sec('fr');
-    expect([c.getSnapshot(), _dil, duyulan]).toEqual(['fr', 'fr', 1]);
+    const yazma = c.sec('en');
+    expect([c.getSnapshot(), _dil, duyulan]).toEqual(['en', 'en', 1]);
     await yazma;
-    expect(store.values.get(DIL_KEY)).toBe('fr');
+    expect(store.values.get(DIL_KEY)).toBe('en');
   });
 
   test('an unsupported code is ignored', async () => {

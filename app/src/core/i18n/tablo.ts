@@ -17,4 +17,12 @@ export const gomuluTablolar: Readonly<Record<string, DilTablosu>> = { en };
  * language or is chosen, so adding a language does not grow the first load. A new language is
  * `xx: () => import('./diller/xx')`.
  */
-export const tabloYukleyicileri: Readonly<Record<string, TabloYukleyici>> = {};
+export const tabloYukleyicileri: Readonly<Record<string, TabloYukleyici>> = {
+  zh: () => import('./diller/zh'),
+  hi: () => import('./diller/hi'),
+  es: () => import('./diller/es'),
+  fr: () => import('./diller/fr'),
+  ar: () => import('./diller/ar'),
+  bn: () => import('./diller/bn'),
+  pt: () => import('./diller/pt'),
+};

@@ -3,8 +3,10 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { AuthStatus, useAuth } from '../../auth/auth';
 import { BEYAZ } from '../ui/renkler';
+import { ornekAg } from './ad_backend';
 import { AdService } from './ad_service';
 import { _Banner } from './banner';
+import { OrnekReklamEkrani } from './ornek_reklam_ekrani';
 
 // The strip shows only for a signed-in player, with ads started and no keyboard on screen.
 export function bannerGoster(status: AuthStatus, hazir: boolean, klavyeAcik: boolean): boolean {
@@ -41,6 +43,7 @@ export function AdBannerFrame({ children }: { children?: ReactNode }) {
           <_Banner />
         </SafeAreaView>
       ) : null}
+      <OrnekReklamEkrani ag={ornekAg} />
     </View>
   );
 }

@@ -33,11 +33,21 @@ describe('numbers in "tr_TR" and "en"', () => {
   });
 
   test('Hindi, Arabic and Bengali use Latin digits and English grouping', () => {
+    const yalin = (s: string) => s.replace(/[\u2066\u2069]/g, '');
     for (const dil of ['hi', 'ar', 'bn']) {
       _dilYaz(dil);
-      expect(mls(1234567)).toBe('1,234,567 MLS');
-      expect(fyt(12.5)).toBe('12.5');
+      expect(yalin(mls(1234567))).toBe('1,234,567 MLS');
+      expect(yalin(fyt(12.5))).toBe('12.5');
     }
+  });
+
+  test('in Arabic every number stays one left-to-right run with its sign and unit; elsewhere no marks', () => {
+    _dilYaz('ar');
+    expect([num0(-250), mls(1500), fyt(-2.5), mlsF(12.5), pct(-1.25), kisa(1200)]).toEqual(
+      ['-250', '1,500 MLS', '-2.5', '12.5 MLS', '-1.3%', '1.2K'].map((s) => `\u2066${s}\u2069`),
+    );
+    _dilYaz('hi');
+    expect([num0(-250), mls(1500), pct(2)]).toEqual(['-250', '1,500 MLS', '+2.0%']);
   });
 
   test('kisa shortens thousands and millions in the locale', () => {

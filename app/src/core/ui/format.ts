@@ -9,6 +9,7 @@ import { zhCN } from 'date-fns/locale/zh-CN';
 import { asDouble } from '../api/api_client';
 import { intlYerel } from '../i18n/intl_yerel';
 import { tr } from '../i18n/tr';
+import { soldanSagaAyri } from '../i18n/yon';
 import { KIRMIZI, SOLUK, YESIL } from './renkler';
 
 const tarihYerelleri: Readonly<Record<string, Locale>> = {
@@ -42,28 +43,36 @@ export function _nf(): Intl.NumberFormat {
   return nf('ondalik', { maximumFractionDigits: 3 });
 }
 
-export function num0(n: number): string {
+function tam(n: number): string {
   return nf('tam', { maximumFractionDigits: 0 }).format(n);
 }
 
-export function mls(n: number): string {
-  return `${num0(n)} MLS`;
-}
-
-export function fyt(v: unknown): string {
+function fiyat(v: unknown): string {
   const x = asDouble(v);
   const r = Math.sign(x) * Math.round(Math.abs(x));
-  if (Math.abs(x - r) < 1e-9) return num0(r);
+  if (Math.abs(x - r) < 1e-9) return tam(r);
   return nf('bir', { minimumFractionDigits: 1, maximumFractionDigits: 1 }).format(x);
 }
 
+export function num0(n: number): string {
+  return soldanSagaAyri(tam(n));
+}
+
+export function mls(n: number): string {
+  return soldanSagaAyri(`${tam(n)} MLS`);
+}
+
+export function fyt(v: unknown): string {
+  return soldanSagaAyri(fiyat(v));
+}
+
 export function mlsF(x: number): string {
-  return `${fyt(x)} MLS`;
+  return soldanSagaAyri(`${fiyat(x)} MLS`);
 }
 
 /** Point as separator and no grouping in every language. */
 export function pct(x: number): string {
-  return `${x > 0 ? '+' : ''}${x.toFixed(1)}%`;
+  return soldanSagaAyri(`${x > 0 ? '+' : ''}${x.toFixed(1)}%`);
 }
 
 export function trendColor(v: number): string {
@@ -73,7 +82,7 @@ export function trendColor(v: number): string {
 }
 
 export function kisa(n: number): string {
-  return nf('kisa', { notation: 'compact', compactDisplay: 'short' }).format(n);
+  return soldanSagaAyri(nf('kisa', { notation: 'compact', compactDisplay: 'short' }).format(n));
 }
 
 /** Server time text ("2025-03-05 14:30:00", "T" form, optional fraction and zone); no zone is local time. */

@@ -7,6 +7,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { asInt, asObj } from '../api/api_client';
 import { tr } from '../i18n/tr';
+import { ikonAynasi } from '../i18n/yon';
 import { anaProvider, durumProvider, siralamaProvider } from '../providers/providers';
 import { ACIK_METIN, ALTIN, CERCEVE, LACIVERT, SOLUK } from '../ui/renkler';
 
@@ -100,7 +101,7 @@ export function UstBar({ baslik, altBaslik, icerik, ekler = [] }: Props) {
             onPress={() => router.back()}
             style={styles.geri}
           >
-            <MaterialIcons name="arrow-back" size={20} color={ACIK_METIN} />
+            <MaterialIcons name="arrow-back" size={20} color={ACIK_METIN} style={ikonAynasi()} aria-hidden />
           </Pressable>
         ) : null}
         <Pressable
@@ -171,7 +172,7 @@ const styles = StyleSheet.create({
   simgePasif: { backgroundColor: 'rgba(255, 255, 255, 0.05)', borderColor: CERCEVE },
   rozet: {
     position: 'absolute',
-    // icon corner (11, 11) moved 10 right and 8 up, less the badge's half width
+    // icon corner (11, 11) moved 10 towards the end and 8 up, less the badge's half width
     top: 3,
     start: 23,
     backgroundColor: ALTIN,

@@ -1,9 +1,9 @@
 // "fabrika": a build paid at once from kasa; the factory's book value rises by the cost.
 import type { GameState } from '../../core/state.js';
 import type { WriteBatch } from '../../db/store.js';
+import { factoryCost } from '../../founding/generate.js';
 import { DUNYA, MLS, post } from '../../ledger/index.js';
 import type { Hisse } from '../../market/state.js';
-import { factoryCost } from '../generate.js';
 import { jumpFairValue, kasaOf, news, touch } from './common.js';
 
 /** Unit cost as a percent of the sale price at a factory level. */

@@ -1,12 +1,23 @@
 // The company-life domain: the day and month jobs, rights issues and their offers, new listings.
 import { onHesapSilme } from '../../accounts/deletion.js';
+import { contribute } from '../../core/contributions.js';
 import type { Domain } from '../../core/domain.js';
 import { setMeta } from '../../core/ids.js';
 import { WriteBatch } from '../../db/store.js';
+import { ROUTES } from '../../http/deps.js';
+import { MARKET_PAGES } from '../../market/deps.js';
 import { DAY_KEY, scheduleDay } from '../day.js';
 import { MONTH_KEY, scheduleMonth } from '../month.js';
 import { initialListingTime, NEXT_LISTING } from './listing.js';
-import { lapseOffersOf, rememberOffer, rememberRights, scheduleRights } from './rights.js';
+import {
+  bekleyenHak,
+  haklarView,
+  lapseOffersOf,
+  rememberOffer,
+  rememberRights,
+  scheduleRights,
+} from './rights.js';
+import { rightsRoutes } from './routes.js';
 import { type Artirim, emptySirket, type Hak } from './state.js';
 
 export { answerRights, bekleyenHak, haklarView, lapseRights, type RightsAnswer } from './rights.js';
@@ -36,7 +47,12 @@ export const companyLifeDomain: Domain = {
   init(state) {
     state.sirket = emptySirket();
   },
-  contributes: [onHesapSilme(3, 'haklar', lapseOffersOf)],
+  contributes: [
+    onHesapSilme(3, 'haklar', lapseOffersOf),
+    // the stock detail's waiting offer and the status's offers
+    contribute(MARKET_PAGES, { bekleyenHak, haklar: haklarView }),
+    contribute(ROUTES, rightsRoutes),
+  ],
   load(snap, state, game) {
     const s = state.sirket;
     s.scheduler = game.scheduler;

@@ -4,11 +4,11 @@ import type { GameContext } from '../../core/context.js';
 import { setMeta } from '../../core/ids.js';
 import type { GameState } from '../../core/state.js';
 import type { WriteBatch } from '../../db/store.js';
+import { generateCompany } from '../../founding/generate.js';
+import { MAX_COMPANIES, NEW_LISTING_EVERY_DAYS } from '../../founding/seed.js';
 import { createCompany } from '../../market/genesis.js';
 import { scheduleOffering } from '../../market/index.js';
 import type { Hisse } from '../../market/state.js';
-import { generateCompany } from '../generate.js';
-import { MAX_COMPANIES, NEW_LISTING_EVERY_DAYS } from '../seed.js';
 import { DAY } from './state.js';
 
 export const NEXT_LISTING = 'sirket_yeni';

@@ -1,15 +1,15 @@
 // JSON builders of the market reads (status, home, market list, stock detail, chart, news, live feed).
-import type { Tz } from '../../clock/index.js';
-import type { GameState } from '../../core/state.js';
-import { BUY, SELL } from '../../engine/index.js';
-import { amount, BAND_PERCENT, fromF10 } from '../../grid/index.js';
-import { findAccount, MLS } from '../../ledger/index.js';
-import { chart } from '../../market/candles.js';
-import { bookValue } from '../../market/offering.js';
-import type { Emir, Haber, Hisse, Islem } from '../../market/state.js';
-import { type MarketSummary, type Ozet1, round2 } from '../../market/summary.js';
-import { tradingBand } from '../../market/valuation.js';
-import { netWorth, tier } from '../../market/worth.js';
+import type { Tz } from '../clock/index.js';
+import type { GameState } from '../core/state.js';
+import { BUY, SELL } from '../engine/index.js';
+import { amount, BAND_PERCENT, fromF10 } from '../grid/index.js';
+import { findAccount, MLS } from '../ledger/index.js';
+import { chart } from './candles.js';
+import { bookValue } from './offering.js';
+import type { Emir, Haber, Hisse, Islem } from './state.js';
+import { type MarketSummary, type Ozet1, round2 } from './summary.js';
+import { tradingBand } from './valuation.js';
+import { netWorth, tier } from './worth.js';
 
 export interface ViewCtx {
   state: GameState;

@@ -1,27 +1,21 @@
-// Game calls C11–C21: status, home, market, stock detail and chart, orders, cancels, favourites, news, live feed.
+// The market's pages: status, home, market, stock detail and chart, orders, cancels, favourites, news, live feed.
 import type { FastifyPluginAsync } from 'fastify';
 import { z } from 'zod';
-import { userView } from '../../accounts/state.js';
-import { bekleyenHak, haklarView } from '../../companies/events/index.js';
-import { ApiError } from '../../core/api-error.js';
-import { command } from '../../core/command.js';
-import type { GameContext } from '../../core/context.js';
-import { findAccount } from '../../ledger/index.js';
-import { krediView, yeniKredi } from '../../loan/index.js';
-import { cancelOrder, favoriTable, type Hisse, hooksOf, logoUrl, placeOrder } from '../../market/index.js';
-import {
-  buildSummary,
-  type MarketSummary,
-  SUMMARY_MS,
-  SummaryCache,
-  summarize,
-} from '../../market/summary.js';
-import { odulView } from '../../rewards/index.js';
-import { gorevYap, kademeYap, yolTamamla } from '../../road/index.js';
-import { answerOnce } from '../answered.js';
-import { requireAuth } from '../auth.js';
-import type { ServerDeps } from '../deps.js';
-import { emptyBody, finite, idNumber, idParam, parse, queryInt } from '../schemas.js';
+import { userView } from '../accounts/state.js';
+import { ApiError } from '../core/api-error.js';
+import { command } from '../core/command.js';
+import type { GameContext } from '../core/context.js';
+import { answerOnce } from '../http/answered.js';
+import { requireAuth } from '../http/auth.js';
+import type { ServerDeps } from '../http/deps.js';
+import { emptyBody, finite, idNumber, idParam, parse, queryInt } from '../http/schemas.js';
+import { findAccount } from '../ledger/index.js';
+import { krediView, yeniKredi } from '../loan/index.js';
+import { hooksOf, MARKET_PAGES } from './deps.js';
+import { logoUrl } from './logos.js';
+import { cancelOrder, placeOrder } from './orders.js';
+import { favoriTable, type Hisse } from './state.js';
+import { buildSummary, type MarketSummary, SUMMARY_MS, SummaryCache, summarize } from './summary.js';
 import {
   type Aralik,
   chartView,
@@ -36,7 +30,7 @@ import {
   statusView,
   summaryView,
   type ViewCtx,
-} from '../views/market.js';
+} from './views.js';
 
 const idOnly = z.object({ id: idParam }).strict();
 const orderBody = z
@@ -123,14 +117,15 @@ function listed(game: GameContext, id: number): Hisse {
   return h;
 }
 
-export const gameRoutes: FastifyPluginAsync<ServerDeps> = async (app, { game }) => {
+export const marketRoutes: FastifyPluginAsync<ServerDeps> = async (app, { game }) => {
   const reads = new MarketReads(game);
+  const pages = game.contributions.get(MARKET_PAGES);
   app.addHook('preHandler', requireAuth(game));
 
   app.get('/kovit/durum', async (req) => {
     if (!noKeys(req.query)) parse(noQuery, req.query, 'query');
     const o = req.oyuncu;
-    await kademeYap(game, o);
+    await pages.task(game, o, 'kademe');
     const ctx = reads.ctx();
     const kredi = krediView(game.state, o, ctx.now, game.tz);
     const p = game.state.accounts.oyuncular.get(o);
@@ -139,15 +134,15 @@ export const gameRoutes: FastifyPluginAsync<ServerDeps> = async (app, { game }) 
       kredi,
       yeni_kredi: yeniKredi(game, o),
       alis_yasak: kredi?.alis_yasak ?? false,
-      odul: odulView(game.state, game.tz, o, ctx.now),
-      haklar: haklarView(game.state, o),
+      odul: pages.odul(game.state, game.tz, o, ctx.now),
+      haklar: pages.haklar(game.state, o),
       user: p === undefined ? { adsoyad: '', email: '' } : userView(p),
     };
   });
 
   app.get('/kovit/ana', async (req) => {
     parse(noQuery, req.query, 'query');
-    await kademeYap(game, req.oyuncu);
+    await pages.task(game, req.oyuncu, 'kademe');
     const ctx = reads.ctx();
     const m = game.state.market;
     return {
@@ -173,13 +168,13 @@ export const gameRoutes: FastifyPluginAsync<ServerDeps> = async (app, { game }) 
       if (d === null) throw new ApiError(404, 'kovit.duello.yok');
       hesap = d;
     } else hesap = findAccount(game.state, 'oyuncu', { oyuncu: req.oyuncu })?.id;
-    await gorevYap(game, req.oyuncu, 'hisse_incele');
+    await pages.task(game, req.oyuncu, 'hisse_incele');
     const ctx = reads.ctx();
     const text = detailReply(
       reads.detailJson(ctx, h),
       mineView(ctx, hesap, h.id),
       // answered from the normal account in both modes
-      bekleyenHak(game.state, req.oyuncu, h.id),
+      pages.bekleyenHak(game.state, req.oyuncu, h.id),
     );
     return reply.type('application/json; charset=utf-8').send(text);
   });
@@ -245,7 +240,7 @@ export const gameRoutes: FastifyPluginAsync<ServerDeps> = async (app, { game }) 
           }
           set.add(id);
           w.put(favoriTable, { oyuncu, hisse: id });
-          yolTamamla(state, w, oyuncu, 'favori');
+          pages.starred(state, w, oyuncu);
           return { favori: true };
         },
         (state) => {
@@ -258,7 +253,7 @@ export const gameRoutes: FastifyPluginAsync<ServerDeps> = async (app, { game }) 
 
   app.get('/kovit/haberler', async (req) => {
     parse(noQuery, req.query, 'query');
-    await gorevYap(game, req.oyuncu, 'haber');
+    await pages.task(game, req.oyuncu, 'haber');
     return { haberler: newsList(reads.ctx(), game.state.market.haberler, 100) };
   });
 

@@ -1,10 +1,11 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { z } from 'zod';
-import { DONEMLER, siralamaView } from '../../rankings/index.js';
-import { gorevYap } from '../../road/index.js';
-import { requireAuth } from '../auth.js';
-import type { ServerDeps } from '../deps.js';
-import { parse, queryInt } from '../schemas.js';
+import { requireAuth } from '../http/auth.js';
+import type { ServerDeps } from '../http/deps.js';
+import { parse, queryInt } from '../http/schemas.js';
+import { gorevYap } from '../road/index.js';
+import { DONEMLER } from './state.js';
+import { siralamaView } from './view.js';
 
 const siralamaQuery = z.object({ donem: z.enum(DONEMLER), kademe: queryInt(1, 8).optional() }).strict();
 

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { accountsApp } from '../../accounts/testkit.js';
+import { accountsApp } from './testkit.js';
 
 type Kit = Awaited<ReturnType<typeof accountsApp>>;
 let k: Kit;

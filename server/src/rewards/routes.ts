@@ -1,9 +1,9 @@
 import type { FastifyPluginAsync } from 'fastify';
-import { reklamOdul } from '../../rewards/index.js';
-import { answerOnce } from '../answered.js';
-import { requireAuth } from '../auth.js';
-import type { ServerDeps } from '../deps.js';
-import { emptyBody, parse } from '../schemas.js';
+import { answerOnce } from '../http/answered.js';
+import { requireAuth } from '../http/auth.js';
+import type { ServerDeps } from '../http/deps.js';
+import { emptyBody, parse } from '../http/schemas.js';
+import { reklamOdul } from './ads.js';
 
 export const rewardRoutes: FastifyPluginAsync<ServerDeps> = async (app, { game }) => {
   app.addHook('onRequest', requireAuth(game));

@@ -1,10 +1,10 @@
 import { describe, expect, test } from 'vitest';
-import { announceRights } from '../../companies/events/rights.js';
 import { ApiError } from '../../core/api-error.js';
 import { command } from '../../core/command.js';
 import { marketFixture } from '../../market/testkit.js';
 import { message } from '../../messages/index.js';
 import type { Rng } from '../../rng.js';
+import { announceRights } from './rights.js';
 
 type Fixture = Awaited<ReturnType<typeof marketFixture>>;
 const STOCK = 1;

@@ -1,13 +1,14 @@
 // Duel calls C25–C29: lobby, open, join, withdraw or decline, detail.
 import type { FastifyPluginAsync } from 'fastify';
 import { z } from 'zod';
-import { detailView, joinDuel, lobbyView, openDuel, withdrawDuel } from '../../duels/index.js';
-import { logoUrl } from '../../market/index.js';
-import { gorevYap } from '../../road/index.js';
-import { answerOnce } from '../answered.js';
-import { requireAuth } from '../auth.js';
-import type { ServerDeps } from '../deps.js';
-import { emptyBody, idNumber, idParam, parse } from '../schemas.js';
+import { answerOnce } from '../http/answered.js';
+import { requireAuth } from '../http/auth.js';
+import type { ServerDeps } from '../http/deps.js';
+import { emptyBody, idNumber, idParam, parse } from '../http/schemas.js';
+import { logoUrl } from '../market/index.js';
+import { gorevYap } from '../road/index.js';
+import { joinDuel, openDuel, withdrawDuel } from './rules.js';
+import { detailView, lobbyView } from './view.js';
 
 const idOnly = z.object({ id: idParam }).strict();
 const openBody = z.object({ davet_id: idNumber.optional() }).strict();

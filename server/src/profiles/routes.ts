@@ -1,10 +1,10 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { z } from 'zod';
-import { profilSahibi, profilView } from '../../profiles/index.js';
-import { gorevYap, kademeYap } from '../../road/index.js';
-import { requireAuth } from '../auth.js';
-import type { ServerDeps } from '../deps.js';
-import { idParam, parse } from '../schemas.js';
+import { requireAuth } from '../http/auth.js';
+import type { ServerDeps } from '../http/deps.js';
+import { idParam, parse } from '../http/schemas.js';
+import { gorevYap, kademeYap } from '../road/index.js';
+import { profilSahibi, profilView } from './view.js';
 
 const profilParams = z.object({ id: z.union([z.literal('ben'), idParam]) }).strict();
 const noQuery = z.object({}).strict();

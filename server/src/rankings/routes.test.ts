@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { rankingKit } from '../../rankings/testkit.js';
+import { rankingKit } from './testkit.js';
 
 const INVALID: Record<string, (alan: string) => string> = {
   tr: (a) => `Geçersiz istek: ${a}.`,

@@ -1,10 +1,10 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { z } from 'zod';
-import { gorevYap, goruldu, kademeYap, yolView } from '../../road/index.js';
-import { answerOnce } from '../answered.js';
-import { requireAuth } from '../auth.js';
-import type { ServerDeps } from '../deps.js';
-import { emptyBody, parse } from '../schemas.js';
+import { answerOnce } from '../http/answered.js';
+import { requireAuth } from '../http/auth.js';
+import type { ServerDeps } from '../http/deps.js';
+import { emptyBody, parse } from '../http/schemas.js';
+import { gorevYap, goruldu, kademeYap, yolView } from './tasks.js';
 
 const noQuery = z.object({}).strict();
 

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { rankingKit } from '../../rankings/testkit.js';
+import { rankingKit } from '../rankings/testkit.js';
 
 describe('GET /kovit/profil/:id', () => {
   test('the own profile, by "ben" or by number, with performance, cards and portfolio shares', async (t) => {

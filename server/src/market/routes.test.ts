@@ -1,8 +1,8 @@
 import { describe, expect, test } from 'vitest';
-import type { Teardown } from '../../../test/helpers.js';
-import { accountsApp } from '../../accounts/testkit.js';
-import { findAccount } from '../../ledger/index.js';
-import { hooksOf, placeOrder } from '../../market/index.js';
+import type { Teardown } from '../../test/helpers.js';
+import { accountsApp } from '../accounts/testkit.js';
+import { findAccount } from '../ledger/index.js';
+import { hooksOf, placeOrder } from './index.js';
 
 const TIME = /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d[+-]\d\d:\d\d$/;
 

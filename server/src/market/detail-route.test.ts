@@ -1,14 +1,14 @@
 import { describe, expect, test } from 'vitest';
-import { bekleyenHak } from '../../companies/events/index.js';
-import { announceRights } from '../../companies/events/rights.js';
-import { ApiError } from '../../core/api-error.js';
-import { command } from '../../core/command.js';
-import { logoUrl } from '../../market/index.js';
-import { summarize } from '../../market/summary.js';
-import { marketFixture } from '../../market/testkit.js';
-import { message } from '../../messages/index.js';
-import type { Rng } from '../../rng.js';
-import { detailShared, mineView, type ViewCtx } from '../views/market.js';
+import { bekleyenHak } from '../companies/events/index.js';
+import { announceRights } from '../companies/events/rights.js';
+import { ApiError } from '../core/api-error.js';
+import { command } from '../core/command.js';
+import { message } from '../messages/index.js';
+import type { Rng } from '../rng.js';
+import { logoUrl } from './index.js';
+import { summarize } from './summary.js';
+import { marketFixture } from './testkit.js';
+import { detailShared, mineView, type ViewCtx } from './views.js';
 
 type Fixture = Awaited<ReturnType<typeof marketFixture>>;
 const lowest = { next: () => 0, int: (a: number) => a, normal: () => 0 } as unknown as Rng;

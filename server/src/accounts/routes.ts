@@ -1,9 +1,14 @@
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { z } from 'zod';
-import { KOD_KILIT_MS } from '../../accounts/codes.js';
-import type { GoogleKimlik } from '../../accounts/google.js';
+import { ApiError } from '../core/api-error.js';
+import type { GameContext } from '../core/context.js';
+import { answerOnce, submitFor } from '../http/answered.js';
+import { bearerToken, requireAuth, tokenHash } from '../http/auth.js';
+import type { ServerDeps } from '../http/deps.js';
+import { emptyBody, parse } from '../http/schemas.js';
+import { kodMaili, pickLang } from '../messages/index.js';
+import { KOD_KILIT_MS } from './codes.js';
 import {
-  accountServices,
   aktifOyuncu,
   cikis,
   dogrula,
@@ -11,31 +16,18 @@ import {
   giris,
   gizlilik,
   googleGiris,
-  hesapSil,
   kayit,
   kodGonder,
   sifreYenile,
-  takeEmail,
-  userView,
   VARSAYILAN_AD,
-} from '../../accounts/index.js';
-import { hashPassword, verifyDummy, verifyPassword } from '../../accounts/password.js';
-import { tokenHash, yeniToken } from '../../accounts/tokens.js';
-import {
-  adKes,
-  adsoyadGecerli,
-  adsoyadKontrol,
-  emailGecerli,
-  normalEmail,
-  sifreHatasi,
-} from '../../accounts/validate.js';
-import { ApiError } from '../../core/api-error.js';
-import type { GameContext } from '../../core/context.js';
-import { kodMaili, pickLang } from '../../messages/index.js';
-import { answerOnce, submitFor } from '../answered.js';
-import { bearerToken, requireAuth } from '../auth.js';
-import type { ServerDeps } from '../deps.js';
-import { emptyBody, parse } from '../schemas.js';
+} from './commands.js';
+import { hesapSil } from './deletion.js';
+import type { GoogleKimlik } from './google.js';
+import { hashPassword, verifyDummy, verifyPassword } from './password.js';
+import { accountServices, takeEmail } from './service.js';
+import { userView } from './state.js';
+import { yeniToken } from './tokens.js';
+import { adKes, adsoyadGecerli, adsoyadKontrol, emailGecerli, normalEmail, sifreHatasi } from './validate.js';
 
 const emailSifre = z.object({ email: z.string(), sifre: z.string() }).strict();
 const kayitBody = z.object({ adsoyad: z.string(), email: z.string(), sifre: z.string() }).strict();

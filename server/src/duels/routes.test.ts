@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import { marketFixture } from '../../market/testkit.js';
-import { message } from '../../messages/index.js';
+import { marketFixture } from '../market/testkit.js';
+import { message } from '../messages/index.js';
 
 type Fixture = Awaited<ReturnType<typeof marketFixture>>;
 const TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}[+-]\d{2}:\d{2}$/;

@@ -1,11 +1,11 @@
-// C22: the answer to a rights-issue offer.
+// The answer to a rights-issue offer.
 import type { FastifyPluginAsync } from 'fastify';
 import { z } from 'zod';
-import { answerRights } from '../../companies/events/index.js';
-import { answerOnce } from '../answered.js';
-import { requireAuth } from '../auth.js';
-import type { ServerDeps } from '../deps.js';
-import { idParam, parse } from '../schemas.js';
+import { answerOnce } from '../../http/answered.js';
+import { requireAuth } from '../../http/auth.js';
+import type { ServerDeps } from '../../http/deps.js';
+import { idParam, parse } from '../../http/schemas.js';
+import { answerRights } from './rights.js';
 
 const idOnly = z.object({ id: idParam }).strict();
 const answerBody = z.object({ katil: z.boolean(), adet: z.number().int().optional() }).strict();
