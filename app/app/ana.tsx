@@ -1,5 +1,10 @@
 import { AnaScreen } from '../src/home/ana_screen';
+import { KrediKarsilama } from '../src/main/kredi_karsilama';
 
 export default function Route() {
-  return <AnaScreen />;
+  return (
+    <KrediKarsilama>
+      <AnaScreen />
+    </KrediKarsilama>
+  );
 }

@@ -1,4 +1,4 @@
-import { HaberlerScreen } from '../src/home/placeholder';
+import { HaberlerScreen } from '../src/home/haberler_screen';
 
 export default function Route() {
   return <HaberlerScreen />;

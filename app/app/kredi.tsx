@@ -1,4 +1,4 @@
-import { KrediScreen } from '../src/home/placeholder';
+import { KrediScreen } from '../src/home/kredi_screen';
 
 export default function Route() {
   return <KrediScreen />;

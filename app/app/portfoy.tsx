@@ -1,4 +1,4 @@
-import { PortfoyScreen } from '../src/home/placeholder';
+import { PortfoyScreen } from '../src/home/piyasa_screen';
 
 export default function Route() {
   return <PortfoyScreen />;

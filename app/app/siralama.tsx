@@ -1,4 +1,4 @@
-import { SiralamaScreen } from '../src/home/placeholder';
+import { SiralamaScreen } from '../src/home/siralama_screen';
 
 export default function Route() {
   return <SiralamaScreen />;

@@ -19,10 +19,16 @@ export async function kaydol(page: Page, email: string) {
   await expect(page).toHaveURL(/\/kod$/);
 }
 
-/** Enters the mailed code and waits for home. */
-export async function onayla(page: Page, email: string) {
+/**
+ * Enters the mailed code and waits for home. A new loan opens its welcome dialog there; it is
+ * closed unless `karsilamaAcik` asks to leave it open.
+ */
+export async function onayla(page: Page, email: string, { karsilamaAcik = false } = {}) {
   await expect.poll(() => sonKod(E2E_OUTBOX, email), { timeout: 15_000 }).not.toBeNull();
   await page.getByTestId('kod').fill(sonKod(E2E_OUTBOX, email) as string);
   await page.getByTestId('onayla').click();
   await expect(page).toHaveURL(/\/ana$/);
+  if (karsilamaAcik) return;
+  await page.getByTestId('basla').click();
+  await expect(page.getByTestId('basla')).toHaveCount(0);
 }

@@ -144,8 +144,10 @@ describe('open orders', () => {
     ac({ ana: { emirler }, durum: {} });
     fireEvent.press(screen.getByTestId('iptal_7'));
     expect(await screen.findByText('Order already filled.')).toBeTruthy();
-    // The road card's own first fetch is not a refresh.
-    expect(o.istekler().filter((i) => i !== 'GET /kovit/yol')).toEqual(['POST /kovit/emir/7/iptal']);
+    // The road card's first fetch and the live feed's polls are not refreshes.
+    expect(o.istekler().filter((i) => i !== 'GET /kovit/yol' && !i.startsWith('GET /kovit/canli'))).toEqual([
+      'POST /kovit/emir/7/iptal',
+    ]);
     expect(screen.getByTestId('emir_7')).toBeTruthy();
   });
 
@@ -192,6 +194,24 @@ describe('home page', () => {
     expect(screen.getByText('No news yet.')).toBeTruthy();
     fireEvent.press(screen.getByTestId('haberlerTumu'));
     expect(r.getPathname()).toBe('/haberler');
+  });
+
+  test('sections in order: ticker, live feed, open orders, news header, then the showcase for news', () => {
+    ac({
+      ana: {
+        ozet: { hisseler: [{ id: 1, isim: 'Işık', son_fiyat: 3 }] },
+        emirler: [],
+        haberler: [{ tur: 'arz', isim: 'Işık', magaza_id: 1 }],
+      },
+      durum: {},
+    });
+    const sira = ['kayanBant', 'canliAkis', 'haberlerTumu', 'haberVitrini'];
+    const bulunan = screen.root
+      .findAll((n) => typeof n.type === 'string' && sira.includes(n.props.testID))
+      .map((n) => n.props.testID);
+    expect(bulunan).toEqual(sira);
+    expect(screen.queryByText('No news yet.')).toBeNull();
+    expect(screen.getByText('No pending orders. Pick a stock and place a buy or sell order.')).toBeTruthy();
   });
 
   test('a failing home summary keeps the wallet above the retry card, whose retry refetches', async () => {

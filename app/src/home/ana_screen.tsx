@@ -26,9 +26,10 @@ import { ACIK_METIN, ALTIN, BEYAZ, CERCEVE, KART, KIRMIZI, LACIVERT, SOLUK, YESI
 import { toast } from '../core/ui/toast';
 import { UstBar } from '../core/ust_bar/ust_bar';
 import { _BolumBaslik, _Bos } from './bolum';
-import { KayanBant } from './canli_akis';
+import { CanliAkis, KayanBant } from './canli_akis';
 import { dolum, ilkAd, kalanMetni, kazancGorunumu } from './cuzdan';
 import { DuelloKarti } from './duello_screen';
+import { HaberVitrini } from './haber_vitrini';
 import { HaklarBolumu } from './hak_karti';
 import { HisseMantigiKarti } from './hisse_mantigi_karti';
 import { kademe } from './kademe';
@@ -276,6 +277,7 @@ function Ozet({ ana }: { ana: Json }) {
   return (
     <>
       <KayanBant hisseler={hisseListesi(ana)} />
+      <CanliAkis adet={5} />
       <_PiyasaNabzi ozet={asObj(ana.ozet)} />
       <_Hareketliler hisseler={hisseListesi(ana)} />
       <_Emirlerim emirler={asList(ana.emirler)} />
@@ -287,7 +289,11 @@ function Ozet({ ana }: { ana: Json }) {
           eylem={() => router.push('/haberler')}
           testID="haberlerTumu"
         />
-        {haberler.length === 0 ? <_Bos metin={tr('Henüz haber yok.')} ikon="inbox" /> : null}
+        {haberler.length === 0 ? (
+          <_Bos metin={tr('Henüz haber yok.')} ikon="inbox" />
+        ) : (
+          <HaberVitrini haberler={haberler} adet={6} />
+        )}
       </View>
       <HisseMantigiKarti />
       <KoviOyunKarti />

@@ -163,9 +163,13 @@ describe('market list', () => {
     o.qc.setQueryData(durumProvider.queryKey, new Durum({}));
     ac({ favoriler: new Set() });
     const liste = () => screen.getByTestId('piyasaListe').props.refreshControl.props;
+    // The portfolio card watches the status, so a stale status is fetched at once.
+    await waitFor(() => expect(o.qc.getQueryState(durumProvider.queryKey)?.fetchStatus).toBe('idle'));
+    const durumlar = () => o.istekler().filter((i) => i === 'GET /kovit/durum').length;
+    const once = durumlar();
     act(() => liste().onRefresh());
     await waitFor(() => expect(o.istekler()).toContain('GET /kovit/ana'));
-    expect(o.qc.getQueryState(durumProvider.queryKey)?.isInvalidated).toBe(true);
+    await waitFor(() => expect(durumlar()).toBe(once + 1));
     expect(liste().refreshing).toBe(false);
     // The earlier list stays while the new one loads.
     expect(satirlar()).toEqual([1, 2, 3, 4]);
@@ -212,7 +216,9 @@ describe('favourite star', () => {
     ac({ favoriler: new Set([1]) });
     fireEvent.press(screen.getByTestId('favori_1'));
     expect(await screen.findByText('Try later.')).toBeTruthy();
-    expect(o.istekler()).toEqual(['POST /kovit/hisse/1/favori']);
+    // The portfolio card and the live feed fetch on their own.
+    const kendi = o.istekler().filter((i) => i !== 'GET /kovit/durum' && !i.startsWith('GET /kovit/canli'));
+    expect(kendi).toEqual(['POST /kovit/hisse/1/favori']);
     expect(screen.getByTestId('favori_1')).toHaveAccessibleName('Remove from favorites');
   });
 });

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { type Href, useRouter } from 'expo-router';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -16,18 +16,20 @@ import {
 import { asDouble, asInt, asStr, type Json } from '../core/api/api_client';
 import { Kivilcim } from '../core/grafik/kivilcim';
 import { tr } from '../core/i18n/tr';
-import { favoriSonrasi } from '../core/providers/invalidate';
+import { durumTazele, favoriSonrasi } from '../core/providers/invalidate';
 import { anaProvider, durumProvider, favorilerProvider, repoProvider } from '../core/providers/providers';
+import type { Durum } from '../core/repo/durum';
 import { BrandLogo } from '../core/ui/brand';
 import { gorunenEtiket } from '../core/ui/erisim';
 import { ErrorRetry } from '../core/ui/error_retry';
-import { fyt, kisa, trendColor } from '../core/ui/format';
-import { ACIK_METIN, ALTIN, BEYAZ, CERCEVE, KART, SOLUK } from '../core/ui/renkler';
+import { fyt, kisa, mls, num0, pct, trendColor } from '../core/ui/format';
+import { ACIK_METIN, ALTIN, BEYAZ, CERCEVE, KART, KIRMIZI, KOYU_METIN, SOLUK } from '../core/ui/renkler';
 import { toast } from '../core/ui/toast';
 import { useCanli } from '../core/ui/use_canli';
 import { UstBar } from '../core/ust_bar/ust_bar';
 import { bilesenRenkleri } from '../main/app_theme';
-import { KayanBant } from './canli_akis';
+import { CanliAkis, KayanBant } from './canli_akis';
+import { KrediKart } from './kredi_screen';
 import {
   hisseListesi,
   kivilcimTrendi,
@@ -239,7 +241,9 @@ export function PiyasaScreen() {
           <RefreshControl refreshing={false} onRefresh={yenile} colors={[ALTIN]} tintColor={ALTIN} />
         }
       >
+        <Portfoyum />
         <KayanBant hisseler={hepsi} />
+        <CanliAkis adet={5} />
         <View style={styles.arama}>
           <MaterialIcons name="search" size={20} color={SOLUK} aria-hidden />
           <RNTextInput
@@ -296,6 +300,195 @@ export function PiyasaScreen() {
         </ScrollView>
         <Govde sonuc={ana} liste={liste} sadeceFavori={sadeceFavori} siralama={siralama} />
       </ScrollView>
+    </View>
+  );
+}
+
+/** One amount cell of the portfolio card: a small label over the amount. */
+export function cell(label: string, amount: number, c: string = ACIK_METIN, key?: string) {
+  return (
+    <View style={pstyles.hucre} key={label}>
+      <Text style={pstyles.hucreEtiket} numberOfLines={1}>
+        {label}
+      </Text>
+      <Text style={[pstyles.hucreTutar, { color: c }]} numberOfLines={1} adjustsFontSizeToFit testID={key}>
+        {num0(amount)}
+      </Text>
+    </View>
+  );
+}
+
+const _Varlik = function Varlik({ h, kucuk }: { h: Json; kucuk: boolean }) {
+  const router = useRouter();
+  const id = asInt(h.id);
+  const isim = asStr(h.isim);
+  const kz = asDouble(h.kz_yuzde);
+  const alt = tr('{a} adet · ort. {o}', { a: num0(asInt(h.adet)), o: fyt(h.ort_maliyet) });
+  const deger = num0(asInt(h.deger));
+  return (
+    <Pressable
+      testID={`varlik_${id}`}
+      accessibilityRole="button"
+      {...gorunenEtiket(`${isim} ${alt} ${deger} ${pct(kz)}`)}
+      onPress={() => router.push(`/hisse/${id}` as Href)}
+      style={({ pressed }) => [kucuk ? pstyles.varlikKucuk : pstyles.varlik, pressed && styles.basili]}
+    >
+      <BrandLogo isim={isim} logoUrl={asStr(h.logo_url)} boyut={kucuk ? 32 : 40} bezeme />
+      <View style={styles.orta}>
+        <Text style={styles.isim} numberOfLines={1}>
+          {isim}
+        </Text>
+        <Text style={styles.ikinci} numberOfLines={1}>
+          {alt}
+        </Text>
+      </View>
+      <View style={pstyles.varlikSag}>
+        <Text style={pstyles.deger} numberOfLines={1}>
+          {deger}
+        </Text>
+        <Text style={[pstyles.kz, { color: trendColor(kz) }]} testID={`varlikKz_${id}`}>
+          {pct(kz)}
+        </Text>
+      </View>
+    </Pressable>
+  );
+};
+
+const PORTFOYUM_SATIR = 5;
+
+/** The compact portfolio card at the top of the market screen. */
+export function Portfoyum() {
+  const router = useRouter();
+  const durum = useQuery(durumProvider);
+  const d = durum.data;
+  const portfoy = d?.portfoy ?? [];
+  return (
+    <View style={pstyles.portfoyum} testID="portfoyum">
+      <View style={pstyles.portfoyumUst}>
+        <MaterialIcons name="pie-chart" size={20} color={ALTIN} aria-hidden />
+        <Text style={pstyles.portfoyumBaslik}>{tr('Portföyüm')}</Text>
+        <Pressable
+          testID="portfoyTumu"
+          accessibilityRole="button"
+          accessibilityLabel={tr('Tümü')}
+          onPress={() => router.push('/portfoy')}
+          style={pstyles.tumu}
+        >
+          <Text style={pstyles.tumuMetin}>{tr('Tümü')}</Text>
+        </Pressable>
+      </View>
+      {d === undefined ? (
+        <ActivityIndicator color={ALTIN} testID="portfoyumYukleniyor" />
+      ) : (
+        <>
+          <View style={pstyles.hucreler}>
+            {cell(tr('Nakit'), d.para, undefined, 'nakit')}
+            {cell(tr('Hisseler'), d.hisseDegeri)}
+            {cell(tr('Borç'), asInt(d.kredi.kalan), KIRMIZI)}
+            {cell(tr('Net değer'), d.netDeger, trendColor(d.netDeger))}
+          </View>
+          {portfoy.length === 0 ? (
+            <Text style={pstyles.bosKucuk}>
+              {tr('Henüz hissen yok. Aşağıdan bir hisse seçip ilk alımını yap.')}
+            </Text>
+          ) : (
+            portfoy.slice(0, PORTFOYUM_SATIR).map((h) => <_Varlik key={asInt(h.id)} h={h} kucuk />)
+          )}
+          {portfoy.length > PORTFOYUM_SATIR ? (
+            <Text style={pstyles.daha}>{tr('+{n} hisse daha', { n: portfoy.length - PORTFOYUM_SATIR })}</Text>
+          ) : null}
+        </>
+      )}
+    </View>
+  );
+}
+
+const _PortfoyOzet = function PortfoyOzet({ durum }: { durum: Durum }) {
+  const kz = durum.ozet.kz;
+  const kzVar = kz !== null && kz !== undefined;
+  return (
+    <View style={pstyles.ozet} testID="portfoyOzet">
+      <Text style={pstyles.ozetEtiket}>{tr('Net değer')}</Text>
+      <Text style={[pstyles.ozetNet, { color: trendColor(durum.netDeger) }]} testID="portfoyNet">
+        {mls(durum.netDeger)}
+      </Text>
+      <Text style={pstyles.ozetEtiket}>
+        {tr('Nakit {n} + hisseler {h} − borç {b}', {
+          n: mls(durum.para),
+          h: mls(durum.hisseDegeri),
+          b: mls(asInt(durum.kredi.kalan)),
+        })}
+      </Text>
+      {kzVar ? (
+        <Text style={[pstyles.ozetKz, { color: trendColor(asInt(kz)) }]} testID="portfoyKz">
+          {tr('Hisse kâr/zarar {k} ({p})', { k: mls(asInt(kz)), p: pct(asDouble(durum.ozet.kz_yuzde)) })}
+        </Text>
+      ) : null}
+    </View>
+  );
+};
+
+/** The full portfolio; opening it marks the reward road's portfolio task. */
+export function PortfoyScreen() {
+  const qc = useQueryClient();
+  const durum = useQuery(durumProvider);
+
+  useEffect(() => {
+    let canli = true;
+    repoProvider
+      .get()
+      .yolIsaretle()
+      .then(
+        () => {
+          if (canli) void durumTazele(qc);
+        },
+        // A missed mark is tried again on the next visit; the player sees nothing of it.
+        () => undefined,
+      );
+    return () => {
+      canli = false;
+    };
+  }, [qc]);
+
+  const hata = durum.isError ? durum.error : durum.data === undefined ? durum.failureReason : null;
+  const d = durum.data;
+  return (
+    <View style={styles.sayfa}>
+      <UstBar baslik={tr('Portföyüm')} />
+      {hata ? (
+        <ErrorRetry mesaj={String(hata)} onTekrar={() => void durumTazele(qc)} />
+      ) : d === undefined ? (
+        <View style={styles.doldur}>
+          <ActivityIndicator color={ALTIN} testID="portfoyYukleniyor" />
+        </View>
+      ) : (
+        <ScrollView
+          testID="portfoyListe"
+          focusable
+          contentContainerStyle={pstyles.liste}
+          alwaysBounceVertical
+          refreshControl={
+            <RefreshControl refreshing={false} onRefresh={() => void durumTazele(qc)} colors={[ALTIN]} />
+          }
+        >
+          <_PortfoyOzet durum={d} />
+          <KrediKart kredi={d.kredi} />
+          <Text style={pstyles.bolum}>{tr('Hisselerim')}</Text>
+          {d.portfoy.length === 0 ? (
+            <View style={pstyles.bosKart}>
+              <Text style={styles.bosMetin}>
+                {tr('Henüz hissen yok. Piyasa sayfasından ilk alımını yap.')}
+              </Text>
+            </View>
+          ) : (
+            d.portfoy.map((h) => (
+              <View key={asInt(h.id)} style={pstyles.varlikKart}>
+                <_Varlik h={h} kucuk={false} />
+              </View>
+            ))
+          )}
+        </ScrollView>
+      )}
     </View>
   );
 }
@@ -373,4 +566,52 @@ const styles = StyleSheet.create({
   doldur: { flexGrow: 1, minHeight: 240, alignItems: 'center', justifyContent: 'center', padding: 24 },
   bosMetin: { color: SOLUK, textAlign: 'center' },
   satirlar: { gap: 8 },
+});
+
+const pstyles = StyleSheet.create({
+  portfoyum: {
+    backgroundColor: KART,
+    borderColor: CERCEVE,
+    borderWidth: 1,
+    borderRadius: 16,
+    padding: 14,
+    gap: 8,
+  },
+  portfoyumUst: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  portfoyumBaslik: { flex: 1, color: ACIK_METIN, fontSize: 16, fontWeight: '800' },
+  tumu: { minHeight: 44, minWidth: 44, paddingHorizontal: 8, alignItems: 'center', justifyContent: 'center' },
+  tumuMetin: { color: ALTIN, fontWeight: '700' },
+  hucreler: { flexDirection: 'row', gap: 6 },
+  hucre: { flex: 1, minWidth: 0 },
+  hucreEtiket: { color: SOLUK, fontSize: 11 },
+  hucreTutar: { fontSize: 15, fontWeight: '800', marginTop: 2 },
+  bosKucuk: { color: SOLUK, fontSize: 13 },
+  daha: { color: SOLUK, fontSize: 12 },
+  varlik: { flexDirection: 'row', alignItems: 'center', gap: 10, minHeight: 44 },
+  varlikKucuk: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    minHeight: 44,
+    borderRadius: 10,
+    paddingVertical: 4,
+  },
+  varlikKart: { backgroundColor: KART, borderColor: CERCEVE, borderWidth: 1, borderRadius: 16, padding: 12 },
+  varlikSag: { alignItems: 'flex-end' },
+  deger: { color: ACIK_METIN, fontWeight: '800', fontSize: 15 },
+  kz: { fontSize: 12, fontWeight: '700' },
+  liste: { padding: 16, gap: 8 },
+  ozet: {
+    backgroundColor: KART,
+    borderColor: CERCEVE,
+    borderWidth: 1,
+    borderRadius: 16,
+    padding: 16,
+    gap: 4,
+  },
+  ozetEtiket: { color: SOLUK, fontSize: 12 },
+  ozetNet: { fontSize: 26, fontWeight: '800' },
+  ozetKz: { fontWeight: '700', fontSize: 14 },
+  bolum: { color: KOYU_METIN, fontWeight: '700', fontSize: 16, marginTop: 8 },
+  bosKart: { backgroundColor: KART, borderColor: CERCEVE, borderWidth: 1, borderRadius: 16, padding: 16 },
 });

@@ -46,3 +46,6 @@ export function ustuste(ust: string, alfa: number, alt: string): string {
     .join('')
     .toUpperCase()}`;
 }
+
+// Softer light text of news details and unselected thumbnails.
+export const YUMUSAK_METIN = '#B4C0D6';
