@@ -1,4 +1,4 @@
-import { AnaScreen } from '../src/home/ana_screen';
+import { AnaScreen } from '../src/main/ekranlar';
 import { KrediKarsilama } from '../src/main/kredi_karsilama';
 
 export default function Route() {

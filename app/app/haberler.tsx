@@ -1,4 +1,4 @@
-import { HaberlerScreen } from '../src/home/haberler_screen';
+import { HaberlerScreen } from '../src/main/ekranlar';
 
 export default function Route() {
   return <HaberlerScreen />;

@@ -1,4 +1,4 @@
-import { HesapScreen } from '../src/auth/hesap_screen';
+import { HesapScreen } from '../src/main/ekranlar';
 
 export default function Route() {
   return <HesapScreen />;

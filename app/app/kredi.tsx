@@ -1,4 +1,4 @@
-import { KrediScreen } from '../src/home/kredi_screen';
+import { KrediScreen } from '../src/main/ekranlar';
 
 export default function Route() {
   return <KrediScreen />;

@@ -1,4 +1,4 @@
-import { PiyasaScreen } from '../src/home/piyasa_screen';
+import { PiyasaScreen } from '../src/main/ekranlar';
 
 export default function Route() {
   return <PiyasaScreen />;

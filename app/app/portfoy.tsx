@@ -1,4 +1,4 @@
-import { PortfoyScreen } from '../src/home/piyasa_screen';
+import { PortfoyScreen } from '../src/main/ekranlar';
 
 export default function Route() {
   return <PortfoyScreen />;

@@ -1,4 +1,4 @@
-import { SiralamaScreen } from '../src/home/siralama_screen';
+import { SiralamaScreen } from '../src/main/ekranlar';
 
 export default function Route() {
   return <SiralamaScreen />;

@@ -1,4 +1,4 @@
-import { YolScreen } from '../src/home/yol_screen';
+import { YolScreen } from '../src/main/ekranlar';
 
 export default function Route() {
   return <YolScreen />;

@@ -1,5 +1,5 @@
 import { useLocalSearchParams } from 'expo-router';
-import { DuelloDetayScreen } from '../../src/home/duello_screen';
+import { DuelloDetayScreen } from '../../src/main/ekranlar';
 import { idVeyaSifir } from '../../src/main/rota_argumanlari';
 
 export default function Route() {

@@ -1,4 +1,4 @@
-import { DuelloScreen } from '../../src/home/duello_screen';
+import { DuelloScreen } from '../../src/main/ekranlar';
 
 export default function Route() {
   return <DuelloScreen />;

@@ -1,5 +1,5 @@
 import { useLocalSearchParams } from 'expo-router';
-import { HisseScreen } from '../../src/home/hisse_screen';
+import { HisseScreen } from '../../src/main/ekranlar';
 import { hisseArgumanlari } from '../../src/main/rota_argumanlari';
 
 export default function Route() {

@@ -1,5 +1,5 @@
 import { useLocalSearchParams } from 'expo-router';
-import { ProfilScreen } from '../../src/home/profil_screen';
+import { ProfilScreen } from '../../src/main/ekranlar';
 import { idVeyaSifir } from '../../src/main/rota_argumanlari';
 
 export default function Route() {
