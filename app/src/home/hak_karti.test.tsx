@@ -69,7 +69,9 @@ test('taking part sends the clamped quantity and stays disabled', async () => {
   // The cash is fetched again after the answer (the refetch may already have finished).
   await waitFor(() => {
     const istekler = o.istekler();
-    expect(istekler.lastIndexOf('GET /kovit/durum')).toBeGreaterThan(istekler.indexOf('POST /kovit/artirim/4'));
+    expect(istekler.lastIndexOf('GET /kovit/durum')).toBeGreaterThan(
+      istekler.indexOf('POST /kovit/artirim/4'),
+    );
   });
 });
 
