@@ -1,16 +1,20 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { tembelEkran } from './tembel_ekran';
+import { tembelEkranlar } from './tembel_ekran';
 
 function Selam({ ad }: { ad: string }) {
   return <Text>{`Merhaba ${ad}`}</Text>;
 }
 
 describe('tembelEkran', () => {
-  it('shows the loading page until the screen arrives, then the screen with its props; fetches once', async () => {
+  it('shows the loading page until the screen arrives, then the screen with its props; fetches once; the other screens of the module render at once', async () => {
     let gelsin: (c: typeof Selam) => void = () => {};
-    const yukle = jest.fn(() => new Promise<typeof Selam>((ok) => (gelsin = ok)));
-    const Ekran = tembelEkran(yukle);
+    const yukle = jest.fn(
+      () => new Promise<{ Selam: typeof Selam }>((ok) => (gelsin = (c) => ok({ Selam: c }))),
+    );
+    const tembelEkran = tembelEkranlar(yukle);
+    const Ekran = tembelEkran((m) => m.Selam);
+    const Ikinci = tembelEkran((m) => m.Selam);
     const { rerender } = render(<Ekran ad="Ayşe" />);
     expect(screen.getByTestId('yukleniyor')).toBeTruthy();
     expect(screen.queryByText('Merhaba Ayşe')).toBeNull();
@@ -19,6 +23,9 @@ describe('tembelEkran', () => {
     expect(screen.queryByTestId('yukleniyor')).toBeNull();
     rerender(<Ekran ad="Can" />);
     expect(screen.getByText('Merhaba Can')).toBeTruthy();
+    // Another screen of the same module renders at once, without the loading page.
+    render(<Ikinci ad="Deniz" />);
+    expect(screen.getByText('Merhaba Deniz')).toBeTruthy();
     expect(yukle).toHaveBeenCalledTimes(1);
   });
 });

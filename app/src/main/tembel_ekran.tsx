@@ -1,18 +1,33 @@
 import { type ComponentType, lazy, Suspense } from 'react';
 import { YukleniyorScreen } from './yukleniyor_screen';
 
+// A settled value handed to lazy(): React reads it at once instead of suspending.
+const hazir = <T,>(v: T): Promise<T> =>
+  // biome-ignore lint/suspicious/noThenProperty: a thenable on purpose, read synchronously by lazy()
+  ({ then: <U,>(ok: (v: T) => U) => hazir(ok(v)) }) as unknown as Promise<T>;
+
 /**
- * A screen whose code is fetched when it is first rendered; the loading page stands in until it
- * has arrived. The fetch starts once and is shared by every later render.
+ * Screens whose code is one module fetched when the first of them is rendered; the loading page
+ * stands in until it has arrived. Once it has, every other screen of it renders at once: a screen
+ * pushed over another that suspended again would leave the loading page in front.
  */
-export function tembelEkran<P extends object>(yukle: () => Promise<ComponentType<P>>): ComponentType<P> {
-  const Ekran = lazy(async () => ({ default: await yukle() }));
-  // biome-ignore lint/correctness/noComponentHookFactories: made once per screen when its module loads
-  return function TembelEkran(props: P) {
-    return (
-      <Suspense fallback={<YukleniyorScreen />}>
-        <Ekran {...props} />
-      </Suspense>
-    );
+export function tembelEkranlar<M>(yukle: () => Promise<M>) {
+  let modul: M | undefined;
+  let yukleniyor: Promise<M> | undefined;
+  const al = (): Promise<M> => {
+    if (modul !== undefined) return hazir(modul);
+    yukleniyor ??= yukle().then((m) => (modul = m));
+    return yukleniyor;
+  };
+  return function tembelEkran<P extends object>(sec: (m: M) => ComponentType<P>): ComponentType<P> {
+    const Ekran = lazy(() => al().then((m) => ({ default: sec(m) })));
+    // biome-ignore lint/correctness/noComponentHookFactories: made once per screen when its module loads
+    return function TembelEkran(props: P) {
+      return (
+        <Suspense fallback={<YukleniyorScreen />}>
+          <Ekran {...props} />
+        </Suspense>
+      );
+    };
   };
 }
