@@ -66,7 +66,13 @@ test('taking part sends the clamped quantity and stays disabled', async () => {
   expect(await screen.findByText('Sermaye artırımına katıldın; yeni hisselerin hesabında.')).toBeTruthy();
   expect(o.govde('POST /kovit/artirim/4')).toEqual({ katil: true, adet: 10 });
   expect(screen.getByTestId('hakKabul_4')).toBeDisabled();
-  expect(o.qc.getQueryState(durumProvider.queryKey)?.isInvalidated).toBe(true);
+  // The cash is fetched again after the answer (the refetch may already have finished).
+  await waitFor(() => {
+    const istekler = o.istekler();
+    expect(istekler.lastIndexOf('GET /kovit/durum')).toBeGreaterThan(
+      istekler.indexOf('POST /kovit/artirim/4'),
+    );
+  });
 });
 
 test('declining sends no quantity', async () => {

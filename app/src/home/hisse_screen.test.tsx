@@ -383,6 +383,21 @@ describe('rights offer and company profile on the page', () => {
     expect(screen.getByText('Ece Aksoy')).toBeTruthy();
   });
 
+  test('the company news shows its first five items as cards that lead nowhere', async () => {
+    const haberler = Array.from({ length: 7 }, (_, i) => ({
+      id: i + 1,
+      tur: 'temettu',
+      isim: 'Işık Enerji',
+      magaza_id: 5,
+      detay: { hisse_basi: 1 },
+    }));
+    ac({ detay: detay({ marka: { ...marka, haberler } }) });
+    await screen.findByTestId('kunyeHaberler');
+    const kartlar = within(screen.getByTestId('kunyeHaberler')).getAllByTestId('haberKart');
+    expect(kartlar).toHaveLength(5);
+    expect(kartlar.every((k) => k.props.accessibilityRole !== 'button')).toBe(true);
+  });
+
   test('without an offer or a profile neither shows', async () => {
     ac({ detay: detay({ marka: {} }) });
     await screen.findByTestId('hisseSayfasi');

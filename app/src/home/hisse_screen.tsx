@@ -37,6 +37,7 @@ import { UstBar } from '../core/ust_bar/ust_bar';
 import { AppTheme, bilesenRenkleri } from '../main/app_theme';
 import { EmirAnahtari } from './emir_anahtari';
 import { FiyatSecici } from './fiyat_secici';
+import { HaberKart } from './haber';
 import { HakKarti } from './hak_karti';
 import { _Baslik, _kunye } from './hisse_kunye';
 import {
@@ -61,6 +62,11 @@ const tema = { kart: AppTheme.theme.kovizan.kart, ...bilesenRenkleri };
 type Props = { id: number; duello?: number };
 
 /** The page of one stock; with a duel id its data and orders are the player's in that duel. */
+// The player is already on the stock's page: its news cards lead nowhere.
+const _sirketHaberi = (haber: Json, i: number) => (
+  <HaberKart key={`${asInt(haber.id)}_${i}`} haber={haber} tiklanir={false} />
+);
+
 export function HisseScreen({ id, duello }: Props) {
   const qc = useQueryClient();
   // Both values hold the same kind of answer; only the key and the call differ.
@@ -201,7 +207,7 @@ function HisseSayfasi({ id, duello, detay, kredi, para, aralik, setAralik, yenil
     </View>,
     <EmirFormu key="emir" id={id} duello={duello} detay={detay} kredi={kredi} para={para} yenile={yenile} />,
     emirler.length > 0 ? <AcikEmirler key="emirler" emirler={emirler} iptal={iptal} /> : null,
-    ...(Object.keys(asObj(detay.marka)).length > 0 ? _kunye(asObj(detay.marka)) : []),
+    ...(Object.keys(asObj(detay.marka)).length > 0 ? _kunye(asObj(detay.marka), _sirketHaberi) : []),
     islemler.length > 0 ? <SonIslemler key="islemler" islemler={islemler} /> : null,
   ];
 
