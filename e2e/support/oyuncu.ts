@@ -41,6 +41,9 @@ export async function yeniOyuncu(ad: string, sunucu: Sunucu = ORTAK): Promise<Oy
     sunucu,
   });
   const { profil } = await api<{ profil: { id: number } }>('/kovit/profil/ben', { token, sunucu });
+  // The first status read shows the new loan's welcome; reading it here welcomes the player
+  // before its pages open, as a player who already saw the dialog on another device.
+  await api('/kovit/durum', { token, sunucu });
   return { id: profil.id, ad, email, sifre, token, sunucu };
 }
 

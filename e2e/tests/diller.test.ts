@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from '../support/axe';
 import { kaydol, onayla } from '../support/hesap';
+import { anadan } from '../support/oyuncu';
 import { tabloOku } from '../support/tablo';
 
 /** Every text a player can see, one entry per text run, without icon glyphs and blank runs. */
@@ -87,5 +88,33 @@ test.describe('interface language', () => {
     const metinler = await gorunenMetinler(page);
     expect(metinler.filter((m) => yabanci.has(m) && !hindi.has(m))).toEqual([]);
     await expectAccessible(page, 'home in Hindi');
+  });
+
+  test('a language chosen on the account screen changes every text of home at once', async ({ page }) => {
+    const email = `hesapdil${Date.now()}@example.com`;
+    await kaydol(page, email);
+    await onayla(page, email);
+    await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+    const en = tabloOku('en');
+    const ingilizce = new Set([...Object.values(en.bir), ...Object.values(en.iki)]);
+    const once = await gorunenMetinler(page);
+    const evdeIngilizce = once.filter((m) => ingilizce.has(m) && !HER_DILDE.test(m));
+    expect(evdeIngilizce.length).toBeGreaterThan(5);
+
+    await anadan(page, 'hesap');
+    await dilSec(page, 'ar', 'rtl');
+    // back to home without a reload: the open pages follow the choice
+    await page.goBack();
+    await expect(page).toHaveURL(/\/ana$/);
+    const ar = tabloOku('ar');
+    const arapca = new Set([...Object.values(ar.bir), ...Object.values(ar.iki)]);
+    const yabanci = new Set([...Object.entries(en.bir), ...Object.entries(en.iki)].flat());
+    await expect
+      .poll(async () => (await gorunenMetinler(page)).filter((m) => yabanci.has(m) && !arapca.has(m)))
+      .toEqual([]);
+    const sonra = await gorunenMetinler(page);
+    expect(evdeIngilizce.filter((m) => sonra.includes(m) && !arapca.has(m))).toEqual([]);
+    expect(await page.evaluate(() => getComputedStyle(document.body).direction)).toBe('rtl');
+    await expectAccessible(page, 'home in Arabic');
   });
 });

@@ -1,12 +1,47 @@
 import { expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from '../support/axe';
 import { kaydol, onayla } from '../support/hesap';
+import { api } from '../support/oyuncu';
 
 // Screenshots go to the run's temporary folder, never into the repository.
 const SHOTS = process.env.KOVIT_E2E_SHOTS;
 
 const fiyat = (page: Page) => page.getByTestId('fiyatMetin').innerText();
 const toast = (page: Page) => page.getByText(/shares bought\.|Order placed on the board/).last();
+
+type Detay = { fiyat_min: number; fiyat_max: number; en_iyi_alis: number; en_iyi_satis: number };
+
+/**
+ * A stock whose book the walk below can use: asks to buy from, two price steps of room above the
+ * best ask, and a band bottom under the best bid where a buy waits. The market's past and the
+ * valuation can pin a stock at the top of its band with no asks, so the test looks for one.
+ */
+async function uygunHisse(page: Page): Promise<number> {
+  const token = (await page.evaluate(() => window.localStorage.getItem('kovit_token'))) as string;
+  let bulunan = 0;
+  await expect
+    .poll(
+      async () => {
+        for (let id = 1; id <= 40; id++) {
+          let d: Detay;
+          try {
+            d = (await api<{ borsa: Detay }>(`/kovit/hisse/${id}`, { token })).borsa;
+          } catch {
+            break;
+          }
+          const oda = d.en_iyi_satis > 0 && d.en_iyi_satis * 1.05 <= d.fiyat_max;
+          if (oda && d.fiyat_min < d.en_iyi_alis) {
+            bulunan = id;
+            return id;
+          }
+        }
+        return 0;
+      },
+      { timeout: 30_000, intervals: [1000] },
+    )
+    .toBeGreaterThan(0);
+  return bulunan;
+}
 
 test.describe('the stock page', () => {
   test.setTimeout(150_000);
@@ -15,12 +50,13 @@ test.describe('the stock page', () => {
     const email = `tuccar${Date.now()}@example.com`;
     await kaydol(page, email);
     await onayla(page, email);
+    const id = await uygunHisse(page);
     // A pasted address and a reload come back to the stock after the loading page.
-    await page.goto('/hisse/1');
-    await expect(page).toHaveURL(/\/hisse\/1$/);
+    await page.goto(`/hisse/${id}`);
+    await expect(page).toHaveURL(new RegExp(`/hisse/${id}$`));
     await expect(page.getByTestId('emirFormu')).toBeVisible();
     await page.reload();
-    await expect(page).toHaveURL(/\/hisse\/1$/);
+    await expect(page).toHaveURL(new RegExp(`/hisse/${id}$`));
     await expect(page.getByTestId('emirFormu')).toBeVisible();
 
     // A price by the plus button, then by the wheel (arrow key and Select).
