@@ -33,7 +33,7 @@ import { SorguGovdesi } from '../core/ui/sorgu_govdesi';
 import { toast } from '../core/ui/toast';
 import { useCanli } from '../core/ui/use_canli';
 import { UstBar } from '../core/ust_bar/ust_bar';
-import { bilesenRenkleri } from '../main/app_theme';
+import { bilesenRenkleri, cipGorunumu } from '../main/app_theme';
 import { duelloKurallariGoster } from './duello_kurallari';
 import {
   _kalan,
@@ -574,19 +574,7 @@ const styles = StyleSheet.create({
   dugme: { minHeight: 44 },
   cerceveli: { borderColor: ALTIN },
   cipler: { flexDirection: 'row', gap: 8, flexWrap: 'wrap' },
-  cip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    height: 36,
-    paddingHorizontal: 12,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: cip.cerceve,
-    backgroundColor: cip.arka,
-  },
-  cipSecili: { backgroundColor: cip.seciliArka, borderColor: cip.isaret },
-  cipMetin: { color: cip.metin, fontSize: 13, fontWeight: '600' },
+  ...cipGorunumu,
   bos: { textAlign: 'center', color: SOLUK, marginVertical: 16 },
   kart: { backgroundColor: KART, borderRadius: 16, borderWidth: 1, borderColor: CERCEVE, overflow: 'hidden' },
   salon: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12 },

@@ -27,7 +27,7 @@ import { ACIK_METIN, ALTIN, BEYAZ, CERCEVE, KART, KIRMIZI, KOYU_METIN, SOLUK } f
 import { toast } from '../core/ui/toast';
 import { useCanli } from '../core/ui/use_canli';
 import { UstBar } from '../core/ust_bar/ust_bar';
-import { bilesenRenkleri } from '../main/app_theme';
+import { bilesenRenkleri, cipGorunumu } from '../main/app_theme';
 import { CanliAkis, KayanBant } from './canli_akis';
 import { KrediKart } from './kredi_screen';
 import {
@@ -548,19 +548,7 @@ const styles = StyleSheet.create({
   aramaMetin: { flex: 1, color: alan.metin, fontSize: 15, paddingVertical: 8 },
   cipler: { height: 46, flexGrow: 0 },
   ciplerIc: { alignItems: 'center', gap: 8 },
-  cip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    height: 36,
-    paddingHorizontal: 12,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: cip.cerceve,
-    backgroundColor: cip.arka,
-  },
-  cipSecili: { backgroundColor: cip.seciliArka, borderColor: cip.isaret },
-  cipMetin: { color: cip.metin, fontSize: 13, fontWeight: '600' },
+  ...cipGorunumu,
   favoriAcik: { backgroundColor: ALTIN, borderColor: ALTIN },
   favoriAcikMetin: { color: '#000000' },
   doldur: { flexGrow: 1, minHeight: 240, alignItems: 'center', justifyContent: 'center', padding: 24 },

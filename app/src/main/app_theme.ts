@@ -74,6 +74,25 @@ export const bilesenRenkleri: BilesenRenkleri = {
   gezinti: { arka: KART, gosterge: altinAlfa(0x33) },
 };
 
+const { cip } = bilesenRenkleri;
+
+/** The filter chip's look, for every screen that shows a row of chips. */
+export const cipGorunumu = {
+  cip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    height: 36,
+    paddingHorizontal: 12,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: cip.cerceve,
+    backgroundColor: cip.arka,
+  },
+  cipSecili: { backgroundColor: cip.seciliArka, borderColor: cip.isaret },
+  cipMetin: { color: cip.metin, fontSize: 13, fontWeight: '600' },
+} as const satisfies Record<string, ViewStyle | TextStyle>;
+
 function build(): KovizanTheme {
   const colors: MD3Theme['colors'] = {
     ...MD3DarkTheme.colors,
