@@ -3,8 +3,8 @@
 import type { GameState } from '../core/state.js';
 import type { WriteBatch } from '../db/store.js';
 import type { CompanyBirth } from '../founding/generate.js';
+import { amount } from '../grid/index.js';
 import { DUNYA, MLS, openAccount, post } from '../ledger/index.js';
-import { amount } from './grid.js';
 import { addNews } from './news.js';
 import { thresholdBelow } from './orders.js';
 import { arzTable, type Bot, botTable, type Hisse, hisseTable, urunTable } from './state.js';

@@ -1,9 +1,9 @@
 import { describe, expect, test } from 'vitest';
 import { botTick, TICK_MS } from '../bots/index.js';
 import { ApiError } from '../core/api-error.js';
+import { band, ceilGrid, floorGrid } from '../grid/index.js';
 import { checkMemory, sqlSource } from '../ledger/invariants.js';
 import { Rng } from '../rng.js';
-import { band, ceilGrid, floorGrid } from './grid.js';
 import { cancelOrder } from './orders.js';
 import { marketFixture } from './testkit.js';
 

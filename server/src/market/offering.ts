@@ -2,10 +2,10 @@
 import type { Command } from '../core/command.js';
 import type { GameState } from '../core/state.js';
 import type { WriteBatch } from '../db/store.js';
+import { amount, ceilGrid } from '../grid/index.js';
 import { addCost, DUNYA, findAccount, MLS, post, release, transfer } from '../ledger/index.js';
 import type { Rng } from '../rng.js';
 import type { MarketHooks } from './deps.js';
-import { amount, ceilGrid } from './grid.js';
 import { addNews } from './news.js';
 import { unindex } from './orders.js';
 import { type Arz, arzTable, type Emir, emirTable, type Hisse, hisseTable } from './state.js';

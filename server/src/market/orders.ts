@@ -5,6 +5,7 @@ import { nextId } from '../core/ids.js';
 import type { GameState } from '../core/state.js';
 import type { WriteBatch } from '../db/store.js';
 import { BUY, SELL } from '../engine/index.js';
+import { amount, fromF10, onGrid, toF10 } from '../grid/index.js';
 import {
   addCost,
   findAccount,
@@ -16,7 +17,6 @@ import {
   reserve,
 } from '../ledger/index.js';
 import type { MarketHooks } from './deps.js';
-import { amount, fromF10, onGrid, toF10 } from './grid.js';
 import { addNews } from './news.js';
 import {
   bookFor,

@@ -1,7 +1,7 @@
 // Stock summaries and the market summary, rebuilt at most 4 times a second and only after a change.
 import type { GameState } from '../core/state.js';
+import { amount } from '../grid/index.js';
 import { closeAt, series, sumSince } from './candles.js';
-import { amount } from './grid.js';
 import { isNew } from './offering.js';
 import { type Hisse, ringsFor } from './state.js';
 

@@ -3,7 +3,7 @@ import { assertInvariants } from '../../test/helpers.js';
 import { split } from '../companies/events/split.js';
 import { command } from '../core/command.js';
 import { openGame } from '../game.js';
-import { fromF10 } from './grid.js';
+import { fromF10 } from '../grid/index.js';
 import { marketFixture } from './testkit.js';
 import { tradingBand, valuationF10 } from './valuation.js';
 

@@ -1,8 +1,8 @@
 // Net worth of a player and the tier it falls in.
 import type { GameState } from '../core/state.js';
+import { amount } from '../grid/index.js';
 import { findAccount, MLS } from '../ledger/index.js';
 import { kalanBorc } from '../loan/index.js';
-import { amount } from './grid.js';
 import { valuationF10 } from './valuation.js';
 
 export const TIERS = [0, 10_000, 50_000, 150_000, 500_000, 1_500_000, 5_000_000, 20_000_000] as const;
