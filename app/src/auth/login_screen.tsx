@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRouter } from 'expo-router';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import {
   ActivityIndicator,
   KeyboardAvoidingView,
@@ -33,6 +33,7 @@ import {
   LACIVERT,
 } from '../core/ui/renkler';
 import { toast } from '../core/ui/toast';
+import { useCanli } from '../core/ui/use_canli';
 import { useIslem } from '../core/ui/use_islem';
 import { bilesenRenkleri } from '../main/app_theme';
 import { ekleGit } from '../main/gecis_eki';
@@ -48,17 +49,6 @@ import {
 
 // A Google failure reads "Exception: ..." in text form; the player sees the bare message.
 const hataMetni = (e: unknown) => String(e).replace('Exception: ', '');
-
-function useCanli() {
-  const canli = useRef(true);
-  useEffect(() => {
-    canli.current = true;
-    return () => {
-      canli.current = false;
-    };
-  }, []);
-  return canli;
-}
 
 /** Field messages appear only after the button was tapped, then follow each check. */
 function useForm<K extends string>(kontroller: Record<K, Kontrol>) {

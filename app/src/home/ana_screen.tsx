@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { format } from 'date-fns';
 import { type Href, useRouter } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -24,6 +24,7 @@ import { ErrorRetry } from '../core/ui/error_retry';
 import { fyt, mls, num0, tarihYereli } from '../core/ui/format';
 import { ACIK_METIN, ALTIN, BEYAZ, CERCEVE, KART, KIRMIZI, LACIVERT, SOLUK, YESIL } from '../core/ui/renkler';
 import { toast } from '../core/ui/toast';
+import { useCanli } from '../core/ui/use_canli';
 import { UstBar } from '../core/ust_bar/ust_bar';
 import { _BolumBaslik, _Bos } from './bolum';
 import { CanliAkis, KayanBant } from './canli_akis';
@@ -173,13 +174,7 @@ const _Cuzdan = function Cuzdan({ durum }: { durum: Durum | undefined }) {
 const _EmirSatir = function EmirSatir({ emir }: { emir: Json }) {
   const router = useRouter();
   const qc = useQueryClient();
-  const canli = useRef(true);
-  useEffect(() => {
-    canli.current = true;
-    return () => {
-      canli.current = false;
-    };
-  }, []);
+  const canli = useCanli();
   const id = asInt(emir.id);
   const al = emir.yon === 'al';
   const renk = al ? YESIL : KIRMIZI;
@@ -310,13 +305,7 @@ export function AnaScreen() {
   const ana = useQuery(anaProvider);
   const durum = useQuery(durumProvider);
   const [yenileniyor, setYenileniyor] = useState(false);
-  const canli = useRef(true);
-  useEffect(() => {
-    canli.current = true;
-    return () => {
-      canli.current = false;
-    };
-  }, []);
+  const canli = useCanli();
 
   const yenile = async () => {
     setYenileniyor(true);
