@@ -160,6 +160,7 @@ function AnaDugme({
     >
       {mesgul ? (
         <ActivityIndicator
+          accessibilityLabel="Kovizan"
           testID={`${testID}Yukleniyor`}
           size={20}
           color="#000000"

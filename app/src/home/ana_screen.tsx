@@ -346,7 +346,7 @@ export function AnaScreen() {
           </View>
         ) : ana.data === undefined ? (
           <View style={styles.doldur}>
-            <ActivityIndicator color={ALTIN} testID="anaYukleniyor" />
+            <ActivityIndicator accessibilityLabel="Kovizan" color={ALTIN} testID="anaYukleniyor" />
           </View>
         ) : (
           <Ozet ana={ana.data} />

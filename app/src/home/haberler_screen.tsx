@@ -106,7 +106,7 @@ export function HaberlerScreen() {
           <ErrorRetry mesaj={String(hata)} onTekrar={() => void haberlerTazele(qc)} />
         ) : haberler.data === undefined ? (
           <View style={styles.orta}>
-            <ActivityIndicator color={ALTIN} testID="haberYukleniyor" />
+            <ActivityIndicator accessibilityLabel="Kovizan" color={ALTIN} testID="haberYukleniyor" />
           </View>
         ) : (
           <_Liste haberler={haberler.data} filtre={filtre} />

@@ -87,7 +87,7 @@ export function HisseScreen({ id, duello }: Props) {
   } else if (detay.data === undefined) {
     govde = (
       <View style={styles.doldur}>
-        <ActivityIndicator color={ALTIN} size="large" testID="hisseYukleniyor" />
+        <ActivityIndicator accessibilityLabel="Kovizan" color={ALTIN} size="large" testID="hisseYukleniyor" />
       </View>
     );
   } else {
@@ -276,7 +276,7 @@ function GrafikAlani({ sonuc, noktalar, renk, bicim, referans, secince, etiket, 
   if (sonuc.data === undefined)
     return (
       <View style={styles.doldur}>
-        <ActivityIndicator color={ALTIN} testID="grafikYukleniyor" />
+        <ActivityIndicator accessibilityLabel="Kovizan" color={ALTIN} testID="grafikYukleniyor" />
       </View>
     );
   if (noktalar.length <= 1)
@@ -521,7 +521,7 @@ const EmirFormu = memo(function EmirFormu({ id, duello, detay, kredi, para, yeni
           kapali && styles.kapali,
         ]}
       >
-        {islem.mesgul ? <ActivityIndicator color={BEYAZ} size="small" /> : null}
+        {islem.mesgul ? <ActivityIndicator accessibilityLabel="Kovizan" color={BEYAZ} size="small" /> : null}
         <Text style={styles.emirMetin}>{dugmeEtiket}</Text>
       </Pressable>
     </View>

@@ -148,7 +148,7 @@ export function KrediScreen() {
   else if (durum.data === undefined)
     govde = (
       <View style={styles.orta}>
-        <ActivityIndicator color={ALTIN} testID="krediYukleniyor" />
+        <ActivityIndicator accessibilityLabel="Kovizan" color={ALTIN} testID="krediYukleniyor" />
       </View>
     );
   else {

@@ -76,7 +76,13 @@ export function OdulReklam({ odul }: { odul: Json }) {
         </Text>
       </View>
       {islem.mesgul ? (
-        <ActivityIndicator size={22} color={ALTIN} style={styles.donen} testID="odulReklamBekliyor" />
+        <ActivityIndicator
+          accessibilityLabel="Kovizan"
+          size={22}
+          color={ALTIN}
+          style={styles.donen}
+          testID="odulReklamBekliyor"
+        />
       ) : teklif.bitti ? null : (
         <View style={styles.hap}>
           <Text style={styles.hapMetin}>{izle}</Text>

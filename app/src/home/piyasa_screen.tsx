@@ -188,7 +188,7 @@ function Govde({
       );
     return (
       <View style={styles.doldur}>
-        <ActivityIndicator color={ALTIN} testID="piyasaYukleniyor" />
+        <ActivityIndicator accessibilityLabel="Kovizan" color={ALTIN} testID="piyasaYukleniyor" />
       </View>
     );
   }
@@ -378,7 +378,7 @@ export function Portfoyum() {
         </Pressable>
       </View>
       {d === undefined ? (
-        <ActivityIndicator color={ALTIN} testID="portfoyumYukleniyor" />
+        <ActivityIndicator accessibilityLabel="Kovizan" color={ALTIN} testID="portfoyumYukleniyor" />
       ) : (
         <>
           <View style={pstyles.hucreler}>
@@ -459,7 +459,7 @@ export function PortfoyScreen() {
         <ErrorRetry mesaj={String(hata)} onTekrar={() => void durumTazele(qc)} />
       ) : d === undefined ? (
         <View style={styles.doldur}>
-          <ActivityIndicator color={ALTIN} testID="portfoyYukleniyor" />
+          <ActivityIndicator accessibilityLabel="Kovizan" color={ALTIN} testID="portfoyYukleniyor" />
         </View>
       ) : (
         <ScrollView

@@ -223,7 +223,7 @@ export function SiralamaScreen() {
           <ErrorRetry mesaj={String(hata)} onTekrar={yenile} />
         ) : sonuc.data === undefined ? (
           <View style={styles.orta}>
-            <ActivityIndicator color={ALTIN} testID="siralamaYukleniyor" />
+            <ActivityIndicator accessibilityLabel="Kovizan" color={ALTIN} testID="siralamaYukleniyor" />
           </View>
         ) : (
           <ScrollView

@@ -25,7 +25,7 @@ export function SorguGovdesi<T>({ sorgu, yenile, testID, children }: Props<T>) {
       return <ErrorRetry mesaj={String(sorgu.error)} onTekrar={() => void sorgu.refetch()} />;
     return (
       <View style={styles.ortala}>
-        <ActivityIndicator color={ALTIN} testID={`${testID}Yukleniyor`} />
+        <ActivityIndicator accessibilityLabel="Kovizan" color={ALTIN} testID={`${testID}Yukleniyor`} />
       </View>
     );
   }
