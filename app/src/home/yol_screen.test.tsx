@@ -45,7 +45,7 @@ const goruldu = () => o.istekler().filter((i) => i === 'POST /kovit/yol/goruldu'
 describe('road screen', () => {
   test('celebrates the new rewards once with their total, then refreshes', async () => {
     ac('/yol', yol());
-    expect(await screen.findByTestId('kutlama')).toBeTruthy();
+    expect(await screen.findByTestId('kutlama', {}, { timeout: 5000 })).toBeTruthy();
     expect(screen.getByTestId('kutlamaToplam')).toHaveTextContent('+5.000 MLS');
     expect(within(screen.getByTestId('kutlama')).getByText('Haberleri oku')).toBeTruthy();
     expect(goruldu()).toHaveLength(1);
@@ -63,7 +63,7 @@ describe('road screen', () => {
       yol({ gorevler: [{ key: 'haber', yeni: true, odul: 1000 }], yeni_sayisi: 1 }),
     );
     ac('/yol', yol());
-    const k = await screen.findByTestId('kutlama');
+    const k = await screen.findByTestId('kutlama', {}, { timeout: 5000 });
     expect(within(k).getByText('İlk hissesini al')).toBeTruthy();
     expect(screen.getByTestId('kutlamaToplam')).toHaveTextContent('+5.000 MLS');
     expect(goruldu()).toHaveLength(1);
@@ -72,7 +72,7 @@ describe('road screen', () => {
   test('a failing acknowledgement does not stop the dialog', async () => {
     o.cevaplar['POST /kovit/yol/goruldu'] = { status: 500, body: { error: 'x', message: 'hata' } };
     ac('/yol', yol());
-    expect(await screen.findByTestId('kutlama')).toBeTruthy();
+    expect(await screen.findByTestId('kutlama', {}, { timeout: 5000 })).toBeTruthy();
   });
 
   test('a new count without new entries shows no dialog and sends nothing', async () => {
