@@ -10,15 +10,25 @@ export interface Answer {
   body: unknown;
 }
 
+export interface KeyedOptions<R> {
+  oyuncu: number;
+  anahtar: string;
+  /** Hash of the request the key first answered (method, path, body). */
+  imza: string;
+  realNow: number;
+  /** Keys kept per player; the oldest go first. */
+  enCok: number;
+  toBody: (r: R) => unknown;
+}
+
 /** How a call's first answer under an `Idempotency-Key` is kept and given again. */
 export interface Idempotency {
   /** The header's key, undefined when none was sent; a malformed one is refused. */
   key(header: string | string[] | undefined): string | undefined;
+  /** What the key is bound to. */
+  imza(method: string, url: string, body: unknown): string;
   /** The command answering under the key: the kept answer, or the command's own, kept in its batch. */
-  keyed<R>(
-    cmd: Command<R>,
-    o: { oyuncu: number; anahtar: string; realNow: number; toBody: (r: R) => unknown },
-  ): Command<Answer>;
+  keyed<R>(cmd: Command<R>, o: KeyedOptions<R>): Command<Answer>;
 }
 
 /** The requests domain's keeping of answers (the last one given); without it keys are not read. */
@@ -39,7 +49,8 @@ export function submitFor<R>(reply: FastifyReply, game: GameContext, cmd: Comman
 
 /**
  * A player's state-changing call: with an `Idempotency-Key` header, the first answer under that
- * key (a body or a refusal) is given again for 24 hours and the command has no second effect.
+ * key (a body or a refusal) is given again for 24 hours and the command has no second effect;
+ * the key with another method, path or body is refused (422) and nothing runs.
  * `toBody` turns the command's result into the answer and must depend on nothing else.
  */
 export async function answerOnce<R>(
@@ -51,8 +62,16 @@ export async function answerOnce<R>(
   const once = game.contributions.get(IDEMPOTENCY);
   const anahtar = once?.key(req.headers['idempotency-key']);
   if (once === null || anahtar === undefined) return toBody(await game.queue.submit(cmd));
-  const realNow = game.realClock.now();
-  const a = await game.queue.submit(once.keyed(cmd, { oyuncu: req.oyuncu, anahtar, realNow, toBody }));
+  const a = await game.queue.submit(
+    once.keyed(cmd, {
+      oyuncu: req.oyuncu,
+      anahtar,
+      imza: once.imza(req.method, req.url, req.body),
+      realNow: game.realClock.now(),
+      enCok: game.config.KOVIT_IDEMPOTENCY_KEYS,
+      toBody,
+    }),
+  );
   if (a.status === 200) return a.body;
   const b = a.body as { error: string; params: ErrorParams | null };
   throw new ApiError(a.status, b.error, b.params ?? undefined);

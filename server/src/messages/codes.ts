@@ -47,6 +47,9 @@ export const HATA_DURUMU = {
   'kovit.artirim.adet': 400,
   'kovit.artirim.bakiye': 409,
   'kovit.odul.limit': 409,
+  'kovit.istek.anahtar_farkli': 422,
+  'kovit.emir.bagli': 409,
+  'kovit.odul.dogrulanmadi': 409,
 } as const;
 
 export type HataKodu = keyof typeof HATA_DURUMU;

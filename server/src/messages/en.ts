@@ -48,4 +48,8 @@ export const en: Katalog = {
   'kovit.artirim.adet': 'The number of shares must be between 1 and {hak}.',
   'kovit.artirim.bakiye': 'You do not have enough cash to take part.',
   'kovit.odul.limit': "Today's ad rewards are used up. You can watch again tomorrow.",
+  'kovit.istek.anahtar_farkli': 'This request key was used for another request; send it with a new key.',
+  'kovit.emir.bagli':
+    'This order would trade with an open order of an account that plays from the same network as you; linked accounts cannot trade with each other.',
+  'kovit.odul.dogrulanmadi': 'The ad network has not confirmed this ad yet; try again in a moment.',
 };

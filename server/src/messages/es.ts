@@ -52,4 +52,10 @@ export const es: Katalog = {
   'kovit.artirim.adet': 'El número de acciones debe estar entre 1 y {hak}.',
   'kovit.artirim.bakiye': 'No tienes suficiente efectivo para participar.',
   'kovit.odul.limit': 'Ya usaste las recompensas por anuncios de hoy. Puedes volver a verlos mañana.',
+  'kovit.istek.anahtar_farkli':
+    'Esta clave de solicitud se usó para otra solicitud; envíala con una clave nueva.',
+  'kovit.emir.bagli':
+    'Esta orden se cruzaría con una orden abierta de una cuenta que juega desde tu misma red; las cuentas vinculadas no pueden operar entre sí.',
+  'kovit.odul.dogrulanmadi':
+    'La red de anuncios aún no ha confirmado este anuncio; vuelve a intentarlo en un momento.',
 };

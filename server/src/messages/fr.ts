@@ -52,4 +52,10 @@ export const fr: Katalog = {
   'kovit.artirim.bakiye': "Tu n'as pas assez de liquidités pour participer.",
   'kovit.odul.limit':
     'Les récompenses publicitaires du jour sont épuisées. Tu pourras regarder de nouveau demain.',
+  'kovit.istek.anahtar_farkli':
+    'Cette clé de requête a servi pour une autre requête ; envoie-la avec une nouvelle clé.',
+  'kovit.emir.bagli':
+    "Cet ordre s'exécuterait contre un ordre ouvert d'un compte qui joue depuis le même réseau que toi ; des comptes liés ne peuvent pas échanger entre eux.",
+  'kovit.odul.dogrulanmadi':
+    "La régie publicitaire n'a pas encore confirmé cette publicité ; réessaie dans un instant.",
 };

@@ -52,4 +52,10 @@ export const pt: Katalog = {
   'kovit.artirim.adet': 'O número de ações deve estar entre 1 e {hak}.',
   'kovit.artirim.bakiye': 'Você não tem dinheiro suficiente para participar.',
   'kovit.odul.limit': 'As recompensas de anúncios de hoje acabaram. Você pode assistir de novo amanhã.',
+  'kovit.istek.anahtar_farkli':
+    'Esta chave de solicitação foi usada em outra solicitação; envie com uma chave nova.',
+  'kovit.emir.bagli':
+    'Esta ordem seria executada contra uma ordem aberta de uma conta que joga da mesma rede que você; contas vinculadas não podem negociar entre si.',
+  'kovit.odul.dogrulanmadi':
+    'A rede de anúncios ainda não confirmou este anúncio; tente de novo em instantes.',
 };

@@ -48,4 +48,9 @@ export const tr: Katalog = {
   'kovit.artirim.adet': 'Alacağın hisse adedi 1 ile {hak} arasında olmalı.',
   'kovit.artirim.bakiye': 'Katılmak için nakdin yetmiyor.',
   'kovit.odul.limit': 'Bugünkü reklam ödüllerin bitti. Yarın yeniden izleyebilirsin.',
+  'kovit.istek.anahtar_farkli':
+    'Bu istek anahtarı başka bir istek için kullanıldı; yeni bir anahtarla gönder.',
+  'kovit.emir.bagli':
+    'Bu emir, seninle aynı ağdan oynayan bir hesabın bekleyen emriyle eşleşirdi; bağlı hesaplar birbiriyle işlem yapamaz.',
+  'kovit.odul.dogrulanmadi': 'Reklam ağı bu reklamı henüz onaylamadı; biraz sonra yeniden dene.',
 };

@@ -48,4 +48,7 @@ export const zh: Katalog = {
   'kovit.artirim.adet': '股数必须在 1 到 {hak} 之间。',
   'kovit.artirim.bakiye': '你的现金不足以参与。',
   'kovit.odul.limit': '今天的广告奖励已用完。明天可以再看。',
+  'kovit.istek.anahtar_farkli': '此请求密钥已用于另一个请求;请使用新密钥发送。',
+  'kovit.emir.bagli': '此订单会与和你来自同一网络的账户的挂单成交;关联账户之间不能互相交易。',
+  'kovit.odul.dogrulanmadi': '广告网络尚未确认此广告;请稍后再试。',
 };

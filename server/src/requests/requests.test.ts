@@ -13,10 +13,10 @@ async function fixture(t: Parameters<typeof marketFixture>[0]) {
   const f = await marketFixture(t, { KOVIT_RATE_API: '0' });
   const p = await f.player('alici@example.com');
   const h = f.state.market.hisseler.get(STOCK)!;
-  const emir = (app = f.app, key?: string, adet = 10, lang = 'en') =>
+  const emir = (app = f.app, key?: string, adet = 10, lang = 'en', hisse = STOCK) =>
     app.inject({
       method: 'POST',
-      url: `${API}/kovit/hisse/${STOCK}/emir`,
+      url: `${API}/kovit/hisse/${hisse}/emir`,
       headers: {
         'content-type': 'application/json',
         'accept-language': lang,
@@ -52,7 +52,7 @@ describe('Idempotency-Key', () => {
     const f = await fixture(t);
     const poor = await f.emir(f.app, 'cok', 1_000_000);
     expect([poor.statusCode, poor.json().error]).toEqual([409, 'kovit.emir.bakiye']);
-    const tr = await f.emir(f.app, 'cok', 1, 'tr');
+    const tr = await f.emir(f.app, 'cok', 1_000_000, 'tr');
     expect(tr.statusCode).toBe(409);
     expect(tr.json().message).toMatch(/^Nakdin yetmiyor/);
     expect(f.orders()).toBe(0);
@@ -98,5 +98,63 @@ describe('Idempotency-Key', () => {
       'kovit.istek.gecersiz',
       'Invalid request: idempotency-key.',
     ]);
+  });
+
+  test('a key sent again with another body or route is refused and does nothing', async (t) => {
+    const f = await fixture(t);
+    expect((await f.emir(f.app, 'bagli', 10)).statusCode).toBe(200);
+    const cases = [
+      () => f.emir(f.app, 'bagli', 11),
+      () => f.emir(f.app, 'bagli', 10, 'tr', 2),
+      () =>
+        f.app.inject({
+          method: 'POST',
+          url: `${API}/kovit/hisse/${STOCK}/favori`,
+          headers: {
+            'content-type': 'application/json',
+            authorization: `Bearer ${f.p.token}`,
+            'idempotency-key': 'bagli',
+          },
+        }),
+    ];
+    for (const send of cases) {
+      const r = await send();
+      expect([r.statusCode, r.json().error]).toEqual([422, 'kovit.istek.anahtar_farkli']);
+    }
+    expect(f.orders()).toBe(1);
+    expect(f.state.market.favoriler.get(f.p.id)?.has(STOCK) ?? false).toBe(false);
+    // the same request under the key still gets its first answer
+    expect((await f.emir(f.app, 'bagli', 10)).statusCode).toBe(200);
+    expect(f.orders()).toBe(1);
+    assertInvariants(f.game);
+  });
+
+  test('a player keeps at most the configured number of keys, the oldest dropped first', async (t) => {
+    const f = await marketFixture(t, { KOVIT_RATE_API: '0', KOVIT_IDEMPOTENCY_KEYS: '3' });
+    const p = await f.player('az@example.com');
+    const fav = (key: string) =>
+      f.app.inject({
+        method: 'POST',
+        url: `${API}/kovit/hisse/${STOCK}/favori`,
+        headers: {
+          'content-type': 'application/json',
+          authorization: `Bearer ${p.token}`,
+          'idempotency-key': key,
+        },
+      });
+    for (const k of ['k1', 'k2', 'k3', 'k4']) await fav(k);
+    const rows = () =>
+      (
+        f.game.db.prepare('SELECT anahtar FROM istek WHERE oyuncu = ? ORDER BY anahtar').all(p.id) as {
+          anahtar: string;
+        }[]
+      ).map((r) => r.anahtar);
+    expect(rows()).toEqual(['k2', 'k3', 'k4']);
+    expect([...(f.state.requests.istekler.get(p.id)?.keys() ?? [])]).toEqual(['k2', 'k3', 'k4']);
+    // k1 was forgotten: it toggles the star again (on); k3 answers its first answer (on), not a toggle (off)
+    expect((await fav('k1')).json()).toEqual({ favori: true });
+    expect((await fav('k3')).json()).toEqual({ favori: true });
+    expect(f.state.market.favoriler.get(p.id)?.has(STOCK)).toBe(true);
+    assertInvariants(f.game);
   });
 });
