@@ -324,24 +324,30 @@ describe('withdrawing and declining a waiting duel', () => {
   });
 });
 
-describe('deleting an account forfeits its duels', () => {
-  test('the opponent wins whatever the cash; waiting duels and invitations are refunded', async (t) => {
+describe('deleting an account ends its duels', () => {
+  test('a running duel ends with both fees back and no bonus, and says why; waiting ones and invitations are refunded', async (t) => {
     const f = await marketFixture(t);
     const { a, b, id, duel, duelAcc } = await running(f);
     const c = await f.player('c@example.com');
-    // the deleted side ends richer in duel cash than the winner
+    // the deleted side ends richer in duel cash: before, the partner got the prize all the same
     await tradeInDuel(f, b, id, 4);
     justBefore(f, duel.bitis!);
     const waiting = await ok(f.run(openDuel(a.id)));
     const invitation = await ok(f.run(openDuel(c.id, a.id)));
     const cashB = f.balance(b.hesap).serbest;
     const cashC = f.balance(c.hesap).serbest;
+    const minted = () =>
+      (
+        f.game.db.prepare("SELECT COUNT(*) AS n FROM defter WHERE neden = 'duello_bonus'").get() as {
+          n: number;
+        }
+      ).n;
 
     await ok(f.run(hesapSil(a.id)));
 
-    expect(duel.durum).toBe('bitti');
-    expect(duel.kazanan).toBe(b.id);
-    expect(f.balance(b.hesap).serbest - cashB).toBe(6_000);
+    expect(duel).toMatchObject({ durum: 'bitti', kazanan: null, neden: 'silindi' });
+    expect(f.balance(b.hesap).serbest - cashB).toBe(2_000);
+    expect(minted()).toBe(0);
     expect(f.state.duels.duellolar.get(waiting.id)!.durum).toBe('iptal');
     expect(f.state.duels.duellolar.get(invitation.id)!.durum).toBe('iptal');
     expect(f.balance(c.hesap).serbest).toBe(cashC + 2_000);

@@ -6,7 +6,7 @@ import { ROUTES } from '../http/deps.js';
 import { MARKET_HOOKS } from '../market/deps.js';
 import { duelRoutes } from './routes.js';
 import { duelAccount, forfeitAll, rememberDuel, scheduleDuel } from './rules.js';
-import { type Duello, type DuelloDurum, emptyDuels } from './state.js';
+import { type Duello, type DuelloDurum, type DuelloNeden, emptyDuels } from './state.js';
 
 export {
   duelAccount,
@@ -32,6 +32,7 @@ interface DuelloRow {
   baslangic: number | null;
   bitis: number | null;
   kazanan: number | null;
+  neden: DuelloNeden | null;
 }
 
 export const duelsDomain: Domain = {
@@ -60,6 +61,7 @@ export const duelsDomain: Domain = {
         baslangic: r.baslangic,
         bitis: r.bitis,
         kazanan: r.kazanan,
+        neden: r.neden ?? null,
       };
       rememberDuel(state, d);
     }

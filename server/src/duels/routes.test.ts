@@ -50,6 +50,7 @@ describe('duel calls C25–C29', () => {
         ucret: 2000,
         odul: 6000,
         bitis: null,
+        neden: null,
       },
     ]);
     const lobbyA = (await f.get('/kovit/duello', as(a))).json();
@@ -66,6 +67,7 @@ describe('duel calls C25–C29', () => {
         ucret: 2000,
         odul: 6000,
         bitis: null,
+        neden: null,
       },
     ]);
     expect((await f.get(`/kovit/duello/${id}`, as(a))).json().duello).toMatchObject({
@@ -107,6 +109,7 @@ describe('duel calls C25–C29', () => {
         ucret: 2000,
         odul: 6000,
         bitis: detail.bitis,
+        neden: null,
       },
     ]);
     // the withdrawn invitation is gone from both lobbies
@@ -163,6 +166,28 @@ describe('duel calls C25–C29', () => {
     expect((await f.get('/kovit/duello', as(a))).json().benim[0].kazandim).toBe(false);
     expect((await f.get('/kovit/duello', as(b))).json().benim[0].kazandim).toBe(true);
     expect((await f.get(`/kovit/duello/${id}`, as(a))).json().duello.kazanan_id).toBe(b.id);
+  });
+});
+
+describe('a deletion in the middle of a duel', () => {
+  test('the partner gets its fee back and no prize, and both views say why', async (t) => {
+    const f = await marketFixture(t);
+    const { a, b, as } = await three(f);
+    const id = (await f.post('/kovit/duello', {}, as(a))).json().id;
+    await f.post(`/kovit/duello/${id}/katil`, undefined, as(b));
+    const para = (await f.get('/kovit/durum', as(b))).json().para;
+    expect((await f.post('/kovit/hesap/sil', undefined, as(a))).statusCode).toBe(200);
+    expect((await f.get('/kovit/durum', as(b))).json().para).toBe(para + 2000);
+    expect((await f.get('/kovit/duello', as(b))).json().benim[0]).toMatchObject({
+      durum: 'bitti',
+      kazandim: null,
+      neden: 'silindi',
+    });
+    expect((await f.get(`/kovit/duello/${id}`, as(b))).json().duello).toMatchObject({
+      kazanan_id: null,
+      neden: 'silindi',
+    });
+    expect(f.violations()).toEqual([]);
   });
 });
 

@@ -142,6 +142,7 @@ export function openDuel(oyuncu: number, davetId?: number): Command<{ id: number
         baslangic: null,
         bitis: null,
         kazanan: null,
+        neden: null,
       };
       rememberDuel(state, d);
       w.put(duelloTable, d);
@@ -250,12 +251,13 @@ export function settleDuel(id: number, due: number): Command<void> {
     apply(state, w) {
       const d = state.duels.duellolar.get(id);
       if (d === undefined || d.durum !== 'bitiyor') return;
-      settle(state, w, d, null);
+      settle(state, w, d, false);
     },
   };
 }
 
-function settle(state: GameState, w: WriteBatch, d: Duello, forfeitBy: number | null): void {
+/** `deleted`: a side deleted its account; nobody wins, both fees go back, no bonus is minted. */
+function settle(state: GameState, w: WriteBatch, d: Duello, deleted: boolean): void {
   const accs = duelAccounts(state, d);
   const cash = new Map<number, number>();
   for (const acc of accs) {
@@ -281,13 +283,9 @@ function settle(state: GameState, w: WriteBatch, d: Duello, forfeitBy: number | 
   }
   const a = d.acan;
   const b = d.rakip!;
-  let winner: number | null;
-  if (forfeitBy !== null) winner = forfeitBy === a ? b : a;
-  else {
-    const ca = cash.get(a) ?? 0;
-    const cb = cash.get(b) ?? 0;
-    winner = ca > cb ? a : cb > ca ? b : null;
-  }
+  const ca = cash.get(a) ?? 0;
+  const cb = cash.get(b) ?? 0;
+  const winner = deleted ? null : ca > cb ? a : cb > ca ? b : null;
   if (winner !== null) {
     const to = normalAccount(state, winner)!.id;
     transfer(state, w, {
@@ -325,18 +323,20 @@ function settle(state: GameState, w: WriteBatch, d: Duello, forfeitBy: number | 
   }
   d.durum = 'bitti';
   d.kazanan = winner;
+  d.neden = deleted ? 'silindi' : null;
   w.put(duelloTable, d);
 }
 
 /**
- * Deletion step: waiting duels withdrawn, invitations declined, a running duel lost at once
- * (the opponent gets the prize whatever the cash).
+ * Deletion step: waiting duels withdrawn, invitations declined, a running duel ended at once
+ * with both fees back and no bonus. A prize here would pay the partner of a throw-away account
+ * three times its fee.
  */
 export function forfeitAll(state: GameState, w: WriteBatch, oyuncu: number): void {
   for (const d of duelsOf(state, oyuncu)) {
     if (d.durum === 'bekliyor') cancelWaiting(state, w, d);
     else if ((d.durum === 'surerken' || d.durum === 'bitiyor') && (d.acan === oyuncu || d.rakip === oyuncu)) {
-      settle(state, w, d, oyuncu);
+      settle(state, w, d, true);
     }
   }
 }

@@ -28,7 +28,11 @@ export interface Duello {
   baslangic: number | null;
   bitis: number | null;
   kazanan: number | null;
+  /** Why it ended early: 'silindi' when a side deleted its account; null otherwise. */
+  neden: DuelloNeden | null;
 }
+
+export type DuelloNeden = 'silindi';
 
 export interface DuelsState {
   duellolar: Map<number, Duello>;
@@ -61,6 +65,7 @@ export const duelloTable = defineTable<Duello>({
     'baslangic',
     'bitis',
     'kazanan',
+    'neden',
   ],
   key: ['id'],
   row: (d) => [
@@ -75,6 +80,7 @@ export const duelloTable = defineTable<Duello>({
     d.baslangic,
     d.bitis,
     d.kazanan,
+    d.neden,
   ],
 });
 

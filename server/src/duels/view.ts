@@ -82,6 +82,7 @@ export function lobbyView(ctx: DuelCtx, me: number) {
       ucret: d.ucret,
       odul: odulOf(d),
       bitis: d.bitis === null ? null : tz.metin(d.bitis),
+      neden: d.neden,
     };
   });
   return { salon, benim, ucret: UCRET, odul: ODUL, sure_gun: SURE_GUN };
@@ -146,6 +147,7 @@ export function detailView(ctx: DuelCtx, me: number, id: number) {
       durum: d.durum,
       bitis: d.bitis === null ? null : tz.metin(d.bitis),
       kazanan_id: d.kazanan,
+      neden: d.neden,
       ucret: d.ucret,
       odul: odulOf(d),
       sure_gun: SURE_GUN,
