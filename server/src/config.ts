@@ -61,6 +61,11 @@ const schema = z.object({
   KOVIT_BOTS: bool.default(true),
   KOVIT_PRELUDE: bool.default(true),
   KOVIT_BOT_INTENSITY: text.transform(Number).pipe(z.number().min(0).max(10)).default(1),
+  KOVIT_ADDRESS_SECRET_FILE: z
+    .string()
+    .trim()
+    .transform((p) => (p === '' || isAbsolute(p) ? p : resolve(REPO_ROOT, p)))
+    .default(''),
   KOVIT_MAIL_OUTBOX: path.default(resolve(REPO_ROOT, 'data/outbox')),
   KOVIT_SMTP_HOST: text.default(''),
   KOVIT_SMTP_PORT: int(1, 65535).default(587),

@@ -32,7 +32,8 @@ describe('sign-up and confirmation', () => {
 
     const [mail, ...rest] = await k.mails();
     expect(rest).toEqual([]);
-    expect(mail!.to).toBe('ayse@example.com');
+    // kept as typed (trimmed); the rules read its key
+    expect(mail!.to).toBe('Ayse@Example.com');
     expect(mail!.subject).toBe('Your Kovizan confirmation code');
     expect(mail!.file).toMatch(/^\d{8}-\d{6}-\d+-onay\.eml$/);
     expect(statSync(join(k.outbox, mail!.file)).mode & 0o777).toBe(0o600);
@@ -45,7 +46,7 @@ describe('sign-up and confirmation', () => {
     expect(d.statusCode).toBe(200);
     const { token, user } = d.json();
     expect(token).toMatch(/^[A-Za-z0-9_-]{43}$/);
-    expect(user).toEqual({ adsoyad: 'Ayşe Yılmaz', email: 'ayse@example.com' });
+    expect(user).toEqual({ adsoyad: 'Ayşe Yılmaz', email: 'Ayse@Example.com' });
 
     const id = k.game.state.accounts.emailIndex.get('ayse@example.com')!;
     expect(hesapNakit(k.game.state, id)).toBe(20_000);
@@ -521,7 +522,7 @@ describe('Google sign-in', () => {
 
     const first = await g('yeni', ' Ay ');
     expect(first.statusCode).toBe(200);
-    expect(first.json().user).toEqual({ adsoyad: 'Token Adı', email: 'yeni@gmail.com' });
+    expect(first.json().user).toEqual({ adsoyad: 'Token Adı', email: 'Yeni@Gmail.com' });
     expect(hesapNakit(k.game.state, 1)).toBe(20_000);
     const second = await g('yeni', 'Başka İsim');
     expect(second.json().user.adsoyad).toBe('Token Adı');

@@ -18,6 +18,7 @@ import {
   kodHash,
   yeniKod,
 } from './codes.js';
+import { silinenAdresTemizle, yeniKrediYok } from './deleted-loans.js';
 import {
   kodKey,
   kodTable,
@@ -28,6 +29,7 @@ import {
   userView,
 } from './state.js';
 import { OTURUM_OMRU_MS } from './tokens.js';
+import { adresAnahtari } from './validate.js';
 
 export type User = ReturnType<typeof userView>;
 /** A code to mail after the commit. */
@@ -70,7 +72,7 @@ function yeniOyuncu(
     ilkSatis: 0,
   };
   state.accounts.oyuncular.set(p.id, p);
-  if (p.email) state.accounts.emailIndex.set(p.email, p.id);
+  if (p.email) state.accounts.emailIndex.set(adresAnahtari(p.email), p.id);
   if (p.googleSub) state.accounts.subIndex.set(p.googleSub, p.id);
   w.put(oyuncuTable, p);
   return p;
@@ -83,7 +85,8 @@ function onayla(state: GameState, w: WriteBatch, o: Oyuncu): void {
   o.katilim = state.now;
   w.put(oyuncuTable, o);
   if (!findAccount(state, 'oyuncu', { oyuncu: o.id })) openAccount(state, w, { tur: 'oyuncu', oyuncu: o.id });
-  krediVer(state, w, o.id);
+  // an address whose deleted account's loan is still running gets no second one
+  if (!yeniKrediYok(state, o.email)) krediVer(state, w, o.id);
   for (const fn of state.accounts.onayAdimlari) fn(state, w, o.id);
   // A confirmation code still out (the account was confirmed another way) is spent.
   const k = state.accounts.kodlar.get(kodKey(o.id, 'onay'));
@@ -110,7 +113,7 @@ function kodUret(state: GameState, w: WriteBatch, o: Oyuncu, tur: KodTuru, realN
   };
   a.kodlar.set(kodKey(o.id, tur), k);
   w.put(kodTable, k);
-  if (o.email) a.sonKodIstegi.set(o.email, realNow);
+  if (o.email) a.sonKodIstegi.set(adresAnahtari(o.email), realNow);
   return { to: o.email ?? '', tur, kod };
 }
 
@@ -158,7 +161,9 @@ export function tumOturumlariKapat(state: GameState, w: WriteBatch, oyuncu: numb
 /** Sign-up: an unconfirmed account and its "onay" code. The hash is made before submit. */
 export function kayit(p: {
   adsoyad: string;
+  /** The address's key (`adresAnahtari`); `yazilan` is the address as typed, which is kept. */
   email: string;
+  yazilan?: string;
   sifreHash: string;
   realNow: number;
 }): Command<GidenKod> {
@@ -169,7 +174,7 @@ export function kayit(p: {
     apply: (state, w) => {
       const o = yeniOyuncu(state, w, {
         adsoyad: p.adsoyad,
-        email: p.email,
+        email: p.yazilan ?? p.email,
         sifreHash: p.sifreHash,
         googleSub: null,
       });
@@ -309,7 +314,9 @@ export function giris(p: {
     apply: (state, w) => {
       const o = bul(state)!;
       if (!o.onayli) {
-        const bekle = o.email ? beklemeSaniye(state.accounts.sonKodIstegi.get(o.email), p.realNow) : 1;
+        const bekle = o.email
+          ? beklemeSaniye(state.accounts.sonKodIstegi.get(adresAnahtari(o.email)), p.realNow)
+          : 1;
         return { durum: 'onaysiz', mail: bekle > 0 ? null : kodUret(state, w, o, 'onay', p.realNow) };
       }
       oturumAc(state, w, o.id, p.tokenHash, p.realNow);
@@ -323,7 +330,9 @@ export const VARSAYILAN_AD = 'Yatırımcı';
 /** Google sign-in after the token was verified: by subject, else by address, else a new account. */
 export function googleGiris(p: {
   sub: string;
+  /** The address's key; `yazilan` as Google gave it. */
   email: string;
+  yazilan?: string;
   ad: string;
   tokenHash: string;
   realNow: number;
@@ -359,7 +368,7 @@ export function googleGiris(p: {
       } else {
         o = yeniOyuncu(state, w, {
           adsoyad: p.ad,
-          email: p.email,
+          email: p.yazilan ?? p.email,
           sifreHash: null,
           googleSub: p.sub,
         });
@@ -410,6 +419,7 @@ export function oturumTemizle(realNow: number): Command<number> {
         if (realNow - t >= KOD_BEKLEME_MS) a.sonKodIstegi.delete(email);
       for (const [email, h] of a.kodHatalari)
         if (realNow - h.ilk >= KOD_KILIT_MS && realNow >= h.kilit) a.kodHatalari.delete(email);
+      silinenAdresTemizle(state, w);
       let n = 0;
       for (const s of [...state.accounts.oturumlar.values()]) {
         if (realNow >= s.bitis) {

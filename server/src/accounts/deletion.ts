@@ -6,7 +6,9 @@ import type { WriteBatch } from '../db/store.js';
 import { DUNYA, findAccount, MLS, post, serbest } from '../ledger/index.js';
 import { krediSil } from '../loan/index.js';
 import { kodlariSil, tumOturumlariKapat } from './commands.js';
+import { krediyiHatirla } from './deleted-loans.js';
 import { type OyuncuAdimi, oyuncuTable } from './state.js';
+import { adresAnahtari } from './validate.js';
 
 export type SilmeAdimi = OyuncuAdimi;
 
@@ -64,12 +66,14 @@ export function hesapSil(oyuncu: number): Command<void> {
       if (!o || o.silindi) throw new ApiError(401, 'kovit.auth.gerekli');
     },
     apply: (state, w) => {
+      krediyiHatirla(state, w, oyuncu, state.accounts.oyuncular.get(oyuncu)?.email ?? null);
       for (const fn of state.accounts.silmeAdimlari) fn(state, w, oyuncu);
       const o = state.accounts.oyuncular.get(oyuncu)!;
       const acc = state.accounts;
-      if (o.email && acc.emailIndex.get(o.email) === o.id) acc.emailIndex.delete(o.email);
+      const key = o.email ? adresAnahtari(o.email) : null;
+      if (key !== null && acc.emailIndex.get(key) === o.id) acc.emailIndex.delete(key);
       if (o.googleSub && acc.subIndex.get(o.googleSub) === o.id) acc.subIndex.delete(o.googleSub);
-      if (o.email) acc.sonKodIstegi.delete(o.email);
+      if (key !== null) acc.sonKodIstegi.delete(key);
       Object.assign(o, {
         adsoyad: null,
         email: null,

@@ -11,6 +11,7 @@ import { accountDeletionSteps, HESAP_SILME } from './deletion.js';
 import { KOD_ANAHTARI, loadAccounts } from './load.js';
 import { prepareDummy } from './password.js';
 import { accountRoutes } from './routes.js';
+import { adresSirri, sirDosyasi } from './secret.js';
 import { accountServices } from './service.js';
 import { emptyAccounts } from './state.js';
 import { OTURUM_OMRU_MS, OTURUM_YAZMA_MS } from './tokens.js';
@@ -65,6 +66,7 @@ export const accountsDomain: Domain = {
   ],
   load: (snap, state, game) => {
     loadAccounts(snap, state);
+    state.accounts.adresSirri = adresSirri(sirDosyasi(game.config));
     state.accounts.silmeAdimlari = game.contributions.get(HESAP_SILME);
     state.accounts.onayAdimlari = game.contributions.get(HESAP_ONAY);
   },

@@ -3,6 +3,7 @@ import type { Snapshot } from '../db/store.js';
 import type { KodTuru } from '../messages/index.js';
 import type { Kod } from './codes.js';
 import { kodKey, type Oyuncu } from './state.js';
+import { adresAnahtari } from './validate.js';
 
 export const KOD_ANAHTARI = 'kod_anahtari';
 
@@ -46,9 +47,12 @@ export function loadAccounts(snap: Snapshot, state: GameState): void {
       ilkSatis: r.ilk_satis,
     };
     a.oyuncular.set(o.id, o);
-    if (!o.silindi && o.email) a.emailIndex.set(o.email, o.id);
+    if (!o.silindi && o.email) a.emailIndex.set(adresAnahtari(o.email), o.id);
     if (!o.silindi && o.googleSub) a.subIndex.set(o.googleSub, o.id);
   }
+
+  for (const r of snap.iterate<{ hash: string; bitis: number }>('silinen_adres'))
+    a.silinenAdresler.set(r.hash, r.bitis);
 
   for (const r of snap.iterate<{ hash: string; oyuncu: number; olusturma: number; bitis: number }>(
     'oturum',
@@ -75,7 +79,8 @@ export function loadAccounts(snap: Snapshot, state: GameState): void {
   }>('kod')) {
     const k: Kod = { ...r, kullanildi: r.kullanildi === 1 };
     a.kodlar.set(kodKey(k.oyuncu, k.tur), k);
-    const email = a.oyuncular.get(k.oyuncu)?.email;
+    const typed = a.oyuncular.get(k.oyuncu)?.email;
+    const email = typed ? adresAnahtari(typed) : null;
     if (email) a.sonKodIstegi.set(email, Math.max(a.sonKodIstegi.get(email) ?? 0, k.gonderim));
   }
 }

@@ -27,7 +27,14 @@ import { hashPassword, verifyDummy, verifyPassword } from './password.js';
 import { accountServices, takeEmail } from './service.js';
 import { userView } from './state.js';
 import { yeniToken } from './tokens.js';
-import { adKes, adsoyadGecerli, adsoyadKontrol, emailGecerli, normalEmail, sifreHatasi } from './validate.js';
+import {
+  adKes,
+  adresAnahtari,
+  adsoyadGecerli,
+  adsoyadKontrol,
+  emailGecerli,
+  sifreHatasi,
+} from './validate.js';
 
 const emailSifre = z.object({ email: z.string(), sifre: z.string() }).strict();
 const kayitBody = z.object({ adsoyad: z.string(), email: z.string(), sifre: z.string() }).strict();
@@ -70,31 +77,36 @@ export const accountRoutes: FastifyPluginAsync<ServerDeps> = async (app, { game 
     const ipWait = svc().ipLimit.take(req.ip);
     if (ipWait > 0) throw tooMany(reply, ipWait);
     const body = parse(schema, req.body);
-    const email = normalEmail(body.email);
+    const yazilan = body.email.trim();
+    const email = adresAnahtari(yazilan);
     const emailWait = takeEmail(svc(), email, req.ip);
     if (emailWait > 0) throw tooMany(reply, emailWait);
-    return { body, email };
+    return { body, email, yazilan, gecerli: emailGecerli(yazilan) && emailGecerli(email) };
   }
 
   app.post('/kovit/auth/kayit', async (req, reply) => {
-    const { body, email } = authBody(req, reply, kayitBody);
+    const { body, email, yazilan, gecerli } = authBody(req, reply, kayitBody);
     const ad = adsoyadKontrol(body.adsoyad);
     if ('hata' in ad) throw new ApiError(400, ad.hata);
     const adsoyad = ad.ad;
-    if (!emailGecerli(email)) throw new ApiError(400, 'kovit.auth.email_gecersiz');
+    if (!gecerli) throw new ApiError(400, 'kovit.auth.email_gecersiz');
     const sifreHata = sifreHatasi(body.sifre);
     if (sifreHata) throw new ApiError(400, sifreHata);
     // Saves a hash when the answer is already known; the command checks again.
     if (aktifOyuncu(game.state, email)) throw new ApiError(409, 'kovit.auth.email_kayitli');
     const sifreHash = await hashPassword(body.sifre, scryptN);
-    const mail = await submitFor(reply, game, kayit({ adsoyad, email, sifreHash, realNow: realNow() }));
+    const mail = await submitFor(
+      reply,
+      game,
+      kayit({ adsoyad, email, yazilan, sifreHash, realNow: realNow() }),
+    );
     mailGonder(game, req, mail);
     return { ok: true };
   });
 
   app.post('/kovit/auth/kod-gonder', async (req, reply) => {
-    const { body, email } = authBody(req, reply, kodGonderBody);
-    if (!emailGecerli(email)) throw new ApiError(400, 'kovit.auth.email_gecersiz');
+    const { body, email, gecerli } = authBody(req, reply, kodGonderBody);
+    if (!gecerli) throw new ApiError(400, 'kovit.auth.email_gecersiz');
     try {
       const mail = await submitFor(reply, game, kodGonder({ email, tur: body.tip, realNow: realNow() }));
       mailGonder(game, req, mail);
@@ -170,8 +182,9 @@ export const accountRoutes: FastifyPluginAsync<ServerDeps> = async (app, { game 
     } catch {
       throw new ApiError(401, 'kovit.auth.google');
     }
-    const email = normalEmail(kimlik.email);
-    if (!kimlik.emailVerified || !kimlik.sub || !emailGecerli(email))
+    const yazilan = kimlik.email.trim();
+    const email = adresAnahtari(yazilan);
+    if (!kimlik.emailVerified || !kimlik.sub || !emailGecerli(yazilan) || !emailGecerli(email))
       throw new ApiError(401, 'kovit.auth.google');
     const emailWait = takeEmail(svc(), email, req.ip);
     if (emailWait > 0) throw tooMany(reply, emailWait);
@@ -180,7 +193,7 @@ export const accountRoutes: FastifyPluginAsync<ServerDeps> = async (app, { game 
     const user = await submitFor(
       reply,
       game,
-      googleGiris({ sub: kimlik.sub, email, ad, tokenHash: t.hash, realNow: realNow() }),
+      googleGiris({ sub: kimlik.sub, email, yazilan, ad, tokenHash: t.hash, realNow: realNow() }),
     );
     return { token: t.token, user };
   });

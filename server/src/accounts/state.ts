@@ -42,6 +42,10 @@ export interface AccountsState {
   kodHatalari: Map<string, KodHatasi>;
   /** HMAC key of the codes, made at genesis. */
   kodAnahtari: Buffer;
+  /** The server secret of `silinenAdresler` (a file beside the database, set at load). */
+  adresSirri: Buffer;
+  /** Keyed hash of a deleted account's address key → game time its loan's term ends. */
+  silinenAdresler: Map<string, number>;
   /** Wired at load from the game's domains (not stored): the deletion steps in order. */
   silmeAdimlari: readonly OyuncuAdimi[];
   /** Wired at load: what the other domains add when an account is confirmed. */
@@ -68,6 +72,8 @@ export function emptyAccounts(): AccountsState {
     sonKodIstegi: new Map(),
     kodHatalari: new Map(),
     kodAnahtari: Buffer.alloc(0),
+    adresSirri: Buffer.alloc(0),
+    silinenAdresler: new Map(),
     silmeAdimlari: [],
     onayAdimlari: [],
   };
@@ -120,6 +126,13 @@ export const oyuncuTable = defineTable<Oyuncu>({
     o.ilkAlis,
     o.ilkSatis,
   ],
+});
+
+export const silinenAdresTable = defineTable<{ hash: string; bitis: number }>({
+  name: 'silinen_adres',
+  columns: ['hash', 'bitis'],
+  key: ['hash'],
+  row: (r) => [r.hash, r.bitis],
 });
 
 export const oturumTable = defineTable<Oturum>({

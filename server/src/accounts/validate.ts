@@ -2,8 +2,31 @@ const uzunluk = (s: string) => [...s].length;
 const harfler = new Intl.Segmenter('und', { granularity: 'grapheme' });
 const graphemes = (s: string) => Array.from(harfler.segment(s), (x) => x.segment);
 
-export function normalEmail(s: string): string {
-  return s.trim().toLowerCase();
+/** Hosts whose mailboxes ignore dots in the local part, each with the name it is known by. */
+const NOKTASIZ: Readonly<Record<string, string>> = {
+  'gmail.com': 'gmail.com',
+  'googlemail.com': 'gmail.com',
+};
+
+/**
+ * The key of an address for every per-address rule (one account, limits, codes, a deleted
+ * account's loan): case folded, "+tag" dropped on every host, dots dropped where the host
+ * ignores them. The address itself is kept as typed.
+ */
+export function adresAnahtari(s: string): string {
+  const t = s.trim().toLowerCase();
+  const at = t.lastIndexOf('@');
+  if (at < 0) return t;
+  let local = t.slice(0, at);
+  let host = t.slice(at + 1);
+  const plus = local.indexOf('+');
+  if (plus >= 0) local = local.slice(0, plus);
+  const ayni = NOKTASIZ[host];
+  if (ayni !== undefined) {
+    local = local.replaceAll('.', '');
+    host = ayni;
+  }
+  return `${local}@${host}`;
 }
 
 /** At most 254 characters, one "@" with text on both sides, no white space. */
