@@ -90,19 +90,56 @@ describe('sign-up and confirmation', () => {
     expect((await k.mails())[0]!.to).toBe(email);
   });
 
-  test('an address held by an account, confirmed or not, cannot sign up again', async (t) => {
+  test('a sign-up with a registered address answers as a new one, creates nothing and mails its owner a note', async (t) => {
     const k = await accountsApp(t);
     await k.player('a@example.com');
+    // the owner's last sign-in was in Turkish
+    await k.post(
+      '/kovit/auth/giris',
+      { email: 'a@example.com', sifre: 'gizli-sifre-1' },
+      { 'accept-language': 'tr' },
+    );
     await k.post('/kovit/auth/kayit', {
       adsoyad: 'Bekleyen Kişi',
       email: 'b@example.com',
       sifre: '12345678',
     });
-    for (const email of ['a@example.com', 'B@EXAMPLE.COM']) {
-      const r = await k.post('/kovit/auth/kayit', { adsoyad: 'Başka Biri', email, sifre: '12345678' });
-      expect([r.statusCode, r.json().error]).toEqual([409, 'kovit.auth.email_kayitli']);
+    const before = (await k.mails()).length;
+    const fresh = await k.post('/kovit/auth/kayit', {
+      adsoyad: 'Yeni Biri',
+      email: 'yeni@example.com',
+      sifre: '12345678',
+    });
+    for (const email of ['a@example.com', 'B@EXAMPLE.COM', 'a+x@example.com']) {
+      k.real.advance(60_000);
+      const r = await k.post(
+        '/kovit/auth/kayit',
+        { adsoyad: 'Başka Biri', email, sifre: '12345678' },
+        { 'accept-language': 'fr' },
+      );
+      expect([r.statusCode, r.headers['content-type'], r.body]).toEqual([
+        fresh.statusCode,
+        fresh.headers['content-type'],
+        fresh.body,
+      ]);
     }
-    expect(k.game.state.accounts.oyuncular.size).toBe(2);
+    expect(k.game.state.accounts.oyuncular.size).toBe(3);
+    const notes = (await k.mails()).slice(before).filter((m) => m.to !== 'yeni@example.com');
+    expect(notes.map((m) => [m.to, m.subject, m.kod])).toEqual([
+      ['a@example.com', 'Kovizan hesabın için kayıt denemesi', null],
+      // the unconfirmed account's owner signed up in English; the stranger asked in French
+      ['b@example.com', 'A sign-up attempt for your Kovizan account', null],
+      ['a@example.com', 'Kovizan hesabın için kayıt denemesi', null],
+    ]);
+    expect(notes[0]!.text).toMatch(/giriş yap ya da şifreni unuttuysan yenile/);
+    // within the resend wait a repeat mails nothing more, and still answers the same
+    const again = await k.post('/kovit/auth/kayit', {
+      adsoyad: 'Başka Biri',
+      email: 'a@example.com',
+      sifre: '12345678',
+    });
+    expect(again.body).toBe(fresh.body);
+    expect((await k.mails()).length).toBe(before + 4);
   });
 });
 
@@ -365,7 +402,8 @@ describe('sessions', () => {
     await k.post('/kovit/auth/dogrula', { email: 'yeni@example.com', kod: '000000' });
     await k.game.queue.submit(oturumTemizle(k.real.now()));
     expect([...a.sonKodIstegi.keys()]).toEqual(['yeni@example.com']);
-    expect([...a.kodHatalari.keys()]).toEqual(['yeni@example.com']);
+    // the address's count and the count of the address from one network
+    expect([...a.kodHatalari.keys()]).toEqual(['yeni@example.com', 'yeni@example.com 127.0.0.0/24']);
   });
 
   test('logout ends that token only and always answers ok', async (t) => {

@@ -6,7 +6,7 @@ import type { GameState } from '../core/state.js';
 import type { WriteBatch } from '../db/store.js';
 import { findAccount, openAccount } from '../ledger/index.js';
 import { krediVer } from '../loan/index.js';
-import type { KodTuru } from '../messages/index.js';
+import type { Dil, KodTuru } from '../messages/index.js';
 import {
   beklemeSaniye,
   KOD_BEKLEME_MS,
@@ -19,6 +19,7 @@ import {
   yeniKod,
 } from './codes.js';
 import { silinenAdresTemizle, yeniKrediYok } from './deleted-loans.js';
+import { agBilinen, agGordu, agTemizle, onayBekle, onayiSay } from './network.js';
 import {
   kodKey,
   kodTable,
@@ -37,6 +38,19 @@ export interface GidenKod {
   to: string;
   tur: KodTuru;
   kod: string;
+}
+
+/** The note to an address's owner that someone tried to sign up with it, in the owner's language. */
+export interface GidenUyari {
+  to: string;
+  tur: 'uyari';
+  dil: Dil | null;
+}
+
+/** Where a request came from: its network (`agOf`) and language. */
+export interface Kaynak {
+  ag: string;
+  dil: Dil;
 }
 
 /** Later domains (road, rankings) add what a newly confirmed player gets, in domain order. */
@@ -70,6 +84,8 @@ function yeniOyuncu(
     islemSayisi: 0,
     ilkAlis: 0,
     ilkSatis: 0,
+    dil: null,
+    katilimAg: null,
   };
   state.accounts.oyuncular.set(p.id, p);
   if (p.email) state.accounts.emailIndex.set(adresAnahtari(p.email), p.id);
@@ -78,11 +94,40 @@ function yeniOyuncu(
   return p;
 }
 
+/**
+ * The refusal when one more confirmed sign-up from the network would pass its daily cap (never
+ * for an account confirmed already).
+ */
+function onayKotasi(
+  state: GameState,
+  o: Oyuncu | undefined,
+  ag: string | undefined,
+  enCok: number,
+): ApiError | null {
+  if (ag === undefined || o?.onayli === true) return null;
+  const ms = onayBekle(state, ag, enCok);
+  return ms > 0 ? new ApiError(429, 'kovit.auth.ag_limit', { saniye: Math.ceil(ms / 1000) }) : null;
+}
+
+/** A sign-up or sign-in from a source: its network is remembered, its language kept for mails. */
+function kaynakGordu(state: GameState, w: WriteBatch, o: Oyuncu, k: Kaynak | undefined): void {
+  if (k === undefined) return;
+  agGordu(state, w, o.id, k.ag);
+  if (o.dil !== k.dil) {
+    o.dil = k.dil;
+    w.put(oyuncuTable, o);
+  }
+}
+
 /** Confirms: join time, cash account, the loan with its first part, the later domains' entries. */
-function onayla(state: GameState, w: WriteBatch, o: Oyuncu): void {
+function onayla(state: GameState, w: WriteBatch, o: Oyuncu, ag?: string): void {
   if (o.onayli) return;
   o.onayli = true;
   o.katilim = state.now;
+  if (ag !== undefined) {
+    o.katilimAg = ag;
+    onayiSay(state, ag, state.now);
+  }
   w.put(oyuncuTable, o);
   if (!findAccount(state, 'oyuncu', { oyuncu: o.id })) openAccount(state, w, { tur: 'oyuncu', oyuncu: o.id });
   // an address whose deleted account's loan is still running gets no second one
@@ -158,7 +203,11 @@ export function tumOturumlariKapat(state: GameState, w: WriteBatch, oyuncu: numb
   state.accounts.oyuncuOturumlari.delete(oyuncu);
 }
 
-/** Sign-up: an unconfirmed account and its "onay" code. The hash is made before submit. */
+/**
+ * Sign-up: an unconfirmed account and its "onay" code. For an address that has an account
+ * already, nothing is created and its owner gets a note instead (at most one per resend wait),
+ * so the answer is the same for every address. The hash is made before submit.
+ */
 export function kayit(p: {
   adsoyad: string;
   /** The address's key (`adresAnahtari`); `yazilan` is the address as typed, which is kept. */
@@ -166,18 +215,25 @@ export function kayit(p: {
   yazilan?: string;
   sifreHash: string;
   realNow: number;
-}): Command<GidenKod> {
+  kaynak?: Kaynak;
+}): Command<GidenKod | GidenUyari | null> {
   return {
-    check: (state) => {
-      if (aktifOyuncu(state, p.email)) throw new ApiError(409, 'kovit.auth.email_kayitli');
-    },
+    check: () => {},
     apply: (state, w) => {
+      const a = state.accounts;
+      const var_ = aktifOyuncu(state, p.email);
+      if (var_) {
+        if (!var_.email || beklemeSaniye(a.sonKodIstegi.get(p.email), p.realNow) > 0) return null;
+        a.sonKodIstegi.set(p.email, p.realNow);
+        return { to: var_.email, tur: 'uyari', dil: var_.dil };
+      }
       const o = yeniOyuncu(state, w, {
         adsoyad: p.adsoyad,
         email: p.yazilan ?? p.email,
         sifreHash: p.sifreHash,
         googleSub: null,
       });
+      kaynakGordu(state, w, o, p.kaynak);
       return kodUret(state, w, o, 'onay', p.realNow);
     },
   };
@@ -199,28 +255,50 @@ export function kodGonder(p: { email: string; tur: KodTuru; realNow: number }): 
   };
 }
 
-export type KodSonucu = { ok: true; user: User } | { ok: false; kilit?: true };
+export type KodSonucu =
+  | { ok: true; user: User }
+  | { ok: false; kilit?: true /** the network's daily sign-up cap */; kota?: ApiError };
 
-/** True while the address has used up its wrong tries of the day. */
-export function kodKilitli(state: GameState, email: string, realNow: number): boolean {
-  const h = state.accounts.kodHatalari.get(email);
+const hataAnahtari = (email: string, ag: string) => `${email} ${ag}`;
+
+function kilitVar(state: GameState, key: string, realNow: number): boolean {
+  const h = state.accounts.kodHatalari.get(key);
   return h !== undefined && realNow < h.kilit;
 }
 
-function yanlisKod(state: GameState, email: string, realNow: number): void {
+/**
+ * True while codes of the address are refused for a request from network `ag`: that network used
+ * up its wrong tries of the day, or all networks together did and `ag` is not one the account
+ * signed up or signed in from within 30 days. Strangers elsewhere never lock the owner out.
+ */
+export function kodKilitli(state: GameState, email: string, realNow: number, ag?: string): boolean {
+  if (ag !== undefined && kilitVar(state, hataAnahtari(email, ag), realNow)) return true;
+  if (!kilitVar(state, email, realNow)) return false;
+  const o = aktifOyuncu(state, email);
+  return !(ag !== undefined && o !== undefined && agBilinen(state, o.id, ag));
+}
+
+function hataSay(state: GameState, key: string, realNow: number): void {
   const a = state.accounts;
-  let h = a.kodHatalari.get(email);
+  let h = a.kodHatalari.get(key);
   if (h === undefined || (realNow - h.ilk >= KOD_KILIT_MS && realNow >= h.kilit)) {
     h = { ilk: realNow, n: 0, kilit: 0 };
-    a.kodHatalari.set(email, h);
+    a.kodHatalari.set(key, h);
   }
   h.n += 1;
   if (h.n >= KOD_GUNLUK_HATA && h.kilit === 0) h.kilit = realNow + KOD_KILIT_MS;
 }
 
+/** A wrong try counts for the address (all networks) and for the address from its network. */
+function yanlisKod(state: GameState, email: string, realNow: number, ag: string | undefined): void {
+  hataSay(state, email, realNow);
+  if (ag !== undefined) hataSay(state, hataAnahtari(email, ag), realNow);
+}
+
 /**
  * Uses a code. A wrong code counts a try in the same command, so the answer (a refusal) is
- * given after that try is committed.
+ * given after that try is committed. Only tries from the account's own networks use up the
+ * code's tries: strangers cannot spend the owner's fresh code (theirs meet the address's cap).
  */
 function koduKullan(
   state: GameState,
@@ -229,17 +307,20 @@ function koduKullan(
   tur: KodTuru,
   kod: string,
   realNow: number,
+  ag: string | undefined,
 ): Oyuncu | null {
   const o = aktifOyuncu(state, email);
   const k = o ? state.accounts.kodlar.get(kodKey(o.id, tur)) : undefined;
   if (!o || !k || !kodCanli(k, realNow)) {
-    yanlisKod(state, email, realNow);
+    yanlisKod(state, email, realNow, ag);
     return null;
   }
   if (!/^\d{6}$/.test(kod) || !kodEslesir(state.accounts.kodAnahtari, k, kod)) {
-    k.deneme += 1;
-    w.put(kodTable, k);
-    yanlisKod(state, email, realNow);
+    if (ag === undefined || agBilinen(state, o.id, ag)) {
+      k.deneme += 1;
+      w.put(kodTable, k);
+    }
+    yanlisKod(state, email, realNow, ag);
     return null;
   }
   k.kullanildi = true;
@@ -247,19 +328,34 @@ function koduKullan(
   return o;
 }
 
-export function dogrula(p: {
+interface KodGirisi {
   email: string;
   kod: string;
   tokenHash: string;
   realNow: number;
-}): Command<KodSonucu> {
+  kaynak?: Kaynak;
+  /** Confirmed sign-ups a network may have in a day. */
+  agBasina?: number;
+}
+
+/** The refusal of a code before it is looked at: locked for this network, or the network's cap. */
+function kodOnce(state: GameState, p: KodGirisi): KodSonucu | null {
+  const ag = p.kaynak?.ag;
+  if (kodKilitli(state, p.email, p.realNow, ag)) return { ok: false, kilit: true };
+  const kota = onayKotasi(state, aktifOyuncu(state, p.email), ag, p.agBasina ?? Number.POSITIVE_INFINITY);
+  return kota === null ? null : { ok: false, kota };
+}
+
+export function dogrula(p: KodGirisi): Command<KodSonucu> {
   return {
     check: () => {},
     apply: (state, w) => {
-      if (kodKilitli(state, p.email, p.realNow)) return { ok: false, kilit: true };
-      const o = koduKullan(state, w, p.email, 'onay', p.kod, p.realNow);
+      const once = kodOnce(state, p);
+      if (once !== null) return once;
+      const o = koduKullan(state, w, p.email, 'onay', p.kod, p.realNow, p.kaynak?.ag);
       if (!o || o.onayli) return { ok: false };
-      onayla(state, w, o);
+      kaynakGordu(state, w, o, p.kaynak);
+      onayla(state, w, o, p.kaynak?.ag);
       oturumAc(state, w, o.id, p.tokenHash, p.realNow);
       return { ok: true, user: userView(o) };
     },
@@ -267,23 +363,19 @@ export function dogrula(p: {
 }
 
 /** New password: every session ends, an unconfirmed account is confirmed (the code proves the mailbox). */
-export function sifreYenile(p: {
-  email: string;
-  kod: string;
-  sifreHash: string;
-  tokenHash: string;
-  realNow: number;
-}): Command<KodSonucu> {
+export function sifreYenile(p: KodGirisi & { sifreHash: string }): Command<KodSonucu> {
   return {
     check: () => {},
     apply: (state, w) => {
-      if (kodKilitli(state, p.email, p.realNow)) return { ok: false, kilit: true };
-      const o = koduKullan(state, w, p.email, 'sifre', p.kod, p.realNow);
+      const once = kodOnce(state, p);
+      if (once !== null) return once;
+      const o = koduKullan(state, w, p.email, 'sifre', p.kod, p.realNow, p.kaynak?.ag);
       if (!o) return { ok: false };
       o.sifreHash = p.sifreHash;
       w.put(oyuncuTable, o);
       tumOturumlariKapat(state, w, o.id);
-      onayla(state, w, o);
+      kaynakGordu(state, w, o, p.kaynak);
+      onayla(state, w, o, p.kaynak?.ag);
       oturumAc(state, w, o.id, p.tokenHash, p.realNow);
       return { ok: true, user: userView(o) };
     },
@@ -301,6 +393,7 @@ export function giris(p: {
   sifreHash: string;
   tokenHash: string;
   realNow: number;
+  kaynak?: Kaynak;
 }): Command<GirisSonucu> {
   const bul = (state: GameState) => {
     const o = state.accounts.oyuncular.get(p.oyuncu);
@@ -313,6 +406,7 @@ export function giris(p: {
     },
     apply: (state, w) => {
       const o = bul(state)!;
+      kaynakGordu(state, w, o, p.kaynak);
       if (!o.onayli) {
         const bekle = o.email
           ? beklemeSaniye(state.accounts.sonKodIstegi.get(adresAnahtari(o.email)), p.realNow)
@@ -336,6 +430,8 @@ export function googleGiris(p: {
   ad: string;
   tokenHash: string;
   realNow: number;
+  kaynak?: Kaynak;
+  agBasina?: number;
 }): Command<User> {
   const bul = (state: GameState) => {
     const id = state.accounts.subIndex.get(p.sub);
@@ -344,10 +440,12 @@ export function googleGiris(p: {
   };
   return {
     check: (state) => {
-      if (bul(state)) return;
-      const o = aktifOyuncu(state, p.email);
+      const known = bul(state);
+      const o = known ?? aktifOyuncu(state, p.email);
       // The address belongs to an account already linked to another Google identity.
-      if (o?.googleSub && o.googleSub !== p.sub) throw new ApiError(401, 'kovit.auth.google');
+      if (!known && o?.googleSub && o.googleSub !== p.sub) throw new ApiError(401, 'kovit.auth.google');
+      const kota = onayKotasi(state, o, p.kaynak?.ag, p.agBasina ?? Number.POSITIVE_INFINITY);
+      if (kota !== null) throw kota;
     },
     apply: (state, w) => {
       let o = bul(state) ?? aktifOyuncu(state, p.email);
@@ -373,7 +471,8 @@ export function googleGiris(p: {
           googleSub: p.sub,
         });
       }
-      onayla(state, w, o);
+      kaynakGordu(state, w, o, p.kaynak);
+      onayla(state, w, o, p.kaynak?.ag);
       oturumAc(state, w, o.id, p.tokenHash, p.realNow);
       return userView(o);
     },
@@ -420,6 +519,8 @@ export function oturumTemizle(realNow: number): Command<number> {
       for (const [email, h] of a.kodHatalari)
         if (realNow - h.ilk >= KOD_KILIT_MS && realNow >= h.kilit) a.kodHatalari.delete(email);
       silinenAdresTemizle(state, w);
+      agTemizle(state, w);
+      for (const ag of [...a.agOnaylari.keys()]) onayBekle(state, ag, Number.POSITIVE_INFINITY);
       let n = 0;
       for (const s of [...state.accounts.oturumlar.values()]) {
         if (realNow >= s.bitis) {

@@ -7,6 +7,7 @@ import { DUNYA, findAccount, MLS, post, serbest } from '../ledger/index.js';
 import { krediSil } from '../loan/index.js';
 import { kodlariSil, tumOturumlariKapat } from './commands.js';
 import { krediyiHatirla } from './deleted-loans.js';
+import { aglariSil } from './network.js';
 import { type OyuncuAdimi, oyuncuTable } from './state.js';
 import { adresAnahtari } from './validate.js';
 
@@ -57,6 +58,7 @@ export const accountDeletionSteps: readonly Contribution[] = [
   onHesapSilme(4, 'nakit', nakitYak),
   onHesapSilme(5, 'oturum', tumOturumlariKapat),
   onHesapSilme(5, 'kod', kodlariSil),
+  onHesapSilme(5, 'ag', aglariSil),
 ];
 
 export function hesapSil(oyuncu: number): Command<void> {

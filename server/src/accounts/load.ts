@@ -1,9 +1,12 @@
 import type { GameState } from '../core/state.js';
 import type { Snapshot } from '../db/store.js';
-import type { KodTuru } from '../messages/index.js';
+import { DILLER, type Dil, type KodTuru } from '../messages/index.js';
 import type { Kod } from './codes.js';
+import { agKaydet, type OyuncuAg, onayiSay } from './network.js';
 import { kodKey, type Oyuncu } from './state.js';
 import { adresAnahtari } from './validate.js';
+
+const dilMi = (s: string): s is Dil => (DILLER as readonly string[]).includes(s);
 
 export const KOD_ANAHTARI = 'kod_anahtari';
 
@@ -22,6 +25,8 @@ interface OyuncuRow {
   islem_sayisi: number;
   ilk_alis: number;
   ilk_satis: number;
+  dil: string | null;
+  katilim_ag: string | null;
 }
 
 export function loadAccounts(snap: Snapshot, state: GameState): void {
@@ -45,11 +50,18 @@ export function loadAccounts(snap: Snapshot, state: GameState): void {
       islemSayisi: r.islem_sayisi,
       ilkAlis: r.ilk_alis,
       ilkSatis: r.ilk_satis,
+      dil: r.dil !== null && dilMi(r.dil) ? r.dil : null,
+      katilimAg: r.katilim_ag,
     };
     a.oyuncular.set(o.id, o);
     if (!o.silindi && o.email) a.emailIndex.set(adresAnahtari(o.email), o.id);
     if (!o.silindi && o.googleSub) a.subIndex.set(o.googleSub, o.id);
   }
+
+  const onaylar = [...a.oyuncular.values()].filter((o) => o.katilimAg !== null && o.katilim !== null);
+  onaylar.sort((x, y) => x.katilim! - y.katilim!);
+  for (const o of onaylar) onayiSay(state, o.katilimAg!, o.katilim!);
+  for (const r of snap.iterate<OyuncuAg>('oyuncu_ag')) agKaydet(state, r);
 
   for (const r of snap.iterate<{ hash: string; bitis: number }>('silinen_adres'))
     a.silinenAdresler.set(r.hash, r.bitis);

@@ -7,7 +7,8 @@ export interface Mail {
   to: string;
   subject: string;
   text: string;
-  tur: KodTuru;
+  /** A code's kind, or 'uyari' for the note to an address's owner. */
+  tur: KodTuru | 'uyari';
 }
 
 /** Delivers one mail; resolves with a log line that names no code or secret. */

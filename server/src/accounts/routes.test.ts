@@ -205,17 +205,6 @@ describe('domain refusals carry their codes in each language', () => {
           null,
         ] as const,
     ),
-    [
-      '/kovit/auth/kayit',
-      { adsoyad: 'Ali Veli', email: 'C@Example.com', sifre: '12345678' },
-      409,
-      'kovit.auth.email_kayitli',
-      [
-        'Bu e-posta ile zaten bir hesap var. Giriş yap veya şifreni yenile.',
-        'An account with this e-mail already exists. Sign in or reset your password.',
-        'Un compte existe déjà avec cet e-mail. Connecte-toi ou réinitialise ton mot de passe.',
-      ],
-    ],
     ['/kovit/auth/kod-gonder', { email: 'bozuk', tip: 'onay' }, 400, 'kovit.auth.email_gecersiz', null],
     [
       '/kovit/auth/dogrula',

@@ -6,16 +6,18 @@ import { answerOnce, submitFor } from '../http/answered.js';
 import { bearerToken, requireAuth, tokenHash } from '../http/auth.js';
 import type { ServerDeps } from '../http/deps.js';
 import { emptyBody, parse } from '../http/schemas.js';
-import { kodMaili, pickLang } from '../messages/index.js';
+import { kayitUyarisi, kodMaili, pickLang } from '../messages/index.js';
 import { KOD_KILIT_MS } from './codes.js';
 import {
   aktifOyuncu,
   cikis,
   dogrula,
   type GidenKod,
+  type GidenUyari,
   giris,
   gizlilik,
   googleGiris,
+  type Kaynak,
   kayit,
   kodGonder,
   sifreYenile,
@@ -23,6 +25,7 @@ import {
 } from './commands.js';
 import { hesapSil } from './deletion.js';
 import type { GoogleKimlik } from './google.js';
+import { agOf } from './network.js';
 import { hashPassword, verifyDummy, verifyPassword } from './password.js';
 import { accountServices, takeEmail } from './service.js';
 import { userView } from './state.js';
@@ -45,10 +48,23 @@ const googleBody = z.object({ id_token: z.string(), adsoyad: z.string().optional
 const gizlilikBody = z.object({ gizli: z.boolean() }).strict();
 
 /** A refused code: the day's cap reached, or wrong, expired or unknown (one answer for all). */
-function kodRed(reply: FastifyReply, r: { kilit?: true }): ApiError {
+function kodRed(reply: FastifyReply, r: { kilit?: true; kota?: ApiError }): ApiError {
+  if (r.kota) return retryAfter(reply, r.kota);
   if (!r.kilit) return new ApiError(400, 'kovit.auth.kod_hatali');
   reply.header('retry-after', String(KOD_KILIT_MS / 1000));
   return new ApiError(429, 'kovit.auth.kod_kilit');
+}
+
+/** A 429 that names its wait in seconds carries it as Retry-After too. */
+function retryAfter(reply: FastifyReply, e: ApiError): ApiError {
+  if (e.status === 429 && e.params?.saniye !== undefined)
+    reply.header('retry-after', String(e.params.saniye));
+  return e;
+}
+
+/** The network and language of a request, for the per-network rules and mails nobody asked for. */
+function kaynakOf(req: FastifyRequest): Kaynak {
+  return { ag: agOf(req.ip), dil: pickLang(req.headers['accept-language']) };
 }
 
 function tooMany(reply: FastifyReply, saniye: number): ApiError {
@@ -56,10 +72,14 @@ function tooMany(reply: FastifyReply, saniye: number): ApiError {
   return new ApiError(429, 'kovit.istek.cok_fazla', { saniye });
 }
 
-/** Sends a code mail after the commit, in the language of the request. */
-function mailGonder(game: GameContext, req: FastifyRequest, g: GidenKod | null): void {
+/**
+ * Sends a mail after the commit: a code in the language of the request, the note to an
+ * address's owner in the owner's language (else the request's).
+ */
+function mailGonder(game: GameContext, req: FastifyRequest, g: GidenKod | GidenUyari | null): void {
   if (!g?.to) return;
-  const m = kodMaili(g.tur, pickLang(req.headers['accept-language']), g.kod);
+  const dil = pickLang(req.headers['accept-language']);
+  const m = g.tur === 'uyari' ? kayitUyarisi(g.dil ?? dil) : kodMaili(g.tur, dil, g.kod);
   accountServices(game).mail.enqueue({ to: g.to, subject: m.subject, text: m.text, tur: g.tur });
 }
 
@@ -92,13 +112,13 @@ export const accountRoutes: FastifyPluginAsync<ServerDeps> = async (app, { game 
     if (!gecerli) throw new ApiError(400, 'kovit.auth.email_gecersiz');
     const sifreHata = sifreHatasi(body.sifre);
     if (sifreHata) throw new ApiError(400, sifreHata);
-    // Saves a hash when the answer is already known; the command checks again.
-    if (aktifOyuncu(game.state, email)) throw new ApiError(409, 'kovit.auth.email_kayitli');
+    // The hash is made for a registered address too, so the answer and its time are the same
+    // for every address: a new account gets a code, the owner of a registered one a note.
     const sifreHash = await hashPassword(body.sifre, scryptN);
     const mail = await submitFor(
       reply,
       game,
-      kayit({ adsoyad, email, yazilan, sifreHash, realNow: realNow() }),
+      kayit({ adsoyad, email, yazilan, sifreHash, realNow: realNow(), kaynak: kaynakOf(req) }),
     );
     mailGonder(game, req, mail);
     return { ok: true };
@@ -124,7 +144,14 @@ export const accountRoutes: FastifyPluginAsync<ServerDeps> = async (app, { game 
     const r = await submitFor(
       reply,
       game,
-      dogrula({ email, kod: body.kod.trim(), tokenHash: t.hash, realNow: realNow() }),
+      dogrula({
+        email,
+        kod: body.kod.trim(),
+        tokenHash: t.hash,
+        realNow: realNow(),
+        kaynak: kaynakOf(req),
+        agBasina: game.config.KOVIT_SIGNUPS_PER_NETWORK,
+      }),
     );
     if (!r.ok) throw kodRed(reply, r);
     return { token: t.token, user: r.user };
@@ -141,7 +168,15 @@ export const accountRoutes: FastifyPluginAsync<ServerDeps> = async (app, { game 
     const r = await submitFor(
       reply,
       game,
-      sifreYenile({ email, kod: body.kod.trim(), sifreHash, tokenHash: t.hash, realNow: realNow() }),
+      sifreYenile({
+        email,
+        kod: body.kod.trim(),
+        sifreHash,
+        tokenHash: t.hash,
+        realNow: realNow(),
+        kaynak: kaynakOf(req),
+        agBasina: game.config.KOVIT_SIGNUPS_PER_NETWORK,
+      }),
     );
     if (!r.ok) throw kodRed(reply, r);
     return { token: t.token, user: r.user };
@@ -161,7 +196,13 @@ export const accountRoutes: FastifyPluginAsync<ServerDeps> = async (app, { game 
     const r = await submitFor(
       reply,
       game,
-      giris({ oyuncu: o.id, sifreHash: stored, tokenHash: t.hash, realNow: realNow() }),
+      giris({
+        oyuncu: o.id,
+        sifreHash: stored,
+        tokenHash: t.hash,
+        realNow: realNow(),
+        kaynak: kaynakOf(req),
+      }),
     );
     if (r.durum === 'onaysiz') {
       mailGonder(game, req, r.mail);
@@ -193,8 +234,19 @@ export const accountRoutes: FastifyPluginAsync<ServerDeps> = async (app, { game 
     const user = await submitFor(
       reply,
       game,
-      googleGiris({ sub: kimlik.sub, email, yazilan, ad, tokenHash: t.hash, realNow: realNow() }),
-    );
+      googleGiris({
+        sub: kimlik.sub,
+        email,
+        yazilan,
+        ad,
+        tokenHash: t.hash,
+        realNow: realNow(),
+        kaynak: kaynakOf(req),
+        agBasina: game.config.KOVIT_SIGNUPS_PER_NETWORK,
+      }),
+    ).catch((e: unknown) => {
+      throw e instanceof ApiError ? retryAfter(reply, e) : e;
+    });
     return { token: t.token, user };
   });
 

@@ -1,6 +1,6 @@
 import type { GameState } from '../core/state.js';
 import { defineTable, type WriteBatch } from '../db/store.js';
-import type { KodTuru } from '../messages/index.js';
+import type { Dil, KodTuru } from '../messages/index.js';
 import type { Kod } from './codes.js';
 import type { Oturum } from './tokens.js';
 
@@ -23,6 +23,10 @@ export interface Oyuncu {
   islemSayisi: number;
   ilkAlis: number;
   ilkSatis: number;
+  /** Language of the latest sign-up or sign-in (the language of mails nobody asked for). */
+  dil: Dil | null;
+  /** Network (`agOf`) the account was confirmed from, for the per-network cap. */
+  katilimAg: string | null;
 }
 
 export interface AccountsState {
@@ -46,6 +50,12 @@ export interface AccountsState {
   adresSirri: Buffer;
   /** Keyed hash of a deleted account's address key → game time its loan's term ends. */
   silinenAdresler: Map<string, number>;
+  /** Player → network → game time of the latest sign-up or sign-in from it. */
+  oyuncuAglari: Map<number, Map<string, number>>;
+  /** Network → player → the same time. */
+  agOyunculari: Map<string, Map<number, number>>;
+  /** Network → game times of the confirmations from it in the last day, oldest first. */
+  agOnaylari: Map<string, number[]>;
   /** Wired at load from the game's domains (not stored): the deletion steps in order. */
   silmeAdimlari: readonly OyuncuAdimi[];
   /** Wired at load: what the other domains add when an account is confirmed. */
@@ -74,6 +84,9 @@ export function emptyAccounts(): AccountsState {
     kodAnahtari: Buffer.alloc(0),
     adresSirri: Buffer.alloc(0),
     silinenAdresler: new Map(),
+    oyuncuAglari: new Map(),
+    agOyunculari: new Map(),
+    agOnaylari: new Map(),
     silmeAdimlari: [],
     onayAdimlari: [],
   };
@@ -108,6 +121,8 @@ export const oyuncuTable = defineTable<Oyuncu>({
     'islem_sayisi',
     'ilk_alis',
     'ilk_satis',
+    'dil',
+    'katilim_ag',
   ],
   key: ['id'],
   row: (o) => [
@@ -125,6 +140,8 @@ export const oyuncuTable = defineTable<Oyuncu>({
     o.islemSayisi,
     o.ilkAlis,
     o.ilkSatis,
+    o.dil,
+    o.katilimAg,
   ],
 });
 

@@ -50,6 +50,7 @@ export const HATA_DURUMU = {
   'kovit.istek.anahtar_farkli': 422,
   'kovit.emir.bagli': 409,
   'kovit.odul.dogrulanmadi': 409,
+  'kovit.auth.ag_limit': 429,
 } as const;
 
 export type HataKodu = keyof typeof HATA_DURUMU;

@@ -52,4 +52,6 @@ export const en: Katalog = {
   'kovit.emir.bagli':
     'This order would trade with an open order of an account that plays from the same network as you; linked accounts cannot trade with each other.',
   'kovit.odul.dogrulanmadi': 'The ad network has not confirmed this ad yet; try again in a moment.',
+  'kovit.auth.ag_limit':
+    'Too many accounts were opened from this network today. Try again in {saniye} seconds.',
 };

@@ -58,4 +58,6 @@ export const es: Katalog = {
     'Esta orden se cruzaría con una orden abierta de una cuenta que juega desde tu misma red; las cuentas vinculadas no pueden operar entre sí.',
   'kovit.odul.dogrulanmadi':
     'La red de anuncios aún no ha confirmado este anuncio; vuelve a intentarlo en un momento.',
+  'kovit.auth.ag_limit':
+    'Hoy se abrieron demasiadas cuentas desde esta red. Vuelve a intentarlo en {saniye} segundos.',
 };

@@ -58,4 +58,6 @@ export const fr: Katalog = {
     "Cet ordre s'exécuterait contre un ordre ouvert d'un compte qui joue depuis le même réseau que toi ; des comptes liés ne peuvent pas échanger entre eux.",
   'kovit.odul.dogrulanmadi':
     "La régie publicitaire n'a pas encore confirmé cette publicité ; réessaie dans un instant.",
+  'kovit.auth.ag_limit':
+    "Trop de comptes ont été ouverts depuis ce réseau aujourd'hui. Réessaie dans {saniye} secondes.",
 };

@@ -12,7 +12,7 @@ import { zh } from './zh.js';
 
 export { HATA_DURUMU, type HataKodu, hataKoduMu, type Katalog } from './codes.js';
 export { DILLER, type Dil, VARSAYILAN_DIL } from './diller.js';
-export { type KodTuru, kodMaili } from './mail.js';
+export { type KodTuru, kayitUyarisi, kodMaili } from './mail.js';
 
 export const KATALOGLAR: Record<Dil, Katalog> = { tr, en, zh, hi, es, fr, ar, bn, pt };
 

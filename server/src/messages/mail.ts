@@ -120,3 +120,57 @@ export function kodMaili(tur: KodTuru, dil: Dil, kod: string): { subject: string
   const m = METINLER[dil][tur];
   return { subject: m.konu, text: m.metin.replace('{kod}', kod) };
 }
+
+/** The note to the owner of an address someone tried to sign up with again. */
+const UYARI: Record<Dil, { konu: string; metin: string }> = {
+  tr: {
+    konu: 'Kovizan hesabın için kayıt denemesi',
+    metin:
+      'Biri bu adresle Kovizan’a kaydolmaya çalıştı. Bu adresle zaten bir hesabın var: giriş yap ya da şifreni unuttuysan yenile. Bu sen değilsen bir şey yapman gerekmez.',
+  },
+  en: {
+    konu: 'A sign-up attempt for your Kovizan account',
+    metin:
+      'Someone tried to sign up for Kovizan with this address. You already have an account with it: sign in, or reset your password if you forgot it. If this was not you, there is nothing to do.',
+  },
+  zh: {
+    konu: '你的 Kovizan 账户有一次注册尝试',
+    metin:
+      '有人尝试用这个地址注册 Kovizan。你已经用这个地址注册了账户:请登录,如果忘记了密码请重置。如果不是你本人,无需任何操作。',
+  },
+  hi: {
+    konu: 'आपके Kovizan खाते के लिए साइन-अप का प्रयास',
+    metin:
+      'किसी ने इस पते से Kovizan पर साइन अप करने की कोशिश की। इस पते से आपका पहले से एक खाता है: साइन इन करें, या पासवर्ड भूल गए हों तो उसे रीसेट करें। अगर यह आप नहीं थे, तो कुछ करने की ज़रूरत नहीं है।',
+  },
+  es: {
+    konu: 'Un intento de registro para tu cuenta de Kovizan',
+    metin:
+      'Alguien intentó registrarse en Kovizan con esta dirección. Ya tienes una cuenta con ella: inicia sesión o restablece tu contraseña si la olvidaste. Si no fuiste tú, no tienes que hacer nada.',
+  },
+  fr: {
+    konu: 'Une tentative d’inscription pour ton compte Kovizan',
+    metin:
+      'Quelqu’un a essayé de s’inscrire à Kovizan avec cette adresse. Tu as déjà un compte avec elle : connecte-toi, ou réinitialise ton mot de passe si tu l’as oublié. Si ce n’était pas toi, tu n’as rien à faire.',
+  },
+  ar: {
+    konu: 'محاولة تسجيل لحسابك في Kovizan',
+    metin:
+      'حاول شخص ما التسجيل في Kovizan بهذا العنوان. لديك حساب بهذا العنوان بالفعل: سجّل الدخول، أو أعد تعيين كلمة المرور إذا نسيتها. إذا لم تكن أنت، فلا داعي لفعل أي شيء.',
+  },
+  bn: {
+    konu: 'আপনার Kovizan অ্যাকাউন্টের জন্য একটি সাইন-আপের চেষ্টা',
+    metin:
+      'কেউ এই ঠিকানা দিয়ে Kovizan-এ সাইন আপ করার চেষ্টা করেছে। এই ঠিকানায় আপনার আগে থেকেই একটি অ্যাকাউন্ট আছে: সাইন ইন করুন, অথবা পাসওয়ার্ড ভুলে গেলে রিসেট করুন। এটি আপনি না হলে কিছু করার দরকার নেই।',
+  },
+  pt: {
+    konu: 'Uma tentativa de cadastro na sua conta do Kovizan',
+    metin:
+      'Alguém tentou se cadastrar no Kovizan com este endereço. Você já tem uma conta com ele: entre, ou redefina sua senha se a esqueceu. Se não foi você, não precisa fazer nada.',
+  },
+};
+
+export function kayitUyarisi(dil: Dil): { subject: string; text: string } {
+  const m = UYARI[dil];
+  return { subject: m.konu, text: m.metin };
+}

@@ -58,4 +58,6 @@ export const pt: Katalog = {
     'Esta ordem seria executada contra uma ordem aberta de uma conta que joga da mesma rede que você; contas vinculadas não podem negociar entre si.',
   'kovit.odul.dogrulanmadi':
     'A rede de anúncios ainda não confirmou este anúncio; tente de novo em instantes.',
+  'kovit.auth.ag_limit':
+    'Contas demais foram abertas a partir desta rede hoje. Tente de novo em {saniye} segundos.',
 };

@@ -53,4 +53,5 @@ export const tr: Katalog = {
   'kovit.emir.bagli':
     'Bu emir, seninle aynı ağdan oynayan bir hesabın bekleyen emriyle eşleşirdi; bağlı hesaplar birbiriyle işlem yapamaz.',
   'kovit.odul.dogrulanmadi': 'Reklam ağı bu reklamı henüz onaylamadı; biraz sonra yeniden dene.',
+  'kovit.auth.ag_limit': 'Bu ağdan bugün çok fazla hesap açıldı. {saniye} saniye sonra yeniden dene.',
 };

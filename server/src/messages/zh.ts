@@ -51,4 +51,5 @@ export const zh: Katalog = {
   'kovit.istek.anahtar_farkli': '此请求密钥已用于另一个请求;请使用新密钥发送。',
   'kovit.emir.bagli': '此订单会与和你来自同一网络的账户的挂单成交;关联账户之间不能互相交易。',
   'kovit.odul.dogrulanmadi': '广告网络尚未确认此广告;请稍后再试。',
+  'kovit.auth.ag_limit': '今天从此网络开设的账户过多。请在 {saniye} 秒后重试。',
 };
