@@ -402,8 +402,7 @@ describe('sessions', () => {
     await k.post('/kovit/auth/dogrula', { email: 'yeni@example.com', kod: '000000' });
     await k.game.queue.submit(oturumTemizle(k.real.now()));
     expect([...a.sonKodIstegi.keys()]).toEqual(['yeni@example.com']);
-    // the address's count and the count of the address from one network
-    expect([...a.kodHatalari.keys()]).toEqual(['yeni@example.com', 'yeni@example.com 127.0.0.0/24']);
+    expect([...a.kodHatalari.keys()]).toEqual(['yeni@example.com']);
   });
 
   test('logout ends that token only and always answers ok', async (t) => {

@@ -47,9 +47,9 @@ export interface GidenUyari {
   dil: Dil | null;
 }
 
-/** Where a request came from: its network (`agOf`) and language. */
+/** Where a request came from: its network (`agOfClient`; none for loopback) and language. */
 export interface Kaynak {
-  ag: string;
+  ag: string | undefined;
   dil: Dil;
 }
 

@@ -66,6 +66,15 @@ export function agOf(ip: string): string {
   return bare;
 }
 
+/**
+ * A loopback client tells players apart by nothing: a proxy not trusted (`KOVIT_TRUST_PROXY`
+ * off) or a development machine. Such requests have no network and link nobody.
+ */
+export function agOfClient(ip: string): string | undefined {
+  const ag = agOf(ip);
+  return ag.startsWith('127.') || ag === '0:0:0:0::/64' ? undefined : ag;
+}
+
 function inner<K, V>(m: Map<K, Map<V, number>>, k: K): Map<V, number> {
   let x = m.get(k);
   if (x === undefined) {

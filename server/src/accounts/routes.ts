@@ -25,7 +25,7 @@ import {
 } from './commands.js';
 import { hesapSil } from './deletion.js';
 import type { GoogleKimlik } from './google.js';
-import { agOf } from './network.js';
+import { agOfClient } from './network.js';
 import { hashPassword, verifyDummy, verifyPassword } from './password.js';
 import { accountServices, takeEmail } from './service.js';
 import { userView } from './state.js';
@@ -64,7 +64,7 @@ function retryAfter(reply: FastifyReply, e: ApiError): ApiError {
 
 /** The network and language of a request, for the per-network rules and mails nobody asked for. */
 function kaynakOf(req: FastifyRequest): Kaynak {
-  return { ag: agOf(req.ip), dil: pickLang(req.headers['accept-language']) };
+  return { ag: agOfClient(req.ip), dil: pickLang(req.headers['accept-language']) };
 }
 
 function tooMany(reply: FastifyReply, saniye: number): ApiError {

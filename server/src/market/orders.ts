@@ -1,4 +1,5 @@
 // Placing, matching, settling and cancelling orders. Every check runs before the engine is called.
+import { bagliOyuncular } from '../accounts/network.js';
 import { ApiError } from '../core/api-error.js';
 import type { Command } from '../core/command.js';
 import { nextId } from '../core/ids.js';
@@ -117,6 +118,15 @@ function resolveOrder(state: GameState, hooks: MarketHooks, o: OrderInput): Reso
     if (own !== undefined) {
       if (o.yon === 'al' ? ownBestAsk(own) <= f10 : ownBestBid(own) >= f10)
         throw new ApiError(409, 'kovit.emir.kendi');
+    }
+    // accounts linked by a network are one party too: no cash is pooled through the book
+    if (o.oyuncu !== null) {
+      for (const q of bagliOyuncular(state, o.oyuncu)) {
+        const theirs = m.tarafEmir.get(partyKey(q, 0, h.id));
+        if (theirs === undefined) continue;
+        if (o.yon === 'al' ? ownBestAsk(theirs) <= f10 : ownBestBid(theirs) >= f10)
+          throw new ApiError(409, 'kovit.emir.bagli');
+      }
     }
   }
   return { hesap, h, f10, tip: offering ? 'arz' : 'limit' };
