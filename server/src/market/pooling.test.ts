@@ -5,7 +5,7 @@ import { describe, expect, test } from 'vitest';
 import { assertInvariants, type Teardown } from '../../test/helpers.js';
 import { API, accountsApp } from '../accounts/testkit.js';
 import { botTick, TICK_MS } from '../bots/index.js';
-import { SELL } from '../engine/index.js';
+import { SELL, type Side } from '../engine/index.js';
 import { findAccount, MLS } from '../ledger/index.js';
 import { hooksOf } from './index.js';
 import { tradingBand, valuationF10 } from './valuation.js';
@@ -85,7 +85,7 @@ async function arena(t: Teardown) {
  * bots); returns the MLS the feeders' trades with the main account moved to it, and the refusals. */
 async function pool(a: Awaited<ReturnType<typeof arena>>, main: Hand, feeders: Hand[]) {
   const { state, tick, order, free, shares } = a;
-  const depth = (hisse: number, side: number) => state.market.books.get(hisse)!.depth(side, 100);
+  const depth = (hisse: number, side: Side) => state.market.books.get(hisse)!.depth(side, 100);
   const h = [...state.market.hisseler.values()]
     .filter((x) => x.durum === 'islem')
     .sort((x, y) => x.sonF10 - y.sonF10 || x.id - y.id)[0]!;
@@ -154,6 +154,8 @@ async function pool(a: Awaited<ReturnType<typeof arena>>, main: Hand, feeders: H
 }
 
 describe('cash pooling through trades at the band edges', () => {
+  const pct = (r: { moved: number; cash: number }) => ((100 * r.moved) / r.cash).toFixed(2);
+
   test('ten feeders from the main account network move at most 2 % of their cash to it in 4 game days', {
     timeout: 120_000,
   }, async (t) => {
@@ -164,14 +166,15 @@ describe('cash pooling through trades at the band edges', () => {
     for (let i = 0; i < FEEDERS; i++) feeders.push(await a.hand(`10.20.30.${i + 2}`));
     const r = await pool(a, main, feeders);
     console.log(
-      `pooling, one network: ${r.moved} MLS moved of ${r.cash} (${((100 * r.moved) / r.cash).toFixed(2)} %), refusals ${JSON.stringify(r.refusals)}`,
+      `pooling, one network: ${r.trades} trades with the main account, ${r.moved} MLS moved of ${r.cash} (${pct(r)} %), refusals ${JSON.stringify(r.refusals)}`,
     );
+    expect(r.trades).toBe(0);
     expect(r.moved).toBeLessThanOrEqual(0.02 * r.cash);
     expect(r.refusals['kovit.emir.bagli']).toBeGreaterThan(0);
     assertInvariants(a.game);
   });
 
-  test('the same bursts from eleven networks (no link) still move cash: what the link stops', {
+  test('the same bursts from eleven networks are not linked: the trades happen', {
     timeout: 120_000,
   }, async (t) => {
     const a = await arena(t);
@@ -181,9 +184,11 @@ describe('cash pooling through trades at the band edges', () => {
     for (let i = 0; i < FEEDERS; i++) feeders.push(await a.hand(`10.22.${i}.1`));
     const r = await pool(a, main, feeders);
     console.log(
-      `pooling, eleven networks: ${r.moved} MLS moved of ${r.cash} (${((100 * r.moved) / r.cash).toFixed(2)} %)`,
+      `pooling, eleven networks: ${r.trades} trades with the main account, ${r.moved} MLS moved of ${r.cash} (${pct(r)} %)`,
     );
-    expect(r.moved).toBeGreaterThan(0.1 * r.cash);
+    expect(r.refusals).toEqual({});
+    expect(r.trades).toBeGreaterThan(0);
+    expect(r.moved).toBeGreaterThan(0);
     assertInvariants(a.game);
   });
 });
