@@ -88,6 +88,8 @@ const schema = z.object({
   KOVIT_BODY_LIMIT: int(64, 100 * 1024 * 1024).default(16384),
   KOVIT_REQUEST_TIMEOUT_MS: int(1, 3_600_000).default(10000),
   KOVIT_SIGNUPS_PER_NETWORK: int(1, 1_000_000).default(5),
+  KOVIT_RING_SHARE: int(1, 100).default(50),
+  KOVIT_RING_MIN_MLS: int(0, 1_000_000_000).default(1000),
   KOVIT_IDEMPOTENCY_KEYS: int(1, 1_000_000).default(1000),
   KOVIT_BATCH_MAX: int(1, 100_000).default(256),
   KOVIT_SCRYPT_N: int(2, 2 ** 24)

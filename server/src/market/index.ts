@@ -22,6 +22,7 @@ import { loadMarket } from './load.js';
 import { refreshLogos } from './logos.js';
 import { closeOffering, openOffering } from './offering.js';
 import { cancelBuyOrders, closeOrder } from './orders.js';
+import { emptyRings, halkaSil } from './rings.js';
 import { marketRoutes } from './routes.js';
 import { anlikTable, emptyMarket, favoriTable, type Islem } from './state.js';
 import { mumRefTable } from './trades.js';
@@ -194,11 +195,13 @@ export const marketDomain: Domain = {
   name: 'market',
   init(state) {
     state.market = emptyMarket(bucketers('UTC'));
+    state.rings = emptyRings();
   },
   contributes: [
     contribute(MARKET_HOOKS, ownHooks),
     onHesapSilme(1, 'emirler', deleteOrders),
     onHesapSilme(4, 'hisseler', deleteHoldings),
+    onHesapSilme(5, 'halka', halkaSil),
     onHesapSilme(5, 'favoriler', (s, w, oyuncu) => {
       for (const hisse of s.market.favoriler.get(oyuncu) ?? []) w.delete(favoriTable, { oyuncu, hisse });
       s.market.favoriler.delete(oyuncu);
@@ -212,6 +215,10 @@ export const marketDomain: Domain = {
   load(snap, state, game) {
     state.market.bucketers = bucketers(game.config.KOVIT_TZ);
     loadMarket(snap, state);
+    state.rings.pay = game.config.KOVIT_RING_SHARE;
+    state.rings.enAz = game.config.KOVIT_RING_MIN_MLS;
+    for (const r of snap.iterate<{ oyuncu: number; bitis: number }>('halka'))
+      state.rings.bayrak.set(r.oyuncu, r.bitis);
     refreshLogos(game);
   },
   genesis(state, w, game) {

@@ -19,6 +19,7 @@ import {
 } from '../ledger/index.js';
 import type { MarketHooks } from './deps.js';
 import { addNews } from './news.js';
+import { halkada, halkaIzle, kenarda } from './rings.js';
 import {
   bookFor,
   type Emir,
@@ -344,6 +345,8 @@ export function settleFill(
   const removed = held > 0 ? Math.round((basis * q) / held) : 0;
   if (removed > 0) addCost(state, w, so.hesap, h.id, -Math.min(removed, basis));
   if (t > 0) addCost(state, w, bo.hesap, h.id, t);
+  // the band as the trade met it, before the trade moves the last price
+  const edge = (bo.oyuncu !== null || so.oyuncu !== null) && kenarda(p, tradingBand(state, h));
   const trade = recordTrade(state, w, h, {
     id,
     f10: p,
@@ -356,7 +359,11 @@ export function settleFill(
     saticiOyuncu: so.oyuncu,
     saticiEmir: so.id,
   });
-  recordCheck(state, w, h, p);
+  if (edge) halkaIzle(state, w, trade);
+  // a flagged player's trades make no record news
+  const flagged =
+    (bo.oyuncu !== null && halkada(state, bo.oyuncu)) || (so.oyuncu !== null && halkada(state, so.oyuncu));
+  if (!flagged) recordCheck(state, w, h, p);
   hooks.onFill(state, w, trade);
   return t;
 }

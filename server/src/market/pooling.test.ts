@@ -8,6 +8,7 @@ import { botTick, TICK_MS } from '../bots/index.js';
 import { SELL, type Side } from '../engine/index.js';
 import { findAccount, MLS } from '../ledger/index.js';
 import { hooksOf } from './index.js';
+import { halkada } from './rings.js';
 import { tradingBand, valuationF10 } from './valuation.js';
 
 const DAY = 86_400_000;
@@ -188,6 +189,13 @@ describe('cash pooling through trades at the band edges', () => {
     );
     expect(r.refusals).toEqual({});
     expect(r.trades).toBeGreaterThan(0);
+    const flagged = [main, ...feeders].filter((p) => halkada(a.state, p.id)).length;
+    const liste = (await a.k.get('/kovit/siralama?donem=gun', a.k.bearer(main.token))).json().liste as {
+      id: number;
+    }[];
+    console.log(
+      `pooling, eleven networks: ${flagged} of 11 flagged; the main account in the ranking rows: ${liste.some((x) => x.id === main.id)}`,
+    );
     expect(r.moved).toBeGreaterThan(0);
     assertInvariants(a.game);
   });

@@ -1,5 +1,6 @@
 import type { Oyuncu } from '../accounts/state.js';
 import type { GameState } from '../core/state.js';
+import { halkada } from '../market/rings.js';
 import { netWorth, tier } from '../market/worth.js';
 import type { Donem, DonemAnlik, SiraSatiri } from './state.js';
 
@@ -9,10 +10,15 @@ export const ANLIK_OMRU_MS = 2_000;
 
 export const siralanir = (o: Oyuncu | undefined): o is Oyuncu => o?.onayli === true && !o.silindi;
 
-/** Net worth of every ranked player: the one pass all periods and tiers share. */
+/** A ranked player shown in the rows (and so given cards): not while flagged as a ring. */
+const gosterilir = (state: GameState, o: Oyuncu | undefined): o is Oyuncu =>
+  siralanir(o) && !halkada(state, o.id);
+
+/** Net worth of every ranked player shown: the one pass all periods and tiers share. */
 export function netler(state: GameState): Map<number, number> {
   const out = new Map<number, number>();
-  for (const o of state.accounts.oyuncular.values()) if (siralanir(o)) out.set(o.id, netWorth(state, o.id));
+  for (const o of state.accounts.oyuncular.values())
+    if (gosterilir(state, o)) out.set(o.id, netWorth(state, o.id));
   return out;
 }
 
@@ -55,7 +61,7 @@ const taze = (c: { kuruldu: number } | null | undefined, realNow: number): boole
 export function anlik(state: GameState, donem: Donem, realNow: number, icin?: number): DonemAnlik {
   const r = state.rankings;
   const c = r.anlik.get(donem);
-  const ranked = icin !== undefined && siralanir(state.accounts.oyuncular.get(icin));
+  const ranked = icin !== undefined && gosterilir(state, state.accounts.oyuncular.get(icin));
   if (c && taze(c, realNow) && !(ranked && !c.satir.has(icin!))) return c;
   if (!taze(r.netler, realNow) || (ranked && !r.netler!.nets.has(icin!))) {
     r.netler = { kuruldu: realNow, nets: netler(state) };
