@@ -66,6 +66,11 @@ const schema = z.object({
     .trim()
     .transform((p) => (p === '' || isAbsolute(p) ? p : resolve(REPO_ROOT, p)))
     .default(''),
+  KOVIT_ADS_SSV_KEYS: z
+    .string()
+    .trim()
+    .transform((p) => (p === '' || isAbsolute(p) ? p : resolve(REPO_ROOT, p)))
+    .default(''),
   KOVIT_MAIL_OUTBOX: path.default(resolve(REPO_ROOT, 'data/outbox')),
   KOVIT_SMTP_HOST: text.default(''),
   KOVIT_SMTP_PORT: int(1, 65535).default(587),

@@ -1,25 +1,32 @@
 // The rewards domain: rewarded ads, their counts per local day and their route.
 import { onHesapSilme } from '../accounts/deletion.js';
-import { contribute } from '../core/contributions.js';
+import type { GameContext } from '../core/context.js';
+import { contribute, localKey } from '../core/contributions.js';
 import type { Domain } from '../core/domain.js';
 import type { GameState } from '../core/state.js';
 import type { WriteBatch } from '../db/store.js';
 import { ROUTES } from '../http/deps.js';
 import { MARKET_PAGES } from '../market/deps.js';
-import { odulView, type ReklamSayi, reklamTable } from './ads.js';
-import { rewardRoutes } from './routes.js';
+import { odulView, type ReklamSayi, reklamTable, ssvBekleyenEkle, ssvTemizle } from './ads.js';
+import { rewardRoutes, SSV_KEYS } from './routes.js';
 
 export * from './ads.js';
 
 function sil(state: GameState, w: WriteBatch, oyuncu: number): void {
   for (const r of state.rewards.reklam.get(oyuncu)?.values() ?? []) w.delete(reklamTable, r);
   state.rewards.reklam.delete(oyuncu);
+  // the transaction ids stay until they age out, so a deleted player's ads cannot be replayed
+  state.rewards.ssvBekleyen.delete(oyuncu);
 }
+
+const PURGE = localKey<{ timer: NodeJS.Timeout | null }, GameContext>('rewards.purge', () => ({
+  timer: null,
+}));
 
 export const rewardsDomain: Domain = {
   name: 'rewards',
   init: (state) => {
-    state.rewards = { reklam: new Map() };
+    state.rewards = { reklam: new Map(), ssv: new Map(), ssvBekleyen: new Map() };
   },
   contributes: [
     onHesapSilme(5, 'reklam', sil),
@@ -35,5 +42,27 @@ export const rewardsDomain: Domain = {
       }
       m.set(r.gun, { oyuncu: r.oyuncu, gun: r.gun, sayi: r.sayi });
     }
+    for (const r of snap.iterate<{ islem: string; oyuncu: number; zaman: number; kullanildi: number }>(
+      'reklam_ssv',
+      { orderBy: 'zaman' },
+    )) {
+      const k = { ...r, kullanildi: r.kullanildi === 1 };
+      state.rewards.ssv.set(k.islem, k);
+      if (!k.kullanildi) ssvBekleyenEkle(state, k);
+    }
+  },
+  start: (game) => {
+    // a keys file that does not read stops the start, naming it
+    if (game.local(SSV_KEYS) === null) return;
+    const p = game.local(PURGE);
+    p.timer = setInterval(() => {
+      game.queue.submit(ssvTemizle(game.realClock.now())).catch(() => {});
+    }, 3_600_000);
+    p.timer.unref();
+  },
+  stop: (game) => {
+    const p = game.local(PURGE);
+    if (p.timer !== null) clearInterval(p.timer);
+    p.timer = null;
   },
 };
