@@ -179,11 +179,9 @@ export function chart(
 
 /** Close of the newest bucket ending at or before ms, or null. */
 export function closeAt(ring: CandleRing, ms: number): number | null {
-  for (let i = ring.length - 1; i >= 0; i--) {
-    const c = ring.at(i);
-    if (ring.bucketer.next(c.start) <= ms) return c.close;
-  }
-  return null;
+  // a bucket ends by ms exactly when it starts before the bucket holding ms
+  const i = ring.lastBefore(ring.bucketer.start(ms));
+  return i < 0 ? null : ring.at(i).close;
 }
 
 /** Σ volume and trades of the buckets starting after ms. */
@@ -197,29 +195,4 @@ export function sumSince(ring: CandleRing, ms: number): { volume: number; trades
     trades += c.trades;
   }
   return { volume, trades };
-}
-
-/** The closes of the last n buckets up to now, carried forward, oldest first. */
-export function series(ring: CandleRing, now: number, n: number, fallback: number): number[] {
-  const starts: number[] = [];
-  let s = ring.bucketer.start(now);
-  starts.push(s);
-  // walk back by probing one bucket earlier each time
-  while (starts.length < n) {
-    s = ring.bucketer.start(s - 1);
-    starts.push(s);
-  }
-  starts.reverse();
-  const before = ring.lastBefore(starts[0]!);
-  let carry = before >= 0 ? ring.at(before).close : fallback;
-  let i = before + 1;
-  const out: number[] = [];
-  for (const st of starts) {
-    while (i < ring.length && ring.at(i).start <= st) {
-      carry = ring.at(i).close;
-      i++;
-    }
-    out.push(carry);
-  }
-  return out;
 }
