@@ -1,5 +1,5 @@
 // Candle rings per stock and resolution: sparse (only buckets with trades), newest last.
-import type { Bucketer } from './buckets.js';
+import type { Bucketer, Resolution } from './buckets.js';
 
 export interface Candle {
   start: number;
@@ -182,6 +182,16 @@ export function closeAt(ring: CandleRing, ms: number): number | null {
   // a bucket ends by ms exactly when it starts before the bucket holding ms
   const i = ring.lastBefore(ring.bucketer.start(ms));
   return i < 0 ? null : ring.at(i).close;
+}
+
+/** The newest close ending by ms in the finest ring that has one, or null. */
+export function closeBy(rings: Record<Resolution, CandleRing>, ms: number): number | null {
+  return (
+    closeAt(rings['5m'], ms) ??
+    closeAt(rings['1h'], ms) ??
+    closeAt(rings['6h'], ms) ??
+    closeAt(rings['1d'], ms)
+  );
 }
 
 /** Σ volume and trades of the buckets starting after ms. */

@@ -149,31 +149,28 @@ export const RECENT_TRADES = 1000;
 export const RECENT_PER_STOCK = 200;
 export const RECENT_NEWS = 500;
 
-/** One trade as the valuation window keeps it (`valuation.ts`). */
-export interface Fill {
-  zaman: number;
-  f10: number;
-  adet: number;
-  alici: number;
-  satici: number;
-}
-
-export interface Vote {
-  key: number;
+/** One party's running sum in one slice of the valuation window (`valuation.ts`). */
+export interface PartySum {
+  /** Σ price × quantity, in tenths. */
   pq: number;
   q: number;
-  /** pq / q, the party's own average price. */
-  p: number;
+}
+
+/** The counted trades of one 5-minute slice of game time, summed per party. */
+export interface ValuationSlice {
+  /** Slice number: floor(zaman / slice length). */
+  i: number;
+  parties: Map<number, PartySum>;
+  /** The highest price counted in the slice (for the record check's fast path). */
+  max: number;
 }
 
 export interface Valuation {
-  fills: Fill[];
-  head: number;
-  votes: Map<number, Vote>;
-  /** The same votes by (p, key): a trade moves two of them, so the median is read, not sorted. */
-  sorted: Vote[];
-  /** An upper bound of every fill price in the window (for the record check's fast path). */
-  max: number;
+  /** Oldest first; only the slices of the 2 game hours up to the newest one are kept. */
+  slices: ValuationSlice[];
+  /** Bumped by every change of the slices, so the median is computed again only after one. */
+  surum: number;
+  cache: { from: number; surum: number; f10: number } | null;
 }
 
 export interface MarketState {

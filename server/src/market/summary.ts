@@ -1,7 +1,7 @@
 // Stock summaries and the market summary, rebuilt at most 4 times a second and only after a change.
 import type { GameState } from '../core/state.js';
 import { amount } from '../grid/index.js';
-import { closeAt, sumSince } from './candles.js';
+import { closeBy, sumSince } from './candles.js';
 import { isNew } from './offering.js';
 import { type Hisse, ringsFor } from './state.js';
 
@@ -32,8 +32,7 @@ export const SERIES_POINTS = 24;
  */
 export function priceAt(state: GameState, h: Hisse, t: number): number {
   if (h.durum === 'arz' || h.ilkIslem === null || h.ilkIslem >= t) return h.arzF10;
-  const r = ringsFor(state.market, h.id);
-  return closeAt(r['5m'], t) ?? closeAt(r['1h'], t) ?? closeAt(r['6h'], t) ?? closeAt(r['1d'], t) ?? h.sonF10;
+  return closeBy(ringsFor(state.market, h.id), t) ?? h.sonF10;
 }
 
 /** Price 24 hours ago: the change figure's reference. */
