@@ -95,7 +95,9 @@ export async function ringArena(t: Teardown) {
       lazy((s) => {
         const top = tradingBand(s, h).max;
         const q = Math.min(adet, Math.floor((held(s, p, MLS).serbest * 10) / top));
-        return q < 1 ? null : placeOrder(hooks, { oyuncu: p.id, hisse: h.id, yon: 'al', fiyat: fromF10(top), adet: q });
+        return q < 1
+          ? null
+          : placeOrder(hooks, { oyuncu: p.id, hisse: h.id, yon: 'al', fiyat: fromF10(top), adet: q });
       }),
     ).then((r) => {
       if (r) id = r.id;
@@ -117,7 +119,13 @@ export async function ringArena(t: Teardown) {
         lazy((s) => {
           if (held(s, seller, h.id).serbest < 1) return null;
           const top = tradingBand(s, h).max;
-          return placeOrder(hooks, { oyuncu: seller.id, hisse: h.id, yon: 'sat', fiyat: fromF10(top), adet: 1 });
+          return placeOrder(hooks, {
+            oyuncu: seller.id,
+            hisse: h.id,
+            yon: 'sat',
+            fiyat: fromF10(top),
+            adet: 1,
+          });
         }),
       );
       submit(
@@ -192,7 +200,9 @@ export async function ringArena(t: Teardown) {
   const rewards = (p: Party) =>
     (
       game.db
-        .prepare("SELECT COALESCE(SUM(tutar), 0) AS s FROM defter WHERE varlik = 0 AND neden = 'yol_odul' AND hesap = ?")
+        .prepare(
+          "SELECT COALESCE(SUM(tutar), 0) AS s FROM defter WHERE varlik = 0 AND neden = 'yol_odul' AND hesap = ?",
+        )
         .get(p.hesap) as { s: number }
     ).s;
 
