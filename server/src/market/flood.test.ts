@@ -2,8 +2,8 @@
 // the valuation must not follow it, during the flood or after it, nor after a restart.
 import { describe, expect, test } from 'vitest';
 import { assertInvariants } from '../../test/helpers.js';
+import { ringArena } from '../../test/ring.js';
 import { openGame } from '../game.js';
-import { ringArena } from './ring-kit.js';
 import { valuationF10 } from './valuation.js';
 import { netWorth } from './worth.js';
 

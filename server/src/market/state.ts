@@ -151,8 +151,9 @@ export const RECENT_NEWS = 500;
 
 /** One party's running sum in one slice of the valuation window (`valuation.ts`). */
 export interface PartySum {
-  /** Σ price × quantity, in tenths. */
+  /** Σ price × quantity, in tenths (integers: sums stay exact whatever is added and taken away). */
   pq: number;
+  /** Shares, multiplied by a split's factor instead of dividing the prices. */
   q: number;
 }
 
@@ -165,12 +166,23 @@ export interface ValuationSlice {
   max: number;
 }
 
+/** A party's sums over the window and its own average price. */
+export interface Vote {
+  key: number;
+  pq: number;
+  q: number;
+  /** pq / q, the party's own average price. */
+  p: number;
+}
+
 export interface Valuation {
   /** Oldest first; only the slices of the 2 game hours up to the newest one are kept. */
   slices: ValuationSlice[];
-  /** Bumped by every change of the slices, so the median is computed again only after one. */
-  surum: number;
-  cache: { from: number; surum: number; f10: number } | null;
+  /** The votes summed over the slices after `from` (the window at the last read or trade). */
+  votes: Map<number, Vote>;
+  /** The same votes by (p, key): a trade moves two of them, so the median is read, not sorted. */
+  sorted: Vote[];
+  from: number;
 }
 
 export interface MarketState {

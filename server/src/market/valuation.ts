@@ -10,7 +10,7 @@ import type { GameState } from '../core/state.js';
 import type { Snapshot } from '../db/store.js';
 import { type Band, band } from '../grid/index.js';
 import { closeBy } from './candles.js';
-import { type Hisse, type Islem, ringsFor, type Valuation } from './state.js';
+import { type Hisse, type Islem, ringsFor, type Valuation, type ValuationSlice, type Vote } from './state.js';
 
 /** The window: the last 2 game hours before now... */
 export const WINDOW_MS = 2 * 3_600_000;
@@ -29,20 +29,83 @@ function valuationOf(state: GameState, hisse: number): Valuation {
   const m = state.market;
   let v = m.degerleme.get(hisse);
   if (v === undefined) {
-    v = { slices: [], surum: 0, cache: null };
+    v = { slices: [], votes: new Map(), sorted: [], from: Number.NEGATIVE_INFINITY };
     m.degerleme.set(hisse, v);
   }
   return v;
 }
 
-function sliceFor(v: Valuation, i: number) {
+const before = (a: Vote, p: number, key: number) => a.p < p || (a.p === p && a.key < key);
+
+/** Index of the first vote not before (p, key). */
+function seek(sorted: Vote[], p: number, key: number): number {
+  let lo = 0;
+  let hi = sorted.length;
+  while (lo < hi) {
+    const mid = (lo + hi) >> 1;
+    if (before(sorted[mid]!, p, key)) lo = mid + 1;
+    else hi = mid;
+  }
+  return lo;
+}
+
+/** Adds (or with negative amounts takes away) a party's sums in the window's votes. */
+function vote(v: Valuation, key: number, pq: number, q: number): void {
+  const sorted = v.sorted;
+  const x = v.votes.get(key);
+  if (x === undefined) {
+    if (q <= 0) return;
+    const y = { key, pq, q, p: pq / q };
+    v.votes.set(key, y);
+    sorted.splice(seek(sorted, y.p, key), 0, y);
+    return;
+  }
+  let i = seek(sorted, x.p, x.key);
+  x.pq += pq;
+  x.q += q;
+  if (x.q <= 0) {
+    v.votes.delete(key);
+    sorted.splice(i, 1);
+    return;
+  }
+  x.p = x.pq / x.q;
+  // a party's average moves a little with each trade: step it to its new place
+  while (i > 0 && before(x, sorted[i - 1]!.p, sorted[i - 1]!.key)) {
+    sorted[i] = sorted[i - 1]!;
+    i--;
+  }
+  while (i < sorted.length - 1 && before(sorted[i + 1]!, x.p, x.key)) {
+    sorted[i] = sorted[i + 1]!;
+    i++;
+  }
+  sorted[i] = x;
+}
+
+function count(v: Valuation, s: ValuationSlice, sign: 1 | -1): void {
+  for (const [key, x] of s.parties) vote(v, key, sign * x.pq, sign * x.q);
+}
+
+/** Moves the votes to the window of slices after `from`. */
+function moveTo(v: Valuation, from: number): void {
+  if (from === v.from) return;
+  for (const s of v.slices) {
+    if (from > v.from && s.i > v.from && s.i <= from) count(v, s, -1);
+    else if (from < v.from && s.i > from && s.i <= v.from) count(v, s, 1);
+  }
+  v.from = from;
+}
+
+function sliceFor(v: Valuation, i: number): ValuationSlice | null {
   const s = v.slices;
   const newest = s.at(-1);
   if (newest !== undefined && i <= newest.i - SLICES) return null; // older than the window
   if (newest === undefined || i > newest.i) {
     const x = { i, parties: new Map(), max: 0 };
     s.push(x);
-    while (s[0]!.i <= i - SLICES) s.shift();
+    while (s[0]!.i <= i - SLICES) {
+      const old = s.shift()!;
+      if (old.i > v.from) count(v, old, -1);
+    }
     return x;
   }
   // a trade stamped in the past (a late job): its own slice, in order
@@ -64,9 +127,9 @@ function add(v: Valuation, zaman: number, f10: number, adet: number, alici: numb
       x.pq += f10 * adet;
       x.q += adet;
     }
+    if (s.i > v.from) vote(v, key, f10 * adet, adet);
   }
   if (f10 > s.max) s.max = f10;
-  v.surum++;
 }
 
 /** Counts a trade (also an offering allocation) toward its stock's valuation when it is a vote. */
@@ -92,26 +155,6 @@ function windowStart(v: Valuation, now: number): number {
   return newest > n - SLICES ? n - SLICES : newest - SLICES;
 }
 
-function median(v: Valuation, from: number): number {
-  const sums = new Map<number, { pq: number; q: number }>();
-  for (const s of v.slices) {
-    if (s.i <= from) continue;
-    for (const [key, x] of s.parties) {
-      const y = sums.get(key);
-      if (y === undefined) sums.set(key, { pq: x.pq, q: x.q });
-      else {
-        y.pq += x.pq;
-        y.q += x.q;
-      }
-    }
-  }
-  const votes: number[] = [];
-  for (const x of sums.values()) if (x.q > 0) votes.push(x.pq / x.q);
-  votes.sort((a, b) => a - b);
-  // the lower middle of an even count: a tie between two camps never favours the higher one
-  return Math.max(1, Math.round(votes[(votes.length - 1) >> 1]!));
-}
-
 /** Before any vote: the last price before the stock's first trade (its offering price without candles). */
 function unvoted(state: GameState, h: Hisse): number {
   if (h.ilkIslem === null) return h.sonF10;
@@ -122,12 +165,10 @@ function unvoted(state: GameState, h: Hisse): number {
 export function valuationF10(state: GameState, h: Hisse): number {
   const v = state.market.degerleme.get(h.id);
   if (v === undefined || v.slices.length === 0) return unvoted(state, h);
-  const from = windowStart(v, state.now);
-  const c = v.cache;
-  if (c !== null && c.from === from && c.surum === v.surum) return c.f10;
-  const f10 = median(v, from);
-  v.cache = { from, surum: v.surum, f10 };
-  return f10;
+  moveTo(v, windowStart(v, state.now));
+  // the lower middle of an even count: a tie between two camps never favours the higher one
+  const m = v.sorted[(v.sorted.length - 1) >> 1];
+  return m === undefined ? unvoted(state, h) : Math.max(1, Math.round(m.p));
 }
 
 /**
@@ -153,15 +194,19 @@ export function valuationCeiling(state: GameState, h: Hisse): number {
   return max;
 }
 
-/** A split by k divides the prices the window remembers, as it does the candles. */
+/** A split by k divides the prices the window remembers, as it does the candles: k times the shares. */
 export function rescaleValuation(state: GameState, hisse: number, k: number): void {
   const v = state.market.degerleme.get(hisse);
   if (v === undefined) return;
   for (const s of v.slices) {
-    for (const x of s.parties.values()) x.pq /= k;
+    for (const x of s.parties.values()) x.q *= k;
     s.max = Math.ceil(s.max / k);
   }
-  v.surum++;
+  v.votes.clear();
+  v.sorted = [];
+  const from = v.from;
+  v.from = Number.POSITIVE_INFINITY;
+  moveTo(v, from);
 }
 
 type Row = Record<string, unknown>;

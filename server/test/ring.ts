@@ -1,17 +1,18 @@
 // A ring of accounts flooding one stock with trades among themselves at the band's top, on the
 // manual clock with the bots ticking; shared by the flood tests and `bench/valuation.ts`.
-import type { Teardown } from '../../test/helpers.js';
-import { accountsApp } from '../accounts/testkit.js';
-import { botTick, TICK_MS } from '../bots/index.js';
-import type { Command } from '../core/command.js';
-import type { GameState } from '../core/state.js';
-import { SELL } from '../engine/index.js';
-import { fromF10 } from '../grid/index.js';
-import { findAccount, MLS } from '../ledger/index.js';
-import { hooksOf } from './index.js';
-import { cancelOrder, placeOrder } from './orders.js';
-import type { Hisse } from './state.js';
-import { tradingBand, valuationF10 } from './valuation.js';
+
+import { accountsApp } from '../src/accounts/testkit.js';
+import { botTick, TICK_MS } from '../src/bots/index.js';
+import type { Command } from '../src/core/command.js';
+import type { GameState } from '../src/core/state.js';
+import { SELL } from '../src/engine/index.js';
+import { fromF10 } from '../src/grid/index.js';
+import { findAccount, MLS } from '../src/ledger/index.js';
+import { hooksOf } from '../src/market/index.js';
+import { cancelOrder, placeOrder } from '../src/market/orders.js';
+import type { Hisse } from '../src/market/state.js';
+import { tradingBand, valuationF10 } from '../src/market/valuation.js';
+import type { Teardown } from './helpers.js';
 
 export interface Party {
   id: number;
@@ -191,7 +192,25 @@ export async function ringArena(t: Teardown) {
       tick();
     }
     state.now = game.clock.now();
-    return { v: valuationF10(state, h), last: h.sonF10, peakV, peakLast, trades };
+    return {
+      v: valuationF10(state, h),
+      last: h.sonF10,
+      peakV,
+      peakLast,
+      trades,
+      paid: ring === null ? 0 : paidOthers(ring, h.id),
+    };
+  };
+  /** MLS the ring paid to others than itself for shares (taking what was offered below its top). */
+  const paidOthers = (ring: Party[], hisse: number) => {
+    const ids = ring.map((p) => p.hesap).join(',');
+    return (
+      game.db
+        .prepare(
+          `SELECT COALESCE(SUM(tutar), 0) AS s FROM islem WHERE hisse = ? AND alici_hesap IN (${ids}) AND satici_hesap NOT IN (${ids})`,
+        )
+        .get(hisse) as { s: number }
+    ).s;
   };
   const countTrades = (hisse: number) =>
     (game.db.prepare('SELECT COUNT(*) AS n FROM islem WHERE hisse = ?').get(hisse) as { n: number }).n;
