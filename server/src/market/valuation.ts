@@ -117,18 +117,21 @@ function sliceFor(v: Valuation, i: number): ValuationSlice | null {
   return x;
 }
 
+function sum(v: Valuation, s: ValuationSlice, key: number, pq: number, q: number): void {
+  const x = s.parties.get(key);
+  if (x === undefined) s.parties.set(key, { pq, q });
+  else {
+    x.pq += pq;
+    x.q += q;
+  }
+  if (s.i > v.from) vote(v, key, pq, q);
+}
+
 function add(v: Valuation, zaman: number, f10: number, adet: number, alici: number, satici: number): void {
   const s = sliceFor(v, Math.floor(zaman / SLICE_MS));
   if (s === null) return;
-  for (const key of [alici, satici]) {
-    const x = s.parties.get(key);
-    if (x === undefined) s.parties.set(key, { pq: f10 * adet, q: adet });
-    else {
-      x.pq += f10 * adet;
-      x.q += adet;
-    }
-    if (s.i > v.from) vote(v, key, f10 * adet, adet);
-  }
+  sum(v, s, alici, f10 * adet, adet);
+  sum(v, s, satici, f10 * adet, adet);
   if (f10 > s.max) s.max = f10;
 }
 
