@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { bucketer, offsetAt } from './buckets.js';
-import { CandleRing, chart, closeAt, series, sumSince } from './candles.js';
+import { CandleRing, chart, closeAt, sumSince } from './candles.js';
 
 const MIN = 60_000;
 const HOUR = 60 * MIN;
@@ -104,7 +104,7 @@ describe('candle ring and chart', () => {
     expect(none).toEqual({ points: [], acilis: 77, high: 77, low: 77, volume: 0, last: 77 });
   });
 
-  test('24-hour reference, sums and series carry forward', () => {
+  test('24-hour reference and sums', () => {
     const r = ringWith([
       [0, 100, 1],
       [7, 120, 2],
@@ -114,7 +114,5 @@ describe('candle ring and chart', () => {
     expect(closeAt(r, t0 + 9 * MIN)).toBe(100);
     expect(closeAt(r, t0 + 4 * MIN)).toBeNull();
     expect(sumSince(r, t0 + 5 * MIN)).toEqual({ volume: 6, trades: 2 });
-    expect(series(r, t0 + 31 * MIN, 4, 50)).toEqual([120, 120, 120, 130]);
-    expect(series(r, t0 + 31 * MIN, 8, 50)).toEqual([50, 100, 120, 120, 120, 120, 120, 130]);
   });
 });

@@ -1,5 +1,5 @@
 // Candle rings per stock and resolution: sparse (only buckets with trades), newest last.
-import type { Bucketer } from './buckets.js';
+import type { Bucketer, Resolution } from './buckets.js';
 
 export interface Candle {
   start: number;
@@ -179,11 +179,19 @@ export function chart(
 
 /** Close of the newest bucket ending at or before ms, or null. */
 export function closeAt(ring: CandleRing, ms: number): number | null {
-  for (let i = ring.length - 1; i >= 0; i--) {
-    const c = ring.at(i);
-    if (ring.bucketer.next(c.start) <= ms) return c.close;
-  }
-  return null;
+  // a bucket ends by ms exactly when it starts before the bucket holding ms
+  const i = ring.lastBefore(ring.bucketer.start(ms));
+  return i < 0 ? null : ring.at(i).close;
+}
+
+/** The newest close ending by ms in the finest ring that has one, or null. */
+export function closeBy(rings: Record<Resolution, CandleRing>, ms: number): number | null {
+  return (
+    closeAt(rings['5m'], ms) ??
+    closeAt(rings['1h'], ms) ??
+    closeAt(rings['6h'], ms) ??
+    closeAt(rings['1d'], ms)
+  );
 }
 
 /** Σ volume and trades of the buckets starting after ms. */
@@ -197,29 +205,4 @@ export function sumSince(ring: CandleRing, ms: number): { volume: number; trades
     trades += c.trades;
   }
   return { volume, trades };
-}
-
-/** The closes of the last n buckets up to now, carried forward, oldest first. */
-export function series(ring: CandleRing, now: number, n: number, fallback: number): number[] {
-  const starts: number[] = [];
-  let s = ring.bucketer.start(now);
-  starts.push(s);
-  // walk back by probing one bucket earlier each time
-  while (starts.length < n) {
-    s = ring.bucketer.start(s - 1);
-    starts.push(s);
-  }
-  starts.reverse();
-  const before = ring.lastBefore(starts[0]!);
-  let carry = before >= 0 ? ring.at(before).close : fallback;
-  let i = before + 1;
-  const out: number[] = [];
-  for (const st of starts) {
-    while (i < ring.length && ring.at(i).start <= st) {
-      carry = ring.at(i).close;
-      i++;
-    }
-    out.push(carry);
-  }
-  return out;
 }

@@ -149,15 +149,24 @@ export const RECENT_TRADES = 1000;
 export const RECENT_PER_STOCK = 200;
 export const RECENT_NEWS = 500;
 
-/** One trade as the valuation window keeps it (`valuation.ts`). */
-export interface Fill {
-  zaman: number;
-  f10: number;
-  adet: number;
-  alici: number;
-  satici: number;
+/** One party's running sum in one slice of the valuation window (`valuation.ts`). */
+export interface PartySum {
+  /** Σ price × quantity, in tenths (integers: sums stay exact whatever is added and taken away). */
+  pq: number;
+  /** Shares, multiplied by a split's factor instead of dividing the prices. */
+  q: number;
 }
 
+/** The counted trades of one 5-minute slice of game time, summed per party. */
+export interface ValuationSlice {
+  /** Slice number: floor(zaman / slice length). */
+  i: number;
+  parties: Map<number, PartySum>;
+  /** The highest price counted in the slice (for the record check's fast path). */
+  max: number;
+}
+
+/** A party's sums over the window and its own average price. */
 export interface Vote {
   key: number;
   pq: number;
@@ -167,13 +176,13 @@ export interface Vote {
 }
 
 export interface Valuation {
-  fills: Fill[];
-  head: number;
+  /** Oldest first; only the slices of the 2 game hours up to the newest one are kept. */
+  slices: ValuationSlice[];
+  /** The votes summed over the slices after `from` (the window at the last read or trade). */
   votes: Map<number, Vote>;
   /** The same votes by (p, key): a trade moves two of them, so the median is read, not sorted. */
   sorted: Vote[];
-  /** An upper bound of every fill price in the window (for the record check's fast path). */
-  max: number;
+  from: number;
 }
 
 export interface MarketState {

@@ -1,7 +1,7 @@
 // Stock summaries and the market summary, rebuilt at most 4 times a second and only after a change.
 import type { GameState } from '../core/state.js';
 import { amount } from '../grid/index.js';
-import { closeAt, series, sumSince } from './candles.js';
+import { closeBy, sumSince } from './candles.js';
 import { isNew } from './offering.js';
 import { type Hisse, ringsFor } from './state.js';
 
@@ -23,19 +23,28 @@ export interface Ozet1 {
 
 export const round2 = (x: number) => Math.round(x * 100) / 100;
 
-/** Price 24 hours ago: the newest close ending by then, finest ring first; the offering price when none. */
-export function refPrice(state: GameState, h: Hisse, now: number): number {
-  if (h.durum === 'arz') return h.arzF10;
-  const cutoff = now - DAY;
-  const r = ringsFor(state.market, h.id);
-  if (h.ilkIslem === null || h.ilkIslem >= cutoff) return h.arzF10;
-  return (
-    closeAt(r['5m'], cutoff) ??
-    closeAt(r['1h'], cutoff) ??
-    closeAt(r['6h'], cutoff) ??
-    closeAt(r['1d'], cutoff) ??
-    h.sonF10
-  );
+/** Points of a list row's line: the 24 hours its change figure spans, reference first, last price last. */
+export const SERIES_POINTS = 24;
+
+/**
+ * The price at time t as the rings tell it: the newest close ending by then, finest ring first;
+ * the offering price before the first trade (and during the offering).
+ */
+export function priceAt(state: GameState, h: Hisse, t: number): number {
+  if (h.durum === 'arz' || h.ilkIslem === null || h.ilkIslem >= t) return h.arzF10;
+  return closeBy(ringsFor(state.market, h.id), t) ?? h.sonF10;
+}
+
+/** Price 24 hours ago: the change figure's reference. */
+export const refPrice = (state: GameState, h: Hisse, now: number) => priceAt(state, h, now - DAY);
+
+/** Evenly spaced prices from the reference point (24 hours ago) to the last price. */
+function series(state: GameState, h: Hisse, now: number, ref: number): number[] {
+  const out = [ref];
+  const gap = DAY / (SERIES_POINTS - 1);
+  for (let k = 1; k < SERIES_POINTS - 1; k++) out.push(priceAt(state, h, now - DAY + k * gap));
+  out.push(h.sonF10);
+  return out;
 }
 
 export function summarize(state: GameState, h: Hisse, now: number): Ozet1 {
@@ -43,7 +52,6 @@ export function summarize(state: GameState, h: Hisse, now: number): Ozet1 {
   const ref = refPrice(state, h, now);
   const p = h.sonF10;
   const s = h.durum === 'arz' ? { volume: 0, trades: 0 } : sumSince(r['5m'], now - DAY);
-  const seriBase = h.ilkIslem === null ? p : h.arzF10;
   return {
     h,
     sonF10: p,
@@ -52,7 +60,7 @@ export function summarize(state: GameState, h: Hisse, now: number): Ozet1 {
     hacim: s.volume,
     islem: s.trades,
     piyasaDegeri: amount(h.hisseToplam, p),
-    seri: series(r['1h'], now, 24, seriBase),
+    seri: series(state, h, now, ref),
     yeni: isNew(h, now),
   };
 }

@@ -1,27 +1,35 @@
 // Valuation price per stock: what net worth, tiers, rankings, duels, cards, records and the bots'
-// fair value use instead of the last trade. Each party that traded the stock lately has one vote,
-// its own volume-weighted price; the valuation is the median vote. A few accounts trading among
-// themselves are a few votes however far they run the last price.
+// fair value use instead of the last trade. Each party that traded the stock in the last 2 game
+// hours has one vote, its own volume-weighted price; the valuation is the median vote.
+//
+// Only trades with one of the game's own accounts on a side count (bots, a company's offering).
+// Two players trading with each other count for neither: the server cannot tell a ring of
+// accounts one person runs from strangers, so a ring's trades among themselves are never votes,
+// however many accounts and trades it has. Players who buy from or sell to the bots vote.
 import type { GameState } from '../core/state.js';
 import type { Snapshot } from '../db/store.js';
-import { type Band, band, floorGrid } from '../grid/index.js';
-import type { Fill, Hisse, Islem, Valuation, Vote } from './state.js';
+import { type Band, band } from '../grid/index.js';
+import { closeBy } from './candles.js';
+import { type Hisse, type Islem, ringsFor, type Valuation, type ValuationSlice, type Vote } from './state.js';
 
-/** Trades of the last 2 game hours before the stock's latest trade count... */
+/** The window: the last 2 game hours before now... */
 export const WINDOW_MS = 2 * 3_600_000;
-/** ...but never fewer than the last 200 of them... */
-export const MIN_FILLS = 200;
-/** ...nor more than the last 5,000 (memory stays bounded at any trading rate). */
-export const MAX_FILLS = 5_000;
+/** ...kept as running sums per party in slices of 5 game minutes (memory grows with parties, not trades). */
+export const SLICE_MS = 5 * 60_000;
+const SLICES = WINDOW_MS / SLICE_MS;
 
-/** A player is one party across accounts; a bot account is its own. */
+/** A player is one party across accounts; another account is its own. */
 const party = (oyuncu: number | null, hesap: number) => (oyuncu !== null ? oyuncu : -hesap);
+
+/** Whether a trade is a vote: at least one side is not a player. */
+export const counts = (aliciOyuncu: number | null, saticiOyuncu: number | null) =>
+  aliciOyuncu === null || saticiOyuncu === null;
 
 function valuationOf(state: GameState, hisse: number): Valuation {
   const m = state.market;
   let v = m.degerleme.get(hisse);
   if (v === undefined) {
-    v = { fills: [], head: 0, votes: new Map(), sorted: [], max: 0 };
+    v = { slices: [], votes: new Map(), sorted: [], from: Number.NEGATIVE_INFINITY };
     m.degerleme.set(hisse, v);
   }
   return v;
@@ -41,6 +49,7 @@ function seek(sorted: Vote[], p: number, key: number): number {
   return lo;
 }
 
+/** Adds (or with negative amounts takes away) a party's sums in the window's votes. */
 function vote(v: Valuation, key: number, pq: number, q: number): void {
   const sorted = v.sorted;
   const x = v.votes.get(key);
@@ -72,43 +81,97 @@ function vote(v: Valuation, key: number, pq: number, q: number): void {
   sorted[i] = x;
 }
 
-function add(v: Valuation, f: Fill): void {
-  v.fills.push(f);
-  vote(v, f.alici, f.f10 * f.adet, f.adet);
-  vote(v, f.satici, f.f10 * f.adet, f.adet);
-  if (f.f10 > v.max) v.max = f.f10;
-  const latest = f.zaman;
-  for (;;) {
-    const n = v.fills.length - v.head;
-    const old = v.fills[v.head]!;
-    if (n <= MIN_FILLS || (n <= MAX_FILLS && old.zaman >= latest - WINDOW_MS)) break;
-    vote(v, old.alici, -old.f10 * old.adet, -old.adet);
-    vote(v, old.satici, -old.f10 * old.adet, -old.adet);
-    v.head++;
-  }
-  if (v.head > 1024 && v.head * 2 > v.fills.length) {
-    v.fills = v.fills.slice(v.head);
-    v.head = 0;
-  }
+function count(v: Valuation, s: ValuationSlice, sign: 1 | -1): void {
+  for (const [key, x] of s.parties) vote(v, key, sign * x.pq, sign * x.q);
 }
 
-/** Counts a trade (also an offering allocation) toward its stock's valuation. */
+/** Moves the votes to the window of slices after `from`. */
+function moveTo(v: Valuation, from: number): void {
+  if (from === v.from) return;
+  for (const s of v.slices) {
+    if (from > v.from && s.i > v.from && s.i <= from) count(v, s, -1);
+    else if (from < v.from && s.i > from && s.i <= v.from) count(v, s, 1);
+  }
+  v.from = from;
+}
+
+function sliceFor(v: Valuation, i: number): ValuationSlice | null {
+  const s = v.slices;
+  const newest = s.at(-1);
+  if (newest !== undefined && i <= newest.i - SLICES) return null; // older than the window
+  if (newest === undefined || i > newest.i) {
+    const x = { i, parties: new Map(), max: 0 };
+    s.push(x);
+    while (s[0]!.i <= i - SLICES) {
+      const old = s.shift()!;
+      if (old.i > v.from) count(v, old, -1);
+    }
+    return x;
+  }
+  // a trade stamped in the past (a late job): its own slice, in order
+  let k = s.length - 1;
+  while (k > 0 && s[k]!.i > i) k--;
+  if (s[k]!.i === i) return s[k]!;
+  const x = { i, parties: new Map(), max: 0 };
+  s.splice(s[k]!.i < i ? k + 1 : k, 0, x);
+  return x;
+}
+
+function sum(v: Valuation, s: ValuationSlice, key: number, pq: number, q: number): void {
+  const x = s.parties.get(key);
+  if (x === undefined) s.parties.set(key, { pq, q });
+  else {
+    x.pq += pq;
+    x.q += q;
+  }
+  if (s.i > v.from) vote(v, key, pq, q);
+}
+
+function add(v: Valuation, zaman: number, f10: number, adet: number, alici: number, satici: number): void {
+  const s = sliceFor(v, Math.floor(zaman / SLICE_MS));
+  if (s === null) return;
+  sum(v, s, alici, f10 * adet, adet);
+  sum(v, s, satici, f10 * adet, adet);
+  if (f10 > s.max) s.max = f10;
+}
+
+/** Counts a trade (also an offering allocation) toward its stock's valuation when it is a vote. */
 export function recordValuation(state: GameState, t: Islem): void {
-  add(valuationOf(state, t.hisse), {
-    zaman: t.zaman,
-    f10: t.f10,
-    adet: t.adet,
-    alici: party(t.aliciOyuncu, t.aliciHesap),
-    satici: party(t.saticiOyuncu, t.saticiHesap),
-  });
+  if (!counts(t.aliciOyuncu, t.saticiOyuncu)) return;
+  add(
+    valuationOf(state, t.hisse),
+    t.zaman,
+    t.f10,
+    t.adet,
+    party(t.aliciOyuncu, t.aliciHesap),
+    party(t.saticiOyuncu, t.saticiHesap),
+  );
 }
 
-/** The valuation price in tenths: the median party's own average price, the last price before any trade. */
+/**
+ * Slices after this number are the window at `now`: the last 2 game hours, or, when no vote came
+ * in them, the 2 game hours up to the newest vote (the valuation independent parties last set).
+ */
+function windowStart(v: Valuation, now: number): number {
+  const n = Math.floor(now / SLICE_MS);
+  const newest = v.slices.at(-1)!.i;
+  return newest > n - SLICES ? n - SLICES : newest - SLICES;
+}
+
+/** Before any vote: the last price before the stock's first trade (its offering price without candles). */
+function unvoted(state: GameState, h: Hisse): number {
+  if (h.ilkIslem === null) return h.sonF10;
+  return closeBy(ringsFor(state.market, h.id), h.ilkIslem) ?? h.arzF10;
+}
+
+/** The valuation price in tenths at the game time of `state.now`. */
 export function valuationF10(state: GameState, h: Hisse): number {
   const v = state.market.degerleme.get(h.id);
-  if (v === undefined || v.sorted.length === 0) return h.sonF10;
+  if (v === undefined || v.slices.length === 0) return unvoted(state, h);
+  moveTo(v, windowStart(v, state.now));
   // the lower middle of an even count: a tie between two camps never favours the higher one
-  return Math.max(1, Math.round(v.sorted[(v.sorted.length - 1) >> 1]!.p));
+  const m = v.sorted[(v.sorted.length - 1) >> 1];
+  return m === undefined ? unvoted(state, h) : Math.max(1, Math.round(m.p));
 }
 
 /**
@@ -128,39 +191,51 @@ export function tradingBand(state: GameState, h: Hisse): Band {
 /** An upper bound of the valuation without computing it. */
 export function valuationCeiling(state: GameState, h: Hisse): number {
   const v = state.market.degerleme.get(h.id);
-  return v === undefined || v.sorted.length === 0 ? h.sonF10 : v.max;
+  if (v === undefined || v.slices.length === 0) return unvoted(state, h);
+  let max = 0;
+  for (const s of v.slices) if (s.max > max) max = s.max;
+  return max;
 }
 
-/** A split rescales the prices the window remembers, as it does the candles. */
-export function rescaleValuation(state: GameState, hisse: number, price: (f10: number) => number): void {
+/** A split by k divides the prices the window remembers, as it does the candles: k times the shares. */
+export function rescaleValuation(state: GameState, hisse: number, k: number): void {
   const v = state.market.degerleme.get(hisse);
   if (v === undefined) return;
-  const fills = v.fills.slice(v.head);
-  v.fills = [];
-  v.head = 0;
+  for (const s of v.slices) {
+    for (const x of s.parties.values()) x.q *= k;
+    s.max = Math.ceil(s.max / k);
+  }
   v.votes.clear();
   v.sorted = [];
-  v.max = 0;
-  for (const f of fills) {
-    v.fills.push({ ...f, f10: price(f.f10) });
-    vote(v, f.alici, price(f.f10) * f.adet, f.adet);
-    vote(v, f.satici, price(f.f10) * f.adet, f.adet);
-    v.max = Math.max(v.max, price(f.f10));
-  }
+  const from = v.from;
+  v.from = Number.POSITIVE_INFINITY;
+  moveTo(v, from);
 }
 
 type Row = Record<string, unknown>;
 
-/** Rebuilds every stock's window from the journal: the same trades, splits applied as they happened. */
+/** `counts` in SQL. */
+const VOTE_SQL = '(alici_oyuncu IS NULL OR satici_oyuncu IS NULL)';
+
+/** Rebuilds every stock's window from the journal: the same votes, splits applied as they happened. */
 export function loadValuations(snap: Snapshot, state: GameState): void {
   for (const h of state.market.hisseler.values()) {
-    const rows = snap
-      .query<Row>(
-        'SELECT zaman, f10, adet, alici_hesap, alici_oyuncu, satici_hesap, satici_oyuncu FROM islem WHERE hisse = ? ORDER BY id DESC LIMIT ?',
-        [h.id, MAX_FILLS],
-      )
-      .reverse();
-    if (rows.length === 0) continue;
+    // players' trades with each other are never read; each query walks the stock's index from its newest trade
+    const newest = snap.query<Row>(
+      `SELECT zaman FROM islem WHERE hisse = ? AND ${VOTE_SQL} ORDER BY id DESC LIMIT 1`,
+      [h.id],
+    )[0];
+    if (newest === undefined) continue;
+    // the window before the newest vote, with an hour's slack for trades stamped out of order
+    const cutoff = (Math.floor(Number(newest.zaman) / SLICE_MS) - SLICES + 1) * SLICE_MS - 3_600_000;
+    const bound = snap.query<Row>(
+      'SELECT id FROM islem WHERE hisse = ? AND zaman < ? ORDER BY id DESC LIMIT 1',
+      [h.id, cutoff],
+    )[0];
+    const rows = snap.query<Row>(
+      `SELECT zaman, f10, adet, alici_hesap, alici_oyuncu, satici_hesap, satici_oyuncu FROM islem WHERE hisse = ? AND id > ? AND ${VOTE_SQL} ORDER BY id`,
+      [h.id, bound === undefined ? 0 : Number(bound.id)],
+    );
     const first = Number(rows[0]!.zaman);
     const splits = snap
       .query<Row>(
@@ -170,24 +245,20 @@ export function loadValuations(snap: Snapshot, state: GameState): void {
       .map((r) => ({ zaman: Number(r.zaman), kat: Number(JSON.parse(r.alanlar as string).kat) }));
     const v = valuationOf(state, h.id);
     let next = 0;
+    const nul = (x: unknown) => (x === null ? null : Number(x));
     for (const r of rows) {
       const zaman = Number(r.zaman);
-      while (next < splits.length && splits[next]!.zaman <= zaman) {
-        const k = splits[next++]!.kat;
-        rescaleValuation(state, h.id, (p) => floorGrid(Math.round(p / k)));
-      }
-      const nul = (x: unknown) => (x === null ? null : Number(x));
-      add(v, {
+      while (next < splits.length && splits[next]!.zaman <= zaman)
+        rescaleValuation(state, h.id, splits[next++]!.kat);
+      add(
+        v,
         zaman,
-        f10: Number(r.f10),
-        adet: Number(r.adet),
-        alici: party(nul(r.alici_oyuncu), Number(r.alici_hesap)),
-        satici: party(nul(r.satici_oyuncu), Number(r.satici_hesap)),
-      });
+        Number(r.f10),
+        Number(r.adet),
+        party(nul(r.alici_oyuncu), Number(r.alici_hesap)),
+        party(nul(r.satici_oyuncu), Number(r.satici_hesap)),
+      );
     }
-    while (next < splits.length) {
-      const k = splits[next++]!.kat;
-      rescaleValuation(state, h.id, (p) => floorGrid(Math.round(p / k)));
-    }
+    while (next < splits.length) rescaleValuation(state, h.id, splits[next++]!.kat);
   }
 }

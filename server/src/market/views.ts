@@ -9,7 +9,7 @@ import { bookValue } from './offering.js';
 import type { Emir, Haber, Hisse, Islem } from './state.js';
 import { type MarketSummary, type Ozet1, round2 } from './summary.js';
 import { tradingBand } from './valuation.js';
-import { netWorth, tier } from './worth.js';
+import { holdingValue, netWorth, tier } from './worth.js';
 
 export interface ViewCtx {
   state: GameState;
@@ -124,7 +124,8 @@ export function statusView(ctx: ViewCtx, oyuncu: number) {
       if (adet < 1) continue;
       const h = state.market.hisseler.get(varlik);
       if (h === undefined) continue;
-      const deger = amount(adet, h.sonF10);
+      // the price net worth uses, so the parts add up to net_deger
+      const deger = holdingValue(state, h, adet);
       hisseDegeri += deger;
       portfoy.push({
         id: h.id,

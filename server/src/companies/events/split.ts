@@ -57,7 +57,7 @@ export function split(state: GameState, w: WriteBatch, h: Hisse): number {
   const price = (p: number) => floorGrid(Math.round(p / k));
   h.sonF10 = price(h.sonF10);
   h.arzF10 = price(h.arzF10);
-  rescaleValuation(state, h.id, price);
+  rescaleValuation(state, h.id, k);
   const rings = m.mumlar.get(h.id);
   if (rings !== undefined) {
     for (const res of ['5m', '1h', '6h', '1d'] as const) {
