@@ -1,4 +1,4 @@
-// API latency under load: the status and the stock detail at a fixed 2,000 req/s (open loop, 100
+// API latency under load: the status, the stock detail and the market list at a fixed 2,000 req/s (open loop, 100
 // keep-alive sockets), 1,000 players with holdings and orders, bots on; then top throughput with
 // autocannon beside a bare Fastify JSON route. Each server runs in its own child process.
 // Run: npx tsx bench/http.ts [seconds]
@@ -63,6 +63,7 @@ async function spawnTarget(kind: 'game' | 'bare', body?: unknown): Promise<Targe
 
 const detailPath = (i: number) => `${API}/kovit/hisse/${1 + (i % 20)}`;
 const statusPath = () => `${API}/kovit/durum`;
+const marketPath = () => `${API}/kovit/piyasa`;
 
 function headers(tokens: string[]): (i: number) => Record<string, string> {
   if (tokens.length === 0) return () => ({});
@@ -123,17 +124,20 @@ try {
   // warm-up, not measured: JIT, sockets, the first status of each player
   await top(game, statusPath, 3);
   await top(game, detailPath, 2);
+  await top(game, marketPath, 2);
   await fixed(game, detailPath, 2);
   await top(bare, () => '/x', 2);
 
   await fixedLine('/kovit/durum', game, statusPath);
   await fixedLine('/kovit/hisse/:id', game, detailPath);
+  await fixedLine('/kovit/piyasa', game, marketPath);
   await fixedLine('bare Fastify JSON', bare, () => '/x');
   const durum = await topLine('/kovit/durum', game, statusPath);
   const hisse = await topLine('/kovit/hisse/:id', game, detailPath);
+  const piyasa = await topLine('/kovit/piyasa', game, marketPath);
   const ref = await topLine('bare Fastify JSON', bare, () => '/x');
   console.log(
-    `top throughput vs bare: durum ${(durum / ref).toFixed(2)}, hisse ${(hisse / ref).toFixed(2)} (target ≥ 0.5); target p99 < 20 ms at ${RATE.toLocaleString('en')} req/s`,
+    `top throughput vs bare: durum ${(durum / ref).toFixed(2)}, hisse ${(hisse / ref).toFixed(2)}, piyasa ${(piyasa / ref).toFixed(2)} (target ≥ 0.6); target p99 < 20 ms at ${RATE.toLocaleString('en')} req/s`,
   );
 } finally {
   await bare.stop();

@@ -10,7 +10,7 @@ import { ApiError } from '../core/api-error.js';
 import { contribute } from '../core/contributions.js';
 import type { Domain } from '../core/domain.js';
 import { setMeta } from '../core/ids.js';
-import { requireAuth, TOKEN_RESOLVER } from './auth.js';
+import { requireAuth, TOKEN_RESOLVER, tokenHash } from './auth.js';
 import { ROUTES } from './deps.js';
 import { parse } from './schemas.js';
 import { contentSecurityPolicy, inlineScriptHashes } from './security-headers.js';
@@ -261,7 +261,7 @@ describe('bearer tokens', () => {
     const good: Domain = {
       name: 'good-token',
       init() {},
-      contributes: [contribute(TOKEN_RESOLVER, (_game, tok) => (tok === 'good' ? 42 : null))],
+      contributes: [contribute(TOKEN_RESOLVER, (_game, hash) => (hash === tokenHash('good') ? 42 : null))],
     };
     const { app } = await probeApp(t, {}, [good]);
     const r = await app.inject({
