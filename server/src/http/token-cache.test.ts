@@ -77,7 +77,11 @@ describe('TokenHashes', () => {
     kept.set('a', 'ha', 1_000);
     kept.set('c', 'hc', 1_000);
     // b was the oldest once a came back
-    expect([kept.get('a', 1_001), kept.get('b', 1_001), kept.get('c', 1_001)]).toEqual(['ha', undefined, 'hc']);
+    expect([kept.get('a', 1_001), kept.get('b', 1_001), kept.get('c', 1_001)]).toEqual([
+      'ha',
+      undefined,
+      'hc',
+    ]);
     expect(kept.size).toBe(2);
   });
 });
