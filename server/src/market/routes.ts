@@ -120,11 +120,12 @@ export class MarketReads {
     const first = anlik[i];
     const last = anlik.at(-1);
     const n = anlik.length - i;
-    const c = this.ozet;
+    let c = this.ozet;
     if (c === undefined || c.of !== m || c.first !== first || c.last !== last || c.n !== n) {
-      this.ozet = { of: m, first, last, n, text: JSON.stringify(ozetView(ctx, m)) };
+      c = { of: m, first, last, n, text: JSON.stringify(ozetView(ctx, m)) };
+      this.ozet = c;
     }
-    return this.ozet.text;
+    return c.text;
   }
 
   /** The shared part serialised once per build: every reader between two changes sends the same text. */
