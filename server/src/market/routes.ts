@@ -1,7 +1,6 @@
 // The market's pages: status, home, market, stock detail and chart, orders, cancels, favourites, news, live feed.
 import type { FastifyPluginAsync } from 'fastify';
 import { z } from 'zod';
-import { userView } from '../accounts/state.js';
 import { ApiError } from '../core/api-error.js';
 import { command } from '../core/command.js';
 import type { GameContext } from '../core/context.js';
@@ -10,11 +9,11 @@ import { requireAuth } from '../http/auth.js';
 import type { ServerDeps } from '../http/deps.js';
 import { emptyBody, finite, idNumber, idParam, parse, queryInt } from '../http/schemas.js';
 import { findAccount } from '../ledger/index.js';
-import { krediView, yeniKredi } from '../loan/index.js';
 import { hooksOf, MARKET_PAGES } from './deps.js';
 import { logoUrl } from './logos.js';
 import { cancelOrder, placeOrder } from './orders.js';
 import { favoriTable, type Hisse } from './state.js';
+import { statusAnswer, statusJson } from './status-answer.js';
 import { buildSummary, type MarketSummary, SUMMARY_MS, SummaryCache, summarize } from './summary.js';
 import {
   type Aralik,
@@ -27,7 +26,6 @@ import {
   openOrders,
   ozetView,
   RANGES,
-  statusView,
   summaryView,
   type ViewCtx,
 } from './views.js';
@@ -162,22 +160,12 @@ export const marketRoutes: FastifyPluginAsync<ServerDeps> = async (app, { game }
   const pages = game.contributions.get(MARKET_PAGES);
   app.addHook('preHandler', requireAuth(game));
 
-  app.get('/kovit/durum', async (req) => {
+  app.get('/kovit/durum', async (req, reply) => {
     if (!noKeys(req.query)) parse(noQuery, req.query, 'query');
     const o = req.oyuncu;
     await pages.task(game, o, 'kademe');
-    const ctx = reads.ctx();
-    const kredi = krediView(game.state, o, ctx.now, game.tz);
-    const p = game.state.accounts.oyuncular.get(o);
-    return {
-      ...statusView(ctx, o),
-      kredi,
-      yeni_kredi: yeniKredi(game, o),
-      alis_yasak: kredi?.alis_yasak ?? false,
-      odul: pages.odul(game.state, game.tz, o, ctx.now),
-      haklar: pages.haklar(game.state, o),
-      user: p === undefined ? { adsoyad: '', email: '' } : userView(p),
-    };
+    const text = statusJson(statusAnswer(game, pages, reads.ctx(), o));
+    return reply.type('application/json; charset=utf-8').send(text);
   });
 
   app.get('/kovit/ana', async (req, reply) => {
