@@ -13,6 +13,7 @@ import { z } from 'zod';
 import { ApiError } from '../core/api-error.js';
 import type { GameContext } from '../core/context.js';
 import { message, pickLang, VARSAYILAN_DIL } from '../messages/index.js';
+import { lazyChild } from './lazy-logger.js';
 import { issuePath, parse } from './schemas.js';
 import { contentSecurityPolicy, inlineScriptHashes, securityHeaders } from './security-headers.js';
 
@@ -71,6 +72,7 @@ export async function buildServer(game: GameContext): Promise<FastifyInstance> {
   const app = Fastify({
     loggerInstance: game.log as FastifyBaseLogger,
     logController: new LogController({ disableRequestLogging: true }),
+    childLoggerFactory: lazyChild,
     bodyLimit: c.KOVIT_BODY_LIMIT,
     requestTimeout: c.KOVIT_REQUEST_TIMEOUT_MS,
     handlerTimeout: c.KOVIT_REQUEST_TIMEOUT_MS,
