@@ -6,19 +6,28 @@ import { krediView, yeniKredi } from '../loan/index.js';
 import type { MarketPages } from './deps.js';
 import { statusView, type ViewCtx } from './views.js';
 
+interface StatusExtra {
+  kredi: ReturnType<typeof krediView>;
+  yeni_kredi: boolean;
+  alis_yasak: boolean;
+  odul: unknown;
+  haklar: unknown;
+  user: { adsoyad: string; email: string };
+}
+
 /** The status of one player. `yeni_kredi` is true once: reading it marks the loan as seen. */
 export function statusAnswer(game: GameContext, pages: MarketPages, ctx: ViewCtx, o: number) {
   const kredi = krediView(game.state, o, ctx.now, game.tz);
   const p = game.state.accounts.oyuncular.get(o);
-  return {
-    ...statusView(ctx, o),
-    kredi,
-    yeni_kredi: yeniKredi(game, o),
-    alis_yasak: kredi?.alis_yasak ?? false,
-    odul: pages.odul(game.state, game.tz, o, ctx.now),
-    haklar: pages.haklar(game.state, o),
-    user: p === undefined ? { adsoyad: '', email: '' } : userView(p),
-  };
+  // the view's object grows in place: copying it into a new one costs more than the view itself
+  const s = statusView(ctx, o) as ReturnType<typeof statusView> & Partial<StatusExtra>;
+  s.kredi = kredi;
+  s.yeni_kredi = yeniKredi(game, o);
+  s.alis_yasak = kredi?.alis_yasak ?? false;
+  s.odul = pages.odul(game.state, game.tz, o, ctx.now);
+  s.haklar = pages.haklar(game.state, o);
+  s.user = p === undefined ? { adsoyad: '', email: '' } : userView(p);
+  return s as ReturnType<typeof statusView> & StatusExtra;
 }
 
 // Every number is "number", never "integer": the schema must not round a value the views make.
