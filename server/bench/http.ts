@@ -152,7 +152,7 @@ try {
     const got: number[] = [];
     for (const [name, t, path] of routes) got.push(await topLine(name, t, path, TOP_SECONDS));
     const ref = await topLine('bare Fastify JSON', bare, () => '/x', TOP_SECONDS);
-    got.forEach((x, i) => ratios[i]!.push(x / ref));
+    for (const [i, x] of got.entries()) ratios[i]!.push(x / ref);
   }
   const shown = routes.map(([name], i) => {
     const r = ratios[i]!;
