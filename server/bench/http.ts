@@ -1,7 +1,7 @@
-// API latency under load: the status and the stock detail at a fixed 2,000 req/s (open loop, 100
+// API latency under load: the status, the stock detail and the market list at a fixed 2,000 req/s (open loop, 100
 // keep-alive sockets), 1,000 players with holdings and orders, bots on; then top throughput with
 // autocannon beside a bare Fastify JSON route. Each server runs in its own child process.
-// Run: npx tsx bench/http.ts [seconds]
+// Run: npx tsx bench/http.ts [seconds] (BENCH_ROUNDS: rounds of the top throughput, 3)
 import { type ChildProcess, fork } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import autocannon from 'autocannon';
@@ -63,6 +63,7 @@ async function spawnTarget(kind: 'game' | 'bare', body?: unknown): Promise<Targe
 
 const detailPath = (i: number) => `${API}/kovit/hisse/${1 + (i % 20)}`;
 const statusPath = () => `${API}/kovit/durum`;
+const marketPath = () => `${API}/kovit/piyasa`;
 
 function headers(tokens: string[]): (i: number) => Record<string, string> {
   if (tokens.length === 0) return () => ({});
@@ -106,15 +107,25 @@ async function fixedLine(name: string, t: Target, path: (i: number) => string): 
   );
 }
 
-async function topLine(name: string, t: Target, path: (i: number) => string): Promise<number> {
+async function topLine(
+  name: string,
+  t: Target,
+  path: (i: number) => string,
+  seconds: number,
+): Promise<number> {
   await t.stats();
-  const r = await top(t, path);
+  const r = await top(t, path, seconds);
   const errors = r.errors + r.timeouts + (r.non2xx ?? 0);
   console.log(
     `${name.padEnd(26)} top: ${Math.round(r.requests.average).toLocaleString('en')} req/s, p50 ${r.latency.p50} ms, p99 ${r.latency.p99} ms, errors ${errors}; ${await inside(t)}`,
   );
   return r.requests.average;
 }
+
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
+// the routes take turns with the bare route, so a change of load on a shared machine moves both
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
+const TOP_SECONDS = 4;
 
 const game = await spawnTarget('game');
 console.log(game.ready.note);
@@ -123,17 +134,32 @@ try {
   // warm-up, not measured: JIT, sockets, the first status of each player
   await top(game, statusPath, 3);
   await top(game, detailPath, 2);
+  await top(game, marketPath, 2);
   await fixed(game, detailPath, 2);
   await top(bare, () => '/x', 2);
 
   await fixedLine('/kovit/durum', game, statusPath);
   await fixedLine('/kovit/hisse/:id', game, detailPath);
+  await fixedLine('/kovit/piyasa', game, marketPath);
   await fixedLine('bare Fastify JSON', bare, () => '/x');
-  const durum = await topLine('/kovit/durum', game, statusPath);
-  const hisse = await topLine('/kovit/hisse/:id', game, detailPath);
-  const ref = await topLine('bare Fastify JSON', bare, () => '/x');
+  const routes: [string, Target, (i: number) => string][] = [
+    ['/kovit/durum', game, statusPath],
+    ['/kovit/hisse/:id', game, detailPath],
+    ['/kovit/piyasa', game, marketPath],
+  ];
+  const ratios = routes.map(() => [] as number[]);
+  for (let round = 0; round < ROUNDS; round++) {
+    const got: number[] = [];
+    for (const [name, t, path] of routes) got.push(await topLine(name, t, path, TOP_SECONDS));
+    const ref = await topLine('bare Fastify JSON', bare, () => '/x', TOP_SECONDS);
+    for (const [i, x] of got.entries()) ratios[i]!.push(x / ref);
+  }
+  const shown = routes.map(([name], i) => {
+    const r = ratios[i]!;
+    return `${name} ${median(r).toFixed(2)} (${Math.min(...r).toFixed(2)}–${Math.max(...r).toFixed(2)})`;
+  });
   console.log(
-    `top throughput vs bare: durum ${(durum / ref).toFixed(2)}, hisse ${(hisse / ref).toFixed(2)} (target ≥ 0.5); target p99 < 20 ms at ${RATE.toLocaleString('en')} req/s`,
+    `top throughput vs bare, median of ${ROUNDS} rounds (range): ${shown.join(', ')}; target ≥ 0.6. Target p99 < 20 ms at ${RATE.toLocaleString('en')} req/s`,
   );
 } finally {
   await bare.stop();

@@ -31,13 +31,17 @@ export type { Mail, Mailer } from './mailer.js';
 export { accountServices, setGoogleVerifier, setMailer, takeEmail } from './service.js';
 export * from './state.js';
 
-/**
- * The player of a token, or null. Each use slides the expiry; the new expiry is written
- * behind at most once an hour per token.
- */
+/** The player of a token, or null. */
 export function resolveToken(game: GameContext, token: string): number | null {
+  return resolveTokenHash(game, tokenHash(token));
+}
+
+/**
+ * The player of a token's hash, or null: the session, its expiry and the player are looked up on
+ * every call. Each use slides the expiry; the new expiry is written behind at most once an hour per token.
+ */
+export function resolveTokenHash(game: GameContext, hash: string): number | null {
   const a = game.state.accounts;
-  const hash = tokenHash(token);
   const s = a.oturumlar.get(hash);
   if (!s) return null;
   const now = game.realClock.now();
@@ -60,7 +64,7 @@ export const accountsDomain: Domain = {
     state.accounts = emptyAccounts();
   },
   contributes: [
-    contribute(TOKEN_RESOLVER, resolveToken),
+    contribute(TOKEN_RESOLVER, resolveTokenHash),
     ...accountDeletionSteps,
     contribute(ROUTES, accountRoutes),
   ],

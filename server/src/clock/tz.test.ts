@@ -26,6 +26,27 @@ describe('metin', () => {
     expect(Date.parse(text.replace(' ', 'T'))).toBe(ms);
   });
 
+  test.each([
+    ['Europe/Berlin', '2026-03-29T00:30:00Z'],
+    ['Europe/Berlin', '2026-10-25T00:30:00Z'],
+    ['America/New_York', '2026-11-01T05:30:00Z'],
+    ['Asia/Kolkata', '2026-07-10T12:00:00Z'],
+  ])('%s, every 7 s for 2 hours from %s: the instant itself, in the offset of that instant', (zone, at) => {
+    const tz = new Tz(zone);
+    const from = utc(at);
+    for (let ms = from; ms < from + 7_200_000; ms += 7_001) {
+      const text = tz.metin(ms);
+      expect(text).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d[+-]\d\d:\d\d$/);
+      expect(Date.parse(text.replace(' ', 'T'))).toBe(Math.floor(ms / 1000) * 1000);
+      const off = tz.offset(ms) / 60_000;
+      const a = Math.abs(off);
+      const zoneText = `${off < 0 ? '-' : '+'}${String(Math.floor(a / 60)).padStart(2, '0')}:${String(a % 60).padStart(2, '0')}`;
+      expect(text.slice(-6)).toBe(zoneText);
+      // a second call within the minute reads the kept part
+      expect(tz.metin(ms)).toBe(text);
+    }
+  });
+
   test('saat is the local time of day only', () => {
     expect(ist.saat(utc('2026-12-19T21:04:09Z'))).toBe('00:04:09');
   });

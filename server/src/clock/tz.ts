@@ -23,6 +23,8 @@ const pad2 = (n: number) => String(n).padStart(2, '0');
 export class Tz {
   private readonly fmt: Intl.DateTimeFormat;
   private readonly offsets = new Map<number, number>();
+  /** Minute → the text of its time before and after the seconds. */
+  private readonly minutes = new Map<number, [string, string]>();
 
   constructor(readonly zone: string) {
     this.fmt = new Intl.DateTimeFormat('en-US', {
@@ -122,6 +124,22 @@ export class Tz {
 
   /** "YYYY-MM-DD HH:MM:SS+HH:MM": local time followed by its UTC offset. */
   metin(ms: number): string {
+    // Offsets are whole minutes here, so within one minute only the seconds differ: the rest of
+    // the text is made once per minute (the reads send the same few times again and again).
+    if (ms < 0) return this.metinTam(ms);
+    const minute = Math.floor(ms / 60_000);
+    let p = this.minutes.get(minute);
+    if (p === undefined) {
+      const t = this.metinTam(minute * 60_000);
+      p = [t.slice(0, -8), t.slice(-6)];
+      if (this.minutes.size >= 10_000) this.minutes.clear();
+      this.minutes.set(minute, p);
+    }
+    const sec = Math.floor((ms - minute * 60_000) / 1000);
+    return `${p[0]}${sec < 10 ? '0' : ''}${sec}${p[1]}`;
+  }
+
+  private metinTam(ms: number): string {
     // Old mean-time offsets carry seconds; the text shows whole minutes and the local time to match.
     const off = Math.round(this.offset(ms) / 60_000) * 60_000;
     const d = new Date(ms + off);

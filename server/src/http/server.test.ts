@@ -3,14 +3,15 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { type AddressInfo, connect } from 'node:net';
 import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
-import { describe, expect, test } from 'vitest';
+import pino from 'pino';
+import { describe, expect, test, vi } from 'vitest';
 import { z } from 'zod';
 import { buildGame, type Teardown, tempDir } from '../../test/helpers.js';
 import { ApiError } from '../core/api-error.js';
 import { contribute } from '../core/contributions.js';
 import type { Domain } from '../core/domain.js';
 import { setMeta } from '../core/ids.js';
-import { requireAuth, TOKEN_RESOLVER } from './auth.js';
+import { requireAuth, TOKEN_RESOLVER, tokenHash } from './auth.js';
 import { ROUTES } from './deps.js';
 import { parse } from './schemas.js';
 import { contentSecurityPolicy, inlineScriptHashes } from './security-headers.js';
@@ -261,7 +262,7 @@ describe('bearer tokens', () => {
     const good: Domain = {
       name: 'good-token',
       init() {},
-      contributes: [contribute(TOKEN_RESOLVER, (_game, tok) => (tok === 'good' ? 42 : null))],
+      contributes: [contribute(TOKEN_RESOLVER, (_game, hash) => (hash === tokenHash('good') ? 42 : null))],
     };
     const { app } = await probeApp(t, {}, [good]);
     const r = await app.inject({
@@ -410,5 +411,41 @@ describe('health and the test clock', () => {
       payload: '{"ileri_ms": 1}',
     });
     expect(r.statusCode).toBe(404);
+  });
+});
+
+describe('request logs', () => {
+  test("a request's logger is made when it logs: lines carry the request's id, quiet requests make none", async (t) => {
+    const lines: Record<string, unknown>[] = [];
+    const log = pino({ level: 'info' }, { write: (s: string) => lines.push(JSON.parse(s)) });
+    const game = buildGame(t, { log });
+    const app = await buildServer(game);
+    app.get(`${API}/probe/boom`, async () => {
+      throw new Error('secret internals');
+    });
+    app.get(`${API}/probe/note`, async (req) => {
+      req.log.info({ adet: 3 }, 'note');
+      req.log.child({ alt: true }).warn('inner');
+      return { level: req.log.level };
+    });
+    app.get(`${API}/probe/quiet`, async () => ({ ok: true }));
+    t.onTestFinished(() => app.close());
+    await app.ready();
+    const child = vi.spyOn(log, 'child');
+
+    for (let i = 0; i < 3; i++) expect((await app.inject(`${API}/probe/quiet`)).statusCode).toBe(200);
+    expect(child).not.toHaveBeenCalled();
+    expect(lines).toEqual([]);
+
+    expect((await app.inject(`${API}/probe/note`)).json()).toEqual({ level: 'info' });
+    expect((await app.inject(`${API}/probe/boom`)).statusCode).toBe(500);
+    // the note's logger, its own child (pino children inherit the spied method), the failure's
+    expect(child).toHaveBeenCalledTimes(3);
+    const [note, inner, boom] = lines;
+    expect(note).toMatchObject({ msg: 'note', adet: 3, reqId: expect.any(String) });
+    expect(inner).toMatchObject({ msg: 'inner', alt: true, reqId: note!.reqId });
+    expect(boom).toMatchObject({ msg: 'request failed', method: 'GET', path: `${API}/probe/boom` });
+    expect(boom!.reqId).not.toBe(note!.reqId);
+    expect(JSON.stringify(boom!.err)).toContain('secret internals');
   });
 });

@@ -13,6 +13,7 @@ import { z } from 'zod';
 import { ApiError } from '../core/api-error.js';
 import type { GameContext } from '../core/context.js';
 import { message, pickLang, VARSAYILAN_DIL } from '../messages/index.js';
+import { lazyChild } from './lazy-logger.js';
 import { issuePath, parse } from './schemas.js';
 import { contentSecurityPolicy, inlineScriptHashes, securityHeaders } from './security-headers.js';
 
@@ -71,6 +72,7 @@ export async function buildServer(game: GameContext): Promise<FastifyInstance> {
   const app = Fastify({
     loggerInstance: game.log as FastifyBaseLogger,
     logController: new LogController({ disableRequestLogging: true }),
+    childLoggerFactory: lazyChild,
     bodyLimit: c.KOVIT_BODY_LIMIT,
     requestTimeout: c.KOVIT_REQUEST_TIMEOUT_MS,
     handlerTimeout: c.KOVIT_REQUEST_TIMEOUT_MS,
@@ -120,13 +122,15 @@ export async function buildServer(game: GameContext): Promise<FastifyInstance> {
     });
   });
 
+  // The hooks every request passes take a callback: an async hook costs a promise per request.
   // After a failed commit memory is ahead of the file: answer nothing from it until the restart.
-  app.addHook('onRequest', async () => {
-    if (game.queue.failed) throw new ApiError(503, 'kovit.sunucu.mesgul');
+  app.addHook('onRequest', (_req, _reply, done) => {
+    done(game.queue.failed ? new ApiError(503, 'kovit.sunucu.mesgul') : undefined);
   });
 
-  app.addHook('preValidation', async (req) => {
+  app.addHook('preValidation', (req, _reply, done) => {
     if (req.method === 'POST' && req.body === undefined) req.body = {};
+    done();
   });
 
   const webDir = c.KOVIT_WEB_DIR;
@@ -136,13 +140,13 @@ export async function buildServer(game: GameContext): Promise<FastifyInstance> {
     contentSecurityPolicy(existsSync(indexFile) ? inlineScriptHashes(readFileSync(indexFile, 'utf8')) : []),
   );
 
-  app.addHook('onSend', async (req, reply, payload) => {
+  app.addHook('onSend', (req, reply, payload, done) => {
     if (req.url.startsWith('/api/')) reply.header('cache-control', 'no-store');
     reply.headers(headers);
-    return payload;
+    done(null, payload);
   });
 
-  app.addHook('onResponse', async (req, reply) => {
+  app.addHook('onResponse', (req, reply, done) => {
     const ms = reply.elapsedTime;
     if (ms > SLOW_MS) {
       req.log.warn(
@@ -150,6 +154,7 @@ export async function buildServer(game: GameContext): Promise<FastifyInstance> {
         'slow request',
       );
     }
+    done();
   });
 
   app.setErrorHandler((err, req, reply) => {

@@ -1,7 +1,6 @@
 // The market's pages: status, home, market, stock detail and chart, orders, cancels, favourites, news, live feed.
 import type { FastifyPluginAsync } from 'fastify';
 import { z } from 'zod';
-import { userView } from '../accounts/state.js';
 import { ApiError } from '../core/api-error.js';
 import { command } from '../core/command.js';
 import type { GameContext } from '../core/context.js';
@@ -10,11 +9,11 @@ import { requireAuth } from '../http/auth.js';
 import type { ServerDeps } from '../http/deps.js';
 import { emptyBody, finite, idNumber, idParam, parse, queryInt } from '../http/schemas.js';
 import { findAccount } from '../ledger/index.js';
-import { krediView, yeniKredi } from '../loan/index.js';
 import { hooksOf, MARKET_PAGES } from './deps.js';
 import { logoUrl } from './logos.js';
 import { cancelOrder, placeOrder } from './orders.js';
 import { favoriTable, type Hisse } from './state.js';
+import { statusAnswer, statusJson } from './status-answer.js';
 import { buildSummary, type MarketSummary, SUMMARY_MS, SummaryCache, summarize } from './summary.js';
 import {
   type Aralik,
@@ -27,7 +26,6 @@ import {
   openOrders,
   ozetView,
   RANGES,
-  statusView,
   summaryView,
   type ViewCtx,
 } from './views.js';
@@ -57,10 +55,21 @@ interface Shared {
   text: string | undefined;
 }
 
+/** A text made from one build of the market summary (and, for "ozet", the snapshots it shows). */
+interface SummaryText {
+  of: MarketSummary;
+  first: unknown;
+  last: unknown;
+  n: number;
+  text: string;
+}
+
 /** Reads shared by every player, built per stock version and from the paced market summary. */
 export class MarketReads {
   private readonly summary = new SummaryCache<MarketSummary>(SUMMARY_MS, 5_000);
   private readonly details = new Map<number, Shared>();
+  private list: SummaryText | undefined;
+  private ozet: SummaryText | undefined;
 
   private readonly logo = (h: Hisse) => logoUrl(this.game.state, h);
 
@@ -86,6 +95,35 @@ export class MarketReads {
     const next: Shared = { surum: h.surum, at: t, value, text: undefined };
     this.details.set(h.id, next);
     return next;
+  }
+
+  /** The market list's answer as JSON, made once per build of the summary: the same for every player. */
+  marketJson(ctx: ViewCtx): string {
+    const m = this.marketSummary(ctx);
+    if (this.list?.of !== m) {
+      const text = JSON.stringify({ liste: m.hisseler.map((x) => summaryView(ctx, x)) });
+      this.list = { of: m, first: undefined, last: undefined, n: 0, text };
+    }
+    return this.list.text;
+  }
+
+  /** The home's "ozet" as JSON, made again when the summary is rebuilt or the week of snapshots moves. */
+  ozetJson(ctx: ViewCtx): string {
+    const m = this.marketSummary(ctx);
+    const anlik = ctx.state.market.anlik;
+    // the snapshots "seri" shows: those of the last 7 days, oldest first
+    const cutoff = ctx.now - 7 * 86_400_000;
+    let i = anlik.length;
+    while (i > 0 && anlik[i - 1]!.zaman > cutoff) i--;
+    const first = anlik[i];
+    const last = anlik.at(-1);
+    const n = anlik.length - i;
+    let c = this.ozet;
+    if (c === undefined || c.of !== m || c.first !== first || c.last !== last || c.n !== n) {
+      c = { of: m, first, last, n, text: JSON.stringify(ozetView(ctx, m)) };
+      this.ozet = c;
+    }
+    return c.text;
   }
 
   /** The shared part serialised once per build: every reader between two changes sends the same text. */
@@ -122,40 +160,28 @@ export const marketRoutes: FastifyPluginAsync<ServerDeps> = async (app, { game }
   const pages = game.contributions.get(MARKET_PAGES);
   app.addHook('preHandler', requireAuth(game));
 
-  app.get('/kovit/durum', async (req) => {
+  app.get('/kovit/durum', async (req, reply) => {
     if (!noKeys(req.query)) parse(noQuery, req.query, 'query');
     const o = req.oyuncu;
     await pages.task(game, o, 'kademe');
-    const ctx = reads.ctx();
-    const kredi = krediView(game.state, o, ctx.now, game.tz);
-    const p = game.state.accounts.oyuncular.get(o);
-    return {
-      ...statusView(ctx, o),
-      kredi,
-      yeni_kredi: yeniKredi(game, o),
-      alis_yasak: kredi?.alis_yasak ?? false,
-      odul: pages.odul(game.state, game.tz, o, ctx.now),
-      haklar: pages.haklar(game.state, o),
-      user: p === undefined ? { adsoyad: '', email: '' } : userView(p),
-    };
+    const text = statusJson(statusAnswer(game, pages, reads.ctx(), o));
+    return reply.type('application/json; charset=utf-8').send(text);
   });
 
-  app.get('/kovit/ana', async (req) => {
-    parse(noQuery, req.query, 'query');
+  app.get('/kovit/ana', async (req, reply) => {
+    if (!noKeys(req.query)) parse(noQuery, req.query, 'query');
     await pages.task(game, req.oyuncu, 'kademe');
     const ctx = reads.ctx();
-    const m = game.state.market;
-    return {
-      ozet: ozetView(ctx, reads.marketSummary(ctx)),
-      emirler: openOrders(ctx, findAccount(game.state, 'oyuncu', { oyuncu: req.oyuncu })?.id),
-      haberler: newsList(ctx, m.haberler, 10),
-    };
+    const emirler = openOrders(ctx, findAccount(game.state, 'oyuncu', { oyuncu: req.oyuncu })?.id);
+    const haberler = newsList(ctx, game.state.market.haberler, 10);
+    // byte for byte JSON.stringify({ ozet, emirler, haberler }), "ozet" from its kept text
+    const text = `{"ozet":${reads.ozetJson(ctx)},"emirler":${JSON.stringify(emirler)},"haberler":${JSON.stringify(haberler)}}`;
+    return reply.type('application/json; charset=utf-8').send(text);
   });
 
-  app.get('/kovit/piyasa', async (req) => {
-    parse(noQuery, req.query, 'query');
-    const ctx = reads.ctx();
-    return { liste: reads.marketSummary(ctx).hisseler.map((s) => summaryView(ctx, s)) };
+  app.get('/kovit/piyasa', async (req, reply) => {
+    if (!noKeys(req.query)) parse(noQuery, req.query, 'query');
+    return reply.type('application/json; charset=utf-8').send(reads.marketJson(reads.ctx()));
   });
 
   app.get('/kovit/hisse/:id', async (req, reply) => {
