@@ -49,13 +49,20 @@ async function exportWeb() {
   }
   const done = announce(
     plan === 'clear'
-      ? 'exporting the web client (build settings changed: cache cleared)'
+      ? "exporting the web client with Metro's cache emptied (settings new or changed)"
       : 'exporting the web client',
     'about 1 minute',
   );
   // A half-written dist/ must never look current.
   forgetRecord(exportRecord);
-  const code = await run(npm, ['run', 'build:web', ...(plan === 'clear' ? ['--', '--clear'] : [])]);
+  // Straight to the workspace's script: through the root one, npm would take --clear for itself.
+  const code = await run(npm, [
+    'run',
+    '-w',
+    'app',
+    'build:web',
+    ...(plan === 'clear' ? ['--', '--clear'] : []),
+  ]);
   if (code !== 0) {
     console.error('web export failed');
     process.exit(code);
