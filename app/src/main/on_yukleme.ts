@@ -25,9 +25,15 @@ export async function onYukle(client: QueryClient, ayar: OnYuklemeAyari): Promis
   ayar.ekranlar();
   if (ayar.donus !== null && ayar.donus.split('?')[0] !== '/ana') return;
   const gozcu = new QueryObserver(client, { ...anaProvider, retry: false });
-  let birak: (() => void) | null = null;
-  birak = gozcu.subscribe((r) => {
-    if (r.isError) birak?.();
+  let zaman: ReturnType<typeof setTimeout> | undefined;
+  let bitti = false;
+  const birak = () => {
+    bitti = true;
+    clearTimeout(zaman);
+    cik();
+  };
+  const cik = gozcu.subscribe((r) => {
+    if (r.isError) birak();
   });
-  setTimeout(() => birak?.(), ayar.tutmaMs ?? TUTMA_MS);
+  if (!bitti) zaman = setTimeout(birak, ayar.tutmaMs ?? TUTMA_MS);
 }
