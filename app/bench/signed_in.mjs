@@ -17,11 +17,13 @@ const require = createRequire(join(root, 'e2e/package.json'));
 const { chromium } = require('playwright-core');
 const { ensureBuilt } = await import(join(root, 'server/build.mjs'));
 
-// Home counts as interactive once its figures are drawn and its list is no longer loading.
+// Home's summary is drawn: its list is there and no longer loading. Home counts as interactive
+// at the first change of the page after that and after the status (its figures) has arrived.
 const HOME_READY = () =>
   document.querySelector('[data-testid="netDeger"]') !== null &&
   document.querySelector('[data-testid="anaListe"]') !== null &&
   document.querySelector('[data-testid="anaYukleniyor"]') === null;
+const STATUS = /\/kovit\/durum$/;
 
 function startServer(data) {
   ensureBuilt();
@@ -82,20 +84,17 @@ async function signedUpToken(url, outbox) {
   return token;
 }
 
-// Records, inside the page, when home became interactive and the long tasks until then.
+// Records, inside the page, the times of the page's changes once home's summary is drawn, and
+// the long tasks.
 function instrument(ready) {
-  window.__bench = { home: null, longTasks: [] };
+  window.__bench = { changes: [], longTasks: [] };
   new PerformanceObserver((l) => {
     for (const e of l.getEntries()) window.__bench.longTasks.push({ start: e.startTime, ms: e.duration });
   }).observe({ type: 'longtask', buffered: true });
   const check = new Function(`return (${ready})()`);
-  const seen = new MutationObserver(() => {
-    if (window.__bench.home === null && check()) {
-      window.__bench.home = performance.now();
-      seen.disconnect();
-    }
-  });
-  seen.observe(document, { subtree: true, childList: true, attributes: true });
+  new MutationObserver(() => {
+    if (check()) window.__bench.changes.push(performance.now());
+  }).observe(document, { subtree: true, childList: true, characterData: true });
 }
 
 async function signedInLoad(browser, url, token) {
@@ -104,17 +103,27 @@ async function signedInLoad(browser, url, token) {
   await ctx.addInitScript(instrument, HOME_READY.toString());
   const page = await ctx.newPage();
   await page.goto(`${url}/`);
-  await page.waitForFunction(() => window.__bench.home !== null, null, { timeout: 20_000 });
+  // Until the status has arrived and the page changed after it.
+  await page.waitForFunction(
+    (status) => {
+      const s = performance.getEntriesByType('resource').find((e) => new RegExp(status).test(e.name));
+      return s !== undefined && window.__bench.changes.some((t) => t >= s.responseEnd);
+    },
+    STATUS.source,
+    { timeout: 20_000 },
+  );
   const r = await page.evaluate(() => {
     const res = performance.getEntriesByType('resource').map((e) => ({
       name: new URL(e.name).pathname,
       start: e.startTime,
       end: e.responseEnd,
     }));
-    return { home: window.__bench.home, longTasks: window.__bench.longTasks, res };
+    return { changes: window.__bench.changes, longTasks: window.__bench.longTasks, res };
   });
   await ctx.close();
   const find = (re) => r.res.find((e) => re.test(e.name));
+  const statusEnd = find(STATUS).end;
+  r.home = r.changes.find((t) => t >= statusEnd);
   const entry = find(/\/entry-[^/]*\.js$/);
   const chunk = find(/\/oyun_ekranlari-[^/]*\.js$/);
   const me = find(/\/kovit\/ben$/);

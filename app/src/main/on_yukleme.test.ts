@@ -25,7 +25,8 @@ beforeEach(async () => {
 });
 afterEach(() => sunucu.kapat());
 
-const anaIstekleri = () => sunucu.istekler.filter((i) => i.url.endsWith('/kovit/ana')).length;
+const istekler = (yol: string) => sunucu.istekler.filter((i) => i.url.endsWith(yol)).length;
+const anaIstekleri = () => istekler('/kovit/ana');
 
 describe('a signed-in start fetches ahead', () => {
   test('without a stored token nothing is fetched', async () => {
@@ -39,21 +40,21 @@ describe('a signed-in start fetches ahead', () => {
     ['home', null, 1],
     ['a return to home', '/ana?x=1', 1],
     ['a return to another page', '/hisse/5?duello=3', 0],
-  ])('%s: the screens, and the home summary only when the start leads home', async (_ad, donus, beklenen) => {
+  ])('%s: the screens, and the home summary and status only when the start leads home', async (_ad, donus, beklenen) => {
     await tokens.save('t0k');
     const ekranlar = jest.fn();
     const client = createQueryClient();
     await onYukle(client, { ekranlar, donus, tutmaMs: 0 });
     expect(ekranlar).toHaveBeenCalledTimes(1);
     // The choice is made at once: a summary not asked for by now is never asked for.
-    await waitFor(() => expect(anaIstekleri()).toBe(beklenen));
+    await waitFor(() => expect([anaIstekleri(), istekler('/kovit/durum')]).toEqual([beklenen, beklenen]));
     if (beklenen > 0) expect(sunucu.son.headers.authorization).toBe('Bearer t0k');
   });
 
   test('home takes the fetched summary over without asking again, and keeps it after the hold', async () => {
     await tokens.save('t0k');
     const client = createQueryClient();
-    await onYukle(client, { ekranlar: () => undefined, donus: null, tutmaMs: 300 });
+    const birak = await onYukle(client, { ekranlar: () => undefined, donus: null, tutmaMs: 300 });
     await waitFor(() => expect(client.getQueryData(anaProvider.queryKey)).toBeDefined());
     const home = new QueryObserver(client, anaProvider);
     const stop = home.subscribe(() => undefined);
@@ -64,6 +65,7 @@ describe('a signed-in start fetches ahead', () => {
     expect(sorgu()?.state.data).toBeDefined();
     expect(anaIstekleri()).toBe(1);
     stop();
+    birak();
   });
 
   test('a summary nobody watches is dropped once the hold ends', async () => {
