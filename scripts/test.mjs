@@ -1,12 +1,19 @@
 // `npm test`: lint, types, every workspace's tests and the browser tests. Runs all steps and
 // fails when any of them failed.
-import { ensureInstalled, npm, run } from './lib.mjs';
+import { readdirSync } from 'node:fs';
+import { ensureInstalled, npm, root, run } from './lib.mjs';
 
 ensureInstalled();
+
+// The root scripts' own tests (node:test), listed by name: a folder argument would run every script.
+const scriptTests = readdirSync(`${root}/scripts`)
+  .filter((f) => f.endsWith('.test.mjs'))
+  .map((f) => `scripts/${f}`);
 
 const steps = [
   ['lint', npm, ['run', 'lint']],
   ['types', npm, ['run', 'typecheck']],
+  ['script tests', process.execPath, ['--test', ...scriptTests]],
   ['app tests', npm, ['run', '-w', 'app', 'test']],
   ['server tests', npm, ['run', '-w', 'server', 'test']],
   ['native bundles', process.execPath, ['scripts/native.mjs']],

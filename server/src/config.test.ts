@@ -75,6 +75,19 @@ describe('configuration', () => {
     expect([validCost(SCRYPT_N_MAX), validCost(SCRYPT_N_MAX * 2)]).toEqual([true, false]);
   });
 
+  test.each([
+    [{}, 'http://127.0.0.1:8080'],
+    [{ KOVIT_PORT: '53695' }, 'http://127.0.0.1:53695'],
+    [{ KOVIT_HOST: '0.0.0.0', KOVIT_PORT: '9000' }, 'http://localhost:9000'],
+    [{ KOVIT_HOST: '::' }, 'http://localhost:8080'],
+    [{ KOVIT_HOST: '::1', KOVIT_PORT: '81' }, 'http://[::1]:81'],
+    [{ KOVIT_HOST: 'kovi.lan', KOVIT_PORT: '80' }, 'http://kovi.lan:80'],
+    [{ KOVIT_PORT: '53695', KOVIT_PUBLIC_URL: 'https://kovizan.example' }, 'https://kovizan.example'],
+    [{ KOVIT_PORT: '53695', KOVIT_PUBLIC_URL: '' }, 'http://127.0.0.1:53695'],
+  ])('the public URL of %o is %s', (env, want) => {
+    expect(loadConfig(env).KOVIT_PUBLIC_URL).toBe(want);
+  });
+
   test('the manual clock needs the test hooks', () => {
     expect(() => loadConfig({ KOVIT_CLOCK: 'manual' })).toThrow(/^KOVIT_CLOCK: /);
     expect(loadConfig({ KOVIT_CLOCK: 'manual', KOVIT_TEST_HOOKS: 'on' }).KOVIT_CLOCK).toBe('manual');

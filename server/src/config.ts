@@ -38,7 +38,7 @@ const schema = z.object({
   KOVIT_PUBLIC_URL: z
     .url({ protocol: /^https?$/ })
     .transform((u) => u.replace(/\/+$/, ''))
-    .default('http://localhost:8080'),
+    .optional(),
   KOVIT_DB_PATH: path.default(resolve(REPO_ROOT, 'data/kovit.db')),
   KOVIT_DB_SYNC: text
     .toUpperCase()
@@ -112,7 +112,16 @@ const schema = z.object({
   KOVIT_TEST_HOOKS: bool.default(false),
 });
 
-export type Config = z.output<typeof schema>;
+export type Config = Omit<z.output<typeof schema>, 'KOVIT_PUBLIC_URL'> & { KOVIT_PUBLIC_URL: string };
+
+/**
+ * The origin players reach when no public URL is set: where the server listens, with a
+ * wildcard address shown as localhost (a browser cannot open 0.0.0.0).
+ */
+export function defaultPublicUrl(host: string, port: number): string {
+  const shown = host === '0.0.0.0' || host === '::' ? 'localhost' : host.includes(':') ? `[${host}]` : host;
+  return `http://${shown}:${port}`;
+}
 
 export class ConfigError extends Error {
   constructor(
@@ -139,7 +148,10 @@ export function loadConfig(env: Record<string, string | undefined> = process.env
     const shown = variable === 'KOVIT_SMTP_PASS' ? '' : ` (got "${input[variable] ?? ''}")`;
     throw new ConfigError(variable, `${issue.message}${shown}`);
   }
-  const c = r.data;
+  const c = {
+    ...r.data,
+    KOVIT_PUBLIC_URL: r.data.KOVIT_PUBLIC_URL ?? defaultPublicUrl(r.data.KOVIT_HOST, r.data.KOVIT_PORT),
+  };
   if (c.KOVIT_CLOCK === 'manual' && !c.KOVIT_TEST_HOOKS) {
     throw new ConfigError('KOVIT_CLOCK', 'manual needs KOVIT_TEST_HOOKS=on');
   }

@@ -5,6 +5,9 @@ import { tembelEkranlar } from './tembel_ekran';
 // several chunks would go into a common chunk that the first page loads as well.
 const tembelEkran = tembelEkranlar(() => import('./oyun_ekranlari'));
 
+/** Fetches the chunk ahead of its first screen (a signed-in start). */
+export const ekranlariOnYukle = tembelEkran.onYukle;
+
 export const HesapScreen = tembelEkran((m) => m.HesapScreen);
 export const AnaScreen = tembelEkran((m) => m.AnaScreen);
 export const DuelloScreen = tembelEkran((m) => m.DuelloScreen);

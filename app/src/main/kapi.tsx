@@ -5,7 +5,7 @@ import { AuthStatus, useAuth } from '../auth/auth';
 import { donusAdresi, yonlendir } from './yonlendirme';
 
 // A reload or a pasted link on the web comes back to its page after the start-up check.
-function ilkAdres(): string | null {
+export function ilkAdres(): string | null {
   if (Platform.OS !== 'web' || typeof window === 'undefined') return null;
   return donusAdresi(window.location.pathname + window.location.search);
 }

@@ -1,10 +1,11 @@
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 import { _dilYaz } from '../core/i18n/tr';
-import { durumProvider } from '../core/providers/providers';
+import { durumProvider, repoProvider } from '../core/providers/providers';
 import { Durum } from '../core/repo/durum';
 import { type Ortam, ortamKur } from '../home/ekran_ortami';
 import { KrediKarsilama } from './kredi_karsilama';
+import { onYukle } from './on_yukleme';
 
 let o: Ortam;
 
@@ -76,5 +77,22 @@ describe('loan welcome', () => {
     expect(screen.queryByTestId('basla')).toBeNull();
     gelir(durum(true));
     expect(await screen.findByTestId('basla', {}, { timeout: 5_000 })).toBeTruthy();
+  });
+
+  test('the status fetched ahead at start-up counts though it came first, and only once', async () => {
+    o.cevaplar['GET /kovit/durum'] = { body: { yeni_kredi: true, kredi } };
+    await repoProvider.get().tokens.save('t0k');
+    const birak = await onYukle(o.qc, { ekranlar: () => undefined, donus: null });
+    await waitFor(() => expect(o.qc.getQueryData(durumProvider.queryKey)).toBeDefined());
+    const ilk = ac();
+    expect(await screen.findByTestId('basla', {}, { timeout: 5_000 })).toBeTruthy();
+    fireEvent.press(screen.getByTestId('basla'));
+    await waitFor(() => expect(screen.queryByTestId('basla')).toBeNull(), { timeout: 5_000 });
+    // Home built anew (a language switch) finds the same status: no second welcome.
+    ilk.unmount();
+    ac();
+    await act(async () => {});
+    expect(screen.queryByTestId('basla')).toBeNull();
+    birak();
   });
 });

@@ -9,6 +9,7 @@ import { durumProvider } from '../core/providers/providers';
 import { mls, tarih } from '../core/ui/format';
 import { ACIK_METIN, ALTIN, KART } from '../core/ui/renkler';
 import { bilesenRenkleri } from './app_theme';
+import { onceGeleniAl } from './on_yukleme';
 
 const { dolguDugme } = bilesenRenkleri;
 
@@ -32,8 +33,12 @@ function karsilamaMetni(kredi: Json): string {
  */
 export function KrediKarsilama({ children }: { children: ReactNode }) {
   const durum = useQuery(durumProvider);
-  // Only statuses that arrive after the welcome starts listening count.
-  const bulunan = useRef(durum.data);
+  // Only statuses that arrive after the welcome starts listening count, and the one fetched
+  // ahead at start-up, the first of this start.
+  const [ilk] = useState(() =>
+    durum.data !== undefined && onceGeleniAl(durum.data) ? undefined : durum.data,
+  );
+  const bulunan = useRef(ilk);
   const gosterildi = useRef(false);
   const [kredi, setKredi] = useState<Json | null>(null);
 

@@ -29,3 +29,29 @@ describe('tembelEkran', () => {
     expect(yukle).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('tembelEkranlar fetched ahead', () => {
+  it('a screen shown after the module arrived renders without the loading page', async () => {
+    const yukle = jest.fn(async () => ({ Selam }));
+    const tembelEkran = tembelEkranlar(yukle);
+    const Ekran = tembelEkran((m) => m.Selam);
+    await act(async () => tembelEkran.onYukle());
+    render(<Ekran ad="Ayşe" />);
+    expect(screen.getByText('Merhaba Ayşe')).toBeTruthy();
+    expect(screen.queryByTestId('yukleniyor')).toBeNull();
+    expect(yukle).toHaveBeenCalledTimes(1);
+  });
+
+  it('a load that failed ahead is tried again by the first screen', async () => {
+    const yukle = jest
+      .fn<Promise<{ Selam: typeof Selam }>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue({ Selam });
+    const tembelEkran = tembelEkranlar(yukle);
+    const Ekran = tembelEkran((m) => m.Selam);
+    await act(async () => tembelEkran.onYukle());
+    render(<Ekran ad="Can" />);
+    expect(await screen.findByText('Merhaba Can')).toBeTruthy();
+    expect(yukle).toHaveBeenCalledTimes(2);
+  });
+});

@@ -16,10 +16,19 @@ export function tembelEkranlar<M>(yukle: () => Promise<M>) {
   let yukleniyor: Promise<M> | undefined;
   const al = (): Promise<M> => {
     if (modul !== undefined) return hazir(modul);
-    yukleniyor ??= yukle().then((m) => (modul = m));
+    // A failed load is tried again by the next screen that needs it.
+    yukleniyor ??= yukle().then(
+      (m) => (modul = m),
+      (e: unknown) => {
+        yukleniyor = undefined;
+        throw e;
+      },
+    );
     return yukleniyor;
   };
-  return function tembelEkran<P extends object>(sec: (m: M) => ComponentType<P>): ComponentType<P> {
+  const tembelEkran = function tembelEkran<P extends object>(
+    sec: (m: M) => ComponentType<P>,
+  ): ComponentType<P> {
     const Ekran = lazy(() => al().then((m) => ({ default: sec(m) })));
     // biome-ignore lint/correctness/noComponentHookFactories: made once per screen when its module loads
     return function TembelEkran(props: P) {
@@ -30,4 +39,12 @@ export function tembelEkranlar<M>(yukle: () => Promise<M>) {
       );
     };
   };
+  /** Starts fetching the module before any of its screens is shown. */
+  const onYukle = (): void => {
+    al().then(
+      () => undefined,
+      () => undefined,
+    );
+  };
+  return Object.assign(tembelEkran, { onYukle });
 }

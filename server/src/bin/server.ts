@@ -1,4 +1,4 @@
-import { ConfigError, loadConfig } from '../config.js';
+import { ConfigError, defaultPublicUrl, loadConfig } from '../config.js';
 import { ensureDirs, type Game, makeLogger, openGame } from '../game.js';
 import { buildServer } from '../http/server.js';
 import { checkInvariants, formatViolation, sqlSource } from '../ledger/invariants.js';
@@ -76,7 +76,16 @@ async function main(): Promise<void> {
   // performance.now() counts from the start of this process
   const startupMs = Math.round(performance.now());
   log.info({ startupMs }, 'listening');
-  console.log(`Kovizan game server listening on ${address} (public ${config.KOVIT_PUBLIC_URL})`);
+  // Port 0 takes a free port: a derived public URL names the one it got.
+  const bound = app.server.address();
+  const publicUrl =
+    config.KOVIT_PORT === 0 &&
+    config.KOVIT_PUBLIC_URL === defaultPublicUrl(config.KOVIT_HOST, 0) &&
+    typeof bound === 'object' &&
+    bound !== null
+      ? defaultPublicUrl(config.KOVIT_HOST, bound.port)
+      : config.KOVIT_PUBLIC_URL;
+  console.log(`Kovizan game server listening on ${address} (public ${publicUrl})`);
   console.log(`started in ${startupMs} ms (process start to listening)`);
   console.log(`game time ${game.tz.metin(game.clock.now())} (${config.KOVIT_TZ}, scale ${game.clock.scale})`);
   if (!config.KOVIT_SMTP_HOST) console.log(`mail outbox: ${config.KOVIT_MAIL_OUTBOX}`);

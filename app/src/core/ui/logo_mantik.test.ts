@@ -20,7 +20,11 @@ describe('basHarf', () => {
     // biome-ignore lint/suspicious/noExplicitAny: simulates an engine that lacks Segmenter
     (Intl as any).Segmenter = undefined;
     try {
-      expect([basHarf('e\u0301lma'), basHarf('çelik'), basHarf('')]).toEqual(['E\u0301', 'Ç', '?']);
+      // A fresh copy of the module: the one loaded above keeps the segmenter it made.
+      jest.isolateModules(() => {
+        const { basHarf: yalin } = require('./logo_mantik') as typeof import('./logo_mantik');
+        expect([yalin('e\u0301lma'), yalin('çelik'), yalin('')]).toEqual(['E\u0301', 'Ç', '?']);
+      });
     } finally {
       // biome-ignore lint/suspicious/noExplicitAny: restores the engine
       (Intl as any).Segmenter = asil;

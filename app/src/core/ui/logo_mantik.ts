@@ -1,13 +1,21 @@
+// Making a segmenter costs about a millisecond and a home screen draws dozens of logos: one is kept.
+let _bolucu: Intl.Segmenter | null | undefined;
+function bolucu(): Intl.Segmenter | null {
+  if (_bolucu === undefined) {
+    const Seg = (Intl as { Segmenter?: typeof Intl.Segmenter }).Segmenter;
+    _bolucu = Seg ? new Seg(undefined, { granularity: 'grapheme' }) : null;
+  }
+  return _bolucu;
+}
+
 // First user-perceived character, upper-cased; "?" for an empty name.
 export function basHarf(isim: string): string {
   const t = isim.trim();
   if (!t) return '?';
-  const Seg = (Intl as { Segmenter?: typeof Intl.Segmenter }).Segmenter;
+  const seg = bolucu();
   let ilk: string;
-  if (Seg) {
-    ilk =
-      new Seg(undefined, { granularity: 'grapheme' }).segment(t)[Symbol.iterator]().next().value?.segment ??
-      t;
+  if (seg) {
+    ilk = seg.segment(t)[Symbol.iterator]().next().value?.segment ?? t;
   } else {
     // Engines without Segmenter: a base character with its combining marks.
     ilk = /^(?:\P{M}\p{M}*)/u.exec(t)?.[0] ?? t;
