@@ -4,6 +4,8 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import Database from 'better-sqlite3';
 import { describe, expect, test } from 'vitest';
+import { openDb } from '../src/db/open.js';
+import { SqliteStore } from '../src/db/sqlite-store.js';
 import { tempDir } from './helpers.js';
 
 const SERVER_DIR = fileURLToPath(new URL('..', import.meta.url));
@@ -177,6 +179,14 @@ async function load(base: string, acked: Acked, list: Stock[], stop: { done: boo
   }
 }
 
+/** Opens the file as the next start does: the journal's unapplied batches go into the tables. */
+function applyJournal(file: string): number {
+  const store = new SqliteStore(openDb(file));
+  const n = store.stats.replayedAtOpen;
+  store.close();
+  return n;
+}
+
 function runChecker(file: string) {
   return spawnSync(process.execPath, [TSX, 'src/bin/check.ts', file], { cwd: SERVER_DIR, encoding: 'utf8' });
 }
@@ -217,6 +227,7 @@ describe('crash and restart', () => {
       await server.exited;
       await Promise.all(workers);
 
+      applyJournal(file);
       const check = runChecker(file);
       expect(check.stderr + check.stdout).toMatch(/hold/);
       expect(check.status).toBe(0);

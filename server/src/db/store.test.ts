@@ -300,3 +300,122 @@ describe('write batch flush', () => {
     expect(db.prepare('SELECT COUNT(*) AS c FROM thing').get()).toEqual({ c: 0 });
   });
 });
+
+describe('journal', () => {
+  function background(t: Parameters<typeof tempDir>[0], onProjectionError = (_: unknown) => {}) {
+    const { db, mig } = setup(t);
+    migrate(db, mig);
+    return { db, mig, store: new SqliteStore(db, { projection: 'background', onProjectionError }) };
+  }
+  /** Opens the file again as a restart does, the first connection dropped without a word (a kill). */
+  function reopen(t: Parameters<typeof tempDir>[0], db: ReturnType<typeof openDb>) {
+    const file = db.name;
+    db.close();
+    const again = openDb(file);
+    t.onTestFinished(() => {
+      if (again.open) again.close();
+    });
+    return again;
+  }
+  const count = (db: ReturnType<typeof openDb>, sql: string) => (db.prepare(sql).get() as { n: number }).n;
+  const batch = (id: number) => {
+    const w = new WriteBatch();
+    w.put(things, { id, ad: `t${id}`, n: id });
+    w.insert(log, { thing: id, n: id });
+    w.meta('last', String(id));
+    return w;
+  };
+
+  test('a batch is one journal row until the projector applies it, then the row is dropped', async (t) => {
+    const { db, store } = background(t);
+    store.commit(batch(1), { gameTime: 5, commands: [[5, null]] });
+    store.commit(batch(2), { gameTime: 6, commands: [[6, 'kovit.emir.bakiye']] });
+    expect(count(db, 'SELECT COUNT(*) AS n FROM thing')).toBe(0);
+    const rows = db.prepare('SELECT seq, epoch, zaman, body FROM journal ORDER BY seq').all() as {
+      seq: number;
+      epoch: number;
+      zaman: number;
+      body: string;
+    }[];
+    expect(rows.map((r) => [r.seq, r.epoch, r.zaman])).toEqual([
+      [1, 1, 5],
+      [2, 1, 6],
+    ]);
+    expect(JSON.parse(rows[1]!.body).commands).toEqual([[6, 'kovit.emir.bakiye']]);
+    // the projector runs on a later turn of the event loop
+    await new Promise((r) => setImmediate(r));
+    await new Promise((r) => setImmediate(r));
+    expect(store.lag).toBe(0);
+    expect(count(db, 'SELECT COUNT(*) AS n FROM thing')).toBe(2);
+    expect(count(db, 'SELECT COUNT(*) AS n FROM journal')).toBe(0);
+    expect(db.prepare('SELECT applied FROM journal_state').get()).toEqual({ applied: 2 });
+  });
+
+  test('a kill before projection loses no batch, and opening twice applies none twice', (t) => {
+    const { db } = background(t);
+    const store = new SqliteStore(db, { projection: 'background' });
+    for (let i = 1; i <= 3; i++) store.commit(batch(i));
+    const db2 = reopen(t, db);
+    const s2 = new SqliteStore(db2, { projection: 'background' });
+    expect(s2.stats.replayedAtOpen).toBe(3);
+    expect(s2.epoch).toBe(3);
+    s2.commit(batch(4));
+    const db3 = reopen(t, db2);
+    const s3 = new SqliteStore(db3, { projection: 'background' });
+    expect(s3.stats.replayedAtOpen).toBe(1);
+    expect(count(db3, 'SELECT COUNT(*) AS n FROM log')).toBe(4);
+    expect(db3.prepare("SELECT value FROM meta WHERE key = 'last'").get()).toEqual({ value: '4' });
+    expect(count(db3, 'SELECT COUNT(*) AS n FROM journal')).toBe(0);
+    // sequences go on after the ones applied
+    s3.commit(batch(5));
+    expect(s3.lastSeq).toBe(5);
+  });
+
+  test('a kill during projection rolls the turn back; the next open applies it once', (t) => {
+    const { db, store } = background(t);
+    store.commit(batch(1));
+    store.commit(batch(2));
+    // the projector's transaction is open when the process dies: nothing of it stays
+    db.exec('BEGIN');
+    db.prepare('INSERT INTO thing (id, ad, n) VALUES (1, ?, 1)').run('t1');
+    db.prepare('UPDATE journal_state SET applied = 1').run();
+    const again = reopen(t, db);
+    const s = new SqliteStore(again);
+    expect(s.stats.replayedAtOpen).toBe(2);
+    expect(count(again, 'SELECT COUNT(*) AS n FROM log')).toBe(2);
+  });
+
+  test('a batch the tables refuse stops the projector, keeps its row and is named at the next open', async (t) => {
+    const errors: unknown[] = [];
+    const { db, store } = background(t, (e) => errors.push(e));
+    store.commit(batch(1));
+    const w = new WriteBatch();
+    w.insert(log, { thing: 99, n: 1 }); // no thing 99: the foreign key refuses it
+    store.commit(w);
+    store.commit(batch(3));
+    await new Promise((r) => setImmediate(r));
+    expect(errors).toHaveLength(1);
+    expect(String(errors[0])).toMatch(/journal batch 2 cannot be applied/);
+    // the turn that failed is rolled back whole: batch 1 went with it and waits in the journal
+    expect(count(db, 'SELECT COUNT(*) AS n FROM thing')).toBe(0);
+    expect(() => store.commit(batch(4))).toThrow(/journal batch 2/);
+    expect(() => store.flush()).toThrow(/journal batch 2/);
+    const again = reopen(t, db);
+    expect(() => new SqliteStore(again)).toThrow(/journal batch 2 cannot be applied.*FOREIGN KEY/);
+    expect(count(again, 'SELECT COUNT(*) AS n FROM journal')).toBe(3);
+  });
+
+  test.for([
+    ['NaN', Number.NaN],
+    ['Infinity', Number.POSITIVE_INFINITY],
+    ['a bigint', 7n],
+    ['a buffer', Buffer.from('x')],
+  ] as const)('a row holding %s is refused before anything is written', ([, n], t) => {
+    const { db, store } = background(t);
+    const w = new WriteBatch();
+    w.put(things, { id: 1, ad: 'a', n: n as number });
+    expect(() => store.commit(w)).toThrow(/cannot be journaled/);
+    expect(count(db, 'SELECT COUNT(*) AS n FROM journal')).toBe(0);
+    expect(store.lastSeq).toBe(0);
+  });
+});
