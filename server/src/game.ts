@@ -118,9 +118,11 @@ export function makeLogger(level: string): Logger {
 export function openGame(config: Config, opts: OpenGameOptions = {}): Game {
   const log = opts.log ?? makeLogger(config.KOVIT_LOG_LEVEL);
   const db = openDb(config.KOVIT_DB_PATH, { sync: config.KOVIT_DB_SYNC });
+  let opened: SqliteStore | null = null;
   try {
     migrate(db);
-    const store = new SqliteStore(db, { projection: config.KOVIT_DB_PROJECTION });
+    const store = new SqliteStore(db, { projection: config.KOVIT_DB_PROJECTION, sync: config.KOVIT_DB_SYNC });
+    opened = store;
     if (store.stats.replayedAtOpen > 0) {
       log.info({ batches: store.stats.replayedAtOpen }, 'journal applied past the last projected batch');
     }
@@ -186,14 +188,12 @@ export function openGame(config: Config, opts: OpenGameOptions = {}): Game {
         if (!game.queue.failed) {
           await game.queue.whenIdle();
           game.queue.drainSync();
-          if (db.open) store.flush();
         }
-        if (db.open) {
-          try {
-            if (!game.queue.failed) db.pragma('wal_checkpoint(TRUNCATE)');
-          } finally {
-            db.close();
-          }
+        const ok = !game.queue.failed && db.open;
+        try {
+          if (ok) store.flush();
+        } finally {
+          store.close({ checkpoint: ok });
         }
       },
     };
@@ -251,7 +251,8 @@ export function openGame(config: Config, opts: OpenGameOptions = {}): Game {
     store.flush();
     return game;
   } catch (err) {
-    if (db.open) db.close();
+    if (opened !== null) opened.abandon();
+    else if (db.open) db.close();
     throw err;
   }
 }

@@ -5,7 +5,7 @@ import { fileURLToPath } from 'node:url';
 import Database from 'better-sqlite3';
 import { describe, expect, test } from 'vitest';
 import { openDb } from '../src/db/open.js';
-import { SqliteStore } from '../src/db/sqlite-store.js';
+import { journalFile, SqliteStore } from '../src/db/sqlite-store.js';
 import { tempDir } from './helpers.js';
 
 const SERVER_DIR = fileURLToPath(new URL('..', import.meta.url));
@@ -303,8 +303,8 @@ describe('crash and restart', () => {
       server?.child.kill('SIGKILL');
     });
     const token = await signUp(server.base, join(dir, 'outbox'), 'kilit@example.com');
-    // Another process holds the write lock past the busy timeout: the next commit fails.
-    const other = new Database(file);
+    // Another process holds the journal's write lock past the busy timeout: the next commit fails.
+    const other = new Database(journalFile(file));
     other.pragma('busy_timeout = 0');
     other.exec('BEGIN IMMEDIATE');
     const r = await call(server.base, 'POST', '/kovit/auth/kayit', {
@@ -322,6 +322,44 @@ describe('crash and restart', () => {
     expect((await call(server.base, 'GET', '/kovit/ben', undefined, token)).status).toBe(200);
     server.child.kill('SIGTERM');
     expect(await server.exited).toBe(0);
+    expect(runChecker(file).status).toBe(0);
+  }, 60_000);
+
+  test('tables another process keeps locked stop the projector: exit 70, and the restart applies the acknowledged batch', async (t) => {
+    const dir = tempDir(t, 'kovit-crash-');
+    const file = join(dir, 'kovit.db');
+    let server: Running | undefined = await startServer(dir);
+    t.onTestFinished(() => {
+      server?.child.kill('SIGKILL');
+    });
+    const other = new Database(file);
+    other.pragma('busy_timeout = 0');
+    other.exec('BEGIN IMMEDIATE');
+    // the journal row commits, so the sign-up is answered; the tables wait behind the lock
+    const r = await call(server.base, 'POST', '/kovit/auth/kayit', {
+      adsoyad: 'Deneme Oyuncu',
+      email: 'bekleyen@example.com',
+      sifre: 'uzun-bir-sifre',
+    });
+    expect(r.status).toBe(200);
+    expect(await server.exited).toBe(70);
+    expect(server.output()).toMatch(/journal batch \d+ cannot be applied/);
+    other.exec('ROLLBACK');
+    other.close();
+
+    server = await startServer(dir);
+    server.child.kill('SIGTERM');
+    expect(await server.exited).toBe(0);
+    const db = new Database(file, { readonly: true });
+    try {
+      expect(
+        db.prepare("SELECT COUNT(*) AS n FROM oyuncu WHERE email = 'bekleyen@example.com'").get(),
+      ).toEqual({
+        n: 1,
+      });
+    } finally {
+      db.close();
+    }
     expect(runChecker(file).status).toBe(0);
   }, 60_000);
 });

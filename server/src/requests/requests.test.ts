@@ -2,6 +2,8 @@
 import { describe, expect, test } from 'vitest';
 import { assertInvariants } from '../../test/helpers.js';
 import { API } from '../accounts/testkit.js';
+import { openDb } from '../db/open.js';
+import { journalFile } from '../db/sqlite-store.js';
 import { openGame } from '../game.js';
 import { buildServer } from '../http/server.js';
 import { marketFixture } from '../market/testkit.js';
@@ -106,16 +108,18 @@ describe('Idempotency-Key', () => {
   test('with the journal the answer rides in the batch of its order: a crash before the tables are written loses neither', async (t) => {
     const f = await fixture(t, { KOVIT_DB_PROJECTION: 'background' });
     const store = f.game.store;
+    store.holdProjection = true;
     const commit = store.commit.bind(store);
     let body: { effects: { tables: { name: string }[] } } | null = null;
     // the process dies right after the journal row: the projector never runs
     store.commit = (w, info) => {
       commit(w, info);
-      const row = f.game.db.prepare('SELECT body FROM journal WHERE seq = ?').get(store.lastSeq) as {
-        body: string;
-      };
-      body = JSON.parse(row.body);
-      f.game.db.close();
+      const j = openDb(journalFile(f.game.config.KOVIT_DB_PATH), { readonly: true });
+      body = JSON.parse(
+        (j.prepare('SELECT body FROM journal WHERE seq = ?').get(store.lastSeq) as { body: string }).body,
+      );
+      j.close();
+      store.abandon();
     };
     const first = await f.emir(f.app, 'cokus');
     expect(first.statusCode).toBe(200);
