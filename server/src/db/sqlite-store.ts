@@ -118,6 +118,11 @@ export class SqliteStore implements Store {
     const file = db.name === ':memory:' ? null : journalFile(db.name);
     if (file !== null && (this.projection === 'background' || existsSync(file))) {
       this.journal = openDb(file, { sync: o.sync });
+      // applied rows are dropped: give their pages back to the file system instead of keeping them
+      if (this.journal.pragma('auto_vacuum', { simple: true }) !== 1) {
+        this.journal.pragma('auto_vacuum = FULL');
+        this.journal.exec('VACUUM');
+      }
       this.journal.exec(JOURNAL_DDL);
       this.seq = this.replayAtOpen(this.journal, st.applied);
     }
