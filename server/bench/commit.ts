@@ -29,6 +29,7 @@ interface Run {
   /** Projector time (the tables), and the wait after the last answer until the tables caught up. */
   projectMs: number;
   catchUpMs: number;
+  journalBytes: number;
 }
 
 function setUp(projection: Projection) {
@@ -50,6 +51,7 @@ function setUp(projection: Projection) {
     commitMs: 0,
     projectMs: 0,
     catchUpMs: 0,
+    journalBytes: 0,
   };
   let applied = 0;
   let lastApplied = 0;
@@ -123,6 +125,7 @@ function setUp(projection: Projection) {
     store.flush();
     run.catchUpMs = performance.now() - p0;
     run.projectMs = store.projectMs;
+    run.journalBytes = store.stats.journalBytes;
     run.latencies.sort((a, b) => a - b);
     return run;
   };
@@ -171,7 +174,7 @@ function report(label: string, r: Run): void {
   console.log(
     `${''.padEnd(22)}game thread per order: commands ${us(r.applyMs)} µs, commit ${us(r.commitMs)} µs` +
       (r.projectMs > 0
-        ? `; projector thread ${us(r.projectMs)} µs (tables caught up ${r.catchUpMs.toFixed(0)} ms after the last answer; ` +
+        ? `; projector thread ${us(r.projectMs)} µs; journal ${Math.round(r.journalBytes / N)} B/order (tables caught up ${r.catchUpMs.toFixed(0)} ms after the last answer; ` +
           `${rate(N, r.ms + r.catchUpMs)} orders/s through to the tables)`
         : ' (tables written in the commit)'),
   );

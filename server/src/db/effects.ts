@@ -40,8 +40,10 @@ function renderTable(g: TableWrites): TableEffects {
   if (g.rows.length % cols !== 0) {
     throw new Error(`table ${t.name}: ${g.rows.length} values do not make rows of ${cols}`);
   }
-  const ins: SqlValue[] = [];
-  pushAll(ins, g.rows, t.name);
+  // appended rows are final and the batch is done with them: checked, not copied
+  checkAll(g.rows, t.name);
+  let ins = g.rows;
+  if (g.keyed.size > 0) ins = g.rows.slice();
   const del: SqlValue[] = [];
   const put: SqlValue[] = [];
   for (const p of g.keyed.values()) {
@@ -61,12 +63,16 @@ function pushRow(buf: SqlValue[], row: SqlValue[], cols: number, table: string):
 }
 
 function pushAll(buf: SqlValue[], values: SqlValue[], table: string): void {
+  checkAll(values, table);
+  for (let i = 0; i < values.length; i++) buf.push(values[i]!);
+}
+
+function checkAll(values: SqlValue[], table: string): void {
   for (let i = 0; i < values.length; i++) {
     const v = values[i]!;
     if (typeof v === 'number' ? !Number.isFinite(v) : v !== null && typeof v !== 'string') {
       throw new Error(`table ${table}: value ${String(v)} (${typeof v}) cannot be journaled`);
     }
-    buf.push(v);
   }
 }
 

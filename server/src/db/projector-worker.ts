@@ -11,6 +11,9 @@ const shared = new BigInt64Array(data.shared);
 const db = openDb(data.file, { sync: data.sync });
 const writer = new TableWriter(db);
 const mark = db.prepare('UPDATE journal_state SET applied = ? WHERE id = 1');
+const journal = openDb(data.journal, { sync: data.sync });
+/** Journal bytes after which the projector folds the journal's WAL into its file (about 1,000 pages). */
+const CHECKPOINT_BYTES = 4 << 20;
 let queue: { seq: number; body: string }[] = [];
 let scheduled = false;
 let failed = false;
@@ -37,18 +40,30 @@ function drain(): void {
   }
   Atomics.store(shared, SLOT.applied, BigInt(rows.at(-1)!.seq));
   Atomics.notify(shared, SLOT.applied);
+  checkpointJournal();
+}
+
+let sinceCheckpoint = 0;
+function checkpointJournal(): void {
+  if (sinceCheckpoint < CHECKPOINT_BYTES) return;
+  sinceCheckpoint = 0;
+  // PASSIVE never waits for the game thread's writes; the game thread's next commit then starts
+  // the WAL over once everything in it is in the file
+  journal.pragma('wal_checkpoint(PASSIVE)');
 }
 
 parentPort!.on('message', (m: ProjectorMessage) => {
   if ('close' in m) {
     drain();
     db.close();
+    journal.close();
     Atomics.store(shared, SLOT.closed, 1n);
     Atomics.notify(shared, SLOT.applied);
     parentPort!.close();
     return;
   }
   queue.push(m);
+  sinceCheckpoint += m.body.length;
   if (!scheduled) {
     scheduled = true;
     setImmediate(drain);

@@ -98,7 +98,7 @@ export class SqliteStore implements Store {
   /** Called once when the projector cannot apply a journal row. */
   onProjectionError: (err: unknown) => void;
   /** Counters for benchmarks and logs. */
-  readonly stats = { journaled: 0, replayedAtOpen: 0 };
+  readonly stats = { journaled: 0, journalBytes: 0, replayedAtOpen: 0 };
 
   constructor(
     readonly db: Db,
@@ -118,11 +118,14 @@ export class SqliteStore implements Store {
     const file = db.name === ':memory:' ? null : journalFile(db.name);
     if (file !== null && (this.projection === 'background' || existsSync(file))) {
       this.journal = openDb(file, { sync: o.sync });
-      // applied rows are dropped: give their pages back to the file system instead of keeping them
-      if (this.journal.pragma('auto_vacuum', { simple: true }) !== 1) {
-        this.journal.pragma('auto_vacuum = FULL');
+      // applied rows are dropped; their pages are reused while the game runs and given back to
+      // the file system at open and at a clean stop (a burst such as the market's past leaves many)
+      if (this.journal.pragma('auto_vacuum', { simple: true }) !== 2) {
+        this.journal.pragma('auto_vacuum = INCREMENTAL');
         this.journal.exec('VACUUM');
       }
+      // the projector's thread folds the journal's WAL into the file, not the game thread
+      this.journal.pragma('wal_autocheckpoint = 0');
       this.journal.exec(JOURNAL_DDL);
       this.seq = this.replayAtOpen(this.journal, st.applied);
     }
@@ -133,7 +136,7 @@ export class SqliteStore implements Store {
       this.insertJournal = this.journal!.prepare(
         'INSERT INTO journal (seq, epoch, zaman, body) VALUES (?, ?, ?, ?)',
       );
-      this.projector = new Projector(db.name, o.sync ?? 'NORMAL', this.seq, (seq, message) => {
+      this.projector = new Projector(db.name, file!, o.sync ?? 'NORMAL', this.seq, (seq, message) => {
         this.broken = new JournalError(seq, message);
         this.onProjectionError(this.broken);
       });
@@ -162,6 +165,7 @@ export class SqliteStore implements Store {
       this.stats.replayedAtOpen = rows.length;
     }
     journal.prepare('DELETE FROM journal WHERE seq <= ?').run(last);
+    journal.pragma('incremental_vacuum');
     return last;
   }
 
@@ -184,6 +188,7 @@ export class SqliteStore implements Store {
     this.insertJournal!.run(seq, this.epoch, info?.gameTime ?? 0, body);
     this.seq = seq;
     this.stats.journaled++;
+    this.stats.journalBytes += body.length;
     if (this.held !== null) this.held.push({ seq, body });
     else this.projector.post(seq, body);
     const applied = this.projector.applied;
@@ -260,6 +265,7 @@ export class SqliteStore implements Store {
           this.db.prepare('SELECT applied FROM journal_state WHERE id = 1').get() as { applied: number }
         ).applied;
         this.compact(applied);
+        this.journal.pragma('incremental_vacuum');
       }
       if (o.checkpoint) this.journal.pragma('wal_checkpoint(TRUNCATE)');
       this.journal.close();
