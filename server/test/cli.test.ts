@@ -7,7 +7,7 @@ import { beforeAll, describe, expect, test } from 'vitest';
 import { command } from '../src/core/command.js';
 import { openDb } from '../src/db/open.js';
 import { journalFile, SqliteStore } from '../src/db/sqlite-store.js';
-import { ledgerDomain } from '../src/game.js';
+import { type Game, ledgerDomain } from '../src/game.js';
 import { DUNYA, MLS, openAccount, transfer } from '../src/ledger/index.js';
 import { buildGame, tempDir } from './helpers.js';
 
@@ -22,21 +22,26 @@ function run(script: string, args: string[], env: Record<string, string> = {}) {
   });
 }
 
+/** A new player account and its first loan part: one batch that writes the ledger. */
+function lend(game: Game, tutar: number) {
+  return game.queue.submit(
+    command((s, w) => {
+      const h = openAccount(s, w, { tur: 'oyuncu', oyuncu: s.ledger.hesaplar.size });
+      transfer(s, w, {
+        neden: 'kredi_dilim',
+        varlik: MLS,
+        tutar,
+        from: { hesap: DUNYA },
+        to: { hesap: h.id },
+      });
+    }),
+  );
+}
+
 describe('checker and backup commands', () => {
   test('check and backup work beside an open game; a broken copy fails the check', async (t) => {
     const game = buildGame(t, { domains: [ledgerDomain] });
-    await game.queue.submit(
-      command((s, w) => {
-        const h = openAccount(s, w, { tur: 'oyuncu', oyuncu: 1 });
-        transfer(s, w, {
-          neden: 'kredi_dilim',
-          varlik: MLS,
-          tutar: 20_000,
-          from: { hesap: DUNYA },
-          to: { hesap: h.id },
-        });
-      }),
-    );
+    await lend(game, 20_000);
     const file = game.config.KOVIT_DB_PATH;
     for (const args of [[file], [file, '--hizli']]) {
       const r = run('check', args);
@@ -71,25 +76,12 @@ describe('checker and backup commands', () => {
       domains: [ledgerDomain],
       env: { KOVIT_DB_PATH: join(dir, 'kovit.db'), KOVIT_DB_PROJECTION: 'background' },
     });
-    const open = () =>
-      game.queue.submit(
-        command((s, w) => {
-          const h = openAccount(s, w, { tur: 'oyuncu', oyuncu: s.ledger.hesaplar.size });
-          transfer(s, w, {
-            neden: 'kredi_dilim',
-            varlik: MLS,
-            tutar: 100,
-            from: { hesap: DUNYA },
-            to: { hesap: h.id },
-          });
-        }),
-      );
-    await open();
+    await lend(game, 100);
     game.store.flush();
     // the next batches wait in the journal only
     game.store.holdProjection = true;
-    await open();
-    await open();
+    await lend(game, 100);
+    await lend(game, 100);
     const file = game.config.KOVIT_DB_PATH;
     const check = run('check', [file]);
     expect(check.status).toBe(0);
