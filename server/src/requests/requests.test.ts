@@ -108,6 +108,7 @@ describe('Idempotency-Key', () => {
   test('with the journal the answer rides in the batch of its order: a crash before the tables are written loses neither', async (t) => {
     const f = await fixture(t, { KOVIT_DB_PROJECTION: 'background' });
     const store = f.game.store;
+    store.flush();
     store.holdProjection = true;
     const commit = store.commit.bind(store);
     let body: { effects: { tables: { name: string }[] } } | null = null;
