@@ -1,128 +1,196 @@
-// Orders committed to SQLite before their reply: the command queue with group commit into a WAL file,
-// 64 concurrent submitters, beside a raw batched insert of the same rows. Run: npx tsx bench/commit.ts [orders]
+// Orders committed before their reply: the command queue with group commit, 64 concurrent submitters,
+// on the journal (one row per batch, the projector writing the tables between batches) and with the
+// tables written in the batch's transaction (the old commit), beside a raw batched insert of the
+// same rows. Then an open-loop run at half the journal's top rate for the ack latency.
+// Run: npx tsx bench/commit.ts [orders]
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import { ApiError } from '../src/core/api-error.js';
 import type { Command } from '../src/core/command.js';
+import type { Projection } from '../src/db/sqlite-store.js';
 import { hooksOf } from '../src/market/index.js';
 import { closeOrder, type OrderResult, placeOrder } from '../src/market/orders.js';
-import { benchGame, fundedAccounts, percentile, stream } from './setup.js';
+import { benchGame, fundedAccounts, type Op, percentile, stream } from './setup.js';
 
 const N = Number(process.argv[2] ?? 100_000);
 const SUBMITTERS = 64;
 const STOCK = 1;
-const { game, dir } = benchGame();
-const state = game.state;
-const accounts = fundedAccounts(game, 1000, STOCK);
-const h = state.market.hisseler.get(STOCK)!;
-const mid = h.sonF10;
-const ops = stream(N, mid, accounts.length, 7);
+const rate = (x: number, t: number) => Math.round((x / t) * 1000).toLocaleString('en');
 
-let applied = 0;
-let lastApplied = 0;
-const batchSizes: number[] = [];
-const store = game.store;
-const commit = store.commit.bind(store);
-let sqlMs = 0;
-store.commit = (w) => {
-  batchSizes.push(applied - lastApplied);
-  lastApplied = applied;
-  const c0 = performance.now();
-  const r = commit(w);
-  sqlMs += performance.now() - c0;
-  return r;
-};
-
-function counted<R>(cmd: Command<R>): Command<R> {
-  return {
-    check: (s) => cmd.check(s),
-    apply: (s, w) => {
-      applied++;
-      return cmd.apply(s, w);
-    },
-  };
+interface Run {
+  ms: number;
+  batches: number[];
+  latencies: number[];
+  refused: number;
+  /** Game-thread time in the commands' apply and check (the matching engine, the ledger). */
+  applyMs: number;
+  /** Game-thread time inside store.commit (render, encode, journal row or table rows). */
+  commitMs: number;
+  /** Projector time (the tables), and the wait after the last answer until the tables caught up. */
+  projectMs: number;
+  catchUpMs: number;
+  journalBytes: number;
 }
 
-const placed: number[] = [];
-const latencies: number[] = [];
-let next = 0;
-let refused = 0;
-
-async function submitter(): Promise<void> {
-  for (;;) {
-    const i = next++;
-    if (i >= ops.length) return;
-    const op = ops[i]!;
+function setUp(projection: Projection) {
+  const { game, dir } = benchGame({ KOVIT_DB_PROJECTION: projection });
+  const state = game.state;
+  const accounts = fundedAccounts(game, 1000, STOCK);
+  game.store.flush();
+  const h = state.market.hisseler.get(STOCK)!;
+  const mid = h.sonF10;
+  const placed: number[] = [];
+  const store = game.store;
+  const commit = store.commit.bind(store);
+  const run: Run = {
+    ms: 0,
+    batches: [],
+    latencies: [],
+    refused: 0,
+    applyMs: 0,
+    commitMs: 0,
+    projectMs: 0,
+    catchUpMs: 0,
+    journalBytes: 0,
+  };
+  let applied = 0;
+  let lastApplied = 0;
+  store.commit = (w, info) => {
+    run.batches.push(applied - lastApplied);
+    lastApplied = applied;
+    const c0 = performance.now();
+    commit(w, info);
+    run.commitMs += performance.now() - c0;
+  };
+  let inner: Command<OrderResult> | null = null;
+  const command = (op: Op): Command<unknown> => {
+    if (op.cancel) {
+      const id = placed[placed.length - op.back];
+      return {
+        check() {},
+        apply(s, w) {
+          applied++;
+          const e = id === undefined ? undefined : s.market.acik.get(id);
+          if (e !== undefined) closeOrder(s, w, e, 'iptal');
+        },
+      };
+    }
+    const acc = accounts[op.who]!;
+    return {
+      check(s) {
+        const a0 = performance.now();
+        // like a player: at most 50 open orders, the oldest is dropped first
+        inner = placeOrder(hooksOf(game), {
+          oyuncu: null,
+          hesap: acc,
+          hisse: STOCK,
+          yon: op.yon,
+          fiyat: op.f10 / 10,
+          adet: op.qty,
+        });
+        try {
+          inner.check(s);
+        } finally {
+          run.applyMs += performance.now() - a0;
+        }
+      },
+      apply(s, w) {
+        const a0 = performance.now();
+        applied++;
+        const own = s.market.hesapEmir.get(acc);
+        if (own !== undefined && own.size >= 50)
+          closeOrder(s, w, s.market.acik.get(own.values().next().value!)!, 'iptal');
+        h.sonF10 = mid;
+        const r = inner!.apply(s, w);
+        placed.push(r.id);
+        run.applyMs += performance.now() - a0;
+        return r;
+      },
+    };
+  };
+  const submit = async (op: Op): Promise<void> => {
     const t0 = performance.now();
     try {
-      if (op.cancel) {
-        const id = placed[placed.length - op.back];
-        await game.queue.submit(
-          counted({
-            check() {},
-            apply(s, w) {
-              const e = id === undefined ? undefined : s.market.acik.get(id);
-              if (e !== undefined) closeOrder(s, w, e, 'iptal');
-            },
-          }),
-        );
-      } else {
-        const acc = accounts[op.who]!;
-        const r: OrderResult = await game.queue.submit(
-          counted({
-            check(s) {
-              // like a player: at most 50 open orders, the oldest is dropped first
-              inner = placeOrder(hooksOf(game), {
-                oyuncu: null,
-                hesap: acc,
-                hisse: STOCK,
-                yon: op.yon,
-                fiyat: op.f10 / 10,
-                adet: op.qty,
-              });
-              inner.check(s);
-            },
-            apply(s, w) {
-              const own = s.market.hesapEmir.get(acc);
-              if (own !== undefined && own.size >= 50)
-                closeOrder(s, w, s.market.acik.get(own.values().next().value!)!, 'iptal');
-              h.sonF10 = mid;
-              return inner!.apply(s, w);
-            },
-          }),
-        );
-        placed.push(r.id);
-      }
+      await game.queue.submit(command(op));
     } catch (e) {
       if (!(e instanceof ApiError)) throw e;
-      refused++;
+      run.refused++;
     }
-    latencies.push(performance.now() - t0);
-  }
+    run.latencies.push(performance.now() - t0);
+  };
+  const finish = async (t0: number) => {
+    run.ms = performance.now() - t0;
+    await game.queue.whenIdle();
+    const p0 = performance.now();
+    store.flush();
+    run.catchUpMs = performance.now() - p0;
+    run.projectMs = store.projectMs;
+    run.journalBytes = store.stats.journalBytes;
+    run.latencies.sort((a, b) => a - b);
+    return run;
+  };
+  return { game, dir, mid, submit, finish, ops: stream(N, mid, accounts.length, 7) };
 }
-let inner: Command<OrderResult> | null = null;
 
-const t0 = performance.now();
-await Promise.all(Array.from({ length: SUBMITTERS }, submitter));
-const ms = performance.now() - t0;
-await game.queue.whenIdle();
+/** Closed loop: 64 submitters, each sends its next order when the last one was answered. */
+async function closedLoop(projection: Projection) {
+  const b = setUp(projection);
+  let next = 0;
+  const submitter = async () => {
+    for (;;) {
+      const i = next++;
+      if (i >= b.ops.length) return;
+      await b.submit(b.ops[i]!);
+    }
+  };
+  const t0 = performance.now();
+  await Promise.all(Array.from({ length: SUBMITTERS }, submitter));
+  return { ...b, run: await b.finish(t0) };
+}
 
-latencies.sort((a, b) => a - b);
-const sizes = batchSizes.filter((x) => x > 0).sort((a, b) => a - b);
-const rate = (x: number, t: number) => Math.round((x / t) * 1000).toLocaleString('en');
-console.log(
-  `queue + group commit  ${N} ops in ${ms.toFixed(0)} ms: ${rate(N, ms)} committed orders/s (${refused} refused), ` +
-    `${sizes.length} batches, size p50 ${percentile(sizes, 50)} max ${sizes.at(-1)}, ` +
-    `ack latency p50 ${percentile(latencies, 50).toFixed(2)} ms p99 ${percentile(latencies, 99).toFixed(2)} ms`,
-);
-console.log(`  of which writing and committing the batches: ${sqlMs.toFixed(0)} ms`);
+/** Open loop: orders arrive at `perSecond` whatever the answers do. */
+async function openLoop(projection: Projection, perSecond: number, n: number) {
+  const b = setUp(projection);
+  const inFlight: Promise<void>[] = [];
+  const t0 = performance.now();
+  let sent = 0;
+  while (sent < n) {
+    const due = Math.min(n, Math.floor(((performance.now() - t0) * perSecond) / 1000));
+    for (; sent < due; sent++) inFlight.push(b.submit(b.ops[sent]!));
+    await new Promise((r) => setImmediate(r));
+  }
+  await Promise.all(inFlight);
+  return { ...b, run: await b.finish(t0) };
+}
+
+function report(label: string, r: Run): void {
+  const sizes = r.batches.filter((x) => x > 0).sort((a, b) => a - b);
+  const us = (ms: number) => ((ms * 1000) / N).toFixed(1);
+  console.log(
+    `${label.padEnd(22)}${N} ops in ${r.ms.toFixed(0)} ms: ${rate(N, r.ms)} committed orders/s (${r.refused} refused), ` +
+      `${sizes.length} batches, size p50 ${percentile(sizes, 50)} max ${sizes.at(-1)}, ` +
+      `ack p50 ${percentile(r.latencies, 50).toFixed(2)} ms p99 ${percentile(r.latencies, 99).toFixed(2)} ms`,
+  );
+  console.log(
+    `${''.padEnd(22)}game thread per order: commands ${us(r.applyMs)} µs, commit ${us(r.commitMs)} µs` +
+      (r.projectMs > 0
+        ? `; projector thread ${us(r.projectMs)} µs; journal ${Math.round(r.journalBytes / N)} B/order (tables caught up ${r.catchUpMs.toFixed(0)} ms after the last answer; ` +
+          `${rate(N, r.ms + r.catchUpMs)} orders/s through to the tables)`
+        : ' (tables written in the commit)'),
+  );
+}
+
+const journal = await closedLoop('background');
+report('journal', journal.run);
+const rows = await closedLoop('inline');
+report('rows in the commit', rows.run);
 
 // the same rows, inserted raw in batches of the same size into a fresh WAL file
 const tables = ['defter', 'emir', 'islem', 'bakiye', 'mum'];
-const src = game.db;
-const rows = new Map<string, unknown[][]>();
-for (const t of tables) rows.set(t, src.prepare(`SELECT * FROM ${t}`).raw().all() as unknown[][]);
-const raw = new Database(join(dir, 'raw.db'));
+const src = rows.game.db;
+const all = new Map<string, unknown[][]>();
+for (const t of tables) all.set(t, src.prepare(`SELECT * FROM ${t}`).raw().all() as unknown[][]);
+const raw = new Database(join(rows.dir, 'raw.db'));
 raw.pragma('journal_mode = WAL');
 raw.pragma('synchronous = NORMAL');
 for (const t of tables) {
@@ -132,28 +200,38 @@ for (const t of tables) {
   raw.exec(ddl.replace(/REFERENCES \w+ \(\w+\)/g, ''));
 }
 const stmts = tables.map((t) => {
-  const n = (rows.get(t)![0] ?? []).length;
+  const n = (all.get(t)![0] ?? []).length;
   return raw.prepare(
     `INSERT OR REPLACE INTO ${t} VALUES (${Array.from({ length: n }, () => '?').join(', ')})`,
   );
 });
-const batches = Math.max(1, sizes.length);
+const batches = Math.max(1, rows.run.batches.filter((x) => x > 0).length);
 const r0 = performance.now();
 for (let b = 0; b < batches; b++) {
   raw.transaction(() => {
     tables.forEach((t, k) => {
-      const all = rows.get(t)!;
-      const from = Math.floor((all.length * b) / batches);
-      const to = Math.floor((all.length * (b + 1)) / batches);
-      for (let i = from; i < to; i++) stmts[k]!.run(all[i]);
+      const list = all.get(t)!;
+      const from = Math.floor((list.length * b) / batches);
+      const to = Math.floor((list.length * (b + 1)) / batches);
+      for (let i = from; i < to; i++) stmts[k]!.run(list[i]);
     });
   })();
 }
 const rms = performance.now() - r0;
-const total = tables.reduce((s, t) => s + rows.get(t)!.length, 0);
+const total = tables.reduce((s, t) => s + all.get(t)!.length, 0);
 console.log(
-  `raw batched insert    ${total} rows in ${batches} transactions, ${rms.toFixed(0)} ms: ${rate(N, rms)} orders/s equivalent`,
+  `${'raw batched insert'.padEnd(22)}${total} rows in ${batches} transactions, ${rms.toFixed(0)} ms: ${rate(N, rms)} orders/s equivalent`,
 );
-console.log('target: >= 50,000 committed orders/s');
 raw.close();
-await game.close();
+const top = (N / journal.run.ms) * 1000;
+console.log(
+  `journal ÷ raw insert ${(rms / journal.run.ms).toFixed(2)}×, journal ÷ rows in the commit ${(rows.run.ms / journal.run.ms).toFixed(2)}×`,
+);
+await journal.game.close();
+await rows.game.close();
+
+const half = Math.round(top / 2);
+const paced = await openLoop('background', half, N);
+report(`journal at ${half.toLocaleString('en')}/s`, paced.run);
+await paced.game.close();
+console.log('target: journal >= 1.0× the raw insert; ack p99 <= 10 ms at half the top rate');

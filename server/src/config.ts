@@ -44,6 +44,10 @@ const schema = z.object({
     .toUpperCase()
     .pipe(z.enum(['NORMAL', 'FULL']))
     .default('NORMAL'),
+  KOVIT_DB_PROJECTION: text
+    .toLowerCase()
+    .pipe(z.enum(['background', 'inline']))
+    .default('background'),
   KOVIT_WEB_DIR: path.default(resolve(REPO_ROOT, 'app/dist')),
   KOVIT_LOGO_DIR: path.default(resolve(REPO_ROOT, 'data/logos')),
   KOVIT_TZ: text.refine(Tz.isValid, 'expected an IANA time zone').default('Europe/Istanbul'),
@@ -169,6 +173,8 @@ export function testConfig(over: Partial<Record<keyof Config, string>> = {}): Co
     KOVIT_RATE_API: '0',
     KOVIT_LOG_LEVEL: 'silent',
     KOVIT_DB_PATH: ':memory:',
+    // tests read the tables right after a command
+    KOVIT_DB_PROJECTION: 'inline',
     ...over,
   });
 }

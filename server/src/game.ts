@@ -118,9 +118,14 @@ export function makeLogger(level: string): Logger {
 export function openGame(config: Config, opts: OpenGameOptions = {}): Game {
   const log = opts.log ?? makeLogger(config.KOVIT_LOG_LEVEL);
   const db = openDb(config.KOVIT_DB_PATH, { sync: config.KOVIT_DB_SYNC });
+  let opened: SqliteStore | null = null;
   try {
     migrate(db);
-    const store = new SqliteStore(db);
+    const store = new SqliteStore(db, { projection: config.KOVIT_DB_PROJECTION, sync: config.KOVIT_DB_SYNC });
+    opened = store;
+    if (store.stats.replayedAtOpen > 0) {
+      log.info({ batches: store.stats.replayedAtOpen }, 'journal applied past the last projected batch');
+    }
     const domains = opts.domains ?? DOMAINS;
     const state = { now: 0, meta: emptyMeta() } as GameState;
     for (const d of domains) d.init(state);
@@ -184,12 +189,11 @@ export function openGame(config: Config, opts: OpenGameOptions = {}): Game {
           await game.queue.whenIdle();
           game.queue.drainSync();
         }
-        if (db.open) {
-          try {
-            if (!game.queue.failed) db.pragma('wal_checkpoint(TRUNCATE)');
-          } finally {
-            db.close();
-          }
+        const ok = !game.queue.failed && db.open;
+        try {
+          if (ok) store.flush();
+        } finally {
+          store.close({ checkpoint: ok });
         }
       },
     };
@@ -204,6 +208,8 @@ export function openGame(config: Config, opts: OpenGameOptions = {}): Game {
       },
       afterCommit: opts.afterCommit ? () => opts.afterCommit!(game) : undefined,
     });
+    // acknowledged batches the tables cannot take: stop as a failed commit does
+    store.onProjectionError = (err) => game.queue.halt(err);
     game.scheduler = new Scheduler({
       clock,
       queue: game.queue,
@@ -229,17 +235,24 @@ export function openGame(config: Config, opts: OpenGameOptions = {}): Game {
         log,
         commitAtStart: game.commitAtStart,
         play: config.KOVIT_BOTS && domains.includes(botsDomain) ? botPlayer(game) : undefined,
-        dbBytes: () =>
-          (db.pragma('page_count', { simple: true }) as number) *
-          (db.pragma('page_size', { simple: true }) as number),
+        dbBytes: () => {
+          store.flush();
+          return (
+            (db.pragma('page_count', { simple: true }) as number) *
+            (db.pragma('page_size', { simple: true }) as number)
+          );
+        },
       },
       clock.now(),
     );
 
     for (const d of domains) d.schedule?.(game);
+    // the start-up checks and the first readers of the file see every start-up batch
+    store.flush();
     return game;
   } catch (err) {
-    if (db.open) db.close();
+    if (opened !== null) opened.abandon();
+    else if (db.open) db.close();
     throw err;
   }
 }

@@ -1,11 +1,13 @@
 import { spawnSync } from 'node:child_process';
-import { existsSync, statSync } from 'node:fs';
+import { closeSync, existsSync, openSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import Database from 'better-sqlite3';
 import { beforeAll, describe, expect, test } from 'vitest';
 import { command } from '../src/core/command.js';
-import { ledgerDomain } from '../src/game.js';
+import { openDb } from '../src/db/open.js';
+import { journalFile, SqliteStore } from '../src/db/sqlite-store.js';
+import { type Game, ledgerDomain } from '../src/game.js';
 import { DUNYA, MLS, openAccount, transfer } from '../src/ledger/index.js';
 import { buildGame, tempDir } from './helpers.js';
 
@@ -20,21 +22,26 @@ function run(script: string, args: string[], env: Record<string, string> = {}) {
   });
 }
 
+/** A new player account and its first loan part: one batch that writes the ledger. */
+function lend(game: Game, tutar: number) {
+  return game.queue.submit(
+    command((s, w) => {
+      const h = openAccount(s, w, { tur: 'oyuncu', oyuncu: s.ledger.hesaplar.size });
+      transfer(s, w, {
+        neden: 'kredi_dilim',
+        varlik: MLS,
+        tutar,
+        from: { hesap: DUNYA },
+        to: { hesap: h.id },
+      });
+    }),
+  );
+}
+
 describe('checker and backup commands', () => {
   test('check and backup work beside an open game; a broken copy fails the check', async (t) => {
     const game = buildGame(t, { domains: [ledgerDomain] });
-    await game.queue.submit(
-      command((s, w) => {
-        const h = openAccount(s, w, { tur: 'oyuncu', oyuncu: 1 });
-        transfer(s, w, {
-          neden: 'kredi_dilim',
-          varlik: MLS,
-          tutar: 20_000,
-          from: { hesap: DUNYA },
-          to: { hesap: h.id },
-        });
-      }),
-    );
+    await lend(game, 20_000);
     const file = game.config.KOVIT_DB_PATH;
     for (const args of [[file], [file, '--hizli']]) {
       const r = run('check', args);
@@ -61,6 +68,42 @@ describe('checker and backup commands', () => {
     // The backup never overwrites a file, nor the database itself.
     expect(run('backup', [copy], { KOVIT_DB_PATH: file }).status).toBe(2);
     expect(run('backup', [file], { KOVIT_DB_PATH: file }).status).toBe(2);
+  });
+
+  test('a backup beside a running projector takes the journal too: batches not yet in the tables survive', async (t) => {
+    const dir = tempDir(t);
+    const game = buildGame(t, {
+      domains: [ledgerDomain],
+      env: { KOVIT_DB_PATH: join(dir, 'kovit.db'), KOVIT_DB_PROJECTION: 'background' },
+    });
+    await lend(game, 100);
+    game.store.flush();
+    // the next batches wait in the journal only
+    game.store.holdProjection = true;
+    await lend(game, 100);
+    await lend(game, 100);
+    const file = game.config.KOVIT_DB_PATH;
+    const check = run('check', [file]);
+    expect(check.status).toBe(0);
+    expect(check.stdout).toMatch(/2 journal batch\(es\) not yet in the tables/);
+    const copy = join(tempDir(t), 'copy.db');
+    const b = run('backup', [copy], { KOVIT_DB_PATH: file });
+    expect(b.status).toBe(0);
+    for (const f of [copy, journalFile(copy)]) expect(statSync(f).mode & 0o777, f).toBe(0o600);
+    const restored = new SqliteStore(openDb(copy));
+    expect(restored.stats.replayedAtOpen).toBe(2);
+    expect(
+      restored.db
+        .prepare("SELECT SUM(tutar) AS s FROM defter WHERE neden = 'kredi_dilim' AND tutar > 0")
+        .get(),
+    ).toEqual({ s: 300 });
+    restored.close();
+    expect(run('check', [copy]).status).toBe(0);
+    // a target whose journal file exists is refused too
+    const taken = join(tempDir(t), 'taken.db');
+    closeSync(openSync(journalFile(taken), 'w'));
+    expect(run('backup', [taken], { KOVIT_DB_PATH: file }).status).toBe(2);
+    game.store.holdProjection = false;
   });
 
   test.for([[[]], [['/no/such/file.db']]])('check refuses bad arguments %j', ([args]) => {

@@ -4,6 +4,8 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import Database from 'better-sqlite3';
 import { describe, expect, test } from 'vitest';
+import { openDb } from '../src/db/open.js';
+import { journalFile, SqliteStore } from '../src/db/sqlite-store.js';
 import { tempDir } from './helpers.js';
 
 const SERVER_DIR = fileURLToPath(new URL('..', import.meta.url));
@@ -177,6 +179,14 @@ async function load(base: string, acked: Acked, list: Stock[], stop: { done: boo
   }
 }
 
+/** Opens the file as the next start does: the journal's unapplied batches go into the tables. */
+function applyJournal(file: string): number {
+  const store = new SqliteStore(openDb(file));
+  const n = store.stats.replayedAtOpen;
+  store.close();
+  return n;
+}
+
 function runChecker(file: string) {
   return spawnSync(process.execPath, [TSX, 'src/bin/check.ts', file], { cwd: SERVER_DIR, encoding: 'utf8' });
 }
@@ -217,6 +227,7 @@ describe('crash and restart', () => {
       await server.exited;
       await Promise.all(workers);
 
+      applyJournal(file);
       const check = runChecker(file);
       expect(check.stderr + check.stdout).toMatch(/hold/);
       expect(check.status).toBe(0);
@@ -284,33 +295,49 @@ describe('crash and restart', () => {
     expect(broken.stdout).toMatch(/^L2 hesap=\d+ varlik=0: /m);
   }, 90_000);
 
-  test('a commit that cannot get the file answers 503 and exits 70; the restart serves the committed state', async (t) => {
-    const dir = tempDir(t, 'kovit-crash-');
-    const file = join(dir, 'kovit.db');
-    let server: Running | undefined = await startServer(dir);
-    t.onTestFinished(() => {
-      server?.child.kill('SIGKILL');
-    });
-    const token = await signUp(server.base, join(dir, 'outbox'), 'kilit@example.com');
-    // Another process holds the write lock past the busy timeout: the next commit fails.
-    const other = new Database(file);
-    other.pragma('busy_timeout = 0');
-    other.exec('BEGIN IMMEDIATE');
-    const r = await call(server.base, 'POST', '/kovit/auth/kayit', {
-      adsoyad: 'Deneme Oyuncu',
-      email: 'ikinci@example.com',
-      sifre: 'uzun-bir-sifre',
-    });
-    expect(r.status).toBe(503);
-    expect(r.body.error).toBe('kovit.sunucu.mesgul');
-    expect(await server.exited).toBe(70);
-    other.exec('ROLLBACK');
-    other.close();
+  test.for([
+    { locked: 'the journal', status: 503, signedUp: 0 },
+    { locked: 'the tables', status: 200, signedUp: 1 },
+  ])(
+    'another process holding the write lock of $locked: exit 70, the restart serves what was answered',
+    { timeout: 60_000 },
+    async ({ locked, status, signedUp }, t) => {
+      const dir = tempDir(t, 'kovit-crash-');
+      const file = join(dir, 'kovit.db');
+      let server: Running | undefined = await startServer(dir);
+      t.onTestFinished(() => {
+        server?.child.kill('SIGKILL');
+      });
+      const token = await signUp(server.base, join(dir, 'outbox'), 'kilit@example.com');
+      // Past the busy timeout the journal row cannot be written (503: nothing was done), or the
+      // projector cannot write the tables (the sign-up was answered from the journal).
+      const other = new Database(locked === 'the journal' ? journalFile(file) : file);
+      other.pragma('busy_timeout = 0');
+      other.exec('BEGIN IMMEDIATE');
+      const r = await call(server.base, 'POST', '/kovit/auth/kayit', {
+        adsoyad: 'Deneme Oyuncu',
+        email: 'ikinci@example.com',
+        sifre: 'uzun-bir-sifre',
+      });
+      expect(r.status).toBe(status);
+      if (status === 503) expect(r.body.error).toBe('kovit.sunucu.mesgul');
+      expect(await server.exited).toBe(70);
+      if (status === 200) expect(server.output()).toMatch(/journal batch \d+ cannot be applied/);
+      other.exec('ROLLBACK');
+      other.close();
 
-    server = await startServer(dir);
-    expect((await call(server.base, 'GET', '/kovit/ben', undefined, token)).status).toBe(200);
-    server.child.kill('SIGTERM');
-    expect(await server.exited).toBe(0);
-    expect(runChecker(file).status).toBe(0);
-  }, 60_000);
+      server = await startServer(dir);
+      expect((await call(server.base, 'GET', '/kovit/ben', undefined, token)).status).toBe(200);
+      server.child.kill('SIGTERM');
+      expect(await server.exited).toBe(0);
+      const db = new Database(file, { readonly: true });
+      try {
+        const n = db.prepare("SELECT COUNT(*) AS n FROM oyuncu WHERE email = 'ikinci@example.com'").get();
+        expect(n).toEqual({ n: signedUp });
+      } finally {
+        db.close();
+      }
+      expect(runChecker(file).status).toBe(0);
+    },
+  );
 });

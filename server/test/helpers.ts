@@ -62,6 +62,7 @@ export async function buildApp(
 
 /** Throws with every violation listed when L1…L12 or the memory/file comparison fail. */
 export function assertInvariants(game: Game, o: { hizli?: boolean } = {}): void {
+  game.store.flush();
   const src = sqlSource(game.db);
   const v = [...checkMemory(game.state, src), ...checkInvariants(src, { hizli: o.hizli, tz: game.tz })];
   if (v.length > 0) throw new Error(`invariants broken:\n${v.map(formatViolation).join('\n')}`);

@@ -2,9 +2,10 @@ import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { ConfigError, loadConfig } from '../config.js';
 import { createPrivate, openDb } from '../db/open.js';
+import { journalFile } from '../db/sqlite-store.js';
 import { cliPath } from './cli.js';
 
-// SQLite's online backup: consistent while the server keeps writing.
+// SQLite's online backup of the tables and the journal: consistent while the server keeps writing.
 async function main(): Promise<number> {
   const args = process.argv.slice(2).filter((a) => !a.startsWith('--'));
   if (args.length !== 1) {
@@ -30,17 +31,29 @@ async function main(): Promise<number> {
     console.error('the target is the database itself');
     return 2;
   }
-  if (existsSync(target)) {
-    console.error(`${target} exists; choose a new file`);
-    return 2;
+  for (const f of [target, journalFile(target)]) {
+    if (existsSync(f)) {
+      console.error(`${f} exists; choose a new file`);
+      return 2;
+    }
   }
-  const db = openDb(source, { readonly: true });
+  // the journal first: a batch it lacks was projected before the tables are copied, and the
+  // journal drops only rows the tables already hold, so the pair is always one moment of the game
+  if (existsSync(journalFile(source))) {
+    const pages = await copy(journalFile(source), journalFile(target));
+    console.log(`backed up ${journalFile(source)} to ${journalFile(target)} (${pages} pages)`);
+  }
+  const pages = await copy(source, target);
+  console.log(`backed up ${source} to ${target} (${pages} pages)`);
+  return 0;
+}
+
+async function copy(from: string, to: string): Promise<number> {
+  const db = openDb(from, { readonly: true });
   try {
     // the copy holds the same hashes and codes: owner-only like the database
-    createPrivate(target);
-    const r = await db.backup(target);
-    console.log(`backed up ${source} to ${target} (${r.totalPages} pages)`);
-    return 0;
+    createPrivate(to);
+    return (await db.backup(to)).totalPages;
   } finally {
     db.close();
   }

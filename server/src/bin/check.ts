@@ -1,6 +1,7 @@
 import { existsSync } from 'node:fs';
 import { Tz } from '../clock/tz.js';
 import { openDb } from '../db/open.js';
+import { unappliedBatches } from '../db/sqlite-store.js';
 import { checkInvariants, formatViolation, sqlSource } from '../ledger/invariants.js';
 import { cliPath } from './cli.js';
 
@@ -32,6 +33,10 @@ try {
   } else {
     console.log(`${file}: ${hizli ? 'quick checks' : 'L1 to L12'} hold`);
   }
+  const waiting = unappliedBatches(db);
+  // the tables are the state as of the last applied batch, itself whole
+  if (waiting > 0)
+    console.log(`${waiting} journal batch(es) not yet in the tables; the next start applies them`);
 } finally {
   db.close();
 }

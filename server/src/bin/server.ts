@@ -29,7 +29,7 @@ async function main(): Promise<void> {
       console.error(
         `${config.KOVIT_DB_PATH}: ${violations.length} invariant violation(s); refusing to start (--force skips)`,
       );
-      game.db.close();
+      game.store.close();
       process.exit(1);
     }
   }
@@ -45,7 +45,8 @@ async function main(): Promise<void> {
     stopping = true;
     app.server.close();
     try {
-      if (game.db.open) game.db.close();
+      // the journal keeps every acknowledged batch: the next start applies what the tables lack
+      game.store.abandon();
     } catch {}
     // A moment for the 503 answers already written to leave the sockets.
     setTimeout(() => process.exit(EXIT_STORAGE), 250);

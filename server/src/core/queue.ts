@@ -1,4 +1,4 @@
-import type { Store } from '../db/store.js';
+import type { BatchInfo, Store } from '../db/store.js';
 import { WriteBatch } from '../db/store.js';
 import { ApiError, busy } from './api-error.js';
 import type { Command } from './command.js';
@@ -135,6 +135,7 @@ export class CommandQueue {
     const { state, store } = this.o;
     const w = new WriteBatch();
     const ok: { e: Entry; value: unknown }[] = [];
+    const commands: BatchInfo['commands'] = [];
     const refused: { e: Entry; err: unknown }[] = [];
     const start = performance.now();
     let n = 0;
@@ -150,8 +151,10 @@ export class CommandQueue {
         e.cmd.check(state);
       } catch (err) {
         refused.push({ e, err });
+        commands.push([state.now, err instanceof ApiError ? err.code : 'error']);
         continue;
       }
+      commands.push([state.now, null]);
       try {
         ok.push({ e, value: e.cmd.apply(state, w) });
       } catch (err) {
@@ -177,7 +180,7 @@ export class CommandQueue {
     const lost = () => [...ok.map((x) => x.e), ...refused.map((x) => x.e)];
     let res: void | Promise<void>;
     try {
-      res = store.commit(w);
+      res = store.commit(w, { gameTime: gameNow, commands });
     } catch (err) {
       this.fail(err, lost());
       return undefined;
@@ -190,6 +193,11 @@ export class CommandQueue {
     }
     settle();
     return undefined;
+  }
+
+  /** Stops the queue as a failed commit would (the projector could not apply a committed batch). */
+  halt(err: unknown): void {
+    if (!this.dead) this.fail(err, []);
   }
 
   private fail(err: unknown, batch: Entry[]): void {

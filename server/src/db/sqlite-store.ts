@@ -1,153 +1,251 @@
+import { existsSync } from 'node:fs';
 import type { Statement } from 'better-sqlite3';
-import type { Db } from './open.js';
-import {
-  putValues,
-  type Row,
-  type SelectOptions,
-  type Snapshot,
-  type SqlValue,
-  type Store,
-  type Table,
-  type TableWrites,
-  type WriteBatch,
-} from './store.js';
+import { decodeBody, encodeBody, renderEffects } from './effects.js';
+import { type Db, openDb } from './open.js';
+import { Projector } from './projector.js';
+import type { BatchInfo, Row, SelectOptions, Snapshot, SqlValue, Store, WriteBatch } from './store.js';
+import { ident, TableWriter } from './table-writer.js';
 
-const IDENT = /^[a-z_][a-z0-9_]*$/;
+export type Projection = 'inline' | 'background';
 
-function ident(name: string): string {
-  if (!IDENT.test(name)) throw new Error(`bad SQL identifier: ${name}`);
-  return name;
+export interface SqliteStoreOptions {
+  /**
+   * `background` (the server): a batch is one row in the journal file, answered once that row is
+   * committed; the projector's thread writes the tables. `inline`: the tables are written in the
+   * batch's own transaction (tests that read the file right after a command; an in-memory file).
+   */
+  projection?: Projection;
+  sync?: 'NORMAL' | 'FULL';
+  /** Called once when the projector cannot apply a journal row. */
+  onProjectionError?: (err: unknown) => void;
 }
 
-/** Rows per statement; longer runs are split, the rest written by halves (32, 16, … 1). */
-const CHUNK = 64;
-
-interface Prepared {
-  cols: number;
-  /** By log2 of the row count, prepared on first use. */
-  insert: (Statement | undefined)[];
-  upsert: (Statement | undefined)[];
-  insertSql: (rows: number) => string;
-  upsertSql: (rows: number) => string;
-  delete: Statement | null;
+/** The journal file beside a database file. */
+export function journalFile(file: string): string {
+  return `${file}.journal`;
 }
 
-export class SqliteStore implements Store {
-  private prepared: (Prepared | undefined)[] = [];
-  private metaStmt: Statement;
-  private ranks = new Map<string, number>();
-  /** Reused between tables: the flat values of one statement kind. */
-  private buf: SqlValue[] = [];
+/** Where the tables stand: the last applied batch and the writer epoch; in the tables' own file. */
+const STATE_DDL = `
+CREATE TABLE IF NOT EXISTS journal_state (
+  id INTEGER PRIMARY KEY CHECK (id = 1),
+  applied INTEGER NOT NULL,
+  epoch INTEGER NOT NULL
+);
+INSERT OR IGNORE INTO journal_state (id, applied, epoch) VALUES (1, 0, 0);
+`;
 
-  constructor(readonly db: Db) {
-    this.metaStmt = db.prepare(
-      'INSERT INTO meta (key, value) VALUES (?, ?) ON CONFLICT(key) DO UPDATE SET value = excluded.value',
+const JOURNAL_DDL = `
+CREATE TABLE IF NOT EXISTS journal (
+  seq INTEGER PRIMARY KEY,
+  epoch INTEGER NOT NULL,
+  zaman INTEGER NOT NULL,
+  body TEXT NOT NULL
+);
+`;
+
+/** Applied rows are dropped from the journal file in runs of this many. */
+const COMPACT_EVERY = 512;
+
+export class JournalError extends Error {
+  constructor(
+    readonly seq: number,
+    cause: unknown,
+  ) {
+    super(
+      `journal batch ${seq} cannot be applied to the tables: ${cause instanceof Error ? cause.message : String(cause)}`,
+      { cause },
     );
+    this.name = 'JournalError';
   }
+}
 
-  /** Depth of a table in the foreign-key graph: parents get lower numbers than their children. */
-  private rank(name: string, seen = new Set<string>()): number {
-    let r = this.ranks.get(name);
-    if (r !== undefined) return r;
-    seen.add(name);
-    r = 0;
-    const parents = this.db.pragma(`foreign_key_list(${ident(name)})`) as { table: string }[];
-    for (const p of parents) if (!seen.has(p.table)) r = Math.max(r, this.rank(p.table, seen) + 1);
-    this.ranks.set(name, r);
-    return r;
+/** Journal rows a reader of the file finds past the last applied one (0 without a journal). */
+export function unappliedBatches(db: Db): number {
+  const has = db.prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'journal_state'").get();
+  if (!has || db.name === ':memory:' || !existsSync(journalFile(db.name))) return 0;
+  const { applied } = db.prepare('SELECT applied FROM journal_state WHERE id = 1').get() as {
+    applied: number;
+  };
+  const j = openDb(journalFile(db.name), { readonly: true });
+  try {
+    return (j.prepare('SELECT COUNT(*) AS n FROM journal WHERE seq > ?').get(applied) as { n: number }).n;
+  } finally {
+    j.close();
   }
+}
 
-  private statements(t: Table<unknown>): Prepared {
-    const hit = this.prepared[t.slot];
-    if (hit) return hit;
-    const cols = t.columns.map(ident);
-    const name = ident(t.name);
-    const tuple = `(${cols.map(() => '?').join(', ')})`;
-    const values = (rows: number) => Array.from({ length: rows }, () => tuple).join(', ');
-    const insertSql = (rows: number) => `INSERT INTO ${name} (${cols.join(', ')}) VALUES ${values(rows)}`;
-    const rest = cols.filter((c) => !t.key.includes(c));
-    const conflict =
-      t.key.length === 0
-        ? ''
-        : rest.length === 0
-          ? ` ON CONFLICT (${t.key.join(', ')}) DO NOTHING`
-          : ` ON CONFLICT (${t.key.join(', ')}) DO UPDATE SET ${rest.map((c) => `${c} = excluded.${c}`).join(', ')}`;
-    const p: Prepared = {
-      cols: cols.length,
-      insert: [],
-      upsert: [],
-      insertSql,
-      upsertSql: (rows) => insertSql(rows) + conflict,
-      delete:
-        t.key.length === 0
-          ? null
-          : this.db.prepare(`DELETE FROM ${name} WHERE ${t.key.map((k) => `${ident(k)} = ?`).join(' AND ')}`),
+/**
+ * SQLite as the store. A batch commits one row of the journal file (`<file>.journal`: sequence,
+ * writer epoch, game time, the commands and the effects they rendered); the projector's thread
+ * applies the effects to the tables in sequence order and records the last applied sequence in
+ * the same transaction. Applied rows are dropped from the journal. Opening the store applies
+ * whatever a crash left unapplied before anything reads the tables.
+ */
+export class SqliteStore implements Store {
+  private readonly writer: TableWriter;
+  private readonly markApplied: Statement;
+  private readonly journal: Db | null = null;
+  private insertJournal: Statement | null = null;
+  private projector: Projector | null = null;
+  private broken: unknown = null;
+  private seq: number;
+  private compacted: number;
+  /** Batches kept from the projector (tests), sent when the hold ends. */
+  private held: { seq: number; body: string }[] | null = null;
+  readonly epoch: number;
+  readonly projection: Projection;
+  /** Called once when the projector cannot apply a journal row. */
+  onProjectionError: (err: unknown) => void;
+  /** Counters for benchmarks and logs. */
+  readonly stats = { journaled: 0, journalBytes: 0, replayedAtOpen: 0 };
+
+  constructor(
+    readonly db: Db,
+    o: SqliteStoreOptions = {},
+  ) {
+    this.projection = db.name === ':memory:' ? 'inline' : (o.projection ?? 'inline');
+    this.onProjectionError = o.onProjectionError ?? (() => {});
+    this.writer = new TableWriter(db);
+    db.exec(STATE_DDL);
+    this.markApplied = db.prepare('UPDATE journal_state SET applied = ? WHERE id = 1');
+    const st = db.prepare('SELECT applied, epoch FROM journal_state WHERE id = 1').get() as {
+      applied: number;
+      epoch: number;
     };
-    this.prepared[t.slot] = p;
-    return p;
-  }
-
-  /** Writes the batch in one transaction; throws (and rolls back) on any failure. */
-  commit(batch: WriteBatch): void {
-    this.db.transaction(() => this.write(batch))();
-  }
-
-  /** Writes without opening a transaction (the caller holds one). */
-  write(batch: WriteBatch): void {
-    // rows go out grouped per table, so the schema gives the order: children's deletes first,
-    // then parents' rows before their children's (deferring the checks instead would need a
-    // pragma per batch, and a pragma recompiles every prepared statement)
-    const tables = [...batch.tables()].sort((a, b) => this.rank(a.table.name) - this.rank(b.table.name));
-    for (let i = tables.length - 1; i >= 0; i--) this.deleteRows(tables[i]!);
-    for (const g of tables) this.writeRows(g);
-    for (const [k, v] of batch.metaEntries()) this.metaStmt.run(k, v);
-  }
-
-  private deleteRows(g: TableWrites): void {
-    const p = this.statements(g.table);
-    for (const x of g.keyed.values()) if (x.kind === 'delete') p.delete!.run(x.values!);
-  }
-
-  private writeRows(g: TableWrites): void {
-    const p = this.statements(g.table);
-    const buf = this.buf;
-    if (g.rows.length % p.cols !== 0) {
-      throw new Error(`table ${g.table.name}: ${g.rows.length} values do not make rows of ${p.cols}`);
+    this.seq = st.applied;
+    // a journal left by a background run is applied in either mode
+    const file = db.name === ':memory:' ? null : journalFile(db.name);
+    if (file !== null && (this.projection === 'background' || existsSync(file))) {
+      this.journal = openDb(file, { sync: o.sync });
+      // applied rows are dropped; their pages are reused while the game runs and given back to
+      // the file system at open and at a clean stop (a burst such as the market's past leaves many)
+      if (this.journal.pragma('auto_vacuum', { simple: true }) !== 2) {
+        this.journal.pragma('auto_vacuum = INCREMENTAL');
+        this.journal.exec('VACUUM');
+      }
+      // the projector's thread folds the journal's WAL into the file, not the game thread
+      this.journal.pragma('wal_autocheckpoint = 0');
+      this.journal.exec(JOURNAL_DDL);
+      this.seq = this.replayAtOpen(this.journal, st.applied);
     }
-    this.runRows(p, false, g.rows);
-    buf.length = 0;
-    for (const x of g.keyed.values()) if (x.kind === 'insert') push(buf, x.values!, p.cols, g.table.name);
-    this.runRows(p, false, buf);
-
-    buf.length = 0;
-    for (const x of g.keyed.values()) if (x.kind === 'put') push(buf, putValues(x), p.cols, g.table.name);
-    this.runRows(p, true, buf);
-    buf.length = 0;
-
-    for (const v of g.late) this.stmt(p, false, 0).run(v);
-  }
-
-  private stmt(p: Prepared, upsert: boolean, log2: number): Statement {
-    const list = upsert ? p.upsert : p.insert;
-    let s = list[log2];
-    if (s === undefined) {
-      s = this.db.prepare((upsert ? p.upsertSql : p.insertSql)(1 << log2));
-      list[log2] = s;
+    this.compacted = this.seq;
+    this.epoch = st.epoch + 1;
+    db.prepare('UPDATE journal_state SET epoch = ? WHERE id = 1').run(this.epoch);
+    if (this.projection === 'background') {
+      this.insertJournal = this.journal!.prepare(
+        'INSERT INTO journal (seq, epoch, zaman, body) VALUES (?, ?, ?, ?)',
+      );
+      this.projector = new Projector(db.name, file!, o.sync ?? 'NORMAL', this.seq, (seq, message) => {
+        this.broken = new JournalError(seq, message);
+        this.onProjectionError(this.broken);
+      });
+    } else if (this.journal !== null) {
+      this.journal.close();
+      this.journal = null;
     }
-    return s;
   }
 
-  private runRows(p: Prepared, upsert: boolean, values: SqlValue[]): void {
-    const rows = values.length / p.cols;
-    let at = 0;
-    let log2 = Math.log2(CHUNK);
-    while (at < rows) {
-      const n = 1 << log2;
-      if (rows - at >= n) {
-        const from = at * p.cols;
-        this.stmt(p, upsert, log2).run(values.slice(from, from + n * p.cols));
-        at += n;
-      } else log2--;
+  /** Applies the rows after the last applied sequence in one transaction; returns the last sequence. */
+  private replayAtOpen(journal: Db, applied: number): number {
+    const rows = journal.prepare('SELECT seq, body FROM journal WHERE seq > ? ORDER BY seq').all(applied) as {
+      seq: number;
+      body: string;
+    }[];
+    let last = applied;
+    if (rows.length > 0) {
+      this.db.transaction(() => {
+        for (const r of rows) {
+          if (r.seq !== last + 1) throw new Error(`journal: batch ${last + 1} missing before ${r.seq}`);
+          this.applyBody(r.seq, r.body);
+          last = r.seq;
+        }
+        this.markApplied.run(last);
+      })();
+      this.stats.replayedAtOpen = rows.length;
+    }
+    journal.prepare('DELETE FROM journal WHERE seq <= ?').run(last);
+    journal.pragma('incremental_vacuum');
+    return last;
+  }
+
+  /**
+   * Commits the batch: in the background one journal row, applied later by the projector; inline,
+   * its rows in one transaction. Throws (and commits nothing) on any failure.
+   */
+  commit(batch: WriteBatch, info?: BatchInfo): void {
+    if (this.broken !== null) throw this.broken;
+    const body = encodeBody(info, renderEffects(batch));
+    const seq = this.seq + 1;
+    if (this.projector === null) {
+      this.db.transaction(() => {
+        this.applyBody(seq, body);
+        this.markApplied.run(seq);
+      })();
+      this.seq = seq;
+      return;
+    }
+    this.insertJournal!.run(seq, this.epoch, info?.gameTime ?? 0, body);
+    this.seq = seq;
+    this.stats.journaled++;
+    this.stats.journalBytes += body.length;
+    if (this.held !== null) this.held.push({ seq, body });
+    else this.projector.post(seq, body);
+    const applied = this.projector.applied;
+    if (applied - this.compacted >= COMPACT_EVERY) this.compact(applied);
+  }
+
+  private compact(applied: number): void {
+    this.journal!.prepare('DELETE FROM journal WHERE seq <= ?').run(applied);
+    this.compacted = applied;
+  }
+
+  /** Batches committed but not yet in the tables. */
+  get lag(): number {
+    return this.projector === null ? 0 : this.seq - this.projector.applied;
+  }
+
+  /** Tests: while held, batches stay in the journal only, as if the projector never got to them. */
+  get holdProjection(): boolean {
+    return this.held !== null;
+  }
+
+  set holdProjection(on: boolean) {
+    if (on) this.held ??= [];
+    else if (this.held !== null) {
+      const held = this.held;
+      this.held = null;
+      for (const r of held) this.projector?.post(r.seq, r.body);
+    }
+  }
+
+  /** Time the projector's thread has worked so far, in ms (0 inline). */
+  get projectMs(): number {
+    return this.projector?.busyMs ?? 0;
+  }
+
+  /** The sequence of the last committed batch. */
+  get lastSeq(): number {
+    return this.seq;
+  }
+
+  /** Waits until every committed batch is in the tables (shutdown, tests, readers of the file). */
+  flush(): void {
+    if (this.broken !== null) throw this.broken;
+    if (this.projector === null || this.held !== null) return;
+    try {
+      this.projector.waitFor(this.seq);
+    } catch (err) {
+      this.broken = err;
+      throw err;
+    }
+  }
+
+  private applyBody(seq: number, body: string): void {
+    try {
+      this.writer.write(decodeBody(body).effects);
+    } catch (err) {
+      throw new JournalError(seq, err);
     }
   }
 
@@ -155,15 +253,36 @@ export class SqliteStore implements Store {
     return new SqliteSnapshot(this.db);
   }
 
-  close(): void {
+  /** Ends the projector (after what it was sent) and closes both files; `checkpoint` folds the WALs in. */
+  close(o: { checkpoint?: boolean } = {}): void {
+    if (this.projector !== null) {
+      this.projector.close();
+      this.projector = null;
+    }
+    if (this.journal?.open) {
+      if (this.broken === null && this.db.open) {
+        const applied = (
+          this.db.prepare('SELECT applied FROM journal_state WHERE id = 1').get() as { applied: number }
+        ).applied;
+        this.compact(applied);
+        this.journal.pragma('incremental_vacuum');
+      }
+      if (o.checkpoint) this.journal.pragma('wal_checkpoint(TRUNCATE)');
+      this.journal.close();
+    }
+    if (this.db.open) {
+      if (o.checkpoint) this.db.pragma('wal_checkpoint(TRUNCATE)');
+      this.db.close();
+    }
+  }
+
+  /** Drops both connections and the projector without waiting, as a kill would (a failed commit, tests). */
+  abandon(): void {
+    this.projector?.kill();
+    this.projector = null;
+    if (this.journal?.open) this.journal.close();
     if (this.db.open) this.db.close();
   }
-}
-
-function push(buf: SqlValue[], row: SqlValue[], cols: number, table: string): void {
-  // rows share one statement: a short row would shift every value after it
-  if (row.length !== cols) throw new Error(`table ${table}: row of ${row.length} values for ${cols} columns`);
-  for (let i = 0; i < cols; i++) buf.push(row[i]!);
 }
 
 export class SqliteSnapshot implements Snapshot {

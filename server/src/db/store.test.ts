@@ -1,10 +1,10 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { describe, expect, test } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import { tempDir } from '../../test/helpers.js';
 import { migrate } from './migrate.js';
-import { openDb } from './open.js';
-import { SqliteStore } from './sqlite-store.js';
+import { type Db, openDb } from './open.js';
+import { journalFile, SqliteStore } from './sqlite-store.js';
 import { defineTable, WriteBatch } from './store.js';
 
 interface Thing {
@@ -298,5 +298,138 @@ describe('write batch flush', () => {
     for (let id = 1; id <= 3; id++) w.put(short, { id, ad: 'a', n: id });
     expect(() => store.commit(w)).toThrow(/2 values for 3 columns/);
     expect(db.prepare('SELECT COUNT(*) AS c FROM thing').get()).toEqual({ c: 0 });
+  });
+});
+
+describe('journal', () => {
+  type T = Parameters<typeof tempDir>[0];
+  function background(t: T, db: Db, onProjectionError = (_: unknown) => {}) {
+    const store = new SqliteStore(db, { projection: 'background', onProjectionError });
+    t.onTestFinished(() => store.abandon());
+    return store;
+  }
+  function fresh(t: T, onProjectionError?: (e: unknown) => void) {
+    const { db, mig } = setup(t);
+    migrate(db, mig);
+    return { db, file: db.name, store: background(t, db, onProjectionError) };
+  }
+  function reopen(t: T, file: string) {
+    const db = openDb(file);
+    t.onTestFinished(() => {
+      if (db.open) db.close();
+    });
+    return db;
+  }
+  const count = (db: Db, sql: string) => (db.prepare(sql).get() as { n: number }).n;
+  const journalRows = (t: T, file: string) => {
+    const j = reopen(t, journalFile(file));
+    const rows = j.prepare('SELECT seq, epoch, zaman, body FROM journal ORDER BY seq').all() as {
+      seq: number;
+      epoch: number;
+      zaman: number;
+      body: string;
+    }[];
+    j.close();
+    return rows;
+  };
+  const batch = (id: number) => {
+    const w = new WriteBatch();
+    w.put(things, { id, ad: `t${id}`, n: id });
+    w.insert(log, { thing: id, n: id });
+    w.meta('last', String(id));
+    return w;
+  };
+
+  test('a batch is one journal row; the projector puts it in the tables and the row is dropped at close', (t) => {
+    const { db, file, store } = fresh(t);
+    store.commit(batch(1), { gameTime: 5, commands: [[5, null]] });
+    store.commit(batch(2), { gameTime: 6, commands: [[6, 'kovit.emir.bakiye']] });
+    const rows = journalRows(t, file);
+    expect(rows.map((r) => [r.seq, r.epoch, r.zaman])).toEqual([
+      [1, 1, 5],
+      [2, 1, 6],
+    ]);
+    expect(JSON.parse(rows[1]!.body).commands).toEqual([[6, 'kovit.emir.bakiye']]);
+    store.flush();
+    expect(store.lag).toBe(0);
+    expect(count(db, 'SELECT COUNT(*) AS n FROM thing')).toBe(2);
+    expect(db.prepare('SELECT applied FROM journal_state').get()).toEqual({ applied: 2 });
+    store.close();
+    expect(journalRows(t, file)).toEqual([]);
+  });
+
+  test('a kill before projection loses no batch, and opening twice applies none twice', (t) => {
+    const { file, store } = fresh(t);
+    store.holdProjection = true;
+    for (let i = 1; i <= 3; i++) store.commit(batch(i));
+    store.abandon();
+    const s2 = background(t, reopen(t, file));
+    expect(s2.stats.replayedAtOpen).toBe(3);
+    expect(s2.epoch).toBe(2);
+    s2.holdProjection = true;
+    s2.commit(batch(4));
+    s2.abandon();
+    const db3 = reopen(t, file);
+    const s3 = background(t, db3);
+    expect(s3.stats.replayedAtOpen).toBe(1);
+    expect(count(db3, 'SELECT COUNT(*) AS n FROM log')).toBe(4);
+    expect(db3.prepare("SELECT value FROM meta WHERE key = 'last'").get()).toEqual({ value: '4' });
+    // sequences go on after the ones applied
+    s3.commit(batch(5));
+    expect(s3.lastSeq).toBe(5);
+    s3.flush();
+    expect(count(db3, 'SELECT COUNT(*) AS n FROM log')).toBe(5);
+  });
+
+  test('a kill during projection rolls the turn back; the next open applies it once', (t) => {
+    const { file, store } = fresh(t);
+    store.holdProjection = true;
+    store.commit(batch(1));
+    store.commit(batch(2));
+    store.abandon();
+    // the projector's transaction is open when the process dies: nothing of it stays
+    const dying = reopen(t, file);
+    dying.exec('BEGIN');
+    dying.prepare('INSERT INTO thing (id, ad, n) VALUES (1, ?, 1)').run('t1');
+    dying.prepare('UPDATE journal_state SET applied = 1').run();
+    dying.close();
+    const again = reopen(t, file);
+    const s = new SqliteStore(again);
+    expect(s.stats.replayedAtOpen).toBe(2);
+    expect(count(again, 'SELECT COUNT(*) AS n FROM log')).toBe(2);
+  });
+
+  test('a batch the tables refuse stops the projector, keeps its row and is named at the next open', async (t) => {
+    const errors: unknown[] = [];
+    const { file, store } = fresh(t, (e) => errors.push(e));
+    store.commit(batch(1));
+    const w = new WriteBatch();
+    w.insert(log, { thing: 99, n: 1 }); // no thing 99: the foreign key refuses it
+    store.commit(w);
+    store.commit(batch(3));
+    await vi.waitFor(() => expect(errors).toHaveLength(1));
+    expect(String(errors[0])).toMatch(/journal batch 2 cannot be applied.*FOREIGN KEY/);
+    expect(() => store.commit(batch(4))).toThrow(/journal batch 2/);
+    expect(() => store.flush()).toThrow(/journal batch 2/);
+    store.abandon();
+    expect(journalRows(t, file).map((r) => r.seq)).toEqual([1, 2, 3]);
+    const again = reopen(t, file);
+    expect(() => new SqliteStore(again)).toThrow(/journal batch 2 cannot be applied.*FOREIGN KEY/);
+    // nothing of the refused run stays: batch 3 waits behind batch 2
+    expect(count(again, 'SELECT COUNT(*) AS n FROM thing WHERE id = 3')).toBe(0);
+  });
+
+  test.for([
+    ['NaN', Number.NaN],
+    ['Infinity', Number.POSITIVE_INFINITY],
+    ['a bigint', 7n],
+    ['a buffer', Buffer.from('x')],
+  ] as const)('a row holding %s is refused before anything is written', ([, n], t) => {
+    const { file, store } = fresh(t);
+    const w = new WriteBatch();
+    w.put(things, { id: 1, ad: 'a', n: n as number });
+    expect(() => store.commit(w)).toThrow(/cannot be journaled/);
+    expect(journalRows(t, file)).toEqual([]);
+    expect(store.lastSeq).toBe(0);
   });
 });

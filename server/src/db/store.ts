@@ -287,8 +287,17 @@ export interface Snapshot {
   query<R = Row>(sql: string, params?: SqlValue[]): R[];
 }
 
+/** What a journal row says about its commands besides their effects. */
+export interface BatchInfo {
+  /** The batch's game time (`son_oyun_zamani`). */
+  gameTime: number;
+  /** Per command: its game time and the refusal's code, or null when it applied. */
+  commands: [now: number, refused: string | null][];
+}
+
 export interface Store {
   load(): Snapshot;
-  commit(batch: WriteBatch): void | Promise<void>;
+  /** Durable when it returns (or its promise resolves); `info` describes the batch's commands. */
+  commit(batch: WriteBatch, info?: BatchInfo): void | Promise<void>;
   close(): void;
 }

@@ -2,6 +2,8 @@
 import { describe, expect, test } from 'vitest';
 import { assertInvariants } from '../../test/helpers.js';
 import { API } from '../accounts/testkit.js';
+import { openDb } from '../db/open.js';
+import { journalFile } from '../db/sqlite-store.js';
 import { openGame } from '../game.js';
 import { buildServer } from '../http/server.js';
 import { marketFixture } from '../market/testkit.js';
@@ -9,8 +11,11 @@ import { ANAHTAR_OMRU_MS } from './index.js';
 
 const STOCK = 1;
 
-async function fixture(t: Parameters<typeof marketFixture>[0]) {
-  const f = await marketFixture(t, { KOVIT_RATE_API: '0' });
+async function fixture(
+  t: Parameters<typeof marketFixture>[0],
+  env: Parameters<typeof marketFixture>[1] = {},
+) {
+  const f = await marketFixture(t, { KOVIT_RATE_API: '0', ...env });
   const p = await f.player('alici@example.com');
   const h = f.state.market.hisseler.get(STOCK)!;
   const emir = (app = f.app, key?: string, adet = 10, lang = 'en', hisse = STOCK) =>
@@ -156,5 +161,39 @@ describe('Idempotency-Key', () => {
     expect((await fav('k3')).json()).toEqual({ favori: true });
     expect(f.state.market.favoriler.get(p.id)?.has(STOCK)).toBe(true);
     assertInvariants(f.game);
+  });
+
+  test('with the journal the answer rides in the batch of its order: a crash before the tables are written loses neither', async (t) => {
+    const f = await fixture(t, { KOVIT_DB_PROJECTION: 'background' });
+    const store = f.game.store;
+    store.flush();
+    store.holdProjection = true;
+    const commit = store.commit.bind(store);
+    let body: { effects: { tables: { name: string }[] } } | null = null;
+    // the process dies right after the journal row: the projector never runs
+    store.commit = (w, info) => {
+      commit(w, info);
+      const j = openDb(journalFile(f.game.config.KOVIT_DB_PATH), { readonly: true });
+      body = JSON.parse(
+        (j.prepare('SELECT body FROM journal WHERE seq = ?').get(store.lastSeq) as { body: string }).body,
+      );
+      j.close();
+      store.abandon();
+    };
+    const first = await f.emir(f.app, 'cokus');
+    expect(first.statusCode).toBe(200);
+    expect(body!.effects.tables.map((x) => x.name)).toEqual(expect.arrayContaining(['emir', 'istek']));
+    await f.app.close();
+    const game = openGame(f.game.config, { clock: f.game.clock, realClock: f.real });
+    t.onTestFinished(() => game.close());
+    expect(game.store.stats.replayedAtOpen).toBe(1);
+    const app = await buildServer(game);
+    t.onTestFinished(() => app.close());
+    const again = await f.emir(app, 'cokus');
+    expect(again.json()).toEqual(first.json());
+    const count = () =>
+      (game.db.prepare('SELECT COUNT(*) AS n FROM emir WHERE hesap = ?').get(f.p.hesap) as { n: number }).n;
+    expect(count()).toBe(1);
+    assertInvariants(game);
   });
 });

@@ -1,0 +1,97 @@
+import { type BatchInfo, putValues, type SqlValue, type TableWrites, type WriteBatch } from './store.js';
+
+/** What one batch did to one table, as plain values: what a journal row holds and a projector applies. */
+export interface TableEffects {
+  name: string;
+  columns: string[];
+  key: string[];
+  /** Key values of deleted rows, flat. */
+  del: SqlValue[];
+  /** Inserted rows, flat in column order (appended rows, then keyed inserts). */
+  ins: SqlValue[];
+  /** Upserted rows, flat. */
+  put: SqlValue[];
+  /** Inserts of a key already written in the batch, flat: run last so they fail as they would alone. */
+  late: SqlValue[];
+}
+
+export interface Effects {
+  /** meta keys and values, flat: key, value, key, value… */
+  meta: string[];
+  tables: TableEffects[];
+}
+
+/**
+ * Renders a batch into effects: puts take their final values now, so later memory changes cannot
+ * reach a batch already handed to the journal. Only finite numbers, strings and null pass: they are
+ * what survives the journal's text unchanged.
+ */
+export function renderEffects(batch: WriteBatch): Effects {
+  const tables: TableEffects[] = [];
+  for (const g of batch.tables()) tables.push(renderTable(g));
+  const meta: string[] = [];
+  for (const [k, v] of batch.metaEntries()) meta.push(k, v);
+  return { meta, tables };
+}
+
+function renderTable(g: TableWrites): TableEffects {
+  const t = g.table;
+  const cols = t.columns.length;
+  if (g.rows.length % cols !== 0) {
+    throw new Error(`table ${t.name}: ${g.rows.length} values do not make rows of ${cols}`);
+  }
+  // appended rows are final and the batch is done with them: checked, not copied
+  checkAll(g.rows, t.name);
+  let ins = g.rows;
+  if (g.keyed.size > 0) ins = g.rows.slice();
+  const del: SqlValue[] = [];
+  const put: SqlValue[] = [];
+  for (const p of g.keyed.values()) {
+    if (p.kind === 'delete') pushAll(del, p.values!, t.name);
+    else if (p.kind === 'insert') pushRow(ins, p.values!, cols, t.name);
+  }
+  for (const p of g.keyed.values()) if (p.kind === 'put') pushRow(put, putValues(p), cols, t.name);
+  const late: SqlValue[] = [];
+  for (const v of g.late) pushRow(late, v, cols, t.name);
+  return { name: t.name, columns: t.columns as string[], key: t.key as string[], del, ins, put, late };
+}
+
+function pushRow(buf: SqlValue[], row: SqlValue[], cols: number, table: string): void {
+  // rows share one flat buffer: a short row would shift every value after it
+  if (row.length !== cols) throw new Error(`table ${table}: row of ${row.length} values for ${cols} columns`);
+  pushAll(buf, row, table);
+}
+
+function pushAll(buf: SqlValue[], values: SqlValue[], table: string): void {
+  checkAll(values, table);
+  for (let i = 0; i < values.length; i++) buf.push(values[i]!);
+}
+
+function checkAll(values: SqlValue[], table: string): void {
+  for (let i = 0; i < values.length; i++) {
+    const v = values[i]!;
+    if (typeof v === 'number' ? !Number.isFinite(v) : v !== null && typeof v !== 'string') {
+      throw new Error(`table ${table}: value ${String(v)} (${typeof v}) cannot be journaled`);
+    }
+  }
+}
+
+export interface JournalBody {
+  /** Format version. */
+  v: 1;
+  commands: BatchInfo['commands'];
+  effects: Effects;
+}
+
+export function encodeBody(info: BatchInfo | undefined, effects: Effects): string {
+  const body: JournalBody = { v: 1, commands: info?.commands ?? [], effects };
+  return JSON.stringify(body);
+}
+
+export function decodeBody(text: string): JournalBody {
+  const b = JSON.parse(text) as JournalBody;
+  if (b === null || b.v !== 1 || !Array.isArray(b.effects?.tables) || !Array.isArray(b.effects.meta)) {
+    throw new Error('journal row of an unknown format');
+  }
+  return b;
+}
