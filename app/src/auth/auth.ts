@@ -4,6 +4,7 @@ import { tr } from '../core/i18n/tr';
 import { repoProvider } from '../core/providers/providers';
 import type { Hesap } from '../core/repo/durum';
 import type { Repo } from '../core/repo/repo';
+import { toast } from '../core/ui/toast';
 import { type AuthState, AuthStatus } from './auth_status';
 import { type GoogleGiris, googleGiris } from './google_signin';
 
@@ -54,8 +55,27 @@ export class AuthController {
   }
 
   build(): AuthState {
+    this._repo().api.tokenReddedilince((t) => void this._tokenReddedildi(t));
     this.boot = this._boot();
     return durum(AuthStatus.unknown);
+  }
+
+  /**
+   * The server no longer accepts the session's token: the player is signed out, so the next
+   * player of the device starts clean. A refusal of an older session's token changes nothing.
+   */
+  private async _tokenReddedildi(token: string): Promise<void> {
+    if (this.state.status !== AuthStatus.in_) return;
+    const repo = this._repo();
+    try {
+      if ((await repo.tokens.read()) !== token) return;
+      await repo.tokens.delete();
+    } catch {
+      // The store is unreadable: the session ends here all the same.
+    }
+    if (this.state.status !== AuthStatus.in_) return;
+    this._yayinla(durum(AuthStatus.out));
+    toast(tr('Oturumun sona erdi. Yeniden giriş yap.'));
   }
 
   subscribe = (l: Dinleyici): (() => void) => {

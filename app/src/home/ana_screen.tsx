@@ -59,13 +59,13 @@ const _Baslik = function Baslik() {
   );
 };
 
-function hucre(etiket: string, tutar: number, c: string = ACIK_METIN) {
+function hucre(etiket: string, tutar: number, c: string = ACIK_METIN, testID?: string) {
   return (
     <View style={styles.hucre} key={etiket}>
       <Text style={styles.hucreEtiket} numberOfLines={1}>
         {etiket}
       </Text>
-      <Text style={[styles.hucreTutar, { color: c }]} numberOfLines={1} adjustsFontSizeToFit>
+      <Text style={[styles.hucreTutar, { color: c }]} numberOfLines={1} adjustsFontSizeToFit testID={testID}>
         {num0(tutar)}
       </Text>
     </View>
@@ -141,11 +141,14 @@ const _Cuzdan = function Cuzdan({ durum }: { durum: Durum | undefined }) {
         {kalanMetni(k, net)}
       </Text>
       <View style={styles.cizgi} />
+      {/* The parts add up to the net worth above. */}
       <View style={styles.hucreler}>
-        {hucre(tr('Nakit'), durum?.para ?? 0)}
-        {hucre(tr('Hisseler'), durum?.hisseDegeri ?? 0)}
-        {hucre(tr('Borç'), asInt(durum?.kredi.kalan), BORC_RENGI)}
+        {hucre(tr('Nakit'), durum?.para ?? 0, ACIK_METIN, 'cuzdanNakit')}
+        {hucre(tr('Emirde'), durum?.bloke ?? 0, ACIK_METIN, 'cuzdanBloke')}
+        {hucre(tr('Hisseler'), durum?.hisseDegeri ?? 0, ACIK_METIN, 'cuzdanHisse')}
+        {hucre(tr('Borç'), asInt(durum?.kredi.kalan), BORC_RENGI, 'cuzdanBorc')}
       </View>
+      <Text style={styles.degerleme}>{tr('Hisseler piyasanın değerleme fiyatıyla hesaplanır.')}</Text>
       <View style={styles.hizliSira}>
         <_HizliDugme
           ikon="candlestick-chart"
@@ -357,6 +360,7 @@ export function AnaScreen() {
 }
 
 const styles = StyleSheet.create({
+  degerleme: { color: SOLUK, fontSize: 11, marginTop: 6 },
   sayfa: { flex: 1, backgroundColor: BEYAZ },
   icerik: { flexGrow: 1, padding: 12, gap: 14 },
   selam: { color: ACIK_METIN, fontSize: 18, fontWeight: '800' },

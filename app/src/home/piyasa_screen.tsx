@@ -383,6 +383,7 @@ export function Portfoyum() {
         <>
           <View style={pstyles.hucreler}>
             {cell(tr('Nakit'), d.para, undefined, 'nakit')}
+            {cell(tr('Emirde'), d.bloke)}
             {cell(tr('Hisseler'), d.hisseDegeri)}
             {cell(tr('Borç'), asInt(d.kredi.kalan), KIRMIZI)}
             {cell(tr('Net değer'), d.netDeger, trendColor(d.netDeger))}
@@ -413,11 +414,15 @@ const _PortfoyOzet = function PortfoyOzet({ durum }: { durum: Durum }) {
         {mls(durum.netDeger)}
       </Text>
       <Text style={pstyles.ozetEtiket}>
-        {tr('Nakit {n} + hisseler {h} − borç {b}', {
+        {tr('Nakit {n} + emirlerde {e} + hisseler {h} − borç {b}', {
           n: mls(durum.para),
+          e: mls(durum.bloke),
           h: mls(durum.hisseDegeri),
           b: mls(asInt(durum.kredi.kalan)),
         })}
+      </Text>
+      <Text style={pstyles.ozetEtiket} testID="degerlemeNotu">
+        {tr('Hisseler piyasanın değerleme fiyatıyla hesaplanır.')}
       </Text>
       {kzVar ? (
         <Text style={[pstyles.ozetKz, { color: trendColor(asInt(kz)) }]} testID="portfoyKz">

@@ -29,6 +29,11 @@ export class Durum {
     return asInt(this.veri.para);
   }
 
+  /** Cash held by the player's open buy orders. */
+  get bloke(): number {
+    return asInt(this.veri.bloke);
+  }
+
   get hisseDegeri(): number {
     return asInt(this.veri.hisse_degeri);
   }
