@@ -61,10 +61,9 @@ test('a second player signed in after the first sees only their own pages and da
 
   // Back leads to none of A's pages, and B's own profile is B's.
   await page.goBack();
+  expect(page.url()).not.toMatch(/\/(hesap|profil)/);
   await expect(page.getByText(/Aras/)).toHaveCount(0);
-  await expect(page.getByTestId('cuzdanNakit').filter({ visible: true })).not.toHaveText(
-    nakitMetni(aDurum.para),
-  );
+  await expect(page.getByText(nakitMetni(aDurum.para), { exact: true })).toHaveCount(0);
   await page.goto('/profil/0');
   await expect(page.getByTestId('profilAd').filter({ visible: true })).toHaveText(/Berk/);
 

@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import type { Json } from '../core/api/api_client';
+import { MesajliHata } from '../core/api/mesajli_hata';
 import { tr } from '../core/i18n/tr';
 import { repoProvider } from '../core/providers/providers';
 import type { Hesap } from '../core/repo/durum';
@@ -16,7 +17,7 @@ const durum = (status: AuthStatus, hesap?: Hesap): AuthState =>
   Object.freeze(hesap ? { status, hesap } : { status });
 
 /** A Google Sign-In failure other than a cancel; its text form carries the platform's description. */
-export class GoogleHatasi extends Error {
+export class GoogleHatasi extends MesajliHata {
   constructor(message: string) {
     super(message);
     this.name = 'GoogleHatasi';

@@ -22,6 +22,7 @@ import type { Durum } from '../core/repo/durum';
 import { gorunenEtiket } from '../core/ui/erisim';
 import { ErrorRetry } from '../core/ui/error_retry';
 import { fyt, mls, num0, tarihYereli } from '../core/ui/format';
+import { hataMetni } from '../core/ui/hata_metni';
 import { ACIK_METIN, ALTIN, BEYAZ, CERCEVE, KART, KIRMIZI, LACIVERT, SOLUK, YESIL } from '../core/ui/renkler';
 import { toast } from '../core/ui/toast';
 import { useCanli } from '../core/ui/use_canli';
@@ -189,7 +190,7 @@ const _EmirSatir = function EmirSatir({ emir }: { emir: Json }) {
       void anaTazele(qc);
       if (canli.current) toast(tr('Emir iptal edildi.'));
     } catch (e) {
-      if (canli.current) toast(String(e));
+      if (canli.current) toast(hataMetni(e));
     }
   };
   const iptalEtiket = tr('İptal');
@@ -343,7 +344,7 @@ export function AnaScreen() {
         {hata ? (
           <View style={styles.doldur}>
             <ErrorRetry
-              mesaj={String(hata)}
+              mesaj={hataMetni(hata)}
               onTekrar={() => qc.invalidateQueries({ queryKey: anaProvider.queryKey })}
             />
           </View>

@@ -23,7 +23,9 @@ import { BrandLogo } from '../core/ui/brand';
 import { gorunenEtiket } from '../core/ui/erisim';
 import { ErrorRetry } from '../core/ui/error_retry';
 import { fyt, kisa, mls, num0, pct, trendColor } from '../core/ui/format';
+import { hataMetni } from '../core/ui/hata_metni';
 import { ACIK_METIN, ALTIN, BEYAZ, CERCEVE, KART, KIRMIZI, KOYU_METIN, SOLUK } from '../core/ui/renkler';
+import { SorguGovdesi } from '../core/ui/sorgu_govdesi';
 import { toast } from '../core/ui/toast';
 import { useCanli } from '../core/ui/use_canli';
 import { UstBar } from '../core/ust_bar/ust_bar';
@@ -80,7 +82,7 @@ export function FavoriYildizi({ id, boyut = 20 }: { id: number; boyut?: number }
       void favoriSonrasi(qc);
       if (canli.current) toast(simdi ? tr('Favorilere eklendi.') : tr('Favorilerden çıkarıldı.'));
     } catch (e) {
-      if (canli.current) toast(String(e));
+      if (canli.current) toast(hataMetni(e));
     }
   };
   return (
@@ -182,7 +184,7 @@ function Govde({
     if (hata)
       return (
         <ErrorRetry
-          mesaj={String(hata)}
+          mesaj={hataMetni(hata)}
           onTekrar={() => qc.invalidateQueries({ queryKey: anaProvider.queryKey })}
         />
       );
@@ -455,45 +457,36 @@ export function PortfoyScreen() {
     };
   }, [qc]);
 
-  const hata = durum.isError ? durum.error : durum.data === undefined ? durum.failureReason : null;
-  const d = durum.data;
   return (
     <View style={styles.sayfa}>
       <UstBar baslik={tr('Portföyüm')} />
-      {hata ? (
-        <ErrorRetry mesaj={String(hata)} onTekrar={() => void durumTazele(qc)} />
-      ) : d === undefined ? (
-        <View style={styles.doldur}>
-          <ActivityIndicator accessibilityLabel="Kovizan" color={ALTIN} testID="portfoyYukleniyor" />
-        </View>
-      ) : (
-        <ScrollView
-          testID="portfoyListe"
-          focusable
-          contentContainerStyle={pstyles.liste}
-          alwaysBounceVertical
-          refreshControl={
-            <RefreshControl refreshing={false} onRefresh={() => void durumTazele(qc)} colors={[ALTIN]} />
-          }
-        >
-          <_PortfoyOzet durum={d} />
-          <KrediKart kredi={d.kredi} />
-          <Text style={pstyles.bolum}>{tr('Hisselerim')}</Text>
-          {d.portfoy.length === 0 ? (
-            <View style={pstyles.bosKart}>
-              <Text style={styles.bosMetin}>
-                {tr('Henüz hissen yok. Piyasa sayfasından ilk alımını yap.')}
-              </Text>
-            </View>
-          ) : (
-            d.portfoy.map((h) => (
-              <View key={asInt(h.id)} style={pstyles.varlikKart}>
-                <_Varlik h={h} kucuk={false} />
+      <SorguGovdesi
+        sorgu={durum}
+        yenile={() => durumTazele(qc)}
+        testID="portfoyListe"
+        icerikStili={pstyles.liste}
+      >
+        {(d) => (
+          <>
+            <_PortfoyOzet durum={d} />
+            <KrediKart kredi={d.kredi} />
+            <Text style={pstyles.bolum}>{tr('Hisselerim')}</Text>
+            {d.portfoy.length === 0 ? (
+              <View style={pstyles.bosKart}>
+                <Text style={styles.bosMetin}>
+                  {tr('Henüz hissen yok. Piyasa sayfasından ilk alımını yap.')}
+                </Text>
               </View>
-            ))
-          )}
-        </ScrollView>
-      )}
+            ) : (
+              d.portfoy.map((h) => (
+                <View key={asInt(h.id)} style={pstyles.varlikKart}>
+                  <_Varlik h={h} kucuk={false} />
+                </View>
+              ))
+            )}
+          </>
+        )}
+      </SorguGovdesi>
     </View>
   );
 }

@@ -13,6 +13,7 @@ import { dugmeIkonu } from '../core/ui/dugme_ikonu';
 import { EgimZemin } from '../core/ui/egim_zemin';
 import { gorunenEtiket } from '../core/ui/erisim';
 import { mls, num0, tarih, trendColor } from '../core/ui/format';
+import { hataMetni } from '../core/ui/hata_metni';
 import {
   ACIK_METIN,
   ALTIN,
@@ -282,7 +283,7 @@ export function ProfilScreen({ id }: { id: number }) {
       toast(tr('Düello açıldı. Rakip bekleniyor.'));
       router.push('/duello');
     } catch (e) {
-      if (canli.current) toast(String(e));
+      if (canli.current) toast(hataMetni(e));
     }
   };
 

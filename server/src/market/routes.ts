@@ -137,6 +137,8 @@ export const marketRoutes: FastifyPluginAsync<ServerDeps> = async (app, { game }
       odul: pages.odul(game.state, game.tz, o, ctx.now),
       haklar: pages.haklar(game.state, o),
       user: p === undefined ? { adsoyad: '', email: '' } : userView(p),
+      // The client shows every game date in this zone, whatever the device's own.
+      saat_dilimi: game.tz.zone,
     };
   });
 

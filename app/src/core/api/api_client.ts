@@ -1,10 +1,11 @@
 import { tr } from '../i18n/tr';
 import { apiBaseUrl } from './base_url';
+import { MesajliHata } from './mesajli_hata';
 
 export type Json = Record<string, unknown>;
 
 /** The one error type of server calls; `message` is ready to show. */
-export class ApiException extends Error {
+export class ApiException extends MesajliHata {
   readonly error: string;
   /** The answer's HTTP status; 0 when no answer came (network, not the game server). */
   readonly status: number;

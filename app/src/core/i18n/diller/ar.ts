@@ -474,6 +474,9 @@ const iki: Harita = {
   Emirde: 'في الأوامر',
   'Hisseler piyasanın değerleme fiyatıyla hesaplanır.': 'تُقيَّم الأسهم بسعر التقييم في السوق.',
   'Oturumun sona erdi. Yeniden giriş yap.': 'انتهت جلستك. سجّل الدخول من جديد.',
+  'Yenilenemedi: {m}': 'تعذّر التحديث: {m}',
+  'Dil indirilemedi. İnternet bağlantını kontrol edip yeniden dene.':
+    'تعذّر تنزيل اللغة. تحقّق من اتصالك بالإنترنت وحاول مجددًا.',
 };
 
 const ar: DilTablosu = { bir, iki };

@@ -473,6 +473,9 @@ const iki: Harita = {
   Emirde: 'অর্ডারে',
   'Hisseler piyasanın değerleme fiyatıyla hesaplanır.': 'শেয়ারের মূল্য বাজারের মূল্যায়ন দামে ধরা হয়।',
   'Oturumun sona erdi. Yeniden giriş yap.': 'তোমার সেশন শেষ হয়েছে। আবার সাইন ইন করো।',
+  'Yenilenemedi: {m}': 'রিফ্রেশ করা গেল না: {m}',
+  'Dil indirilemedi. İnternet bağlantını kontrol edip yeniden dene.':
+    'ভাষাটি ডাউনলোড করা গেল না। ইন্টারনেট সংযোগ দেখে আবার চেষ্টা করো।',
 };
 
 const bn: DilTablosu = { bir, iki };

@@ -478,6 +478,9 @@ const iki: Harita = {
   Emirde: 'In orders',
   'Hisseler piyasanın değerleme fiyatıyla hesaplanır.': "Shares are valued at the market's valuation price.",
   'Oturumun sona erdi. Yeniden giriş yap.': 'Your session has ended. Please sign in again.',
+  'Yenilenemedi: {m}': 'Could not refresh: {m}',
+  'Dil indirilemedi. İnternet bağlantını kontrol edip yeniden dene.':
+    'The language could not be downloaded. Check your internet connection and try again.',
 };
 
 const en: DilTablosu = { bir, iki };

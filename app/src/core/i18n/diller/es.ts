@@ -486,6 +486,9 @@ const iki: Harita = {
   'Hisseler piyasanın değerleme fiyatıyla hesaplanır.':
     'Las acciones se valoran al precio de valoración del mercado.',
   'Oturumun sona erdi. Yeniden giriş yap.': 'Tu sesión ha terminado. Vuelve a iniciar sesión.',
+  'Yenilenemedi: {m}': 'No se pudo actualizar: {m}',
+  'Dil indirilemedi. İnternet bağlantını kontrol edip yeniden dene.':
+    'No se pudo descargar el idioma. Comprueba tu conexión a internet e inténtalo de nuevo.',
 };
 
 const es: DilTablosu = { bir, iki };

@@ -484,6 +484,9 @@ const iki: Harita = {
   'Hisseler piyasanın değerleme fiyatıyla hesaplanır.':
     'Les actions sont évaluées au prix de valorisation du marché.',
   'Oturumun sona erdi. Yeniden giriş yap.': 'Ta session a pris fin. Reconnecte-toi.',
+  'Yenilenemedi: {m}': 'Actualisation impossible : {m}',
+  'Dil indirilemedi. İnternet bağlantını kontrol edip yeniden dene.':
+    "La langue n'a pas pu être téléchargée. Vérifie ta connexion internet et réessaie.",
 };
 
 const fr: DilTablosu = { bir, iki };

@@ -472,6 +472,9 @@ const iki: Harita = {
   Emirde: 'ऑर्डर में',
   'Hisseler piyasanın değerleme fiyatıyla hesaplanır.': 'शेयरों का मूल्य बाज़ार के मूल्यांकन भाव पर लगाया जाता है।',
   'Oturumun sona erdi. Yeniden giriş yap.': 'आपका सत्र समाप्त हो गया। फिर से साइन इन करें।',
+  'Yenilenemedi: {m}': 'ताज़ा नहीं हो सका: {m}',
+  'Dil indirilemedi. İnternet bağlantını kontrol edip yeniden dene.':
+    'भाषा डाउनलोड नहीं हो सकी। अपना इंटरनेट कनेक्शन जाँचकर फिर से कोशिश करें।',
 };
 
 const hi: DilTablosu = { bir, iki };

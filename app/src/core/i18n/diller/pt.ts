@@ -484,6 +484,9 @@ const iki: Harita = {
   'Hisseler piyasanın değerleme fiyatıyla hesaplanır.':
     'As ações são avaliadas pelo preço de avaliação do mercado.',
   'Oturumun sona erdi. Yeniden giriş yap.': 'Sua sessão terminou. Entre novamente.',
+  'Yenilenemedi: {m}': 'Não foi possível atualizar: {m}',
+  'Dil indirilemedi. İnternet bağlantını kontrol edip yeniden dene.':
+    'Não foi possível baixar o idioma. Verifique sua conexão com a internet e tente de novo.',
 };
 
 const pt: DilTablosu = { bir, iki };

@@ -467,6 +467,9 @@ const iki: Harita = {
   Emirde: '挂单中',
   'Hisseler piyasanın değerleme fiyatıyla hesaplanır.': '股票按市场估值价格计算。',
   'Oturumun sona erdi. Yeniden giriş yap.': '你的会话已结束，请重新登录。',
+  'Yenilenemedi: {m}': '无法刷新：{m}',
+  'Dil indirilemedi. İnternet bağlantını kontrol edip yeniden dene.':
+    '无法下载该语言。请检查网络连接后重试。',
 };
 
 const zh: DilTablosu = { bir, iki };
