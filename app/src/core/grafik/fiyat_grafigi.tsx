@@ -1,4 +1,3 @@
-import { format } from 'date-fns';
 import { memo, useEffect, useId, useMemo, useRef, useState } from 'react';
 import { type LayoutChangeEvent, Platform, View } from 'react-native';
 import Svg, {
@@ -13,7 +12,7 @@ import Svg, {
   Stop,
   Text as SvgText,
 } from 'react-native-svg';
-import { _nf, kisa, tarihYereli } from '../ui/format';
+import { _nf, kisa, oyunTarihi } from '../ui/format';
 import { ACIK_METIN, CERCEVE, LACIVERT, SOLUK } from '../ui/renkler';
 import {
   type Cerceve,
@@ -175,8 +174,7 @@ function _yazi(metin: string, renk: string, boyut = 10.5, agirlik: Agirlik = '60
   };
 }
 
-const zamanMetni = (n: Nokta | undefined, bicim: string): string =>
-  n ? format(n.zaman, bicim, { locale: tarihYereli() }) : '';
+const zamanMetni = (n: Nokta | undefined, bicim: string): string => (n ? oyunTarihi(n.zaman, bicim) : '');
 
 /** The part of a paint that depends only on the data and the size, reused by every frame. */
 function useSabitler(

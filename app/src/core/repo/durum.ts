@@ -66,6 +66,11 @@ export class Durum {
     return asList(this.veri.haklar);
   }
 
+  /** The game's IANA time zone; "" when the server does not name it. */
+  get saatDilimi(): string {
+    return asStr(this.veri.saat_dilimi);
+  }
+
   get hesap(): Hesap {
     return new Hesap(asObj(this.veri.user));
   }

@@ -10,6 +10,7 @@ import { asDouble } from '../api/api_client';
 import { intlYerel } from '../i18n/intl_yerel';
 import { tr } from '../i18n/tr';
 import { soldanSagaAyri } from '../i18n/yon';
+import { oyunSaati } from './oyun_saati';
 import { KIRMIZI, SOLUK, YESIL } from './renkler';
 
 const tarihYerelleri: Readonly<Record<string, Locale>> = {
@@ -91,8 +92,13 @@ function oku(s: string): Date | null {
   return isValid(d) ? d : null;
 }
 
+/** An instant in a date pattern, read on the game's clock rather than the device's. */
+export function oyunTarihi(d: Date, bicim: string): string {
+  return format(oyunSaati(d), bicim, { locale: tarihYereli() });
+}
+
 function gunAyYil(d: Date): string {
-  return format(d, 'd MMM y', { locale: tarihYereli() });
+  return oyunTarihi(d, 'd MMM y');
 }
 
 export function tarih(s: string): string {
