@@ -32,8 +32,6 @@ export function anaTazele(qc: QueryClient): Promise<void> {
   ]).then(() => undefined);
 }
 
-export const emirIptalSonrasi = anaTazele;
-
 /** After a reward (rewarded ad, reward road): home, status and the daily ranking. */
 export function odulSonrasi(qc: QueryClient): Promise<void> {
   return Promise.all([
