@@ -1,6 +1,6 @@
 import { _dilYaz, dilKodu } from '../i18n/tr';
 import { fyt, kisa, mls, mlsF, num0, once, oyunTarihi, pct, tarih, trendColor, zamanOku } from './format';
-import { saatDilimi, saatDilimiAyarla } from './oyun_saati';
+import { oyunSaati, saatDilimi, saatDilimiAyarla } from './oyun_saati';
 import { KIRMIZI, SOLUK, YESIL } from './renkler';
 
 const onceki = dilKodu();
@@ -107,8 +107,8 @@ describe('tarih', () => {
     expect(zamanOku('2025-03-05T14:30:00+03:00').toISOString()).toBe('2025-03-05T11:30:00.000Z');
   });
 
-  test('no zone is local time', () => {
-    const d = zamanOku('2025-03-05 14:30:00');
+  test("no zone is the game's wall clock", () => {
+    const d = oyunSaati(zamanOku('2025-03-05 14:30:00'));
     expect([d.getFullYear(), d.getMonth(), d.getDate(), d.getHours(), d.getMinutes()]).toEqual([
       2025, 2, 5, 14, 30,
     ]);

@@ -44,3 +44,8 @@ export function oyunSaati(d: Date): Date {
   for (const { type, value } of bicimci(_bolge).formatToParts(d)) p[type] = Number(value);
   return new Date(p.year ?? 0, (p.month ?? 1) - 1, p.day ?? 1, p.hour ?? 0, p.minute ?? 0, p.second ?? 0);
 }
+
+/** The instant whose game-zone wall clock reads the device-local fields of `yerel`. */
+export function oyunSaatindenAn(yerel: Date): Date {
+  return new Date(2 * yerel.getTime() - oyunSaati(yerel).getTime());
+}
