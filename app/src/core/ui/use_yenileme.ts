@@ -21,14 +21,14 @@ export interface Yenileme {
 export function useYenileme(deger: YenilenenDeger, calistir: () => Promise<unknown>): Yenileme {
   const canli = useCanli();
   const [yenileniyor, setYenileniyor] = useState(false);
-  // The failure already known when the refresh started, and when it started.
+  // The failure and the value's time already known when the refresh started.
   const bekleyen = useRef<{ hata: unknown; zaman: number } | null>(null);
 
   const { failureReason, dataUpdatedAt } = deger;
   useEffect(() => {
     const b = bekleyen.current;
     if (b === null) return;
-    if (dataUpdatedAt >= b.zaman) {
+    if (dataUpdatedAt !== b.zaman) {
       bekleyen.current = null;
       setYenileniyor(false);
     } else if (failureReason != null && failureReason !== b.hata) {
@@ -41,7 +41,7 @@ export function useYenileme(deger: YenilenenDeger, calistir: () => Promise<unkno
   const son = useRef(deger);
   son.current = deger;
   const yenile = useCallback(() => {
-    bekleyen.current = { hata: son.current.failureReason, zaman: Date.now() };
+    bekleyen.current = { hata: son.current.failureReason, zaman: son.current.dataUpdatedAt };
     setYenileniyor(true);
     void calistir().finally(() => {
       // The answer came without a change the effect could see (the same data, settled at once).
