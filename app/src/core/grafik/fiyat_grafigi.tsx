@@ -73,6 +73,9 @@ export function FiyatGrafigi({
   // New data (a new list object): drop the selection and draw in again from the left.
   // biome-ignore lint/correctness/useExhaustiveDependencies: the list's identity is the trigger
   useEffect(() => {
+    // The finger may still be down: the page's read-out goes back to the current values now,
+    // since the lift that follows finds no selection to release.
+    if (seciliRef.current !== null) secinceRef.current?.(null);
     seciliRef.current = null;
     setSecili(null);
     setIlerleme(0);
