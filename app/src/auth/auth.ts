@@ -1,9 +1,11 @@
 import { useSyncExternalStore } from 'react';
 import type { Json } from '../core/api/api_client';
+import { MesajliHata } from '../core/api/mesajli_hata';
 import { tr } from '../core/i18n/tr';
 import { repoProvider } from '../core/providers/providers';
 import type { Hesap } from '../core/repo/durum';
 import type { Repo } from '../core/repo/repo';
+import { toast } from '../core/ui/toast';
 import { type AuthState, AuthStatus } from './auth_status';
 import { type GoogleGiris, googleGiris } from './google_signin';
 
@@ -15,7 +17,7 @@ const durum = (status: AuthStatus, hesap?: Hesap): AuthState =>
   Object.freeze(hesap ? { status, hesap } : { status });
 
 /** A Google Sign-In failure other than a cancel; its text form carries the platform's description. */
-export class GoogleHatasi extends Error {
+export class GoogleHatasi extends MesajliHata {
   constructor(message: string) {
     super(message);
     this.name = 'GoogleHatasi';
@@ -54,8 +56,27 @@ export class AuthController {
   }
 
   build(): AuthState {
+    this._repo().api.tokenReddedilince((t) => void this._tokenReddedildi(t));
     this.boot = this._boot();
     return durum(AuthStatus.unknown);
+  }
+
+  /**
+   * The server no longer accepts the session's token: the player is signed out, so the next
+   * player of the device starts clean. A refusal of an older session's token changes nothing.
+   */
+  private async _tokenReddedildi(token: string): Promise<void> {
+    if (this.state.status !== AuthStatus.in_) return;
+    const repo = this._repo();
+    try {
+      if ((await repo.tokens.read()) !== token) return;
+      await repo.tokens.delete();
+    } catch {
+      // The store is unreadable: the session ends here all the same.
+    }
+    if (this.state.status !== AuthStatus.in_) return;
+    this._yayinla(durum(AuthStatus.out));
+    toast(tr('Oturumun sona erdi. Yeniden giriş yap.'));
   }
 
   subscribe = (l: Dinleyici): (() => void) => {

@@ -7,6 +7,7 @@ import { tr } from '../core/i18n/tr';
 import { diyalogAc } from '../core/ui/diyalog';
 import { dugmeIkonu } from '../core/ui/dugme_ikonu';
 import { gorunenEtiket } from '../core/ui/erisim';
+import { hataMetni } from '../core/ui/hata_metni';
 import { ACIK_METIN, ALTIN, BEYAZ, CERCEVE, KART, KIRMIZI, LACIVERT, SOLUK } from '../core/ui/renkler';
 import { toast } from '../core/ui/toast';
 import { useCanli } from '../core/ui/use_canli';
@@ -65,7 +66,7 @@ export function HesapScreen() {
       await authProvider.controller.deleteAccount();
     } catch (e) {
       // The session stays; the player learns why and can try again.
-      if (canli.current) toast(String(e));
+      if (canli.current) toast(hataMetni(e));
     }
   };
 

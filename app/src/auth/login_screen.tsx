@@ -20,6 +20,7 @@ import { yonluSimge } from '../core/i18n/yon';
 import { repoProvider } from '../core/providers/providers';
 import { Brand } from '../core/ui/brand';
 import { gorunenEtiket } from '../core/ui/erisim';
+import { hataMetni } from '../core/ui/hata_metni';
 import { KrediKosullari } from '../core/ui/kredi_kosullari';
 import {
   ACIK_METIN,
@@ -48,7 +49,6 @@ import {
 } from './form_kontrol';
 
 // A Google failure reads "Exception: ..." in text form; the player sees the bare message.
-const hataMetni = (e: unknown) => String(e).replace('Exception: ', '');
 
 /** Field messages appear only after the button was tapped, then follow each check. */
 function useForm<K extends string>(kontroller: Record<K, Kontrol>) {
@@ -193,7 +193,7 @@ export function LoginScreen() {
   const [dialog, setDialog] = useState<string | null>(null);
   const form = useForm({ email: epostaKontrol, sifre: girisSifreKontrol });
   const mesgul = islem.mesgul;
-  const hata = islem.hata ? hataMetni(islem.hata) : ekHata;
+  const hata = islem.hata ?? ekHata;
 
   const run = (eylem: () => Promise<unknown>) => {
     setEkHata(null);
@@ -224,7 +224,7 @@ export function LoginScreen() {
     } catch (e) {
       if (!canli.current) return;
       islem.hataTemizle();
-      setEkHata(String(e));
+      setEkHata(hataMetni(e));
     }
   };
 
@@ -494,7 +494,7 @@ export function KodScreen({ e = '', sifre: sifreModu = false }: KodProps) {
     } catch (err) {
       if (!canli.current) return;
       islem.hataTemizle();
-      setEkHata(String(err));
+      setEkHata(hataMetni(err));
     }
   };
 

@@ -1,6 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { format } from 'date-fns';
 import { type Href, useRouter } from 'expo-router';
 import { useState } from 'react';
 import {
@@ -21,7 +20,8 @@ import { anaProvider, durumProvider, repoProvider, siralamaProvider } from '../c
 import type { Durum } from '../core/repo/durum';
 import { gorunenEtiket } from '../core/ui/erisim';
 import { ErrorRetry } from '../core/ui/error_retry';
-import { fyt, mls, num0, tarihYereli } from '../core/ui/format';
+import { fyt, mls, num0, oyunTarihi } from '../core/ui/format';
+import { hataMetni } from '../core/ui/hata_metni';
 import { ACIK_METIN, ALTIN, BEYAZ, CERCEVE, KART, KIRMIZI, LACIVERT, SOLUK, YESIL } from '../core/ui/renkler';
 import { toast } from '../core/ui/toast';
 import { useCanli } from '../core/ui/use_canli';
@@ -53,19 +53,19 @@ const _Baslik = function Baslik() {
         {tr('Merhaba, {ad}', { ad: ilkAd(adsoyad) })}
       </Text>
       <Text style={styles.bugun} numberOfLines={1} testID="bugun">
-        {format(new Date(), 'EEEE, d MMMM', { locale: tarihYereli() })}
+        {oyunTarihi(new Date(), 'EEEE, d MMMM')}
       </Text>
     </View>
   );
 };
 
-function hucre(etiket: string, tutar: number, c: string = ACIK_METIN) {
+function hucre(etiket: string, tutar: number, c: string = ACIK_METIN, testID?: string) {
   return (
     <View style={styles.hucre} key={etiket}>
       <Text style={styles.hucreEtiket} numberOfLines={1}>
         {etiket}
       </Text>
-      <Text style={[styles.hucreTutar, { color: c }]} numberOfLines={1} adjustsFontSizeToFit>
+      <Text style={[styles.hucreTutar, { color: c }]} numberOfLines={1} adjustsFontSizeToFit testID={testID}>
         {num0(tutar)}
       </Text>
     </View>
@@ -141,11 +141,14 @@ const _Cuzdan = function Cuzdan({ durum }: { durum: Durum | undefined }) {
         {kalanMetni(k, net)}
       </Text>
       <View style={styles.cizgi} />
+      {/* The parts add up to the net worth above. */}
       <View style={styles.hucreler}>
-        {hucre(tr('Nakit'), durum?.para ?? 0)}
-        {hucre(tr('Hisseler'), durum?.hisseDegeri ?? 0)}
-        {hucre(tr('Borç'), asInt(durum?.kredi.kalan), BORC_RENGI)}
+        {hucre(tr('Nakit'), durum?.para ?? 0, ACIK_METIN, 'cuzdanNakit')}
+        {hucre(tr('Emirde'), durum?.bloke ?? 0, ACIK_METIN, 'cuzdanBloke')}
+        {hucre(tr('Hisseler'), durum?.hisseDegeri ?? 0, ACIK_METIN, 'cuzdanHisse')}
+        {hucre(tr('Borç'), asInt(durum?.kredi.kalan), BORC_RENGI, 'cuzdanBorc')}
       </View>
+      <Text style={styles.degerleme}>{tr('Hisseler piyasanın değerleme fiyatıyla hesaplanır.')}</Text>
       <View style={styles.hizliSira}>
         <_HizliDugme
           ikon="candlestick-chart"
@@ -186,7 +189,7 @@ const _EmirSatir = function EmirSatir({ emir }: { emir: Json }) {
       void anaTazele(qc);
       if (canli.current) toast(tr('Emir iptal edildi.'));
     } catch (e) {
-      if (canli.current) toast(String(e));
+      if (canli.current) toast(hataMetni(e));
     }
   };
   const iptalEtiket = tr('İptal');
@@ -340,7 +343,7 @@ export function AnaScreen() {
         {hata ? (
           <View style={styles.doldur}>
             <ErrorRetry
-              mesaj={String(hata)}
+              mesaj={hataMetni(hata)}
               onTekrar={() => qc.invalidateQueries({ queryKey: anaProvider.queryKey })}
             />
           </View>
@@ -357,6 +360,7 @@ export function AnaScreen() {
 }
 
 const styles = StyleSheet.create({
+  degerleme: { color: SOLUK, fontSize: 11, marginTop: 6 },
   sayfa: { flex: 1, backgroundColor: BEYAZ },
   icerik: { flexGrow: 1, padding: 12, gap: 14 },
   selam: { color: ACIK_METIN, fontSize: 18, fontWeight: '800' },

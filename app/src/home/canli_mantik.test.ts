@@ -38,6 +38,13 @@ describe('merging feed batches', () => {
     expect(b).toBe(a);
   });
 
+  test('a late answer to an older poll neither goes on top nor moves the last id back', () => {
+    const simdi = birlestir(birlestir(BOS_AKIS, islemler(20, 19, 18)), islemler(23, 22));
+    const gec = birlestir(simdi, islemler(21, 17));
+    expect(idler(gec.rows)).toEqual([23, 22, 20, 19, 18]);
+    expect(gec.lastId).toBe(23);
+  });
+
   test('ids read leniently', () => {
     const a = birlestir(BOS_AKIS, [{ id: '9' }, { isim: 'x' }]);
     expect(a.lastId).toBe(9);

@@ -15,19 +15,24 @@ export const BOS_AKIS: Akis = { rows: [], fresh: new Set(), lastId: 0, loaded: f
 
 /**
  * One answer merged into the feed: new trades on top, cut to `adet`. The first batch is not
- * highlighted. Trades already shown are dropped, so two polls answered with the same trades
- * (a slow answer overtaken by the next tick) never show a trade twice.
+ * highlighted. Trades already shown or older than the newest shown are dropped, so a slow
+ * answer overtaken by the next tick neither shows a trade twice nor moves the last id back.
  */
 export function birlestir(akis: Akis, gelen: readonly Json[], adet: number = AKIS_ADEDI): Akis {
   const gorulen = new Set(akis.rows.map((r) => asInt(r.id)));
-  const yeni = gelen.filter((t) => !gorulen.has(asInt(t.id)));
+  // A late answer to an older poll holds trades at or below the newest shown: none goes on top.
+  // An unreadable id (0) cannot be placed and is shown as it came.
+  const yeni = gelen.filter((t) => {
+    const id = asInt(t.id);
+    return !gorulen.has(id) && (id === 0 || id > akis.lastId);
+  });
   if (yeni.length === 0) return akis.loaded ? akis : { ...akis, loaded: true };
   const ilk = akis.lastId === 0;
   const rows = [...yeni, ...akis.rows].slice(0, adet);
   return {
     rows,
     fresh: ilk ? new Set() : new Set(yeni.map((t) => asInt(t.id))),
-    lastId: asInt(rows[0]?.id),
+    lastId: Math.max(akis.lastId, ...yeni.map((t) => asInt(t.id))),
     loaded: true,
   };
 }

@@ -18,6 +18,7 @@ import { dugmeIkonu } from '../core/ui/dugme_ikonu';
 import { EgimZemin } from '../core/ui/egim_zemin';
 import { gorunenEtiket } from '../core/ui/erisim';
 import { fyt, mls, num0 } from '../core/ui/format';
+import { hataMetni } from '../core/ui/hata_metni';
 import {
   ACIK_METIN,
   ALTIN,
@@ -83,7 +84,7 @@ export function DuelloScreen() {
         void duelloSonrasi(qc);
         if (canli.current) toast(tr(basari));
       } catch (e) {
-        if (canli.current) toast(String(e));
+        if (canli.current) toast(hataMetni(e));
       } finally {
         suruyor.current = false;
         if (canli.current) setBusy(false);

@@ -1,21 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { Json } from '../core/api/api_client';
 import { tr } from '../core/i18n/tr';
 import { haberlerTazele } from '../core/providers/invalidate';
 import { haberlerProvider } from '../core/providers/providers';
-import { ErrorRetry } from '../core/ui/error_retry';
-import { ACIK_METIN, ALTIN, BEYAZ, SOLUK } from '../core/ui/renkler';
+import { ACIK_METIN, BEYAZ, SOLUK } from '../core/ui/renkler';
+import { SorguGovdesi } from '../core/ui/sorgu_govdesi';
 import { UstBar } from '../core/ust_bar/ust_bar';
 import { bilesenRenkleri } from '../main/app_theme';
 import { HaberKart } from './haber';
@@ -60,31 +52,16 @@ const _Filtreler = function Filtreler({ secili, sec }: { secili: string; sec: (k
 };
 
 const _Liste = function Liste({ haberler, filtre }: { haberler: Json[]; filtre: string }) {
-  const qc = useQueryClient();
   const kalan = haberSuz(haberler, filtre);
-  const yenile = (
-    <RefreshControl refreshing={false} onRefresh={() => void haberlerTazele(qc)} colors={[ALTIN]} />
-  );
-  if (kalan.length === 0)
-    return (
-      <ScrollView testID="haberListe" focusable refreshControl={yenile} alwaysBounceVertical>
-        <Text style={styles.bos}>{tr('Henüz haber yok.')}</Text>
-      </ScrollView>
-    );
+  if (kalan.length === 0) return <Text style={styles.bos}>{tr('Henüz haber yok.')}</Text>;
   return (
-    <ScrollView
-      testID="haberListe"
-      focusable
-      refreshControl={yenile}
-      alwaysBounceVertical
-      contentContainerStyle={styles.liste}
-    >
+    <>
       {filtre === '' ? <HaberVitrini haberler={haberler} adet={6} /> : null}
       {kalan.map((h, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: news items carry no id of their own
         <HaberKart key={i} haber={h} tiklanir />
       ))}
-    </ScrollView>
+    </>
   );
 };
 
@@ -92,25 +69,19 @@ export function HaberlerScreen() {
   const qc = useQueryClient();
   const haberler = useQuery(haberlerProvider);
   const [filtre, setFiltre] = useState('');
-  const hata = haberler.isError
-    ? haberler.error
-    : haberler.data === undefined
-      ? haberler.failureReason
-      : null;
   return (
     <View style={styles.sayfa}>
       <UstBar baslik={tr('Piyasa haberleri')} />
       <_Filtreler secili={filtre} sec={setFiltre} />
       <View style={styles.govde}>
-        {hata ? (
-          <ErrorRetry mesaj={String(hata)} onTekrar={() => void haberlerTazele(qc)} />
-        ) : haberler.data === undefined ? (
-          <View style={styles.orta}>
-            <ActivityIndicator accessibilityLabel="Kovizan" color={ALTIN} testID="haberYukleniyor" />
-          </View>
-        ) : (
-          <_Liste haberler={haberler.data} filtre={filtre} />
-        )}
+        <SorguGovdesi
+          sorgu={haberler}
+          yenile={() => haberlerTazele(qc)}
+          testID="haberListe"
+          icerikStili={styles.liste}
+        >
+          {(liste) => <_Liste haberler={liste} filtre={filtre} />}
+        </SorguGovdesi>
       </View>
     </View>
   );
@@ -131,7 +102,6 @@ const styles = StyleSheet.create({
   },
   cipMetin: { color: ACIK_METIN, fontSize: 13, fontWeight: '600' },
   govde: { flex: 1 },
-  orta: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   bos: { margin: 32, textAlign: 'center', color: SOLUK },
   liste: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: 24, gap: 10 },
 });

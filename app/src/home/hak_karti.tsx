@@ -20,6 +20,7 @@ import { durumProvider, repoProvider } from '../core/providers/providers';
 import { diyalogAc } from '../core/ui/diyalog';
 import { gorunenEtiket } from '../core/ui/erisim';
 import { mls, num0 } from '../core/ui/format';
+import { hataMetni } from '../core/ui/hata_metni';
 import { ACIK_METIN, BEYAZ, LACIVERT, SOLUK } from '../core/ui/renkler';
 import { toast } from '../core/ui/toast';
 import { useCanli } from '../core/ui/use_canli';
@@ -76,7 +77,7 @@ export function HakKarti({ bekleyenHak: h, panelde = false, kapat }: KartProps) 
       await repoProvider.get().artirimCevap(id, katil, katil ? adet : undefined);
     } catch (e) {
       if (canli.current) {
-        toast(String(e));
+        toast(hataMetni(e));
         setBusy(false);
       }
       return;

@@ -1,4 +1,5 @@
 import { ApiException } from '../core/api/api_client';
+import { oyunSaati } from '../core/ui/oyun_saati';
 import { EmirAnahtari } from './emir_anahtari';
 import {
   _aralikUzun,
@@ -79,7 +80,7 @@ describe('page values', () => {
     });
     expect(n).toHaveLength(2);
     expect(n[0]).toMatchObject({ fiyat: 12.5, hacim: 3 });
-    expect(n[0]?.zaman.getHours()).toBe(14);
+    expect(oyunSaati(n[0]!.zaman).getHours()).toBe(14);
     expect(n[1]).toMatchObject({ fiyat: 13.5, hacim: 0 });
     expect(noktalar(undefined)).toEqual([]);
   });

@@ -182,6 +182,45 @@ describe('page', () => {
   });
 });
 
+describe('what the player typed lives as long as the page', () => {
+  test('a failed refresh keeps the form, its side, price and quantity, and says why', async () => {
+    ac();
+    await screen.findByTestId('emirFormu');
+    fireEvent.press(screen.getByTestId('yon_sat'));
+    fireEvent.press(screen.getByTestId('fiyatArti'));
+    const fiyat = metin('fiyatMetin').props.children;
+    fireEvent.changeText(screen.getByTestId('adet'), '33');
+    o.cevaplar['GET /kovit/hisse/5'] = { status: 503, body: { error: 'x', message: 'Bakımdayız.' } };
+    act(() => screen.getByTestId('hisseSayfasi').props.refreshControl.props.onRefresh());
+    expect(await screen.findByText('Could not refresh: Bakımdayız.')).toBeTruthy();
+    expect(screen.queryByTestId('tekrarDene')).toBeNull();
+    expect(metin('yon_sat').props.accessibilityState.selected).toBe(true);
+    expect(metin('fiyatMetin').props.children).toBe(fiyat);
+    expect(metin('adet').props.value).toBe('33');
+  });
+
+  test('tapping the side already chosen keeps the chosen price', async () => {
+    ac();
+    await screen.findByTestId('emirFormu');
+    fireEvent.press(screen.getByTestId('fiyatArti'));
+    fireEvent.press(screen.getByTestId('fiyatArti'));
+    const fiyat = metin('fiyatMetin').props.children;
+    fireEvent.press(screen.getByTestId('yon_al'));
+    expect(metin('fiyatMetin').props.children).toBe(fiyat);
+  });
+
+  test("a range switch fetches the header's figures with the chart", async () => {
+    o.cevaplar['GET /kovit/hisse/5/grafik?aralik=7g'] = { body: grafik(iki) };
+    ac();
+    await screen.findByTestId('fiyatGrafigi');
+    const once = o.istekler().filter((i) => i === 'GET /kovit/hisse/5').length;
+    o.cevaplar['GET /kovit/hisse/5'] = { body: { borsa: detay({ son_fiyat: 88 }) } };
+    fireEvent.press(screen.getByTestId('aralik_7g'));
+    await waitFor(() => expect(metin('hisseFiyat')).toHaveTextContent('88 MLS'));
+    expect(o.istekler().filter((i) => i === 'GET /kovit/hisse/5')).toHaveLength(once + 1);
+  });
+});
+
 describe('order form', () => {
   test('switching to sell with no bid starts at the floored last price', async () => {
     ac({ detay: detay({ en_iyi_alis: 0, son_fiyat: 57.9, fiyat_min: 52, fiyat_max: 63 }) });

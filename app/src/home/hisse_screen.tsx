@@ -1,6 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { format } from 'date-fns';
 import { memo, type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -28,11 +27,14 @@ import type { Yon } from '../core/repo/repo';
 import { BrandLogo } from '../core/ui/brand';
 import { ErrorRetry } from '../core/ui/error_retry';
 import { sinirla } from '../core/ui/fiyat_izgara';
-import { fyt, kisa, mls, mlsF, num0, once, tarihYereli } from '../core/ui/format';
+import { fyt, kisa, mls, mlsF, num0, once, oyunTarihi } from '../core/ui/format';
+import { hataMetni } from '../core/ui/hata_metni';
 import { ACIK_METIN, ALTIN, BEYAZ, KIRMIZI, KOYU_METIN, SOLUK, YESIL } from '../core/ui/renkler';
+import { ilkHata } from '../core/ui/sorgu_govdesi';
 import { toast } from '../core/ui/toast';
 import { useCanli } from '../core/ui/use_canli';
 import { useIslem } from '../core/ui/use_islem';
+import { useYenileme, type Yenileme } from '../core/ui/use_yenileme';
 import { UstBar } from '../core/ust_bar/ust_bar';
 import { AppTheme, bilesenRenkleri } from '../main/app_theme';
 import { EmirAnahtari } from './emir_anahtari';
@@ -80,10 +82,14 @@ export function HisseScreen({ id, duello }: Props) {
   const _hisseTazele = () => hisseTazele(qc, id, duello);
   const _yenile = () => emirSonrasi(qc, id, duello);
 
+  // What the player typed lives as long as the page, through failed refreshes and retries.
+  const form = useEmirFormu();
+  const yenileme = useYenileme(detay, _yenile);
   const baslik = detay.data ? asStr(detay.data.isim) : tr('Hisse');
+  const hata = ilkHata(detay);
   let govde: ReactNode;
-  if (detay.isError) {
-    govde = <ErrorRetry mesaj={String(detay.error)} onTekrar={() => void _hisseTazele()} />;
+  if (hata != null) {
+    govde = <ErrorRetry mesaj={hataMetni(hata)} onTekrar={() => void _hisseTazele()} />;
   } else if (detay.data === undefined) {
     govde = (
       <View style={styles.doldur}>
@@ -101,6 +107,8 @@ export function HisseScreen({ id, duello }: Props) {
         aralik={aralik}
         setAralik={setAralik}
         yenile={_yenile}
+        yenileme={yenileme}
+        form={form}
       />
     );
   }
@@ -121,9 +129,22 @@ type SayfaProps = {
   aralik: string;
   setAralik: (a: string) => void;
   yenile: () => Promise<void>;
+  yenileme: Yenileme;
+  form: EmirFormuDurumu;
 };
 
-function HisseSayfasi({ id, duello, detay, kredi, para, aralik, setAralik, yenile }: SayfaProps) {
+function HisseSayfasi({
+  id,
+  duello,
+  detay,
+  kredi,
+  para,
+  aralik,
+  setAralik,
+  yenile,
+  yenileme,
+  form,
+}: SayfaProps) {
   const qc = useQueryClient();
   const canli = useCanli();
   const grafik = useQuery(grafikProvider(id, aralik));
@@ -145,13 +166,15 @@ function HisseSayfasi({ id, duello, detay, kredi, para, aralik, setAralik, yenil
       void yenile();
     } catch (e) {
       // A refused cancel must not look like a done one.
-      if (canli.current) toast(String(e));
+      if (canli.current) toast(hataMetni(e));
     }
   };
 
   const aralikSec = (a: string) => {
     setAralik(a);
     setSecilen(null);
+    // The header's price and change come with the chart of the new range, not from before it.
+    void hisseTazele(qc, id, duello);
   };
 
   const bicim = _bicim(aralik);
@@ -162,7 +185,7 @@ function HisseSayfasi({ id, duello, detay, kredi, para, aralik, setAralik, yenil
       detay={detay}
       fiyat={secilen ? secilen.fiyat : asDouble(detay.son_fiyat)}
       degisim={gosterilenDegisim}
-      etiket={secilen ? format(secilen.zaman, bicim, { locale: tarihYereli() }) : tr(_aralikUzun(aralik))}
+      etiket={secilen ? oyunTarihi(secilen.zaman, bicim) : tr(_aralikUzun(aralik))}
     />,
     isJsonObject(detay.bekleyen_hak) ? <HakKarti key="hak" bekleyenHak={detay.bekleyen_hak} /> : null,
     <View key="grafik" style={styles.kart} testID="grafikKarti">
@@ -205,7 +228,16 @@ function HisseSayfasi({ id, duello, detay, kredi, para, aralik, setAralik, yenil
       <Tahta baslik={tr('Alış')} seviyeler={detay.alislar} renk={YESIL} testID="tahta_al" />
       <Tahta baslik={tr('Satış')} seviyeler={detay.satislar} renk={KIRMIZI} testID="tahta_sat" />
     </View>,
-    <EmirFormu key="emir" id={id} duello={duello} detay={detay} kredi={kredi} para={para} yenile={yenile} />,
+    <EmirFormu
+      key="emir"
+      id={id}
+      duello={duello}
+      detay={detay}
+      kredi={kredi}
+      para={para}
+      yenile={yenile}
+      form={form}
+    />,
     emirler.length > 0 ? <AcikEmirler key="emirler" emirler={emirler} iptal={iptal} /> : null,
     ...(Object.keys(asObj(detay.marka)).length > 0 ? _kunye(asObj(detay.marka), _sirketHaberi) : []),
     islemler.length > 0 ? <SonIslemler key="islemler" islemler={islemler} /> : null,
@@ -219,8 +251,8 @@ function HisseSayfasi({ id, duello, detay, kredi, para, aralik, setAralik, yenil
       alwaysBounceVertical
       refreshControl={
         <RefreshControl
-          refreshing={false}
-          onRefresh={() => void yenile()}
+          refreshing={yenileme.yenileniyor}
+          onRefresh={yenileme.yenile}
           colors={[ALTIN]}
           tintColor={ALTIN}
         />
@@ -272,7 +304,8 @@ type GrafikAlaniProps = {
 };
 
 function GrafikAlani({ sonuc, noktalar, renk, bicim, referans, secince, etiket, tekrar }: GrafikAlaniProps) {
-  if (sonuc.isError) return <ErrorRetry mesaj={String(sonuc.error)} onTekrar={tekrar} />;
+  const hata = ilkHata(sonuc);
+  if (hata != null) return <ErrorRetry mesaj={hataMetni(hata)} onTekrar={tekrar} />;
   if (sonuc.data === undefined)
     return (
       <View style={styles.doldur}>
@@ -363,6 +396,24 @@ export const Tahta = memo(function Tahta({
   );
 });
 
+type EmirFormuDurumu = {
+  yon: Yon;
+  setYon: (y: Yon) => void;
+  secilenFiyat: number | null;
+  setSecilenFiyat: (f: number | null) => void;
+  adetMetni: string;
+  setAdetMetni: (t: string) => void;
+  anahtar: EmirAnahtari;
+};
+
+function useEmirFormu(): EmirFormuDurumu {
+  const [yon, setYon] = useState<Yon>('al');
+  const [secilenFiyat, setSecilenFiyat] = useState<number | null>(null);
+  const [adetMetni, setAdetMetni] = useState('10');
+  const anahtar = useRef(new EmirAnahtari()).current;
+  return { yon, setYon, secilenFiyat, setSecilenFiyat, adetMetni, setAdetMetni, anahtar };
+}
+
 type FormProps = {
   id: number;
   duello?: number;
@@ -370,22 +421,20 @@ type FormProps = {
   kredi: Json | undefined;
   para: number;
   yenile: () => Promise<void>;
+  form: EmirFormuDurumu;
 };
 
-const EmirFormu = memo(function EmirFormu({ id, duello, detay, kredi, para, yenile }: FormProps) {
+const EmirFormu = memo(function EmirFormu({ id, duello, detay, kredi, para, yenile, form }: FormProps) {
   const canli = useCanli();
   const islem = useIslem();
-  const [yon, setYon] = useState<Yon>('al');
-  const [secilenFiyat, setSecilenFiyat] = useState<number | null>(null);
-  const [adetMetni, setAdetMetni] = useState('10');
-  const anahtar = useRef(new EmirAnahtari()).current;
+  const { yon, setYon, secilenFiyat, setSecilenFiyat, adetMetni, setAdetMetni, anahtar } = form;
 
   const { alt, ust } = fiyatSinirlari(detay);
   // Taken afresh from the other side of the book until the player picks a price.
   const baslangic = secilenFiyat ?? baslangicFiyati(detay, yon, alt, ust);
   useEffect(() => {
     if (secilenFiyat === null) setSecilenFiyat(baslangic);
-  }, [secilenFiyat, baslangic]);
+  }, [secilenFiyat, baslangic, setSecilenFiyat]);
   // A band that moved after a refresh: the order carries the price the selector shows.
   const fiyat = sinirla(baslangic, alt, ust);
 
@@ -414,12 +463,14 @@ const EmirFormu = memo(function EmirFormu({ id, duello, detay, kredi, para, yeni
         void yenile();
       } catch (e) {
         anahtar.bitti(e);
-        if (canli.current) toast(String(e));
+        if (canli.current) toast(hataMetni(e));
       }
     });
   };
 
   const yonSec = (y: Yon) => {
+    // The side already chosen keeps the price the player picked.
+    if (y === yon) return;
     setYon(y);
     setSecilenFiyat(null);
   };

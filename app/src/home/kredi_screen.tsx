@@ -1,13 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import type { ReactNode } from 'react';
-import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { asInt, asList, asStr, type Json } from '../core/api/api_client';
 import { tr } from '../core/i18n/tr';
 import { durumTazele } from '../core/providers/invalidate';
 import { durumProvider } from '../core/providers/providers';
-import { ErrorRetry } from '../core/ui/error_retry';
 import { mls, num0, tarih } from '../core/ui/format';
 import {
   ACIK_METIN,
@@ -20,6 +18,7 @@ import {
   SOLUK,
   YESIL,
 } from '../core/ui/renkler';
+import { SorguGovdesi } from '../core/ui/sorgu_govdesi';
 import { UstBar } from '../core/ust_bar/ust_bar';
 import type { KovizanTheme } from '../main/app_theme';
 import { bitti, hareketGorunumu, odemeOrani, sonrakiTaksit, yatiyor } from './kredi_mantik';
@@ -139,52 +138,40 @@ const _Hareketler = function Hareketler({ hareketler }: { hareketler: Json[] }) 
   );
 };
 
+const _Icerik = function Icerik({ kredi }: { kredi: Json }) {
+  const plan = asList(kredi.plan);
+  const hareketler = asList(kredi.hareketler);
+  return (
+    <>
+      <KrediKart kredi={kredi} />
+      <Text style={styles.bolum}>{tr('Nasıl işler?')}</Text>
+      <Text style={styles.aciklama}>
+        {tr(
+          '{a} kredi {s} günde {d} olarak yatar. Her {g} günde {t} bakiyenden otomatik kesilir. Bakiye yetmezse olan kadarı kesilir, kalanı gecikmiş olur ve hisse alışın durur. Gecikme sonraki vadeye kadar kapanmazsa %{c} ceza eklenir. Hisselerin zorla satılmaz.',
+          {
+            a: mls(asInt(kredi.anapara)),
+            s: asInt(kredi.dilim_sayisi),
+            d: mls(asInt(kredi.dilim)),
+            g: asInt(kredi.aralik_gun),
+            t: mls(asInt(kredi.taksit)),
+            c: asInt(kredi.ceza_yuzde),
+          },
+        )}
+      </Text>
+      {plan.length > 0 ? <_Plan plan={plan} /> : null}
+      {hareketler.length > 0 ? <_Hareketler hareketler={hareketler} /> : null}
+    </>
+  );
+};
+
 export function KrediScreen() {
   const qc = useQueryClient();
   const durum = useQuery(durumProvider);
-  const hata = durum.isError ? durum.error : durum.data === undefined ? durum.failureReason : null;
-  let govde: ReactNode;
-  if (hata) govde = <ErrorRetry mesaj={String(hata)} onTekrar={() => void durumTazele(qc)} />;
-  else if (durum.data === undefined)
-    govde = (
-      <View style={styles.orta}>
-        <ActivityIndicator accessibilityLabel="Kovizan" color={ALTIN} testID="krediYukleniyor" />
-      </View>
-    );
-  else {
-    const kredi = durum.data.kredi;
-    const plan = asList(kredi.plan);
-    const hareketler = asList(kredi.hareketler);
-    govde = (
-      <ScrollView
-        testID="krediListe"
-        focusable
-        contentContainerStyle={styles.liste}
-        alwaysBounceVertical
-        refreshControl={
-          <RefreshControl refreshing={false} onRefresh={() => void durumTazele(qc)} colors={[ALTIN]} />
-        }
-      >
-        <KrediKart kredi={kredi} />
-        <Text style={styles.bolum}>{tr('Nasıl işler?')}</Text>
-        <Text style={styles.aciklama}>
-          {tr(
-            '{a} kredi {s} günde {d} olarak yatar. Her {g} günde {t} bakiyenden otomatik kesilir. Bakiye yetmezse olan kadarı kesilir, kalanı gecikmiş olur ve hisse alışın durur. Gecikme sonraki vadeye kadar kapanmazsa %{c} ceza eklenir. Hisselerin zorla satılmaz.',
-            {
-              a: mls(asInt(kredi.anapara)),
-              s: asInt(kredi.dilim_sayisi),
-              d: mls(asInt(kredi.dilim)),
-              g: asInt(kredi.aralik_gun),
-              t: mls(asInt(kredi.taksit)),
-              c: asInt(kredi.ceza_yuzde),
-            },
-          )}
-        </Text>
-        {plan.length > 0 ? <_Plan plan={plan} /> : null}
-        {hareketler.length > 0 ? <_Hareketler hareketler={hareketler} /> : null}
-      </ScrollView>
-    );
-  }
+  const govde = (
+    <SorguGovdesi sorgu={durum} yenile={() => durumTazele(qc)} testID="krediListe" icerikStili={styles.liste}>
+      {(d) => <_Icerik kredi={d.kredi} />}
+    </SorguGovdesi>
+  );
   return (
     <View style={styles.sayfa}>
       <UstBar baslik={tr('Kredi')} />
@@ -196,7 +183,6 @@ export function KrediScreen() {
 const styles = StyleSheet.create({
   sayfa: { flex: 1, backgroundColor: BEYAZ },
   govde: { flex: 1 },
-  orta: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   liste: { padding: 16, gap: 10 },
   kart: { padding: 16, gap: 8 },
   ust: { flexDirection: 'row', alignItems: 'center', gap: 8 },

@@ -23,7 +23,9 @@ import { BrandLogo } from '../core/ui/brand';
 import { gorunenEtiket } from '../core/ui/erisim';
 import { ErrorRetry } from '../core/ui/error_retry';
 import { fyt, kisa, mls, num0, pct, trendColor } from '../core/ui/format';
+import { hataMetni } from '../core/ui/hata_metni';
 import { ACIK_METIN, ALTIN, BEYAZ, CERCEVE, KART, KIRMIZI, KOYU_METIN, SOLUK } from '../core/ui/renkler';
+import { SorguGovdesi } from '../core/ui/sorgu_govdesi';
 import { toast } from '../core/ui/toast';
 import { useCanli } from '../core/ui/use_canli';
 import { UstBar } from '../core/ust_bar/ust_bar';
@@ -80,7 +82,7 @@ export function FavoriYildizi({ id, boyut = 20 }: { id: number; boyut?: number }
       void favoriSonrasi(qc);
       if (canli.current) toast(simdi ? tr('Favorilere eklendi.') : tr('Favorilerden çıkarıldı.'));
     } catch (e) {
-      if (canli.current) toast(String(e));
+      if (canli.current) toast(hataMetni(e));
     }
   };
   return (
@@ -182,7 +184,7 @@ function Govde({
     if (hata)
       return (
         <ErrorRetry
-          mesaj={String(hata)}
+          mesaj={hataMetni(hata)}
           onTekrar={() => qc.invalidateQueries({ queryKey: anaProvider.queryKey })}
         />
       );
@@ -383,6 +385,7 @@ export function Portfoyum() {
         <>
           <View style={pstyles.hucreler}>
             {cell(tr('Nakit'), d.para, undefined, 'nakit')}
+            {cell(tr('Emirde'), d.bloke)}
             {cell(tr('Hisseler'), d.hisseDegeri)}
             {cell(tr('Borç'), asInt(d.kredi.kalan), KIRMIZI)}
             {cell(tr('Net değer'), d.netDeger, trendColor(d.netDeger))}
@@ -413,11 +416,15 @@ const _PortfoyOzet = function PortfoyOzet({ durum }: { durum: Durum }) {
         {mls(durum.netDeger)}
       </Text>
       <Text style={pstyles.ozetEtiket}>
-        {tr('Nakit {n} + hisseler {h} − borç {b}', {
+        {tr('Nakit {n} + emirlerde {e} + hisseler {h} − borç {b}', {
           n: mls(durum.para),
+          e: mls(durum.bloke),
           h: mls(durum.hisseDegeri),
           b: mls(asInt(durum.kredi.kalan)),
         })}
+      </Text>
+      <Text style={pstyles.ozetEtiket} testID="degerlemeNotu">
+        {tr('Hisseler piyasanın değerleme fiyatıyla hesaplanır.')}
       </Text>
       {kzVar ? (
         <Text style={[pstyles.ozetKz, { color: trendColor(asInt(kz)) }]} testID="portfoyKz">
@@ -450,45 +457,36 @@ export function PortfoyScreen() {
     };
   }, [qc]);
 
-  const hata = durum.isError ? durum.error : durum.data === undefined ? durum.failureReason : null;
-  const d = durum.data;
   return (
     <View style={styles.sayfa}>
       <UstBar baslik={tr('Portföyüm')} />
-      {hata ? (
-        <ErrorRetry mesaj={String(hata)} onTekrar={() => void durumTazele(qc)} />
-      ) : d === undefined ? (
-        <View style={styles.doldur}>
-          <ActivityIndicator accessibilityLabel="Kovizan" color={ALTIN} testID="portfoyYukleniyor" />
-        </View>
-      ) : (
-        <ScrollView
-          testID="portfoyListe"
-          focusable
-          contentContainerStyle={pstyles.liste}
-          alwaysBounceVertical
-          refreshControl={
-            <RefreshControl refreshing={false} onRefresh={() => void durumTazele(qc)} colors={[ALTIN]} />
-          }
-        >
-          <_PortfoyOzet durum={d} />
-          <KrediKart kredi={d.kredi} />
-          <Text style={pstyles.bolum}>{tr('Hisselerim')}</Text>
-          {d.portfoy.length === 0 ? (
-            <View style={pstyles.bosKart}>
-              <Text style={styles.bosMetin}>
-                {tr('Henüz hissen yok. Piyasa sayfasından ilk alımını yap.')}
-              </Text>
-            </View>
-          ) : (
-            d.portfoy.map((h) => (
-              <View key={asInt(h.id)} style={pstyles.varlikKart}>
-                <_Varlik h={h} kucuk={false} />
+      <SorguGovdesi
+        sorgu={durum}
+        yenile={() => durumTazele(qc)}
+        testID="portfoyListe"
+        icerikStili={pstyles.liste}
+      >
+        {(d) => (
+          <>
+            <_PortfoyOzet durum={d} />
+            <KrediKart kredi={d.kredi} />
+            <Text style={pstyles.bolum}>{tr('Hisselerim')}</Text>
+            {d.portfoy.length === 0 ? (
+              <View style={pstyles.bosKart}>
+                <Text style={styles.bosMetin}>
+                  {tr('Henüz hissen yok. Piyasa sayfasından ilk alımını yap.')}
+                </Text>
               </View>
-            ))
-          )}
-        </ScrollView>
-      )}
+            ) : (
+              d.portfoy.map((h) => (
+                <View key={asInt(h.id)} style={pstyles.varlikKart}>
+                  <_Varlik h={h} kucuk={false} />
+                </View>
+              ))
+            )}
+          </>
+        )}
+      </SorguGovdesi>
     </View>
   );
 }

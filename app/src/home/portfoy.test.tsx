@@ -24,9 +24,11 @@ const varlik = (id: number, kz_yuzde = 0) => ({
 });
 
 const durum = (ek: Record<string, unknown> = {}) => ({
+  // 30,000 + 6,000 + 88,000 − 60,000: the parts add up to the net worth.
   net_deger: 64_000,
   para: 30_000,
-  hisse_degeri: 94_000,
+  bloke: 6_000,
+  hisse_degeri: 88_000,
   kredi: { kalan: 60_000, anapara: 100_000 },
   ozet: { kz: 2_500, kz_yuzde: 2.73 },
   portfoy: [varlik(1, 3.26), varlik(2, -0.04)],
@@ -57,7 +59,12 @@ describe('portfolio screen', () => {
     ac('/portfoy');
     expect(screen.getByTestId('portfoyNet')).toHaveTextContent('64,000 MLS');
     expect(screen.getByTestId('portfoyNet')).toHaveStyle({ color: '#22C55E' });
-    expect(screen.getByText('Cash 30,000 MLS + shares 94,000 MLS − debt 60,000 MLS')).toBeTruthy();
+    expect(
+      screen.getByText('Cash 30,000 MLS + in orders 6,000 MLS + shares 88,000 MLS − debt 60,000 MLS'),
+    ).toBeTruthy();
+    expect(screen.getByTestId('degerlemeNotu')).toHaveTextContent(
+      "Shares are valued at the market's valuation price.",
+    );
     expect(screen.getByTestId('portfoyKz')).toHaveTextContent('Share profit/loss 2,500 MLS (+2.7%)');
     expect(screen.getByTestId('krediKart')).toBeTruthy();
     const ilk = screen.getByTestId('varlik_1');

@@ -108,6 +108,16 @@ describe('invitation', () => {
     expect(await screen.findByText('Duel opened. Waiting for an opponent.')).toBeTruthy();
   });
 
+  test('a second tap while the first invitation is on its way sends nothing', async () => {
+    ac(7, baska);
+    fireEvent.press(screen.getByTestId('duelloDavet'));
+    fireEvent.press(screen.getByTestId('duelloDavet'));
+    fireEvent.press(await screen.findByTestId('kuralOnay'));
+    await waitFor(() => expect(screen).toHavePathname('/duello'));
+    expect(o.istekler().filter((i) => i === 'POST /kovit/duello')).toHaveLength(1);
+    expect(screen.queryByTestId('kuralOnay')).toBeNull();
+  });
+
   test('a refusal shows its message and stays', async () => {
     o.cevaplar['POST /kovit/duello'] = { status: 409, body: { error: 'x', message: 'Not within 14 days.' } };
     ac(7, baska);

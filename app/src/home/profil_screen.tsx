@@ -13,6 +13,7 @@ import { dugmeIkonu } from '../core/ui/dugme_ikonu';
 import { EgimZemin } from '../core/ui/egim_zemin';
 import { gorunenEtiket } from '../core/ui/erisim';
 import { mls, num0, tarih, trendColor } from '../core/ui/format';
+import { hataMetni } from '../core/ui/hata_metni';
 import {
   ACIK_METIN,
   ALTIN,
@@ -28,6 +29,7 @@ import {
 import { SorguGovdesi } from '../core/ui/sorgu_govdesi';
 import { toast } from '../core/ui/toast';
 import { useCanli } from '../core/ui/use_canli';
+import { useIslem } from '../core/ui/use_islem';
 import { UstBar } from '../core/ust_bar/ust_bar';
 import { kalanMetni } from './cuzdan';
 import { duelloKurallariGoster } from './duello_kurallari';
@@ -117,7 +119,15 @@ function Baslik({ children }: { children: ReactNode }) {
   );
 }
 
-export const _Icerik = function Icerik({ profil, davet }: { profil: Json; davet: () => void }) {
+export const _Icerik = function Icerik({
+  profil,
+  davet,
+  mesgul = false,
+}: {
+  profil: Json;
+  davet: () => void;
+  mesgul?: boolean;
+}) {
   const router = useRouter();
   const ben = profil.ben === true;
   const sinirli = profil.sinirli === true;
@@ -175,6 +185,8 @@ export const _Icerik = function Icerik({ profil, davet }: { profil: Json; davet:
           icon={dugmeIkonu('sports-kabaddi')}
           accessibilityLabel={davetEtiket}
           onPress={davet}
+          disabled={mesgul}
+          loading={mesgul}
           textColor={KOYU_METIN}
           style={styles.davet}
           contentStyle={styles.dokunma}
@@ -272,19 +284,22 @@ export function ProfilScreen({ id }: { id: number }) {
   const router = useRouter();
   const profil = useQuery(profilProvider(id));
   const canli = useCanli();
+  // One invitation per tap: a second tap while the first is on its way sends nothing.
+  const islem = useIslem();
 
-  const davet = async (hedef: number) => {
-    if (!(await duelloKurallariGoster({ onay: true })) || !canli.current) return;
-    try {
-      await repoProvider.get().duelloAc({ davetId: hedef });
-      void duelloSonrasi(qc);
-      if (!canli.current) return;
-      toast(tr('Düello açıldı. Rakip bekleniyor.'));
-      router.push('/duello');
-    } catch (e) {
-      if (canli.current) toast(String(e));
-    }
-  };
+  const davet = (hedef: number) =>
+    islem.calistir(async () => {
+      if (!(await duelloKurallariGoster({ onay: true })) || !canli.current) return;
+      try {
+        await repoProvider.get().duelloAc({ davetId: hedef });
+        void duelloSonrasi(qc);
+        if (!canli.current) return;
+        toast(tr('Düello açıldı. Rakip bekleniyor.'));
+        router.push('/duello');
+      } catch (e) {
+        if (canli.current) toast(hataMetni(e));
+      }
+    });
 
   const govde = (
     <SorguGovdesi
@@ -292,7 +307,7 @@ export function ProfilScreen({ id }: { id: number }) {
       testID="profilListe"
       yenile={() => qc.invalidateQueries({ queryKey: profilProvider(id).queryKey })}
     >
-      {(p) => <_Icerik profil={p} davet={() => void davet(asInt(p.id))} />}
+      {(p) => <_Icerik profil={p} davet={() => void davet(asInt(p.id))} mesgul={islem.mesgul} />}
     </SorguGovdesi>
   );
 

@@ -2,23 +2,15 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { type Href, useRouter } from 'expo-router';
 import { useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { asInt, asList, asStr, type Json } from '../core/api/api_client';
 import { tr } from '../core/i18n/tr';
 import { siralamaProvider } from '../core/providers/providers';
 import { gorunenEtiket } from '../core/ui/erisim';
-import { ErrorRetry } from '../core/ui/error_retry';
 import { mls, num0, tarih } from '../core/ui/format';
 import { ACIK_METIN, ALTIN, BEYAZ, CERCEVE, SOLUK } from '../core/ui/renkler';
+import { SorguGovdesi } from '../core/ui/sorgu_govdesi';
 import { UstBar } from '../core/ust_bar/ust_bar';
 import { bilesenRenkleri, type KovizanTheme } from '../main/app_theme';
 import { KADEMELER } from './kademe';
@@ -209,9 +201,7 @@ export function SiralamaScreen() {
   const [kademe, setKademe] = useState<number | null>(null);
   const anahtar = siralamaAnahtari(donem, kademe);
   const sonuc = useQuery(siralamaProvider(anahtar));
-  const yenile = () =>
-    void qc.invalidateQueries({ queryKey: siralamaProvider(anahtar).queryKey, exact: true });
-  const hata = sonuc.isError ? sonuc.error : sonuc.data === undefined ? sonuc.failureReason : null;
+  const yenile = () => qc.invalidateQueries({ queryKey: siralamaProvider(anahtar).queryKey, exact: true });
   return (
     <View style={styles.sayfa}>
       <UstBar baslik={tr('Sıralama')} />
@@ -219,23 +209,9 @@ export function SiralamaScreen() {
         <_Donem donem={donem} sec={setDonem} />
       </View>
       <View style={styles.govde}>
-        {hata ? (
-          <ErrorRetry mesaj={String(hata)} onTekrar={yenile} />
-        ) : sonuc.data === undefined ? (
-          <View style={styles.orta}>
-            <ActivityIndicator accessibilityLabel="Kovizan" color={ALTIN} testID="siralamaYukleniyor" />
-          </View>
-        ) : (
-          <ScrollView
-            testID="siralamaListe"
-            focusable
-            contentContainerStyle={styles.liste}
-            alwaysBounceVertical
-            refreshControl={<RefreshControl refreshing={false} onRefresh={yenile} colors={[ALTIN]} />}
-          >
-            <_Tablo cevap={sonuc.data} sec={setKademe} />
-          </ScrollView>
-        )}
+        <SorguGovdesi sorgu={sonuc} yenile={yenile} testID="siralamaListe" icerikStili={styles.liste}>
+          {(cevap) => <_Tablo cevap={cevap} sec={setKademe} />}
+        </SorguGovdesi>
       </View>
     </View>
   );
@@ -249,7 +225,6 @@ const styles = StyleSheet.create({
   segmentAyrac: { borderStartWidth: 1 },
   segmentMetin: { fontSize: 14, fontWeight: '700' },
   govde: { flex: 1 },
-  orta: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   liste: { padding: 16, gap: 8 },
   cipler: { height: 44, flexGrow: 0 },
   ciplerIc: { alignItems: 'center', gap: 8 },

@@ -6,7 +6,8 @@ import { AppState, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog } from 'react-native-paper';
 import { asInt, asStr, type Json } from '../core/api/api_client';
 import { tr } from '../core/i18n/tr';
-import { anahtarlar, repoProvider, yolProvider } from '../core/providers/providers';
+import { odulSonrasi } from '../core/providers/invalidate';
+import { repoProvider, yolProvider } from '../core/providers/providers';
 import { diyalogAc } from '../core/ui/diyalog';
 import { EgimZemin } from '../core/ui/egim_zemin';
 import { gorunenEtiket } from '../core/ui/erisim';
@@ -128,9 +129,10 @@ function KutlamaDiyalogu({ k, kapat }: { k: Kutlama; kapat: (v: undefined) => vo
   );
 }
 
+// A task's reward changes the net worth that the status, the rankings and the profiles show.
 function yolVeDurumTazele(qc: ReturnType<typeof useQueryClient>) {
   void qc.invalidateQueries({ queryKey: yolProvider.queryKey });
-  void qc.invalidateQueries({ queryKey: anahtarlar.durum });
+  void odulSonrasi(qc);
 }
 
 export function YolScreen() {

@@ -2,6 +2,7 @@
  * @jest-environment node
  */
 
+import { useQuery } from '@tanstack/react-query';
 import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { memo, type ReactNode } from 'react';
@@ -21,6 +22,7 @@ import { DilSecici } from '../core/dil_secici/dil_secici';
 import { DilController, dilProvider } from '../core/i18n/dil_controller';
 import { dilKodu, tr } from '../core/i18n/tr';
 import { MemoryStore } from '../core/providers/key_value_store';
+import { favorilerProvider, repoProvider } from '../core/providers/providers';
 import { TOKEN_KEY, TokenStorage } from '../core/providers/token_storage';
 import { Repo } from '../core/repo/repo';
 
@@ -43,13 +45,17 @@ beforeEach(async () => {
   sunucu.cevapla = (i, res) => {
     const yol = `${i.method} ${i.url.replace('/api/v1/game', '')}`;
     if (yol === 'GET /kovit/ben') json(res, benCevabi.status, benCevabi.body);
-    else if (yol === 'POST /kovit/auth/giris')
-      json(res, 200, { token: 't-yeni', user: { adsoyad: 'Ali Veli', email: 'a@b.c' } });
+    else if (yol === 'POST /kovit/auth/giris') {
+      const email = String((JSON.parse(i.body || '{}') as { email?: string }).email);
+      json(res, 200, { token: `t-${email}`, user: { adsoyad: email, email } });
+    } else if (yol === 'GET /kovit/favoriler')
+      json(res, 200, { favoriler: i.headers.authorization === 'Bearer t-a@b.c' ? [3] : [] });
     else json(res, 200, {});
   };
   store = new MemoryStore();
   const tokens = new TokenStorage(store);
   const repo = new Repo(new ApiClient(tokens, dilKodu, { baseUrl: sunucu.base, fetch: nodeFetch() }), tokens);
+  repoProvider.ayarla(repo);
   auth = new AuthController(() => repo, google);
   authProvider.ayarla(auth);
   dilDeposu = new MemoryStore();
@@ -66,9 +72,16 @@ const yollar: Record<string, () => ReactNode> = {
   kayit: KayitRoute,
   kod: KodRoute,
   ana: () => <Text>ana sayfası</Text>,
+  favoriler: Favoriler,
   'hisse/[id]': HisseRoute,
   'profil/[id]': () => <Text>profil</Text>,
 };
+
+// The cached favourites are kept after their page has gone: the next player must not see them.
+function Favoriler() {
+  const f = useQuery(favorilerProvider);
+  return <Text testID="favoriler">{f.data ? [...f.data].join(',') || 'yok' : '…'}</Text>;
+}
 
 async function oturumBitti() {
   await act(() => auth.boot);
@@ -136,6 +149,47 @@ describe('the gate', () => {
     renderRouter(yollar, { initialUrl: '/' });
     await oturumBitti();
     await waitFor(() => expect(screen).toHavePathname('/giris'));
+  });
+
+  test('a signed-out link to a game page mounts nothing that calls the server', async () => {
+    renderRouter(yollar, { initialUrl: '/hisse/5' });
+    await oturumBitti();
+    await waitFor(() => expect(screen).toHavePathname('/giris'));
+    expect(sunucu.istekler.map((i) => i.url)).toEqual([]);
+  });
+
+  test('another player signed in after a sign-out starts on a single page with nothing cached', async () => {
+    renderRouter(yollar, { initialUrl: '/' });
+    await oturumBitti();
+    await act(() => auth.login('a@b.c', 'gizli'));
+    await waitFor(() => expect(screen).toHavePathname('/ana'));
+    act(() => router.push('/favoriler'));
+    expect(await screen.findByText('3')).toBeTruthy();
+    act(() => router.push('/profil/0'));
+    await waitFor(() => expect(screen).toHavePathname('/profil/0'));
+
+    await act(() => auth.logout());
+    await waitFor(() => expect(screen).toHavePathname('/giris'));
+    expect(router.canGoBack()).toBe(false);
+    expect(screen.queryByText('profil')).toBeNull();
+
+    await act(() => auth.login('b@c.d', 'gizli'));
+    await waitFor(() => expect(screen).toHavePathname('/ana'));
+    expect(router.canGoBack()).toBe(false);
+    act(() => router.push('/favoriler'));
+    expect(await screen.findByText('yok')).toBeTruthy();
+  });
+
+  test('a token the server stops accepting signs the player out', async () => {
+    await store.setItem(TOKEN_KEY, 't1');
+    renderRouter(yollar, { initialUrl: '/' });
+    await oturumBitti();
+    await waitFor(() => expect(screen).toHavePathname('/ana'));
+    sunucu.cevapla = (_i, res) => json(res, 401, { error: 'kovit.auth.gerekli', message: 'Giriş gerekli.' });
+    act(() => router.push('/favoriler'));
+    await waitFor(() => expect(screen).toHavePathname('/giris'));
+    expect(router.canGoBack()).toBe(false);
+    expect(await store.getItem(TOKEN_KEY)).toBeNull();
   });
 
   test('signing in moves to home and signing out back to sign-in', async () => {

@@ -14,6 +14,7 @@ import { AppTheme } from './app_theme';
 import { baslat } from './baslangic';
 import { Kapi } from './kapi';
 import { PAPER_AYARLARI } from './paper_simge';
+import { SayfaKapisi } from './sayfa_kapisi';
 import { SayfaKolonu } from './sayfa_kolonu';
 
 export const UYGULAMA_ADI = 'Kovizan';
@@ -21,9 +22,9 @@ export const UYGULAMA_ADI = 'Kovizan';
 // Each page is keyed by the language code: a switch builds every page anew, so every text
 // passed through tr is looked up again at once; choosing the current language changes nothing.
 function sayfaCercevesi(dil: string) {
-  return ({ children }: { children: ReactNode }) => (
+  return ({ children, route }: { children: ReactNode; route: { name: string } }) => (
     <View key={dil} style={[styles.sayfa, cerceveYonu(dil)]}>
-      {children}
+      <SayfaKapisi ad={route.name}>{children}</SayfaKapisi>
     </View>
   );
 }

@@ -27,3 +27,8 @@ export function yonlendir(status: AuthStatus, path: string, donus: string | null
       return girisSayfalari.has(loc) ? null : '/giris';
   }
 }
+
+/** Who the session belongs to: a change of it is a new session, whatever the pages show. */
+export function oturumAnahtari(status: AuthStatus, email: string | undefined): string {
+  return status === AuthStatus.in_ ? `${status}:${email ?? ''}` : status;
+}

@@ -34,6 +34,14 @@ function types(o: Record<string, unknown>): Record<string, string> {
   );
 }
 
+describe('the game time zone in the status', () => {
+  test.for(['Europe/Istanbul', 'America/New_York'])('%s', async (zone, t) => {
+    const k = await accountsApp(t, { env: { KOVIT_TZ: zone } });
+    const auth = k.bearer(await k.player('tz@example.com'));
+    expect((await k.get('/kovit/durum', auth)).json().saat_dilimi).toBe(zone);
+  });
+});
+
 describe('reads', () => {
   test('status: every key with its type, money as integers', async (t) => {
     const s = await setup(t);
@@ -55,6 +63,7 @@ describe('reads', () => {
       odul: 'object',
       haklar: 'array',
       user: 'object',
+      saat_dilimi: 'string',
     });
     expect(d).toMatchObject({
       para: 20_000,

@@ -13,6 +13,7 @@ interface StatusExtra {
   odul: unknown;
   haklar: unknown;
   user: { adsoyad: string; email: string };
+  saat_dilimi: string;
 }
 
 /** The status of one player. `yeni_kredi` is true once: reading it marks the loan as seen. */
@@ -27,6 +28,8 @@ export function statusAnswer(game: GameContext, pages: MarketPages, ctx: ViewCtx
   s.odul = pages.odul(game.state, game.tz, o, ctx.now);
   s.haklar = pages.haklar(game.state, o);
   s.user = p === undefined ? { adsoyad: '', email: '' } : userView(p);
+  // The client shows every game date in this zone, whatever the device's own.
+  s.saat_dilimi = game.tz.zone;
   return s as ReturnType<typeof statusView> & StatusExtra;
 }
 
@@ -95,6 +98,7 @@ export const STATUS_SCHEMA = {
     odul: {},
     haklar: {},
     user: obj({ adsoyad: str, email: str }),
+    saat_dilimi: str,
   }),
   required: [],
   additionalProperties: true,

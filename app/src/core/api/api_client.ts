@@ -1,16 +1,20 @@
 import { tr } from '../i18n/tr';
 import { apiBaseUrl } from './base_url';
+import { MesajliHata } from './mesajli_hata';
 
 export type Json = Record<string, unknown>;
 
 /** The one error type of server calls; `message` is ready to show. */
-export class ApiException extends Error {
+export class ApiException extends MesajliHata {
   readonly error: string;
+  /** The answer's HTTP status; 0 when no answer came (network, not the game server). */
+  readonly status: number;
 
-  constructor(error: string, message: string) {
+  constructor(error: string, message: string, status = 0) {
     super(message);
     this.name = 'ApiException';
     this.error = error;
+    this.status = status;
   }
 
   override toString(): string {
@@ -77,6 +81,9 @@ export interface ApiClientOptions {
   fetch?: typeof fetch;
 }
 
+/** The error code of a request whose token is missing or no longer accepted. */
+export const TOKEN_REDDI = 'kovit.auth.gerekli';
+
 export function joinUrl(base: string, path: string): string {
   const url = base + path;
   const m = /^[a-zA-Z][a-zA-Z0-9+.-]*:\/\//.exec(url);
@@ -103,6 +110,7 @@ export class ApiClient {
   private readonly _dil: () => string;
   private readonly _connectTimeoutMs: number;
   private readonly _fetch: typeof fetch;
+  private readonly _reddedilince = new Set<(token: string) => void>();
 
   constructor(tokens: TokenReader, dil: () => string, options: ApiClientOptions = {}) {
     this._tokens = tokens;
@@ -110,6 +118,14 @@ export class ApiClient {
     this.baseUrl = options.baseUrl ?? apiBaseUrl();
     this._connectTimeoutMs = options.connectTimeoutMs ?? 15_000;
     this._fetch = options.fetch ?? ((input, init) => fetch(input, init));
+  }
+
+  /** Called with the token of each request the server refused for it (an expired session). */
+  tokenReddedilince(dinleyici: (token: string) => void): () => void {
+    this._reddedilince.add(dinleyici);
+    return () => {
+      this._reddedilince.delete(dinleyici);
+    };
   }
 
   get(path: string): Promise<Json> {
@@ -121,7 +137,10 @@ export class ApiClient {
     return this._wrap('POST', path, body, ekler);
   }
 
-  private async _headers(method: string, ekler: Record<string, string>): Promise<Record<string, string>> {
+  private async _headers(
+    method: string,
+    ekler: Record<string, string>,
+  ): Promise<{ headers: Record<string, string>; token: string | null }> {
     const headers: Record<string, string> = { ...ekler };
     let token: string | null = null;
     try {
@@ -133,7 +152,7 @@ export class ApiClient {
     if (token) headers.Authorization = `Bearer ${token}`;
     headers['Accept-Language'] = this._dil();
     if (method === 'POST') headers['Content-Type'] = 'application/json';
-    return headers;
+    return { headers, token };
   }
 
   private async _wrap(
@@ -142,7 +161,7 @@ export class ApiClient {
     body: Json | undefined,
     ekler: Record<string, string> = {},
   ): Promise<Json> {
-    const headers = await this._headers(method, ekler);
+    const { headers, token } = await this._headers(method, ekler);
     // Encoding faults are the caller's bug, not a network failure: they pass through.
     const govde = body === undefined ? undefined : asciiSafeJsonEncode(body);
     const ctrl = new AbortController();
@@ -180,7 +199,9 @@ export class ApiClient {
       const error = b.error === undefined || b.error === null ? 'err.unexpected' : asStr(b.error);
       const message =
         b.message === undefined || b.message === null ? tr('Beklenmeyen bir hata oluştu.') : asStr(b.message);
-      throw new ApiException(error, message);
+      if (res.status === 401 && error === TOKEN_REDDI && token)
+        for (const l of [...this._reddedilince]) l(token);
+      throw new ApiException(error, message, res.status);
     }
     throw networkError();
   }

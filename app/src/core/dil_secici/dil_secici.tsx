@@ -5,7 +5,9 @@ import { Menu } from 'react-native-paper';
 import { dilProvider, useDil } from '../i18n/dil_controller';
 import { dilAdlari, tr } from '../i18n/tr';
 import { gorunenEtiket } from '../ui/erisim';
+import { hataMetni } from '../ui/hata_metni';
 import { ACIK_METIN, ALTIN, GRI_MAVI, KART, SOLUK } from '../ui/renkler';
+import { toast } from '../ui/toast';
 
 // The native name of a code, or the code itself when it has none.
 export function dilAdi(code: string): string {
@@ -69,7 +71,7 @@ export function DilSecici({ tamSatir = false }: Props) {
             titleStyle={secili ? styles.seciliMetin : styles.ogeMetin}
             onPress={() => {
               setAcik(false);
-              void dilProvider.controller.sec(code);
+              dilProvider.controller.sec(code).catch((e: unknown) => toast(hataMetni(e)));
             }}
           />
         );

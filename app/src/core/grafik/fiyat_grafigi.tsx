@@ -1,4 +1,3 @@
-import { format } from 'date-fns';
 import { memo, useEffect, useId, useMemo, useRef, useState } from 'react';
 import { type LayoutChangeEvent, Platform, View } from 'react-native';
 import Svg, {
@@ -13,7 +12,7 @@ import Svg, {
   Stop,
   Text as SvgText,
 } from 'react-native-svg';
-import { _nf, kisa, tarihYereli } from '../ui/format';
+import { _nf, kisa, oyunTarihi } from '../ui/format';
 import { ACIK_METIN, CERCEVE, LACIVERT, SOLUK } from '../ui/renkler';
 import {
   type Cerceve,
@@ -74,6 +73,9 @@ export function FiyatGrafigi({
   // New data (a new list object): drop the selection and draw in again from the left.
   // biome-ignore lint/correctness/useExhaustiveDependencies: the list's identity is the trigger
   useEffect(() => {
+    // The finger may still be down: the page's read-out goes back to the current values now,
+    // since the lift that follows finds no selection to release.
+    if (seciliRef.current !== null) secinceRef.current?.(null);
     seciliRef.current = null;
     setSecili(null);
     setIlerleme(0);
@@ -175,8 +177,7 @@ function _yazi(metin: string, renk: string, boyut = 10.5, agirlik: Agirlik = '60
   };
 }
 
-const zamanMetni = (n: Nokta | undefined, bicim: string): string =>
-  n ? format(n.zaman, bicim, { locale: tarihYereli() }) : '';
+const zamanMetni = (n: Nokta | undefined, bicim: string): string => (n ? oyunTarihi(n.zaman, bicim) : '');
 
 /** The part of a paint that depends only on the data and the size, reused by every frame. */
 function useSabitler(

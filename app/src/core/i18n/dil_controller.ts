@@ -1,4 +1,5 @@
 import { use, useSyncExternalStore } from 'react';
+import { MesajliHata } from '../api/mesajli_hata';
 import type { KeyValueStore } from '../providers/key_value_store';
 import { platformStore } from '../providers/secure_store';
 import {
@@ -9,9 +10,18 @@ import {
   dilTablosuHazir,
   dilTablosuSuruyor,
   dilTablosuYukle,
+  tr,
 } from './tr';
 
 export const DIL_KEY = 'kovit_dil';
+
+/** A chosen language whose table could not be fetched (offline web). */
+export class DilYuklenemedi extends MesajliHata {
+  constructor() {
+    super(tr('Dil indirilemedi. İnternet bağlantını kontrol edip yeniden dene.'));
+    this.name = 'DilYuklenemedi';
+  }
+}
 
 export const desteklenenDiller: readonly string[] = Object.keys(dilAdlari);
 
@@ -70,12 +80,17 @@ export class DilController {
     }
   }
 
+  /**
+   * Switches to `code` and stores it. Rejects with `DilYuklenemedi` when its table cannot be
+   * fetched: the current language stays and nothing is stored.
+   */
   async sec(code: string): Promise<void> {
     if (!destekli(code)) return;
     const secim = ++this._secim;
     // The table first, so the interface never rebuilds in a language it cannot show yet.
     if (!dilTablosuHazir(code)) await dilTablosuYukle(code);
     if (secim !== this._secim) return;
+    if (!dilTablosuHazir(code)) throw new DilYuklenemedi();
     this._yayinla(code);
     try {
       await this._store.setItem(DIL_KEY, code);

@@ -5,7 +5,7 @@ import { Suspense } from 'react';
 import { Text } from 'react-native';
 import { create } from 'react-test-renderer';
 import { MemoryStore } from '../providers/key_value_store';
-import { DIL_KEY, DilController, useDil } from './dil_controller';
+import { DIL_KEY, DilController, DilYuklenemedi, useDil } from './dil_controller';
 import type { DilTablosu } from './tablo';
 import { tabloYukleyicileri } from './tablo';
 import { _dil, _dilYaz, _yukleyicileriAyarla, dilTablosuYukle, tr } from './tr';
@@ -64,14 +64,14 @@ describe('a language fetched on demand', () => {
     expect([c.getSnapshot(), _dil, tr('Dil')]).toEqual(['en', 'en', 'Language']);
   });
 
-  test('a failed fetch still switches, in Turkish, and the next choice fetches again', async () => {
+  test('a failed fetch keeps the language, stores nothing and says why; the next choice fetches again', async () => {
     const store = new MemoryStore();
     const c = new DilController(store);
+    await c.sec('tr');
     const ilk = c.sec('zh');
     zh.cagrilar[0]!.hata();
-    await ilk;
-    expect([c.getSnapshot(), tr('Dil'), store.values.get(DIL_KEY)]).toEqual(['zh', 'Dil', 'zh']);
-    await c.sec('tr');
+    await expect(ilk).rejects.toBeInstanceOf(DilYuklenemedi);
+    expect([c.getSnapshot(), tr('Dil'), store.values.get(DIL_KEY)]).toEqual(['tr', 'Dil', 'tr']);
     const ikinci = c.sec('zh');
     expect(zh.cagrilar).toHaveLength(2);
     zh.cagrilar[1]!.cevapla();

@@ -78,6 +78,23 @@ describe('device language', () => {
   ])('%p starts in %p', (cihaz, beklenen) => {
     expect(cihazDiliSec(cihaz)).toBe(beklenen);
   });
+
+  test.each<[string, () => unknown]>([
+    ['no locale at all', () => []],
+    ['a locale without a language', () => [{ languageCode: null }]],
+    [
+      'a platform that cannot tell',
+      () => {
+        throw new Error('no locale');
+      },
+    ],
+  ])('%s starts in English', (_ad, yerel) => {
+    jest.resetModules();
+    jest.doMock('expo-localization', () => ({ getLocales: yerel }));
+    const { _cihazDili } = require('./tr') as typeof import('./tr');
+    expect(_cihazDili()).toBe('en');
+    jest.dontMock('expo-localization');
+  });
 });
 
 describe('intlYerel', () => {

@@ -81,11 +81,10 @@ export function cihazDiliSec(code: string | null | undefined): string {
 
 export function _cihazDili(): string {
   try {
-    const code = getLocales()[0]?.languageCode;
-    // No locale reading at all (unsupported platform): the source language.
-    return code ? cihazDiliSec(code) : 'tr';
+    // No locale at all reads as an unsupported one: English.
+    return cihazDiliSec(getLocales()[0]?.languageCode);
   } catch {
-    return 'tr';
+    return 'en';
   }
 }
 

@@ -28,6 +28,9 @@ const degerler = {
   duelloDetay4: anahtarlar.duelloDetay(4),
   siralamaGun: anahtarlar.siralama('gun'),
   siralamaGun2: anahtarlar.siralama('gun|2'),
+  siralamaHafta: anahtarlar.siralama('hafta'),
+  profil0: ['profil', 0],
+  profil7: ['profil', 7],
 };
 type Ad = keyof typeof degerler;
 
@@ -52,7 +55,11 @@ describe('what each action invalidates', () => {
     ],
     ['the stock retry', (qc) => hisseTazele(qc, 7), ['hisse7']],
     ['a home cancel', (qc) => anaTazele(qc), ['durum', 'ana']],
-    ['a reward', (qc) => odulSonrasi(qc), ['durum', 'ana', 'siralamaGun']],
+    [
+      'a reward',
+      (qc) => odulSonrasi(qc),
+      ['durum', 'ana', 'siralamaGun', 'siralamaGun2', 'siralamaHafta', 'profil0', 'profil7'],
+    ],
     ['a favourite', (qc) => favoriSonrasi(qc), ['favoriler']],
     ['a rights-issue answer', (qc) => artirimSonrasi(qc, 8), ['durum', 'ana', 'piyasa', 'hisse8']],
     ['a duel action', (qc) => duelloSonrasi(qc, 4), ['durum', 'duelloListe', 'duelloDetay4']],

@@ -32,13 +32,15 @@ export function anaTazele(qc: QueryClient): Promise<void> {
   ]).then(() => undefined);
 }
 
-export const emirIptalSonrasi = anaTazele;
-
-/** After a reward (rewarded ad, reward road): home, status and the daily ranking. */
+/**
+ * After a reward (rewarded ad, reward road): home, status, and every ranking and profile, so all
+ * of them show the net worth the status shows.
+ */
 export function odulSonrasi(qc: QueryClient): Promise<void> {
   return Promise.all([
     anaTazele(qc),
-    qc.invalidateQueries({ queryKey: anahtarlar.siralama('gun'), exact: true }),
+    qc.invalidateQueries({ queryKey: ['siralama'] }),
+    qc.invalidateQueries({ queryKey: ['profil'] }),
   ]).then(() => undefined);
 }
 

@@ -2,6 +2,7 @@ import { queryOptions } from '@tanstack/react-query';
 import { ApiClient } from '../api/api_client';
 import { dilKodu } from '../i18n/tr';
 import { Repo } from '../repo/repo';
+import { saatDilimiAyarla } from '../ui/oyun_saati';
 import { TokenStorage } from './token_storage';
 
 /** A process-wide value created on first use; `ayarla` replaces it (tests, previews). */
@@ -47,7 +48,12 @@ export const anahtarlar = {
 
 export const durumProvider = queryOptions({
   queryKey: anahtarlar.durum,
-  queryFn: () => repo().durum(),
+  queryFn: async () => {
+    const d = await repo().durum();
+    // Every game date is shown in the zone the status names.
+    saatDilimiAyarla(d.saatDilimi);
+    return d;
+  },
   gcTime: OTOMATIK,
 });
 

@@ -13,3 +13,20 @@ describe('retry policy of cached values', () => {
     expect(yenidenDene(0, 'text')).toBe(false);
   });
 });
+
+describe('answers another try cannot change', () => {
+  test.each([
+    [0, true],
+    [500, true],
+    [503, true],
+    [408, true],
+    [429, true],
+    [400, false],
+    [401, false],
+    [403, false],
+    [404, false],
+    [409, false],
+  ])('status %d retried: %s', (status, beklenen) => {
+    expect(yenidenDene(0, new ApiException('kovit.x', 'm', status))).toBe(beklenen);
+  });
+});

@@ -29,6 +29,11 @@ export class Durum {
     return asInt(this.veri.para);
   }
 
+  /** Cash held by the player's open buy orders. */
+  get bloke(): number {
+    return asInt(this.veri.bloke);
+  }
+
   get hisseDegeri(): number {
     return asInt(this.veri.hisse_degeri);
   }
@@ -59,6 +64,11 @@ export class Durum {
 
   get haklar(): Json[] {
     return asList(this.veri.haklar);
+  }
+
+  /** The game's IANA time zone; "" when the server does not name it. */
+  get saatDilimi(): string {
+    return asStr(this.veri.saat_dilimi);
   }
 
   get hesap(): Hesap {

@@ -1,10 +1,11 @@
 import { type ApiClient, ApiException, asInt, asList, isJsonObject, type Json } from '../api/api_client';
+import { MesajliHata } from '../api/mesajli_hata';
 import { tr } from '../i18n/tr';
 import type { TokenStore } from '../providers/token_storage';
 import { Durum, Hesap } from './durum';
 
 /** Sign-in refused because the address is not confirmed yet; the screen asks for the code. */
-export class OnayBekliyor extends Error {
+export class OnayBekliyor extends MesajliHata {
   readonly email: string;
   readonly mesaj: string;
 

@@ -1,5 +1,6 @@
 import { _dilYaz, dilKodu } from '../i18n/tr';
-import { fyt, kisa, mls, mlsF, num0, once, pct, tarih, trendColor, zamanOku } from './format';
+import { fyt, kisa, mls, mlsF, num0, once, oyunTarihi, pct, tarih, trendColor, zamanOku } from './format';
+import { oyunSaati, saatDilimi, saatDilimiAyarla } from './oyun_saati';
 import { KIRMIZI, SOLUK, YESIL } from './renkler';
 
 const onceki = dilKodu();
@@ -106,8 +107,8 @@ describe('tarih', () => {
     expect(zamanOku('2025-03-05T14:30:00+03:00').toISOString()).toBe('2025-03-05T11:30:00.000Z');
   });
 
-  test('no zone is local time', () => {
-    const d = zamanOku('2025-03-05 14:30:00');
+  test("no zone is the game's wall clock", () => {
+    const d = oyunSaati(zamanOku('2025-03-05 14:30:00'));
     expect([d.getFullYear(), d.getMonth(), d.getDate(), d.getHours(), d.getMinutes()]).toEqual([
       2025, 2, 5, 14, 30,
     ]);
@@ -143,5 +144,30 @@ describe('once', () => {
     expect(once(s, simdi)).toBe(trTR);
     _dilYaz('en');
     expect(once(s, simdi)).toBe(en);
+  });
+});
+
+describe('dates on the game clock', () => {
+  afterEach(() => saatDilimiAyarla('Europe/Istanbul'));
+
+  test.each([
+    // New Year's Eve in London is already New Year's Day in Istanbul.
+    ['Europe/Istanbul', '2025-12-31T22:30:00Z', '1 Jan 2026 01:30'],
+    ['America/New_York', '2025-12-31T22:30:00Z', '31 Dec 2025 17:30'],
+    ['Asia/Tokyo', '2025-08-06T16:00:00Z', '7 Aug 2025 01:00'],
+  ])('in %s, %s reads %s', (bolge, an, beklenen) => {
+    saatDilimiAyarla(bolge);
+    expect(oyunTarihi(new Date(an), 'd MMM y HH:mm')).toBe(beklenen);
+  });
+
+  test('a server text with its offset reads the same on every device', () => {
+    expect(tarih('2025-12-31 23:59:00+03:00')).toBe('31 Dec 2025');
+    expect(tarih('2026-01-01 00:00:00+03:00')).toBe('1 Jan 2026');
+  });
+
+  test('an unknown zone is ignored', () => {
+    saatDilimiAyarla('Mars/Olympus');
+    saatDilimiAyarla('');
+    expect(saatDilimi()).toBe('Europe/Istanbul');
   });
 });

@@ -10,6 +10,7 @@ import { asDouble } from '../api/api_client';
 import { intlYerel } from '../i18n/intl_yerel';
 import { tr } from '../i18n/tr';
 import { soldanSagaAyri } from '../i18n/yon';
+import { oyunSaati, oyunSaatindenAn } from './oyun_saati';
 import { KIRMIZI, SOLUK, YESIL } from './renkler';
 
 const tarihYerelleri: Readonly<Record<string, Locale>> = {
@@ -85,14 +86,21 @@ export function kisa(n: number): string {
   return soldanSagaAyri(nf('kisa', { notation: 'compact', compactDisplay: 'short' }).format(n));
 }
 
-/** Server time text ("2025-03-05 14:30:00", "T" form, optional fraction and zone); no zone is local time. */
+/** Server time text ("2025-03-05 14:30:00", "T" form, optional fraction and zone); no zone is the game's. */
 function oku(s: string): Date | null {
-  const d = parseISO(s.replace(' ', 'T'));
-  return isValid(d) ? d : null;
+  const metin = s.trim().replace(' ', 'T');
+  const d = parseISO(metin);
+  if (!isValid(d)) return null;
+  return /T[\d:.]+(Z|[+-]\d\d(:?\d\d)?)$/i.test(metin) ? d : oyunSaatindenAn(d);
+}
+
+/** An instant in a date pattern, read on the game's clock rather than the device's. */
+export function oyunTarihi(d: Date, bicim: string): string {
+  return format(oyunSaati(d), bicim, { locale: tarihYereli() });
 }
 
 function gunAyYil(d: Date): string {
-  return format(d, 'd MMM y', { locale: tarihYereli() });
+  return oyunTarihi(d, 'd MMM y');
 }
 
 export function tarih(s: string): string {

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { hataMetni } from './hata_metni';
 
 export interface Islem {
   mesgul: boolean;
@@ -32,7 +33,7 @@ export function useIslem(): Islem {
       const sonuc = await is();
       return canli.current ? sonuc : undefined;
     } catch (e) {
-      if (canli.current) setHata(String(e));
+      if (canli.current) setHata(hataMetni(e));
       return undefined;
     } finally {
       suruyor.current = false;

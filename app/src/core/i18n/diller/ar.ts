@@ -228,7 +228,8 @@ const bir: Harita = {
   'Toplam piyasa değerinin binde biri': 'جزء من ألف من إجمالي القيمة السوقية',
   // Portfolio
   Portföyüm: 'محفظتي',
-  'Nakit {n} + hisseler {h} − borç {b}': 'النقد {n} + الأسهم {h} − الدين {b}',
+  'Nakit {n} + emirlerde {e} + hisseler {h} − borç {b}':
+    'النقد {n} + في الأوامر {e} + الأسهم {h} − الدين {b}',
   'Hisse kâr/zarar {k} ({p})': 'ربح/خسارة الأسهم {k} ({p})',
   Hisselerim: 'أسهمي',
   '{a} adet · ort. {o}': '{a} سهم · المتوسط {o}',
@@ -470,6 +471,12 @@ const iki: Harita = {
   Adet: 'الأسهم',
   // Sibling-game card: the web address is a build setting
   '{adres} adresini aç': 'افتح {adres}',
+  Emirde: 'في الأوامر',
+  'Hisseler piyasanın değerleme fiyatıyla hesaplanır.': 'تُقيَّم الأسهم بسعر التقييم في السوق.',
+  'Oturumun sona erdi. Yeniden giriş yap.': 'انتهت جلستك. سجّل الدخول من جديد.',
+  'Yenilenemedi: {m}': 'تعذّر التحديث: {m}',
+  'Dil indirilemedi. İnternet bağlantını kontrol edip yeniden dene.':
+    'تعذّر تنزيل اللغة. تحقّق من اتصالك بالإنترنت وحاول مجددًا.',
 };
 
 const ar: DilTablosu = { bir, iki };

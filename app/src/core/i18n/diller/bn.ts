@@ -229,7 +229,7 @@ const bir: Harita = {
   'Toplam piyasa değerinin binde biri': 'মোট বাজারমূল্যের হাজার ভাগের এক ভাগ',
   // Portfolio
   Portföyüm: 'আমার পোর্টফোলিও',
-  'Nakit {n} + hisseler {h} − borç {b}': 'নগদ {n} + শেয়ার {h} − দেনা {b}',
+  'Nakit {n} + emirlerde {e} + hisseler {h} − borç {b}': 'নগদ {n} + অর্ডারে {e} + শেয়ার {h} − দেনা {b}',
   'Hisse kâr/zarar {k} ({p})': 'শেয়ারে লাভ/ক্ষতি {k} ({p})',
   Hisselerim: 'আমার শেয়ার',
   '{a} adet · ort. {o}': '{a}টি শেয়ার · গড় {o}',
@@ -470,6 +470,12 @@ const iki: Harita = {
   Adet: 'শেয়ার',
   // Sibling-game card: the web address is a build setting
   '{adres} adresini aç': '{adres} খোলো',
+  Emirde: 'অর্ডারে',
+  'Hisseler piyasanın değerleme fiyatıyla hesaplanır.': 'শেয়ারের মূল্য বাজারের মূল্যায়ন দামে ধরা হয়।',
+  'Oturumun sona erdi. Yeniden giriş yap.': 'তোমার সেশন শেষ হয়েছে। আবার সাইন ইন করো।',
+  'Yenilenemedi: {m}': 'রিফ্রেশ করা গেল না: {m}',
+  'Dil indirilemedi. İnternet bağlantını kontrol edip yeniden dene.':
+    'ভাষাটি ডাউনলোড করা গেল না। ইন্টারনেট সংযোগ দেখে আবার চেষ্টা করো।',
 };
 
 const bn: DilTablosu = { bir, iki };

@@ -231,7 +231,7 @@ const bir: Harita = {
   'Toplam piyasa değerinin binde biri': '1/1000 of the total market value',
   // Portfolio
   Portföyüm: 'My portfolio',
-  'Nakit {n} + hisseler {h} − borç {b}': 'Cash {n} + shares {h} − debt {b}',
+  'Nakit {n} + emirlerde {e} + hisseler {h} − borç {b}': 'Cash {n} + in orders {e} + shares {h} − debt {b}',
   'Hisse kâr/zarar {k} ({p})': 'Share profit/loss {k} ({p})',
   Hisselerim: 'My shares',
   '{a} adet · ort. {o}': '{a} shares · avg. {o}',
@@ -475,6 +475,12 @@ const iki: Harita = {
   Adet: 'Shares',
   // Sibling-game card: the web address is a build setting
   '{adres} adresini aç': 'Open {adres}',
+  Emirde: 'In orders',
+  'Hisseler piyasanın değerleme fiyatıyla hesaplanır.': "Shares are valued at the market's valuation price.",
+  'Oturumun sona erdi. Yeniden giriş yap.': 'Your session has ended. Please sign in again.',
+  'Yenilenemedi: {m}': 'Could not refresh: {m}',
+  'Dil indirilemedi. İnternet bağlantını kontrol edip yeniden dene.':
+    'The language could not be downloaded. Check your internet connection and try again.',
 };
 
 const en: DilTablosu = { bir, iki };

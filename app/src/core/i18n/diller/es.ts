@@ -233,7 +233,8 @@ const bir: Harita = {
   'Toplam piyasa değerinin binde biri': 'La milésima parte del valor total del mercado',
   // Portfolio
   Portföyüm: 'Mi cartera',
-  'Nakit {n} + hisseler {h} − borç {b}': 'Efectivo {n} + acciones {h} − deuda {b}',
+  'Nakit {n} + emirlerde {e} + hisseler {h} − borç {b}':
+    'Efectivo {n} + en órdenes {e} + acciones {h} − deuda {b}',
   'Hisse kâr/zarar {k} ({p})': 'Ganancia/pérdida en acciones {k} ({p})',
   Hisselerim: 'Mis acciones',
   '{a} adet · ort. {o}': '{a} acciones · media {o}',
@@ -481,6 +482,13 @@ const iki: Harita = {
   Adet: 'Acciones',
   // Sibling-game card: the web address is a build setting
   '{adres} adresini aç': 'Abre {adres}',
+  Emirde: 'En órdenes',
+  'Hisseler piyasanın değerleme fiyatıyla hesaplanır.':
+    'Las acciones se valoran al precio de valoración del mercado.',
+  'Oturumun sona erdi. Yeniden giriş yap.': 'Tu sesión ha terminado. Vuelve a iniciar sesión.',
+  'Yenilenemedi: {m}': 'No se pudo actualizar: {m}',
+  'Dil indirilemedi. İnternet bağlantını kontrol edip yeniden dene.':
+    'No se pudo descargar el idioma. Comprueba tu conexión a internet e inténtalo de nuevo.',
 };
 
 const es: DilTablosu = { bir, iki };

@@ -232,7 +232,8 @@ const bir: Harita = {
   'Toplam piyasa değerinin binde biri': 'Un millième de la valeur totale du marché',
   // Portfolio
   Portföyüm: 'Mon portefeuille',
-  'Nakit {n} + hisseler {h} − borç {b}': 'Espèces {n} + actions {h} − dette {b}',
+  'Nakit {n} + emirlerde {e} + hisseler {h} − borç {b}':
+    'Espèces {n} + en ordres {e} + actions {h} − dette {b}',
   'Hisse kâr/zarar {k} ({p})': 'Plus/moins-value sur actions {k} ({p})',
   Hisselerim: 'Mes actions',
   '{a} adet · ort. {o}': '{a} actions · moy. {o}',
@@ -479,6 +480,13 @@ const iki: Harita = {
   Adet: 'Actions',
   // Sibling-game card: the web address is a build setting
   '{adres} adresini aç': 'Ouvre {adres}',
+  Emirde: 'En ordres',
+  'Hisseler piyasanın değerleme fiyatıyla hesaplanır.':
+    'Les actions sont évaluées au prix de valorisation du marché.',
+  'Oturumun sona erdi. Yeniden giriş yap.': 'Ta session a pris fin. Reconnecte-toi.',
+  'Yenilenemedi: {m}': 'Actualisation impossible : {m}',
+  'Dil indirilemedi. İnternet bağlantını kontrol edip yeniden dene.':
+    "La langue n'a pas pu être téléchargée. Vérifie ta connexion internet et réessaie.",
 };
 
 const fr: DilTablosu = { bir, iki };

@@ -227,7 +227,7 @@ const bir: Harita = {
   'Toplam piyasa değerinin binde biri': 'कुल बाज़ार मूल्य का हज़ारवाँ हिस्सा',
   // Portfolio
   Portföyüm: 'मेरा पोर्टफ़ोलियो',
-  'Nakit {n} + hisseler {h} − borç {b}': 'नकद {n} + शेयर {h} − कर्ज़ {b}',
+  'Nakit {n} + emirlerde {e} + hisseler {h} − borç {b}': 'नकद {n} + ऑर्डर में {e} + शेयर {h} − कर्ज़ {b}',
   'Hisse kâr/zarar {k} ({p})': 'शेयरों पर लाभ/हानि {k} ({p})',
   Hisselerim: 'मेरे शेयर',
   '{a} adet · ort. {o}': '{a} शेयर · औसत {o}',
@@ -469,6 +469,12 @@ const iki: Harita = {
   Adet: 'शेयर',
   // Sibling-game card: the web address is a build setting
   '{adres} adresini aç': '{adres} खोलें',
+  Emirde: 'ऑर्डर में',
+  'Hisseler piyasanın değerleme fiyatıyla hesaplanır.': 'शेयरों का मूल्य बाज़ार के मूल्यांकन भाव पर लगाया जाता है।',
+  'Oturumun sona erdi. Yeniden giriş yap.': 'आपका सत्र समाप्त हो गया। फिर से साइन इन करें।',
+  'Yenilenemedi: {m}': 'ताज़ा नहीं हो सका: {m}',
+  'Dil indirilemedi. İnternet bağlantını kontrol edip yeniden dene.':
+    'भाषा डाउनलोड नहीं हो सकी। अपना इंटरनेट कनेक्शन जाँचकर फिर से कोशिश करें।',
 };
 
 const hi: DilTablosu = { bir, iki };

@@ -233,7 +233,7 @@ const bir: Harita = {
   'Toplam piyasa değerinin binde biri': 'Um milésimo do valor total do mercado',
   // Portfolio
   Portföyüm: 'Minha carteira',
-  'Nakit {n} + hisseler {h} − borç {b}': 'Caixa {n} + ações {h} − dívida {b}',
+  'Nakit {n} + emirlerde {e} + hisseler {h} − borç {b}': 'Caixa {n} + em ordens {e} + ações {h} − dívida {b}',
   'Hisse kâr/zarar {k} ({p})': 'Lucro/prejuízo em ações {k} ({p})',
   Hisselerim: 'Minhas ações',
   '{a} adet · ort. {o}': '{a} ações · média {o}',
@@ -480,6 +480,13 @@ const iki: Harita = {
   Adet: 'Ações',
   // Sibling-game card: the web address is a build setting
   '{adres} adresini aç': 'Abra {adres}',
+  Emirde: 'Em ordens',
+  'Hisseler piyasanın değerleme fiyatıyla hesaplanır.':
+    'As ações são avaliadas pelo preço de avaliação do mercado.',
+  'Oturumun sona erdi. Yeniden giriş yap.': 'Sua sessão terminou. Entre novamente.',
+  'Yenilenemedi: {m}': 'Não foi possível atualizar: {m}',
+  'Dil indirilemedi. İnternet bağlantını kontrol edip yeniden dene.':
+    'Não foi possível baixar o idioma. Verifique sua conexão com a internet e tente de novo.',
 };
 
 const pt: DilTablosu = { bir, iki };

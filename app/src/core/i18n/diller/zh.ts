@@ -225,7 +225,7 @@ const bir: Harita = {
   'Toplam piyasa değerinin binde biri': '总市值的千分之一',
   // Portfolio
   Portföyüm: '我的投资组合',
-  'Nakit {n} + hisseler {h} − borç {b}': '现金 {n} + 股票 {h} − 欠款 {b}',
+  'Nakit {n} + emirlerde {e} + hisseler {h} − borç {b}': '现金 {n} + 挂单中 {e} + 股票 {h} − 欠款 {b}',
   'Hisse kâr/zarar {k} ({p})': '股票盈亏 {k}（{p}）',
   Hisselerim: '我的股票',
   '{a} adet · ort. {o}': '{a} 股 · 均价 {o}',
@@ -464,6 +464,12 @@ const iki: Harita = {
   Adet: '股数',
   // Sibling-game card: the web address is a build setting
   '{adres} adresini aç': '打开 {adres}',
+  Emirde: '挂单中',
+  'Hisseler piyasanın değerleme fiyatıyla hesaplanır.': '股票按市场估值价格计算。',
+  'Oturumun sona erdi. Yeniden giriş yap.': '你的会话已结束，请重新登录。',
+  'Yenilenemedi: {m}': '无法刷新：{m}',
+  'Dil indirilemedi. İnternet bağlantını kontrol edip yeniden dene.':
+    '无法下载该语言。请检查网络连接后重试。',
 };
 
 const zh: DilTablosu = { bir, iki };

@@ -1,0 +1,2 @@
+/** An error whose message is written for the player and ready to show. */
+export class MesajliHata extends Error {}
