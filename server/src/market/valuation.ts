@@ -22,7 +22,7 @@ const SLICES = WINDOW_MS / SLICE_MS;
 const party = (oyuncu: number | null, hesap: number) => (oyuncu !== null ? oyuncu : -hesap);
 
 /** Whether a trade is a vote: at least one side is not a player. */
-export const counts = (aliciOyuncu: number | null, saticiOyuncu: number | null) =>
+const counts = (aliciOyuncu: number | null, saticiOyuncu: number | null) =>
   aliciOyuncu === null || saticiOyuncu === null;
 
 function valuationOf(state: GameState, hisse: number): Valuation {
