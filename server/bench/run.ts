@@ -3,7 +3,15 @@ import { spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 
 const here = fileURLToPath(new URL('.', import.meta.url));
-for (const name of ['engine.ts', 'path.ts', 'commit.ts', 'http.ts', 'startup.ts', 'prelude.ts']) {
+for (const name of [
+  'engine.ts',
+  'path.ts',
+  'commit.ts',
+  'http.ts',
+  'startup.ts',
+  'prelude.ts',
+  'signup.ts',
+]) {
   console.log(`\n== ${name}`);
   const r = spawnSync(process.execPath, ['--import', 'tsx', `${here}${name}`], { stdio: 'inherit' });
   if (r.status !== 0) process.exitCode = 1;
