@@ -11,6 +11,7 @@ for (const name of [
   'startup.ts',
   'prelude.ts',
   'valuation.ts',
+  'signup.ts',
 ]) {
   console.log(`\n== ${name}`);
   const r = spawnSync(process.execPath, ['--import', 'tsx', `${here}${name}`], { stdio: 'inherit' });

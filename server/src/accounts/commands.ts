@@ -221,11 +221,11 @@ export function kayit(p: {
     check: () => {},
     apply: (state, w) => {
       const a = state.accounts;
-      const var_ = aktifOyuncu(state, p.email);
-      if (var_) {
-        if (!var_.email || beklemeSaniye(a.sonKodIstegi.get(p.email), p.realNow) > 0) return null;
+      const sahip = aktifOyuncu(state, p.email);
+      if (sahip) {
+        if (!sahip.email || beklemeSaniye(a.sonKodIstegi.get(p.email), p.realNow) > 0) return null;
         a.sonKodIstegi.set(p.email, p.realNow);
-        return { to: var_.email, tur: 'uyari', dil: var_.dil };
+        return { to: sahip.email, tur: 'uyari', dil: sahip.dil };
       }
       const o = yeniOyuncu(state, w, {
         adsoyad: p.adsoyad,

@@ -76,6 +76,11 @@ describe('ring flags', () => {
     f.game.clock.advance(7 * DAY - 1);
     f.game.scheduler.runDue();
     expect(halkada(f.state, a.id)).toBe(true);
+    // the day's gains (a's trades, both players' road rewards) won no card while flagged
+    expect([f.state.rankings.kartlar.get(a.id), f.state.rankings.kartlar.get(b.id)]).toEqual([
+      undefined,
+      undefined,
+    ]);
     f.game.clock.advance(1);
     f.game.scheduler.runDue();
     f.real.advance(10_000);
