@@ -68,8 +68,7 @@ export function DegisimRozet({ degisim, buyuk = false }: { degisim: number; buyu
   );
 }
 
-/** False once the screen has gone, so late answers update nothing. */
-
+/** The favourite toggle of one stock; a late answer after the screen has gone shows nothing. */
 export function FavoriYildizi({ id, boyut = 20 }: { id: number; boyut?: number }) {
   const qc = useQueryClient();
   const canli = useCanli();
