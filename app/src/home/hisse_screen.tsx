@@ -411,7 +411,11 @@ function useEmirFormu(): EmirFormuDurumu {
   const [secilenFiyat, setSecilenFiyat] = useState<number | null>(null);
   const [adetMetni, setAdetMetni] = useState('10');
   const anahtar = useRef(new EmirAnahtari()).current;
-  return { yon, setYon, secilenFiyat, setSecilenFiyat, adetMetni, setAdetMetni, anahtar };
+  // A new object only when a field changes, so the memoised form re-renders only then.
+  return useMemo(
+    () => ({ yon, setYon, secilenFiyat, setSecilenFiyat, adetMetni, setAdetMetni, anahtar }),
+    [yon, secilenFiyat, adetMetni, anahtar],
+  );
 }
 
 type FormProps = {
