@@ -28,6 +28,7 @@ import { ACIK_METIN, ALTIN, BEYAZ, CERCEVE, KART, KIRMIZI, KOYU_METIN, SOLUK } f
 import { SorguGovdesi } from '../core/ui/sorgu_govdesi';
 import { toast } from '../core/ui/toast';
 import { useCanli } from '../core/ui/use_canli';
+import { useYenileme } from '../core/ui/use_yenileme';
 import { UstBar } from '../core/ust_bar/ust_bar';
 import { bilesenRenkleri, cipGorunumu } from '../main/app_theme';
 import { CanliAkis, KayanBant } from './canli_akis';
@@ -224,10 +225,11 @@ export function PiyasaScreen() {
     favoriler: favoriler.isSuccess ? favoriler.data : undefined,
   });
 
-  const yenile = () => {
-    void qc.invalidateQueries({ queryKey: anaProvider.queryKey });
+  // The pull ends at once; a refresh that then fails says so and keeps the list.
+  const { yenile } = useYenileme(ana, () => {
     void qc.invalidateQueries({ queryKey: durumProvider.queryKey });
-  };
+    return qc.invalidateQueries({ queryKey: anaProvider.queryKey });
+  });
 
   const favEtiket = tr('Favoriler');
   return (
@@ -239,7 +241,12 @@ export function PiyasaScreen() {
         alwaysBounceVertical
         keyboardShouldPersistTaps="handled"
         refreshControl={
-          <RefreshControl refreshing={false} onRefresh={yenile} colors={[ALTIN]} tintColor={ALTIN} />
+          <RefreshControl
+            refreshing={false}
+            onRefresh={() => void yenile()}
+            colors={[ALTIN]}
+            tintColor={ALTIN}
+          />
         }
       >
         <Portfoyum />
