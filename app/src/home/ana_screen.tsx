@@ -1,7 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { type Href, useRouter } from 'expo-router';
-import { useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -23,8 +22,10 @@ import { ErrorRetry } from '../core/ui/error_retry';
 import { fyt, mls, num0, oyunTarihi } from '../core/ui/format';
 import { hataMetni } from '../core/ui/hata_metni';
 import { ACIK_METIN, ALTIN, BEYAZ, CERCEVE, KART, KIRMIZI, LACIVERT, SOLUK, YESIL } from '../core/ui/renkler';
+import { ilkHata } from '../core/ui/sorgu_govdesi';
 import { toast } from '../core/ui/toast';
 import { useCanli } from '../core/ui/use_canli';
+import { useYenileme } from '../core/ui/use_yenileme';
 import { UstBar } from '../core/ust_bar/ust_bar';
 import { _BolumBaslik, _Bos } from './bolum';
 import { CanliAkis, KayanBant } from './canli_akis';
@@ -307,23 +308,14 @@ export function AnaScreen() {
   const qc = useQueryClient();
   const ana = useQuery(anaProvider);
   const durum = useQuery(durumProvider);
-  const [yenileniyor, setYenileniyor] = useState(false);
-  const canli = useCanli();
-
-  const yenile = async () => {
-    setYenileniyor(true);
+  // The pull waits for the home summary; a failed one says so and keeps what is shown.
+  const { yenileniyor, yenile } = useYenileme(ana, () => {
     void qc.invalidateQueries({ queryKey: durumProvider.queryKey });
     void qc.invalidateQueries({ queryKey: siralamaProvider('gun').queryKey });
-    try {
-      // Waits for the home summary only; its failure shows below, not here.
-      await qc.invalidateQueries({ queryKey: anaProvider.queryKey });
-    } catch {
-      // ends quietly
-    }
-    if (canli.current) setYenileniyor(false);
-  };
+    return qc.invalidateQueries({ queryKey: anaProvider.queryKey });
+  });
 
-  const hata = ana.isError ? ana.error : ana.data === undefined ? ana.failureReason : null;
+  const hata = ilkHata(ana);
   return (
     <View style={styles.sayfa}>
       <UstBar icerik={<_Baslik />} />
@@ -340,7 +332,7 @@ export function AnaScreen() {
         {durum.data && odulKartiGorunur(durum.data.odul) ? <OdulReklam odul={durum.data.odul} /> : null}
         <YolKarti />
         <DuelloKarti />
-        {hata ? (
+        {hata != null ? (
           <View style={styles.doldur}>
             <ErrorRetry
               mesaj={hataMetni(hata)}

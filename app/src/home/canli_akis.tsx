@@ -35,7 +35,7 @@ import {
   YOKLAMA_MS,
   yonMetni,
 } from './canli_mantik';
-import { BANT_OGE_GENISLIK, bantIsareti, bantSuresiMs } from './piyasa_mantik';
+import { BANT_OGE_GENISLIK, bantIsareti, bantKaymasi, bantSuresiMs } from './piyasa_mantik';
 
 /** Follows the platform's reduce-motion setting. */
 export function useAzHareket(): boolean {
@@ -108,7 +108,10 @@ export function KayanBant({ hisseler }: { hisseler: readonly Json[] }) {
 
   if (!gorunur) return null;
   const n = hisseler.length;
-  const kayma = ilerleme.interpolate({ inputRange: [0, 1], outputRange: [0, -n * BANT_OGE_GENISLIK] });
+  const kayma = ilerleme.interpolate({
+    inputRange: [0, 1],
+    outputRange: [bantKaymasi(0, n), bantKaymasi(1, n)],
+  });
   return (
     <View style={styles.serit} testID="kayanBant">
       <Animated.View

@@ -1,4 +1,7 @@
+// Times without an offset are the game's wall clock, read as the app reads the server's.
+
 import { _dilYaz } from '../core/i18n/tr';
+import { zamanOku } from '../core/ui/format';
 import {
   _kalan,
   acanGorunumu,
@@ -10,7 +13,7 @@ import {
 
 beforeEach(() => _dilYaz('tr'));
 
-const simdi = new Date('2026-03-01T12:00:00');
+const simdi = zamanOku('2026-03-01T12:00:00');
 
 describe('time left', () => {
   test.each([

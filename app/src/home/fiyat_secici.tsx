@@ -6,9 +6,9 @@ import { tr } from '../core/i18n/tr';
 import { baslangicSatiri, fiyatListesi, fiyatOnceki, fiyatSonraki, sinirla } from '../core/ui/fiyat_izgara';
 import { fyt } from '../core/ui/format';
 import { ACIK_METIN, ALTIN, altinAlfa, KART, SOLUK } from '../core/ui/renkler';
+import { TOLERANS } from '../core/ui/tolerans';
 import { bilesenRenkleri } from '../main/app_theme';
 
-const TOLERANS = 1e-9;
 export const ILK_BEKLEME_MS = 380;
 export const TEKRAR_MS = 90;
 export const SATIR = 40;

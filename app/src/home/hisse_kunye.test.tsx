@@ -1,9 +1,16 @@
 import { render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import type { ReactNode } from 'react';
+import { Text, View } from 'react-native';
+import type { Json } from '../core/api/api_client';
 import { _dilYaz } from '../core/i18n/tr';
 import { type Ortam, ortamKur } from './ekran_ortami';
-import { SirketKunyesi } from './hisse_kunye';
+import { _kunye } from './hisse_kunye';
 import { HisseMantigiKarti } from './hisse_mantigi_karti';
+
+// The profile's sections as the stock page lays them out.
+const Kunye = ({ marka, haberKart }: { marka: Json; haberKart?: (h: Json, i: number) => ReactNode }) => (
+  <View>{_kunye(marka, haberKart)}</View>
+);
 
 let o: Ortam;
 
@@ -39,7 +46,7 @@ const marka = {
 const ac = (m: Record<string, unknown>, haberKart = true) =>
   render(
     <o.Sarmal>
-      <SirketKunyesi
+      <Kunye
         marka={m}
         haberKart={
           haberKart
@@ -95,7 +102,7 @@ test('an empty profile object shows nothing; missing keys render leniently', () 
   expect(screen.queryByTestId('kunyeKimlik')).toBeNull();
   rerender(
     <o.Sarmal>
-      <SirketKunyesi marka={{ kurucu: 'Ece' }} />
+      <Kunye marka={{ kurucu: 'Ece' }} />
     </o.Sarmal>,
   );
   expect(screen.getByText('No factory')).toBeTruthy();

@@ -78,6 +78,8 @@ const SEGMENT_RENGI = { dolu: ALTIN, yapimda: 'rgba(245, 185, 65, 0.35)', bos: C
  * non-tappable form; without it the news section is left out.
  */
 export function _kunye(marka: Json, haberKart?: (haber: Json, i: number) => ReactNode): ReactNode[] {
+  // A stock without a profile shows none of its sections.
+  if (Object.keys(marka).length === 0) return [];
   const kurucu = asStr(marka.kurucu);
   const fabrika = asObj(marka.fabrika);
   const seviye = asInt(fabrika.seviye);
@@ -223,20 +225,7 @@ export function _kunye(marka: Json, haberKart?: (haber: Json, i: number) => Reac
   return parcalar;
 }
 
-/** The profile as one column: 10 between cards, 18 before each section title. */
-export function SirketKunyesi({
-  marka,
-  haberKart,
-}: {
-  marka: Json;
-  haberKart?: (haber: Json, i: number) => ReactNode;
-}) {
-  if (Object.keys(marka).length === 0) return null;
-  return <View style={styles.kolon}>{_kunye(marka, haberKart)}</View>;
-}
-
 const styles = StyleSheet.create({
-  kolon: { gap: 10 },
   baslik: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   baslikMetin: { color: KOYU_METIN, fontSize: 17, fontWeight: '800' },
   kart: { backgroundColor: KART, borderRadius: 16, borderWidth: 1, borderColor: CERCEVE },

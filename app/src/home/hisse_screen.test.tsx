@@ -191,7 +191,9 @@ describe('what the player typed lives as long as the page', () => {
     const fiyat = metin('fiyatMetin').props.children;
     fireEvent.changeText(screen.getByTestId('adet'), '33');
     o.cevaplar['GET /kovit/hisse/5'] = { status: 503, body: { error: 'x', message: 'Bakımdayız.' } };
-    act(() => screen.getByTestId('hisseSayfasi').props.refreshControl.props.onRefresh());
+    act(() => {
+      void screen.getByTestId('hisseSayfasi').props.refreshControl.props.onRefresh();
+    });
     expect(await screen.findByText('Could not refresh: Bakımdayız.')).toBeTruthy();
     expect(screen.queryByTestId('tekrarDene')).toBeNull();
     expect(metin('yon_sat').props.accessibilityState.selected).toBe(true);

@@ -63,12 +63,12 @@ const tema = { kart: AppTheme.theme.kovizan.kart, ...bilesenRenkleri };
 
 type Props = { id: number; duello?: number };
 
-/** The page of one stock; with a duel id its data and orders are the player's in that duel. */
 // The player is already on the stock's page: its news cards lead nowhere.
 const _sirketHaberi = (haber: Json, i: number) => (
   <HaberKart key={`${asInt(haber.id)}_${i}`} haber={haber} tiklanir={false} />
 );
 
+/** The page of one stock; with a duel id its data and orders are the player's in that duel. */
 export function HisseScreen({ id, duello }: Props) {
   const qc = useQueryClient();
   // Both values hold the same kind of answer; only the key and the call differ.
@@ -239,7 +239,7 @@ function HisseSayfasi({
       form={form}
     />,
     emirler.length > 0 ? <AcikEmirler key="emirler" emirler={emirler} iptal={iptal} /> : null,
-    ...(Object.keys(asObj(detay.marka)).length > 0 ? _kunye(asObj(detay.marka), _sirketHaberi) : []),
+    ..._kunye(asObj(detay.marka), _sirketHaberi),
     islemler.length > 0 ? <SonIslemler key="islemler" islemler={islemler} /> : null,
   ];
 
@@ -411,7 +411,11 @@ function useEmirFormu(): EmirFormuDurumu {
   const [secilenFiyat, setSecilenFiyat] = useState<number | null>(null);
   const [adetMetni, setAdetMetni] = useState('10');
   const anahtar = useRef(new EmirAnahtari()).current;
-  return { yon, setYon, secilenFiyat, setSecilenFiyat, adetMetni, setAdetMetni, anahtar };
+  // A new object only when a field changes, so the memoised form re-renders only then.
+  return useMemo(
+    () => ({ yon, setYon, secilenFiyat, setSecilenFiyat, adetMetni, setAdetMetni, anahtar }),
+    [yon, secilenFiyat, adetMetni, anahtar],
+  );
 }
 
 type FormProps = {

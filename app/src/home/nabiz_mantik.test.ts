@@ -1,3 +1,5 @@
+// Times without an offset are the game's wall clock, read as the app reads the server's.
+import { zamanOku } from '../core/ui/format';
 import { _hesapla, cizgiRengi, endeks, genislikCubugu, hareketliler } from './nabiz_mantik';
 
 test.each([
@@ -11,13 +13,13 @@ test.each([
 });
 
 test('chart points: value ÷ 1000 from a number or its text, unreadable times count as now', () => {
-  const simdi = new Date('2026-03-01T12:00:00');
+  const simdi = zamanOku('2026-03-01T12:00:00');
   const n = _hesapla(
     { seri: [{ t: '2026-02-23 12:00:00', d: 1_000_000 }, { t: 'dün', d: '2500' }, { d: 'x' }, 7] },
     () => simdi,
   );
   expect(n.map((p) => p.fiyat)).toEqual([1000, 2.5, 0]);
-  expect(n[0]?.zaman).toEqual(new Date('2026-02-23T12:00:00'));
+  expect(n[0]?.zaman).toEqual(zamanOku('2026-02-23T12:00:00'));
   expect(n[1]?.zaman).toBe(simdi);
   expect(n.every((p) => p.hacim === 0)).toBe(true);
   expect(_hesapla({})).toEqual([]);

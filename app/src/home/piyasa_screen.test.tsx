@@ -176,6 +176,16 @@ describe('market list', () => {
   });
 });
 
+test('a refresh of the list that fails says so and keeps the list', async () => {
+  ac({ favoriler: new Set() });
+  const liste = () => screen.getByTestId('piyasaListe').props.refreshControl.props;
+  o.cevaplar['GET /kovit/ana'] = { status: 503, body: { error: 'x', message: 'Bakımdayız.' } };
+  act(() => liste().onRefresh());
+  expect(await screen.findByText('Could not refresh: Bakımdayız.')).toBeTruthy();
+  expect(liste().refreshing).toBe(false);
+  expect(satirlar()).toEqual([1, 2, 3, 4]);
+});
+
 describe('favourite star', () => {
   test.each([
     [true, 'Added to favorites.'],

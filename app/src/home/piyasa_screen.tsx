@@ -28,6 +28,7 @@ import { ACIK_METIN, ALTIN, BEYAZ, CERCEVE, KART, KIRMIZI, KOYU_METIN, SOLUK } f
 import { SorguGovdesi } from '../core/ui/sorgu_govdesi';
 import { toast } from '../core/ui/toast';
 import { useCanli } from '../core/ui/use_canli';
+import { useYenileme } from '../core/ui/use_yenileme';
 import { UstBar } from '../core/ust_bar/ust_bar';
 import { bilesenRenkleri, cipGorunumu } from '../main/app_theme';
 import { CanliAkis, KayanBant } from './canli_akis';
@@ -68,8 +69,7 @@ export function DegisimRozet({ degisim, buyuk = false }: { degisim: number; buyu
   );
 }
 
-/** False once the screen has gone, so late answers update nothing. */
-
+/** The favourite toggle of one stock; a late answer after the screen has gone shows nothing. */
 export function FavoriYildizi({ id, boyut = 20 }: { id: number; boyut?: number }) {
   const qc = useQueryClient();
   const canli = useCanli();
@@ -225,10 +225,11 @@ export function PiyasaScreen() {
     favoriler: favoriler.isSuccess ? favoriler.data : undefined,
   });
 
-  const yenile = () => {
-    void qc.invalidateQueries({ queryKey: anaProvider.queryKey });
+  // The pull ends at once; a refresh that then fails says so and keeps the list.
+  const { yenile } = useYenileme(ana, () => {
     void qc.invalidateQueries({ queryKey: durumProvider.queryKey });
-  };
+    return qc.invalidateQueries({ queryKey: anaProvider.queryKey });
+  });
 
   const favEtiket = tr('Favoriler');
   return (
@@ -240,7 +241,12 @@ export function PiyasaScreen() {
         alwaysBounceVertical
         keyboardShouldPersistTaps="handled"
         refreshControl={
-          <RefreshControl refreshing={false} onRefresh={yenile} colors={[ALTIN]} tintColor={ALTIN} />
+          <RefreshControl
+            refreshing={false}
+            onRefresh={() => void yenile()}
+            colors={[ALTIN]}
+            tintColor={ALTIN}
+          />
         }
       >
         <Portfoyum />

@@ -1,6 +1,7 @@
 import { asDouble, asInt, asStr, type Json } from '../core/api/api_client';
 import { tr } from '../core/i18n/tr';
 import { KADEMELER } from './kademe';
+import { DONEMLER, donemEtiketi } from './siralama_mantik';
 
 const DONEM_SIRASI: Readonly<Record<string, number>> = { yil: 0, ay: 1, hafta: 2, gun: 3 };
 const DIGER_DONEM = 9;
@@ -27,19 +28,6 @@ export function kademeBilgisi(n: number): { ad: string; ikon: string } | null {
   return k ? { ad: tr(k.ad), ikon: k.ikon } : null;
 }
 
-export function donemEtiketi(donem: string): string {
-  switch (donem) {
-    case 'hafta':
-      return tr('Haftalık');
-    case 'ay':
-      return tr('Aylık');
-    case 'yil':
-      return tr('Yıllık');
-    default:
-      return tr('Günlük');
-  }
-}
-
 export function donemIkonu(donem: string): string {
   switch (donem) {
     case 'hafta':
@@ -64,7 +52,7 @@ export function kartEtiketi(k: Json): string {
   const sira = asInt(k.sira);
   const adet = asInt(k.adet);
   const ad = kademeBilgisi(asInt(k.kademe))?.ad ?? '';
-  return `${donemEtiketi(asStr(k.donem))} #${sira} ${ad}${adet >= 2 ? ` ×${adet}` : ''}`;
+  return `${tr(donemEtiketi(asStr(k.donem)))} #${sira} ${ad}${adet >= 2 ? ` ×${adet}` : ''}`;
 }
 
 export const kartAnahtari = (k: Json) => `kart_${asStr(k.donem)}_${asInt(k.kademe)}_${asInt(k.sira)}`;
@@ -77,19 +65,12 @@ export function yuzdeGorunumu(yuzde: unknown): { metin: string; deger: number } 
 
 export type DonemHucre = { etiket: string; kazanc: number; sira: number; n: number };
 
-export const DONEMLER: readonly [string, string][] = [
-  ['gun', 'Günlük'],
-  ['hafta', 'Haftalık'],
-  ['ay', 'Aylık'],
-  ['yil', 'Yıllık'],
-];
-
 export function donemHucreleri(donemler: unknown): DonemHucre[] {
   const d = donemler !== null && typeof donemler === 'object' ? (donemler as Json) : {};
-  return DONEMLER.map(([anahtar, etiket]) => {
+  return DONEMLER.map((anahtar) => {
     const v = d[anahtar];
     const o = v !== null && typeof v === 'object' ? (v as Json) : {};
-    return { etiket: tr(etiket), kazanc: asInt(o.kazanc), sira: asInt(o.sira), n: asInt(o.n) };
+    return { etiket: tr(donemEtiketi(anahtar)), kazanc: asInt(o.kazanc), sira: asInt(o.sira), n: asInt(o.n) };
   });
 }
 

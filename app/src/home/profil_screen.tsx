@@ -39,7 +39,6 @@ import {
   basHarfi,
   type DonemHucre,
   davetEdilebilir,
-  donemEtiketi,
   donemHucreleri,
   donemIkonu,
   gorunenAd,
@@ -50,6 +49,7 @@ import {
   siraMetni,
   yuzdeGorunumu,
 } from './profil_mantik';
+import { donemEtiketi } from './siralama_mantik';
 
 export { _siralaKartlar } from './profil_mantik';
 
@@ -88,7 +88,7 @@ export function BasariKarti({ kart }: { kart: Json }) {
       <View style={styles.basariUst}>
         <MaterialIcons name={donemIkonu(donem) as Ikon} size={14} color={LACIVERT} aria-hidden />
         <Text style={styles.basariDonem} numberOfLines={1}>
-          {donemEtiketi(donem)}
+          {tr(donemEtiketi(donem))}
         </Text>
       </View>
       <Text style={styles.basariSira}>{`#${sira}`}</Text>

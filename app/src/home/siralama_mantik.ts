@@ -1,6 +1,7 @@
 import { asInt, asList, isJsonObject, type Json } from '../core/api/api_client';
 import { KIRMIZI, SOLUK, YESIL } from '../core/ui/renkler';
 
+/** The ranking periods, shortest first: the rankings' tabs and the profile's performance rows. */
 export const DONEMLER = ['gun', 'hafta', 'ay', 'yil'] as const;
 
 /** Cache key of a ranking request: the period, then "|" and the tier once one was chosen. */
@@ -8,6 +9,7 @@ export function siralamaAnahtari(donem: string, kademe: number | null): string {
   return kademe === null ? donem : `${donem}|${kademe}`;
 }
 
+/** The Turkish source text of a period's name, for `tr`; anything unknown reads as daily. */
 export function donemEtiketi(donem: string): string {
   if (donem === 'hafta') return 'Haftalık';
   if (donem === 'ay') return 'Aylık';

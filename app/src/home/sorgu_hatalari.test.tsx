@@ -80,7 +80,9 @@ describe('a refresh that fails after a success', () => {
     o.cevaplar['GET /kovit/profil/ben'] = BOZUK;
     ac(() => <ProfilScreen id={0} />);
     const liste = screen.getByTestId('profilListe');
-    act(() => liste.props.refreshControl.props.onRefresh());
+    act(() => {
+      void liste.props.refreshControl.props.onRefresh();
+    });
     await waitFor(() =>
       expect(screen.getByTestId('profilListe').props.refreshControl.props.refreshing).toBe(true),
     );

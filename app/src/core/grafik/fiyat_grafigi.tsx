@@ -14,6 +14,7 @@ import Svg, {
 } from 'react-native-svg';
 import { _nf, kisa, oyunTarihi } from '../ui/format';
 import { ACIK_METIN, CERCEVE, LACIVERT, SOLUK } from '../ui/renkler';
+import { TOLERANS } from '../ui/tolerans';
 import {
   type Cerceve,
   cerceve,
@@ -335,7 +336,7 @@ const _GrafikRessam = memo(
         rozet('rozet', _deger(son, c.span), y, W, renk),
       );
       // 8. highest and lowest markers
-      if (enY - enD > 1e-9) {
+      if (enY - enD > TOLERANS) {
         parcalar.push(isaret(c, fiyatlar, enY, true, 'isY'), isaret(c, fiyatlar, enD, false, 'isD'));
       }
     }

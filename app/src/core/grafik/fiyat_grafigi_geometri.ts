@@ -1,11 +1,11 @@
 // Pure geometry of the price chart: value range, axes, labels and the touched point.
+import { TOLERANS } from '../ui/tolerans';
 
 export type Nokta = { zaman: Date; fiyat: number; hacim: number };
 
 export const SAG_BOSLUK = 52;
 const ALT_BOSLUK = 18;
 const UST = 20;
-const TOLERANS = 1e-9;
 
 export type Cerceve = {
   /** Plot width. */

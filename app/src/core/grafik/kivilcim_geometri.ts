@@ -1,4 +1,5 @@
 // Geometry of the sparkline: pure numbers, drawn by Kivilcim.
+import { TOLERANS } from '../ui/tolerans';
 
 export type KivilcimNokta = { x: number; y: number };
 
@@ -12,7 +13,7 @@ export function kivilcimGeometri(seri: readonly number[], w: number, h: number):
   let lo = Math.min(...seri);
   let hi = Math.max(...seri);
   // A flat series would divide by zero; widening centres its line.
-  if (hi - lo < 1e-9) {
+  if (hi - lo < TOLERANS) {
     lo -= 1;
     hi += 1;
   }

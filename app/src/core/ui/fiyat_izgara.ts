@@ -1,6 +1,5 @@
 // Valid order prices: the step grows with the price, as on real exchanges.
-
-const TOLERANS = 1e-9;
+import { TOLERANS } from './tolerans';
 
 /** Round half away from zero. */
 export function yuvarla(x: number): number {

@@ -12,6 +12,7 @@ import { tr } from '../i18n/tr';
 import { soldanSagaAyri } from '../i18n/yon';
 import { oyunSaati, oyunSaatindenAn } from './oyun_saati';
 import { KIRMIZI, SOLUK, YESIL } from './renkler';
+import { TOLERANS } from './tolerans';
 
 const tarihYerelleri: Readonly<Record<string, Locale>> = {
   tr_TR: trTarih,
@@ -51,7 +52,7 @@ function tam(n: number): string {
 function fiyat(v: unknown): string {
   const x = asDouble(v);
   const r = Math.sign(x) * Math.round(Math.abs(x));
-  if (Math.abs(x - r) < 1e-9) return tam(r);
+  if (Math.abs(x - r) < TOLERANS) return tam(r);
   return nf('bir', { minimumFractionDigits: 1, maximumFractionDigits: 1 }).format(x);
 }
 

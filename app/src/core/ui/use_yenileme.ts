@@ -10,8 +10,8 @@ export type YenilenenDeger = { failureReason: unknown; dataUpdatedAt: number };
 export interface Yenileme {
   /** True from a refresh's start until its value arrives or its first failure. */
   yenileniyor: boolean;
-  /** Starts a refresh: a pull-to-refresh, a refresh button. */
-  yenile: () => void;
+  /** Starts a refresh (a pull-to-refresh, a refresh button); settles when its calls have. */
+  yenile: () => Promise<void>;
 }
 
 /**
@@ -43,13 +43,21 @@ export function useYenileme(deger: YenilenenDeger, calistir: () => Promise<unkno
   const yenile = useCallback(() => {
     bekleyen.current = { hata: son.current.failureReason, zaman: son.current.dataUpdatedAt };
     setYenileniyor(true);
-    void calistir().finally(() => {
-      // The answer came without a change the effect could see (the same data, settled at once).
-      if (canli.current && bekleyen.current !== null && son.current.failureReason == null) {
+    return calistir().then(
+      () => {
+        // The answer came without a change the effect could see (the same data, settled at once).
+        if (canli.current && bekleyen.current !== null && son.current.failureReason == null) {
+          bekleyen.current = null;
+          setYenileniyor(false);
+        }
+      },
+      (e: unknown) => {
+        if (!canli.current) return;
         bekleyen.current = null;
         setYenileniyor(false);
-      }
-    });
+        toast(tr('Yenilenemedi: {m}', { m: hataMetni(e) }));
+      },
+    );
   }, [calistir, canli]);
 
   return { yenileniyor, yenile };
