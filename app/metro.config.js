@@ -55,4 +55,15 @@ config.resolver.resolveRequest = (context, name, platform) => {
   return res;
 };
 
+// On the web a module runs when it is first used rather than all of them before the first
+// render: the signed-in start spends most of its time evaluating the bundle.
+const transformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
+  const base = await transformOptions(entryPoints, options, getDependencies);
+  return {
+    ...base,
+    transform: { ...base.transform, inlineRequires: options.platform === 'web' },
+  };
+};
+
 module.exports = config;

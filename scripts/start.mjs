@@ -20,7 +20,7 @@ ensureInstalled();
 const { build, DIST, isStale } = await import('../server/build.mjs');
 try {
   if (isStale()) {
-    const done = announce('building the game server (tsc)', 'about 15 s');
+    const done = announce('building the game server (tsc)', 'about 10 s');
     build();
     done();
   }
@@ -51,7 +51,7 @@ async function exportWeb() {
     plan === 'clear'
       ? "exporting the web client with Metro's cache emptied (settings new or changed)"
       : 'exporting the web client',
-    'about 1 minute',
+    'about 75 s',
   );
   // A half-written dist/ must never look current.
   forgetRecord(exportRecord);
@@ -77,7 +77,7 @@ else await exportWeb();
 
 const newDatabase = config.KOVIT_DB_PATH === ':memory:' || !existsSync(config.KOVIT_DB_PATH);
 if (newDatabase && config.KOVIT_PRELUDE) {
-  console.log("> new database: the server writes the market's past before it listens (about 5 s)");
+  console.log("> new database: the server writes the market's past before it listens (a few seconds)");
 }
 console.log('> starting the game server…');
 
