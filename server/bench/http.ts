@@ -123,9 +123,10 @@ async function topLine(
 }
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
-// the routes take turns with the bare route, so a change of load on a shared machine moves both
+// Each route runs between two runs of the bare route and is compared with their mean, so a change
+// of load on a shared machine moves the route and its reference alike.
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
-const TOP_SECONDS = 4;
+const TOP_SECONDS = 3;
 
 const game = await spawnTarget('game');
 console.log(game.ready.note);
@@ -148,18 +149,22 @@ try {
     ['/kovit/piyasa', game, marketPath],
   ];
   const ratios = routes.map(() => [] as number[]);
+  const bareTop = () => topLine('bare Fastify JSON', bare, () => '/x', TOP_SECONDS);
   for (let round = 0; round < ROUNDS; round++) {
-    const got: number[] = [];
-    for (const [name, t, path] of routes) got.push(await topLine(name, t, path, TOP_SECONDS));
-    const ref = await topLine('bare Fastify JSON', bare, () => '/x', TOP_SECONDS);
-    for (const [i, x] of got.entries()) ratios[i]!.push(x / ref);
+    let before = await bareTop();
+    for (const [i, [name, t, path]] of routes.entries()) {
+      const got = await topLine(name, t, path, TOP_SECONDS);
+      const after = await bareTop();
+      ratios[i]!.push(got / ((before + after) / 2));
+      before = after;
+    }
   }
   const shown = routes.map(([name], i) => {
     const r = ratios[i]!;
     return `${name} ${median(r).toFixed(2)} (${Math.min(...r).toFixed(2)}–${Math.max(...r).toFixed(2)})`;
   });
   console.log(
-    `top throughput vs bare, median of ${ROUNDS} rounds (range): ${shown.join(', ')}; target ≥ 0.6. Target p99 < 20 ms at ${RATE.toLocaleString('en')} req/s`,
+    `top throughput vs the bare runs around it, median of ${ROUNDS} rounds (range): ${shown.join(', ')}; target ≥ 0.6. Target p99 < 20 ms at ${RATE.toLocaleString('en')} req/s`,
   );
 } finally {
   await bare.stop();

@@ -55,13 +55,17 @@ interface Shared {
   text: string | undefined;
 }
 
-/** A text made from one build of the market summary (and, for "ozet", the snapshots it shows). */
+/** A text made from one build of the market summary. */
 interface SummaryText {
   of: MarketSummary;
+  text: string;
+}
+
+/** "ozet" also shows the snapshots of the last 7 days: the first and last of them, and how many. */
+interface OzetText extends SummaryText {
   first: unknown;
   last: unknown;
   n: number;
-  text: string;
 }
 
 /** Reads shared by every player, built per stock version and from the paced market summary. */
@@ -69,7 +73,7 @@ export class MarketReads {
   private readonly summary = new SummaryCache<MarketSummary>(SUMMARY_MS, 5_000);
   private readonly details = new Map<number, Shared>();
   private list: SummaryText | undefined;
-  private ozet: SummaryText | undefined;
+  private ozet: OzetText | undefined;
 
   private readonly logo = (h: Hisse) => logoUrl(this.game.state, h);
 
@@ -102,7 +106,7 @@ export class MarketReads {
     const m = this.marketSummary(ctx);
     if (this.list?.of !== m) {
       const text = JSON.stringify({ liste: m.hisseler.map((x) => summaryView(ctx, x)) });
-      this.list = { of: m, first: undefined, last: undefined, n: 0, text };
+      this.list = { of: m, text };
     }
     return this.list.text;
   }

@@ -78,8 +78,8 @@ describe('the status serialised with its schema', () => {
     { name: 'no loan', change: { kredi: null } },
     { name: 'no ad offer', change: { odul: undefined } },
     {
-      name: 'a name with quotes, a backslash and an emoji',
-      change: { user: { adsoyad: 'Ayşe "Ay" \\ 🌙', email: 'a@x.tr' } },
+      name: 'a name with quotes, a backslash, an emoji, a control character and a lone surrogate',
+      change: { user: { adsoyad: 'Ayşe "Ay" \\ 🌙 \u0007 \ud800', email: 'a@x.tr' } },
     },
   ])('$name', async ({ change }, t) => {
     const f = await marketFixture(t);
