@@ -247,8 +247,8 @@ export function openGame(config: Config, opts: OpenGameOptions = {}): Game {
     );
 
     for (const d of domains) d.schedule?.(game);
-    // the start-up checks and the first readers of the file see every start-up batch
-    store.flush();
+    // start-up batches were written inline: the checks and loaders that follow read them
+    store.startProjector();
     return game;
   } catch (err) {
     if (opened !== null) opened.abandon();

@@ -87,6 +87,7 @@ export class SqliteStore implements Store {
   private readonly markApplied: Statement;
   private readonly journal: Db | null = null;
   private insertJournal: Statement | null = null;
+  private sync: 'NORMAL' | 'FULL' = 'NORMAL';
   private projector: Projector | null = null;
   private broken: unknown = null;
   private seq: number;
@@ -136,10 +137,7 @@ export class SqliteStore implements Store {
       this.insertJournal = this.journal!.prepare(
         'INSERT INTO journal (seq, epoch, zaman, body) VALUES (?, ?, ?, ?)',
       );
-      this.projector = new Projector(db.name, file!, o.sync ?? 'NORMAL', this.seq, (seq, message) => {
-        this.broken = new JournalError(seq, message);
-        this.onProjectionError(this.broken);
-      });
+      this.sync = o.sync ?? 'NORMAL';
     } else if (this.journal !== null) {
       this.journal.close();
       this.journal = null;
@@ -167,6 +165,24 @@ export class SqliteStore implements Store {
     journal.prepare('DELETE FROM journal WHERE seq <= ?').run(last);
     journal.pragma('incremental_vacuum');
     return last;
+  }
+
+  /**
+   * Starts the projector's thread; until then (start-up: genesis, the market's past) batches are
+   * written inline, so a start never waits for the thread to boot.
+   */
+  startProjector(): void {
+    if (this.projection !== 'background' || this.projector !== null || !this.db.open) return;
+    this.projector = new Projector(
+      this.db.name,
+      journalFile(this.db.name),
+      this.sync,
+      this.seq,
+      (seq, message) => {
+        this.broken = new JournalError(seq, message);
+        this.onProjectionError(this.broken);
+      },
+    );
   }
 
   /**

@@ -305,6 +305,7 @@ describe('journal', () => {
   type T = Parameters<typeof tempDir>[0];
   function background(t: T, db: Db, onProjectionError = (_: unknown) => {}) {
     const store = new SqliteStore(db, { projection: 'background', onProjectionError });
+    store.startProjector();
     t.onTestFinished(() => store.abandon());
     return store;
   }
