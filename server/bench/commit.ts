@@ -230,7 +230,8 @@ console.log(
 await journal.game.close();
 await rows.game.close();
 
-const half = Math.round(top / 2);
+// the issue's point: half the top rate; a fixed rate (second argument) for comparing machines
+const half = Number(process.argv[3] ?? 0) || Math.round(top / 2);
 const paced = await openLoop('background', half, N);
 report(`journal at ${half.toLocaleString('en')}/s`, paced.run);
 await paced.game.close();
