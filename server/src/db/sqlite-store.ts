@@ -46,6 +46,8 @@ CREATE TABLE IF NOT EXISTS journal (
 
 /** Applied rows are dropped from the journal file in runs of this many. */
 const COMPACT_EVERY = 512;
+/** Batches the projector may fall behind before a commit waits for it: bounds its memory and the journal file. */
+const MAX_LAG = 8192;
 
 export class JournalError extends Error {
   constructor(
@@ -207,7 +209,11 @@ export class SqliteStore implements Store {
     this.stats.journalBytes += body.length;
     if (this.held !== null) this.held.push({ seq, body });
     else this.projector.post(seq, body);
-    const applied = this.projector.applied;
+    let applied = this.projector.applied;
+    if (seq - applied > MAX_LAG && this.held === null) {
+      this.flushTo(seq - MAX_LAG / 2);
+      applied = this.projector.applied;
+    }
     if (applied - this.compacted >= COMPACT_EVERY) this.compact(applied);
   }
 
@@ -249,8 +255,12 @@ export class SqliteStore implements Store {
   flush(): void {
     if (this.broken !== null) throw this.broken;
     if (this.projector === null || this.held !== null) return;
+    this.flushTo(this.seq);
+  }
+
+  private flushTo(seq: number): void {
     try {
-      this.projector.waitFor(this.seq);
+      this.projector!.waitFor(seq);
     } catch (err) {
       this.broken = err;
       throw err;
