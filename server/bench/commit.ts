@@ -32,8 +32,8 @@ interface Run {
   journalBytes: number;
 }
 
-function setUp(projection: Projection) {
-  const { game, dir } = benchGame({ KOVIT_DB_PROJECTION: projection });
+async function setUp(projection: Projection) {
+  const { game, dir } = await benchGame({ KOVIT_DB_PROJECTION: projection });
   const state = game.state;
   const accounts = fundedAccounts(game, 1000, STOCK);
   game.store.flush();
@@ -134,7 +134,7 @@ function setUp(projection: Projection) {
 
 /** Closed loop: 64 submitters, each sends its next order when the last one was answered. */
 async function closedLoop(projection: Projection) {
-  const b = setUp(projection);
+  const b = await setUp(projection);
   let next = 0;
   const submitter = async () => {
     for (;;) {
@@ -150,7 +150,7 @@ async function closedLoop(projection: Projection) {
 
 /** Open loop: orders arrive at `perSecond` whatever the answers do. */
 async function openLoop(projection: Projection, perSecond: number, n: number) {
-  const b = setUp(projection);
+  const b = await setUp(projection);
   const inFlight: Promise<void>[] = [];
   const t0 = performance.now();
   let sent = 0;

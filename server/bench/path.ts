@@ -10,7 +10,7 @@ import { benchGame, fundedAccounts, stream } from './setup.js';
 
 const N = Number(process.argv[2] ?? 200_000);
 const STOCK = 1;
-const { game } = benchGame();
+const { game } = await benchGame();
 const state = game.state;
 const accounts = fundedAccounts(game, 1000, STOCK);
 // like a player, an account keeps at most 50 open orders: its oldest goes first

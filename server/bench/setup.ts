@@ -19,7 +19,7 @@ export function mulberry32(seed: number): () => number {
   };
 }
 
-export function benchGame(env: Record<string, string> = {}, realClock = false) {
+export async function benchGame(env: Record<string, string> = {}, realClock = false) {
   const dir = mkdtempSync(join(tmpdir(), 'kovit-bench-'));
   const config = testConfig({
     KOVIT_DB_PATH: join(dir, 'kovit.db'),
@@ -29,7 +29,7 @@ export function benchGame(env: Record<string, string> = {}, realClock = false) {
     KOVIT_LOG_LEVEL: 'silent',
     ...env,
   });
-  const game = openGame(
+  const game = await openGame(
     config,
     realClock ? {} : { clock: new ManualClock(Date.parse('2026-12-19T09:00:00Z')) },
   );
@@ -38,7 +38,7 @@ export function benchGame(env: Record<string, string> = {}, realClock = false) {
 
 /** n accounts with plenty of cash and shares of stock `hisse`. */
 export function fundedAccounts(
-  game: ReturnType<typeof benchGame>['game'],
+  game: Awaited<ReturnType<typeof benchGame>>['game'],
   n: number,
   hisse: number,
 ): number[] {

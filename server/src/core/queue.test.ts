@@ -19,7 +19,7 @@ const mint = (hesap: number, tutar: number): Command<number> => ({
 
 describe('command queue', () => {
   test('replies only after the batch is in the file, in submission order', async (t) => {
-    const game = buildGame(t, { domains: [ledgerDomain] });
+    const game = await buildGame(t, { domains: [ledgerDomain] });
     const h = await game.queue.submit<number>({
       check: () => {},
       apply: (s, w) => openAccount(s, w, { tur: 'bot' }).id,
@@ -43,7 +43,7 @@ describe('command queue', () => {
   });
 
   test('a refused check fails alone; later commands see earlier effects of the batch', async (t) => {
-    const game = buildGame(t, { domains: [ledgerDomain] });
+    const game = await buildGame(t, { domains: [ledgerDomain] });
     const created = game.queue.submit<number>({
       check: () => {},
       apply: (s, w) => openAccount(s, w, { tur: 'oyuncu', oyuncu: 7 }).id,
@@ -74,7 +74,7 @@ describe('command queue', () => {
   });
 
   test('batches are capped at KOVIT_BATCH_MAX commands', async (t) => {
-    const game = buildGame(t, { domains: [ledgerDomain], env: { KOVIT_BATCH_MAX: '3' } });
+    const game = await buildGame(t, { domains: [ledgerDomain], env: { KOVIT_BATCH_MAX: '3' } });
     const commits: number[] = [];
     const orig = game.store.commit.bind(game.store);
     game.store.commit = (w) => {
@@ -93,7 +93,7 @@ describe('command queue', () => {
 
   test('a failed commit answers the whole batch 503, stops the queue and reports once', async (t) => {
     const fatal: unknown[] = [];
-    const game = buildGame(t, { domains: [ledgerDomain] });
+    const game = await buildGame(t, { domains: [ledgerDomain] });
     game.onFatal = (e) => fatal.push(e);
     const before = (game.db.prepare('SELECT COUNT(*) AS n FROM hesap').get() as { n: number }).n;
     // A bot account row pointing at a missing parent makes the commit itself fail.

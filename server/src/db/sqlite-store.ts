@@ -1,9 +1,20 @@
 import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
 import type { Statement } from 'better-sqlite3';
 import { decodeBody, encodeBody, renderEffects } from './effects.js';
-import { type Db, openDb } from './open.js';
+import { createPrivate, type Db, openDb } from './open.js';
 import { Projector } from './projector.js';
-import type { BatchInfo, Row, SelectOptions, Snapshot, SqlValue, Store, WriteBatch } from './store.js';
+import { sqlReader } from './sql-reader.js';
+import type {
+  BatchInfo,
+  Row,
+  SelectOptions,
+  Snapshot,
+  SqlReader,
+  SqlValue,
+  Store,
+  WriteBatch,
+} from './store.js';
 import { ident, TableWriter } from './table-writer.js';
 
 export type Projection = 'inline' | 'background';
@@ -59,6 +70,52 @@ export class JournalError extends Error {
       { cause },
     );
     this.name = 'JournalError';
+  }
+}
+
+/** Runs `run` on one read transaction of `db`: every query sees the same moment of the tables. */
+export function readMoment<T>(db: Db, run: (src: SqlReader) => T): T {
+  return db.transaction(() => run(sqlReader(db)))();
+}
+
+/** Opens a file read-only for `run` (the checker beside a running server neither blocks it nor is blocked). */
+export async function checkFile<T>(file: string, run: (src: SqlReader, db: Db) => T): Promise<T> {
+  const db = openDb(file, { readonly: true });
+  try {
+    return readMoment(db, (src) => run(src, db));
+  } finally {
+    db.close();
+  }
+}
+
+/**
+ * SQLite's online backup of the tables and the journal into `target` and its journal file; neither
+ * may exist. The journal goes first: a batch it lacks was projected before the tables are copied,
+ * and the journal drops only rows the tables already hold, so the pair is one moment of the game.
+ */
+export async function backupFiles(source: string, target: string): Promise<string[]> {
+  if (resolve(target) === resolve(source)) throw new Error('the target is the database itself');
+  for (const f of [target, journalFile(target)]) {
+    if (existsSync(f)) throw new Error(`${f} exists; choose a new file`);
+  }
+  const written: string[] = [];
+  if (existsSync(journalFile(source))) {
+    await copyDb(journalFile(source), journalFile(target));
+    written.push(journalFile(target));
+  }
+  await copyDb(source, target);
+  written.push(target);
+  return written;
+}
+
+async function copyDb(from: string, to: string): Promise<void> {
+  const db = openDb(from, { readonly: true });
+  try {
+    // the copy holds the same hashes and codes: owner-only like the database
+    createPrivate(to);
+    await db.backup(to);
+  } finally {
+    db.close();
   }
 }
 
@@ -275,8 +332,16 @@ export class SqliteStore implements Store {
     }
   }
 
-  load(): Snapshot {
+  async load(): Promise<Snapshot> {
     return new SqliteSnapshot(this.db);
+  }
+
+  async check<T>(run: (src: SqlReader) => T): Promise<T> {
+    return readMoment(this.db, run);
+  }
+
+  backup(target: string): Promise<string[]> {
+    return backupFiles(this.db.name, target);
   }
 
   /** Ends the projector (after what it was sent) and closes both files; `checkpoint` folds the WALs in. */
