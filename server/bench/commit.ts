@@ -8,9 +8,8 @@ import Database from 'better-sqlite3';
 import { ApiError } from '../src/core/api-error.js';
 import type { Command } from '../src/core/command.js';
 import type { Projection } from '../src/db/sqlite-store.js';
-import { hooksOf } from '../src/market/index.js';
-import { closeOrder, type OrderResult, placeOrder } from '../src/market/orders.js';
-import { benchGame, fundedAccounts, type Op, percentile, stream } from './setup.js';
+import { closeOrder, type OrderResult } from '../src/market/orders.js';
+import { benchGame, fundedAccounts, type Op, orderFor, percentile, stream } from './setup.js';
 
 const N = Number(process.argv[2] ?? 100_000);
 const SUBMITTERS = 64;
@@ -80,14 +79,7 @@ async function setUp(projection: Projection) {
       check(s) {
         const a0 = performance.now();
         // like a player: at most 50 open orders, the oldest is dropped first
-        inner = placeOrder(hooksOf(game), {
-          oyuncu: null,
-          hesap: acc,
-          hisse: STOCK,
-          yon: op.yon,
-          fiyat: op.f10 / 10,
-          adet: op.qty,
-        });
+        inner = orderFor(game, acc, STOCK, op);
         try {
           inner.check(s);
         } finally {

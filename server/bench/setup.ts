@@ -7,6 +7,8 @@ import { testConfig } from '../src/config.js';
 import { openGame } from '../src/game.js';
 import { band, step } from '../src/grid/index.js';
 import { DUNYA, MLS, openAccount, post } from '../src/ledger/index.js';
+import { hooksOf } from '../src/market/index.js';
+import { placeOrder } from '../src/market/orders.js';
 
 export function mulberry32(seed: number): () => number {
   let a = seed >>> 0;
@@ -73,6 +75,23 @@ export function fundedAccounts(
   game.queue.drainSync();
   void p;
   return ids;
+}
+
+/** The order command a bench account places for one op of the stream. */
+export function orderFor(
+  game: Awaited<ReturnType<typeof benchGame>>['game'],
+  hesap: number,
+  hisse: number,
+  op: Op,
+) {
+  return placeOrder(hooksOf(game), {
+    oyuncu: null,
+    hesap,
+    hisse,
+    yon: op.yon,
+    fiyat: op.f10 / 10,
+    adet: op.qty,
+  });
 }
 
 export interface Op {
