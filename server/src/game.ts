@@ -202,6 +202,7 @@ export async function openGame(config: Config, opts: OpenGameOptions = {}): Prom
       store,
       now: () => clock.now(),
       batchMax: config.KOVIT_BATCH_MAX,
+      draws: () => game.rngs.drawnSince(),
       onFatal: (err) => {
         game.fatalError = err;
         game.onFatal(err);

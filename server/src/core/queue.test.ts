@@ -91,6 +91,45 @@ describe('command queue', () => {
     expect(game.queue.stats).toMatchObject({ lastBatch: 1, maxBatch: 3 });
   });
 
+  test('a batch records its commands, their game times and refusals, and the random draws it made', async (t) => {
+    const game = await buildGame(t, { domains: [ledgerDomain] });
+    const infos: unknown[] = [];
+    const orig = game.store.commit.bind(game.store);
+    game.store.commit = (w, info) => {
+      infos.push(info);
+      orig(w, info);
+    };
+    const draw = (n: number): Command<void> => ({
+      check: () => {},
+      apply: () => {
+        for (let i = 0; i < n; i++) game.rngs.stream('deneme').next();
+      },
+    });
+    const refused: Command<void> = {
+      check: () => {
+        throw new ApiError(409, 'kovit.emir.bakiye');
+      },
+      apply: () => {},
+    };
+    const now = game.clock.now();
+    await Promise.allSettled([game.queue.submit(draw(2)), game.queue.submit(refused)]);
+    await game.queue.submit(draw(1));
+    await game.queue.submit(draw(0));
+    // next() takes two 32-bit draws; a batch lists only the streams it moved, at their new count
+    expect(infos).toEqual([
+      {
+        gameTime: now,
+        commands: [
+          [now, null],
+          [now, 'kovit.emir.bakiye'],
+        ],
+        draws: [['deneme', 4]],
+      },
+      { gameTime: now, commands: [[now, null]], draws: [['deneme', 6]] },
+      { gameTime: now, commands: [[now, null]], draws: [] },
+    ]);
+  });
+
   test('a failed commit answers the whole batch 503, stops the queue and reports once', async (t) => {
     const fatal: unknown[] = [];
     const game = await buildGame(t, { domains: [ledgerDomain] });

@@ -293,6 +293,8 @@ export interface BatchInfo {
   gameTime: number;
   /** Per command: its game time and the refusal's code, or null when it applied. */
   commands: [now: number, refused: string | null][];
+  /** The shared random streams drawn from since the previous batch, and the draw count each reached. */
+  draws?: [name: string, draws: number][];
 }
 
 /** Read access to stored tables by SQL: what the checker needs of a store. */
