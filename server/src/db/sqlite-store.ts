@@ -187,7 +187,12 @@ export class SqliteStore implements Store {
       // the projector's thread folds the journal's WAL into the file, not the game thread
       this.journal.pragma('wal_autocheckpoint = 0');
       this.journal.exec(JOURNAL_DDL);
-      this.seq = this.replayAtOpen(this.journal, st.applied);
+      try {
+        this.seq = this.replayAtOpen(this.journal, st.applied);
+      } catch (err) {
+        this.journal.close();
+        throw err;
+      }
     }
     this.compacted = this.seq;
     this.epoch = st.epoch + 1;
