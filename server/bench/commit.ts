@@ -8,9 +8,8 @@ import Database from 'better-sqlite3';
 import { ApiError } from '../src/core/api-error.js';
 import type { Command } from '../src/core/command.js';
 import type { Projection } from '../src/db/sqlite-store.js';
-import { hooksOf } from '../src/market/index.js';
-import { closeOrder, type OrderResult, placeOrder } from '../src/market/orders.js';
-import { benchGame, fundedAccounts, type Op, percentile, stream } from './setup.js';
+import { closeOrder, type OrderResult } from '../src/market/orders.js';
+import { benchGame, fundedAccounts, type Op, orderFor, percentile, stream } from './setup.js';
 
 const N = Number(process.argv[2] ?? 100_000);
 const SUBMITTERS = 64;
@@ -32,8 +31,8 @@ interface Run {
   journalBytes: number;
 }
 
-function setUp(projection: Projection) {
-  const { game, dir } = benchGame({ KOVIT_DB_PROJECTION: projection });
+async function setUp(projection: Projection) {
+  const { game, dir } = await benchGame({ KOVIT_DB_PROJECTION: projection });
   const state = game.state;
   const accounts = fundedAccounts(game, 1000, STOCK);
   game.store.flush();
@@ -80,14 +79,7 @@ function setUp(projection: Projection) {
       check(s) {
         const a0 = performance.now();
         // like a player: at most 50 open orders, the oldest is dropped first
-        inner = placeOrder(hooksOf(game), {
-          oyuncu: null,
-          hesap: acc,
-          hisse: STOCK,
-          yon: op.yon,
-          fiyat: op.f10 / 10,
-          adet: op.qty,
-        });
+        inner = orderFor(game, acc, STOCK, op);
         try {
           inner.check(s);
         } finally {
@@ -134,7 +126,7 @@ function setUp(projection: Projection) {
 
 /** Closed loop: 64 submitters, each sends its next order when the last one was answered. */
 async function closedLoop(projection: Projection) {
-  const b = setUp(projection);
+  const b = await setUp(projection);
   let next = 0;
   const submitter = async () => {
     for (;;) {
@@ -150,7 +142,7 @@ async function closedLoop(projection: Projection) {
 
 /** Open loop: orders arrive at `perSecond` whatever the answers do. */
 async function openLoop(projection: Projection, perSecond: number, n: number) {
-  const b = setUp(projection);
+  const b = await setUp(projection);
   const inFlight: Promise<void>[] = [];
   const t0 = performance.now();
   let sent = 0;
@@ -230,7 +222,8 @@ console.log(
 await journal.game.close();
 await rows.game.close();
 
-const half = Math.round(top / 2);
+// the issue's point: half the top rate; a fixed rate (second argument) for comparing machines
+const half = Number(process.argv[3] ?? 0) || Math.round(top / 2);
 const paced = await openLoop('background', half, N);
 report(`journal at ${half.toLocaleString('en')}/s`, paced.run);
 await paced.game.close();

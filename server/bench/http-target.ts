@@ -31,7 +31,7 @@ function track(app: FastifyInstance): void {
 }
 
 async function gameTarget(): Promise<() => Promise<void>> {
-  const { game } = benchGame(
+  const { game } = await benchGame(
     {
       KOVIT_CLOCK: 'real',
       KOVIT_TEST_HOOKS: 'off',

@@ -4,13 +4,12 @@
 import { ApiError } from '../src/core/api-error.js';
 import { WriteBatch } from '../src/db/store.js';
 import { BUY, OrderBook, SELL } from '../src/engine/index.js';
-import { hooksOf } from '../src/market/index.js';
-import { closeOrder, placeOrder } from '../src/market/orders.js';
-import { benchGame, fundedAccounts, stream } from './setup.js';
+import { closeOrder } from '../src/market/orders.js';
+import { benchGame, fundedAccounts, orderFor, stream } from './setup.js';
 
 const N = Number(process.argv[2] ?? 200_000);
 const STOCK = 1;
-const { game } = benchGame();
+const { game } = await benchGame();
 const state = game.state;
 const accounts = fundedAccounts(game, 1000, STOCK);
 // like a player, an account keeps at most 50 open orders: its oldest goes first
@@ -41,14 +40,7 @@ function runPath(): { ms: number; placed: number; refused: number; trades: numbe
         const oldest = own.values().next().value!;
         closeOrder(state, w, state.market.acik.get(oldest)!, 'iptal');
       }
-      const cmd = placeOrder(hooksOf(game), {
-        oyuncu: null,
-        hesap: acc,
-        hisse: STOCK,
-        yon: op.yon,
-        fiyat: op.f10 / 10,
-        adet: op.qty,
-      });
+      const cmd = orderFor(game, acc, STOCK, op);
       try {
         cmd.check(state);
         placed.push(cmd.apply(state, w).id);

@@ -18,7 +18,7 @@ async function firstStart(env: Record<string, string>) {
     ...env,
   });
   const t = performance.now();
-  const game = openGame(config, { clock: new ManualClock(T0) });
+  const game = await openGame(config, { clock: new ManualClock(T0) });
   const ms = performance.now() - t;
   const report = game.prelude;
   await game.close();

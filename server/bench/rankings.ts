@@ -7,7 +7,7 @@ import { buildAnlik, donemKapat, netler, siralamaView } from '../src/rankings/in
 import { benchGame, mulberry32 } from './setup.js';
 
 const N = Number(process.argv[2] ?? 20_000);
-const { game } = benchGame();
+const { game } = await benchGame();
 const state = game.state;
 const rnd = mulberry32(7);
 

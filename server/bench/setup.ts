@@ -7,6 +7,8 @@ import { testConfig } from '../src/config.js';
 import { openGame } from '../src/game.js';
 import { band, step } from '../src/grid/index.js';
 import { DUNYA, MLS, openAccount, post } from '../src/ledger/index.js';
+import { hooksOf } from '../src/market/index.js';
+import { placeOrder } from '../src/market/orders.js';
 
 export function mulberry32(seed: number): () => number {
   let a = seed >>> 0;
@@ -19,7 +21,7 @@ export function mulberry32(seed: number): () => number {
   };
 }
 
-export function benchGame(env: Record<string, string> = {}, realClock = false) {
+export async function benchGame(env: Record<string, string> = {}, realClock = false) {
   const dir = mkdtempSync(join(tmpdir(), 'kovit-bench-'));
   const config = testConfig({
     KOVIT_DB_PATH: join(dir, 'kovit.db'),
@@ -29,7 +31,7 @@ export function benchGame(env: Record<string, string> = {}, realClock = false) {
     KOVIT_LOG_LEVEL: 'silent',
     ...env,
   });
-  const game = openGame(
+  const game = await openGame(
     config,
     realClock ? {} : { clock: new ManualClock(Date.parse('2026-12-19T09:00:00Z')) },
   );
@@ -38,7 +40,7 @@ export function benchGame(env: Record<string, string> = {}, realClock = false) {
 
 /** n accounts with plenty of cash and shares of stock `hisse`. */
 export function fundedAccounts(
-  game: ReturnType<typeof benchGame>['game'],
+  game: Awaited<ReturnType<typeof benchGame>>['game'],
   n: number,
   hisse: number,
 ): number[] {
@@ -73,6 +75,23 @@ export function fundedAccounts(
   game.queue.drainSync();
   void p;
   return ids;
+}
+
+/** The order command a bench account places for one op of the stream. */
+export function orderFor(
+  game: Awaited<ReturnType<typeof benchGame>>['game'],
+  hesap: number,
+  hisse: number,
+  op: Op,
+) {
+  return placeOrder(hooksOf(game), {
+    oyuncu: null,
+    hesap,
+    hisse,
+    yon: op.yon,
+    fiyat: op.f10 / 10,
+    adet: op.qty,
+  });
 }
 
 export interface Op {

@@ -115,7 +115,7 @@ export function makeLogger(level: string): Logger {
  * Opens the file, migrates, loads every domain, runs genesis on the first start and
  * rebuilds the scheduler. Catch-up (`scheduler.runDue()`) is left to the caller.
  */
-export function openGame(config: Config, opts: OpenGameOptions = {}): Game {
+export async function openGame(config: Config, opts: OpenGameOptions = {}): Promise<Game> {
   const log = opts.log ?? makeLogger(config.KOVIT_LOG_LEVEL);
   const db = openDb(config.KOVIT_DB_PATH, { sync: config.KOVIT_DB_SYNC });
   let opened: SqliteStore | null = null;
@@ -129,7 +129,7 @@ export function openGame(config: Config, opts: OpenGameOptions = {}): Game {
     const domains = opts.domains ?? DOMAINS;
     const state = { now: 0, meta: emptyMeta() } as GameState;
     for (const d of domains) d.init(state);
-    const snap = store.load();
+    const snap = await store.load();
     loadMeta(snap, state.meta);
 
     const realClock = opts.realClock ?? systemClock;
@@ -202,6 +202,7 @@ export function openGame(config: Config, opts: OpenGameOptions = {}): Game {
       store,
       now: () => clock.now(),
       batchMax: config.KOVIT_BATCH_MAX,
+      draws: () => game.rngs.drawnSince(),
       onFatal: (err) => {
         game.fatalError = err;
         game.onFatal(err);
@@ -247,8 +248,8 @@ export function openGame(config: Config, opts: OpenGameOptions = {}): Game {
     );
 
     for (const d of domains) d.schedule?.(game);
-    // the start-up checks and the first readers of the file see every start-up batch
-    store.flush();
+    // start-up batches were written inline: the checks and loaders that follow read them
+    store.startProjector();
     return game;
   } catch (err) {
     if (opened !== null) opened.abandon();

@@ -10,6 +10,8 @@ export class Rng {
   private c: number;
   private d: number;
   private spare: number | null = null;
+  /** 32-bit draws so far: with the seed and the name, where the stream stands. */
+  draws = 0;
 
   constructor(key: string) {
     const h = createHash('sha256').update(key).digest();
@@ -18,9 +20,11 @@ export class Rng {
     this.c = h.readUInt32LE(8);
     this.d = h.readUInt32LE(12);
     for (let i = 0; i < 12; i++) this.u32();
+    this.draws = 0;
   }
 
   u32(): number {
+    this.draws++;
     const t = (((this.a + this.b) | 0) + this.d) | 0;
     this.d = (this.d + 1) | 0;
     this.a = this.b ^ (this.b >>> 9);
@@ -79,6 +83,7 @@ export class Rng {
 /** Named streams of one seed: `rngs.stream('bot:7')` is the same stream on every call. */
 export class Rngs {
   private streams = new Map<string, Rng>();
+  private reported = new Map<string, number>();
 
   constructor(readonly seed: string) {}
 
@@ -89,6 +94,18 @@ export class Rngs {
       this.streams.set(name, r);
     }
     return r;
+  }
+
+  /** Streams drawn from since the last call, with the draw count each reached (a batch's inputs). */
+  drawnSince(): [name: string, draws: number][] {
+    const out: [string, number][] = [];
+    for (const [name, r] of this.streams) {
+      if (r.draws !== (this.reported.get(name) ?? 0)) {
+        out.push([name, r.draws]);
+        this.reported.set(name, r.draws);
+      }
+    }
+    return out;
   }
 
   /** A fresh stream from its start, not shared. */

@@ -40,7 +40,7 @@ function lend(game: Game, tutar: number) {
 
 describe('checker and backup commands', () => {
   test('check and backup work beside an open game; a broken copy fails the check', async (t) => {
-    const game = buildGame(t, { domains: [ledgerDomain] });
+    const game = await buildGame(t, { domains: [ledgerDomain] });
     await lend(game, 20_000);
     const file = game.config.KOVIT_DB_PATH;
     for (const args of [[file], [file, '--hizli']]) {
@@ -72,7 +72,7 @@ describe('checker and backup commands', () => {
 
   test('a backup beside a running projector takes the journal too: batches not yet in the tables survive', async (t) => {
     const dir = tempDir(t);
-    const game = buildGame(t, {
+    const game = await buildGame(t, {
       domains: [ledgerDomain],
       env: { KOVIT_DB_PATH: join(dir, 'kovit.db'), KOVIT_DB_PROJECTION: 'background' },
     });
@@ -140,7 +140,7 @@ describe('the compiled commands', () => {
   });
 
   test('check from dist/ reads its arguments and a file made by the game', async (t) => {
-    const game = buildGame(t, { domains: [ledgerDomain] });
+    const game = await buildGame(t, { domains: [ledgerDomain] });
     const file = game.config.KOVIT_DB_PATH;
     const ok = compiled(['check', file, '--hizli']);
     expect([ok.status, ok.stdout]).toEqual([0, expect.stringMatching(/hold/)]);

@@ -32,7 +32,10 @@ export function tempDir(t: Teardown, prefix = 'kovit-'): string {
 }
 
 /** A game on a fresh temporary SQLite file and a manual clock, closed at teardown. */
-export function buildGame(t: Teardown, o: TestGameOptions = {}): Game & { clock: ManualClock } {
+export async function buildGame(
+  t: Teardown,
+  o: TestGameOptions = {},
+): Promise<Game & { clock: ManualClock }> {
   const dir = tempDir(t);
   const config = testConfig({
     KOVIT_DB_PATH: join(dir, 'kovit.db'),
@@ -43,7 +46,7 @@ export function buildGame(t: Teardown, o: TestGameOptions = {}): Game & { clock:
   });
   const clock = o.clock ?? new ManualClock(o.start ?? T0);
   const domains = o.extra ? [...(o.domains ?? DOMAINS), ...o.extra] : o.domains;
-  const game = openGame(config, { ...o, clock, domains });
+  const game = await openGame(config, { ...o, clock, domains });
   t.onTestFinished(() => game.close());
   return game as Game & { clock: ManualClock };
 }
@@ -53,7 +56,7 @@ export async function buildApp(
   t: Teardown,
   o: TestGameOptions = {},
 ): Promise<{ app: FastifyInstance; game: Game & { clock: ManualClock } }> {
-  const game = buildGame(t, o);
+  const game = await buildGame(t, o);
   const app = await buildServer(game);
   t.onTestFinished(() => app.close());
   await app.ready();

@@ -447,7 +447,7 @@ describe('sessions', () => {
     });
     const kod = await k.lastCode('q@example.com');
     await k.game.close();
-    const game = openGame(k.game.config, { realClock: k.real, clock: k.game.clock });
+    const game = await openGame(k.game.config, { realClock: k.real, clock: k.game.clock });
     t.onTestFinished(() => game.close());
     const a = game.state.accounts;
     expect(a.emailIndex.get('p@example.com')).toBe(1);
@@ -636,7 +636,7 @@ describe('names', () => {
     expect(g).toBe(`${'Ayşe '.repeat(11)}Ka`);
     expect(/\p{Cs}/u.test(g)).toBe(false);
     // memory and file agree: the rows read back as they were written
-    const reopened = openGame(k.game.config, { clock: k.game.clock, realClock: k.real });
+    const reopened = await openGame(k.game.config, { clock: k.game.clock, realClock: k.real });
     t.onTestFinished(() => reopened.close());
     const names = (s: GameState) => [...s.accounts.oyuncular.values()].map((o) => o.adsoyad);
     expect(names(reopened.state)).toEqual(names(k.game.state));

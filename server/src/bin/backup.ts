@@ -1,8 +1,6 @@
 import { existsSync } from 'node:fs';
-import { resolve } from 'node:path';
 import { ConfigError, loadConfig } from '../config.js';
-import { createPrivate, openDb } from '../db/open.js';
-import { journalFile } from '../db/sqlite-store.js';
+import { backupFiles } from '../db/sqlite-store.js';
 import { cliPath } from './cli.js';
 
 // SQLite's online backup of the tables and the journal: consistent while the server keeps writing.
@@ -27,36 +25,13 @@ async function main(): Promise<number> {
     console.error(`${source}: no such database`);
     return 2;
   }
-  if (resolve(target) === resolve(source)) {
-    console.error('the target is the database itself');
+  try {
+    for (const f of await backupFiles(source, target)) console.log(`backed up ${source} into ${f}`);
+  } catch (err) {
+    console.error(err instanceof Error ? err.message : String(err));
     return 2;
   }
-  for (const f of [target, journalFile(target)]) {
-    if (existsSync(f)) {
-      console.error(`${f} exists; choose a new file`);
-      return 2;
-    }
-  }
-  // the journal first: a batch it lacks was projected before the tables are copied, and the
-  // journal drops only rows the tables already hold, so the pair is always one moment of the game
-  if (existsSync(journalFile(source))) {
-    const pages = await copy(journalFile(source), journalFile(target));
-    console.log(`backed up ${journalFile(source)} to ${journalFile(target)} (${pages} pages)`);
-  }
-  const pages = await copy(source, target);
-  console.log(`backed up ${source} to ${target} (${pages} pages)`);
   return 0;
-}
-
-async function copy(from: string, to: string): Promise<number> {
-  const db = openDb(from, { readonly: true });
-  try {
-    // the copy holds the same hashes and codes: owner-only like the database
-    createPrivate(to);
-    return (await db.backup(to)).totalPages;
-  } finally {
-    db.close();
-  }
 }
 
 main().then(

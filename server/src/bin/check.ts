@@ -1,8 +1,7 @@
 import { existsSync } from 'node:fs';
 import { Tz } from '../clock/tz.js';
-import { openDb } from '../db/open.js';
-import { unappliedBatches } from '../db/sqlite-store.js';
-import { checkInvariants, formatViolation, sqlSource } from '../ledger/invariants.js';
+import { checkFile, unappliedBatches } from '../db/sqlite-store.js';
+import { checkInvariants, formatViolation } from '../ledger/invariants.js';
 import { cliPath } from './cli.js';
 
 // Read-only: a WAL reader beside a running server neither blocks it nor is blocked.
@@ -23,20 +22,17 @@ if (!Tz.isValid(zone)) {
   console.error(`KOVIT_TZ: unknown time zone ${zone}`);
   process.exit(2);
 }
-const db = openDb(file, { readonly: true });
-try {
-  const violations = db.transaction(() => checkInvariants(sqlSource(db), { hizli, tz: new Tz(zone) }))();
-  for (const v of violations) console.log(formatViolation(v));
-  if (violations.length > 0) {
-    console.error(`${violations.length} violation(s) in ${file}`);
-    process.exitCode = 1;
-  } else {
-    console.log(`${file}: ${hizli ? 'quick checks' : 'L1 to L12'} hold`);
-  }
-  const waiting = unappliedBatches(db);
-  // the tables are the state as of the last applied batch, itself whole
-  if (waiting > 0)
-    console.log(`${waiting} journal batch(es) not yet in the tables; the next start applies them`);
-} finally {
-  db.close();
+const { violations, waiting } = await checkFile(file, (src, db) => ({
+  violations: checkInvariants(src, { hizli, tz: new Tz(zone) }),
+  waiting: unappliedBatches(db),
+}));
+for (const v of violations) console.log(formatViolation(v));
+if (violations.length > 0) {
+  console.error(`${violations.length} violation(s) in ${file}`);
+  process.exitCode = 1;
+} else {
+  console.log(`${file}: ${hizli ? 'quick checks' : 'L1 to L12'} hold`);
 }
+// the tables are the state as of the last applied batch, itself whole
+if (waiting > 0)
+  console.log(`${waiting} journal batch(es) not yet in the tables; the next start applies them`);

@@ -6,8 +6,8 @@ import { hooksOf } from '../market/index.js';
 import { botTick, TICK_MS } from './index.js';
 
 /** Runs n bot ticks on the manual clock; returns a digest of every trade and news row. */
-function run(t: Teardown, seed: string, n: number) {
-  const game = buildGame(t, { env: { KOVIT_SEED: seed } });
+async function run(t: Teardown, seed: string, n: number) {
+  const game = await buildGame(t, { env: { KOVIT_SEED: seed } });
   const ctx = { rngs: game.rngs, intensity: 1, hooks: hooksOf(game) };
   for (let i = 0; i < n; i++) {
     game.clock.advance(TICK_MS);
@@ -26,17 +26,17 @@ function run(t: Teardown, seed: string, n: number) {
 }
 
 describe('bots', () => {
-  test('the same seed gives the same trades and news; the ledger stays sound', (t) => {
-    const a = run(t, 'kovizan', 400);
-    const b = run(t, 'kovizan', 400);
+  test('the same seed gives the same trades and news; the ledger stays sound', async (t) => {
+    const a = await run(t, 'kovizan', 400);
+    const b = await run(t, 'kovizan', 400);
     expect(a.trades).toBeGreaterThan(0);
     expect(b.digest).toBe(a.digest);
-    expect(run(t, 'baska', 400).digest).not.toBe(a.digest);
+    expect((await run(t, 'baska', 400)).digest).not.toBe(a.digest);
     expect(checkInvariants(sqlSource(a.game.db))).toEqual([]);
   });
 
-  test('market makers quote both sides of every trading stock without crossing', (t) => {
-    const { game } = run(t, 'kovizan', 3);
+  test('market makers quote both sides of every trading stock without crossing', async (t) => {
+    const { game } = await run(t, 'kovizan', 3);
     for (const h of game.state.market.hisseler.values()) {
       if (h.durum !== 'islem') continue;
       const book = game.state.market.books.get(h.id)!;

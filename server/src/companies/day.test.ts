@@ -9,8 +9,8 @@ const HOUR = 3_600_000;
 const STEP = 4 * HOUR;
 
 /** 60 game days with the bots on and no players; the digest of every trade and news item. */
-function run(t: Teardown): { digest: string; trades: number; kinds: Set<string> } {
-  const game = buildGame(t, { env: { KOVIT_BOTS: 'on', KOVIT_SEED: 'tekrar' } });
+async function run(t: Teardown): Promise<{ digest: string; trades: number; kinds: Set<string> }> {
+  const game = await buildGame(t, { env: { KOVIT_BOTS: 'on', KOVIT_SEED: 'tekrar' } });
   const ctx = { rngs: game.rngs, intensity: game.config.KOVIT_BOT_INTENSITY, hooks: hooksOf(game) };
   for (let at = 0; at < 60 * 24 * HOUR; at += STEP) {
     game.clock.advance(STEP);
@@ -32,9 +32,9 @@ function run(t: Teardown): { digest: string; trades: number; kinds: Set<string> 
   return { digest: hash.digest('hex'), trades, kinds };
 }
 
-test('60 days with the bots give the same trades and news twice', (t) => {
-  const a = run(t);
-  const b = run(t);
+test('60 days with the bots give the same trades and news twice', async (t) => {
+  const a = await run(t);
+  const b = await run(t);
   expect(a.trades).toBeGreaterThan(0);
   // the company life made news besides the listings
   expect([...a.kinds].filter((k) => k !== 'arz' && k !== 'esik').length).toBeGreaterThan(0);

@@ -32,24 +32,24 @@ describe('slots', () => {
 describe('two games in one process', () => {
   const core = [ledgerDomain, accountsDomain, loanDomain, marketDomain];
 
-  test('each has the duel accounts of its own domains, whichever opened first', (t) => {
-    const full = buildGame(t);
-    const bare = buildGame(t, { domains: core });
-    const withDuels = buildGame(t, { domains: [...core, duelsDomain] });
+  test('each has the duel accounts of its own domains, whichever opened first', async (t) => {
+    const full = await buildGame(t);
+    const bare = await buildGame(t, { domains: core });
+    const withDuels = await buildGame(t, { domains: [...core, duelsDomain] });
     expect(hooksOf(full).duelloHesap).toBe(duelAccount);
     expect(hooksOf(withDuels).duelloHesap).toBe(duelAccount);
     expect(hooksOf(bare).duelloHesap).toBe(noHooks.duelloHesap);
   });
 
-  test("fills reach the domains of the game's list in order, and no other game's", (t) => {
+  test("fills reach the domains of the game's list in order, and no other game's", async (t) => {
     const calls: string[] = [];
     const spy = (name: string): Domain => ({
       name,
       init() {},
       contributes: [contribute(MARKET_HOOKS, { onFill: () => void calls.push(name) })],
     });
-    const a = buildGame(t, { domains: core, extra: [spy('a1'), spy('a2')] });
-    const b = buildGame(t, { domains: core, extra: [spy('b')] });
+    const a = await buildGame(t, { domains: core, extra: [spy('a1'), spy('a2')] });
+    const b = await buildGame(t, { domains: core, extra: [spy('b')] });
     const trade = { aliciOyuncu: null, saticiOyuncu: null } as Islem;
     hooksOf(a).onFill(a.state, new WriteBatch(), trade);
     hooksOf(b).onFill(b.state, new WriteBatch(), trade);

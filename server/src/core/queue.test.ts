@@ -19,7 +19,7 @@ const mint = (hesap: number, tutar: number): Command<number> => ({
 
 describe('command queue', () => {
   test('replies only after the batch is in the file, in submission order', async (t) => {
-    const game = buildGame(t, { domains: [ledgerDomain] });
+    const game = await buildGame(t, { domains: [ledgerDomain] });
     const h = await game.queue.submit<number>({
       check: () => {},
       apply: (s, w) => openAccount(s, w, { tur: 'bot' }).id,
@@ -43,7 +43,7 @@ describe('command queue', () => {
   });
 
   test('a refused check fails alone; later commands see earlier effects of the batch', async (t) => {
-    const game = buildGame(t, { domains: [ledgerDomain] });
+    const game = await buildGame(t, { domains: [ledgerDomain] });
     const created = game.queue.submit<number>({
       check: () => {},
       apply: (s, w) => openAccount(s, w, { tur: 'oyuncu', oyuncu: 7 }).id,
@@ -74,7 +74,7 @@ describe('command queue', () => {
   });
 
   test('batches are capped at KOVIT_BATCH_MAX commands', async (t) => {
-    const game = buildGame(t, { domains: [ledgerDomain], env: { KOVIT_BATCH_MAX: '3' } });
+    const game = await buildGame(t, { domains: [ledgerDomain], env: { KOVIT_BATCH_MAX: '3' } });
     const commits: number[] = [];
     const orig = game.store.commit.bind(game.store);
     game.store.commit = (w) => {
@@ -91,9 +91,48 @@ describe('command queue', () => {
     expect(game.queue.stats).toMatchObject({ lastBatch: 1, maxBatch: 3 });
   });
 
+  test('a batch records its commands, their game times and refusals, and the random draws it made', async (t) => {
+    const game = await buildGame(t, { domains: [ledgerDomain] });
+    const infos: unknown[] = [];
+    const orig = game.store.commit.bind(game.store);
+    game.store.commit = (w, info) => {
+      infos.push(info);
+      orig(w, info);
+    };
+    const draw = (n: number): Command<void> => ({
+      check: () => {},
+      apply: () => {
+        for (let i = 0; i < n; i++) game.rngs.stream('deneme').next();
+      },
+    });
+    const refused: Command<void> = {
+      check: () => {
+        throw new ApiError(409, 'kovit.emir.bakiye');
+      },
+      apply: () => {},
+    };
+    const now = game.clock.now();
+    await Promise.allSettled([game.queue.submit(draw(2)), game.queue.submit(refused)]);
+    await game.queue.submit(draw(1));
+    await game.queue.submit(draw(0));
+    // next() takes two 32-bit draws; a batch lists only the streams it moved, at their new count
+    expect(infos).toEqual([
+      {
+        gameTime: now,
+        commands: [
+          [now, null],
+          [now, 'kovit.emir.bakiye'],
+        ],
+        draws: [['deneme', 4]],
+      },
+      { gameTime: now, commands: [[now, null]], draws: [['deneme', 6]] },
+      { gameTime: now, commands: [[now, null]], draws: [] },
+    ]);
+  });
+
   test('a failed commit answers the whole batch 503, stops the queue and reports once', async (t) => {
     const fatal: unknown[] = [];
-    const game = buildGame(t, { domains: [ledgerDomain] });
+    const game = await buildGame(t, { domains: [ledgerDomain] });
     game.onFatal = (e) => fatal.push(e);
     const before = (game.db.prepare('SELECT COUNT(*) AS n FROM hesap').get() as { n: number }).n;
     // A bot account row pointing at a missing parent makes the commit itself fail.

@@ -22,6 +22,8 @@ export interface QueueOptions {
   onFatal: (err: unknown) => void;
   /** Called after every committed batch (tests run the invariants here). */
   afterCommit?: (batchSize: number) => void;
+  /** The random draws since the last batch, recorded with it. */
+  draws?: () => BatchInfo['draws'];
 }
 
 /**
@@ -180,7 +182,7 @@ export class CommandQueue {
     const lost = () => [...ok.map((x) => x.e), ...refused.map((x) => x.e)];
     let res: void | Promise<void>;
     try {
-      res = store.commit(w, { gameTime: gameNow, commands });
+      res = store.commit(w, { gameTime: gameNow, commands, draws: this.o.draws?.() });
     } catch (err) {
       this.fail(err, lost());
       return undefined;

@@ -80,11 +80,12 @@ export interface JournalBody {
   /** Format version. */
   v: 1;
   commands: BatchInfo['commands'];
+  draws: NonNullable<BatchInfo['draws']>;
   effects: Effects;
 }
 
 export function encodeBody(info: BatchInfo | undefined, effects: Effects): string {
-  const body: JournalBody = { v: 1, commands: info?.commands ?? [], effects };
+  const body: JournalBody = { v: 1, commands: info?.commands ?? [], draws: info?.draws ?? [], effects };
   return JSON.stringify(body);
 }
 

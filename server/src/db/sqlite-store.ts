@@ -1,9 +1,20 @@
 import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
 import type { Statement } from 'better-sqlite3';
 import { decodeBody, encodeBody, renderEffects } from './effects.js';
-import { type Db, openDb } from './open.js';
+import { createPrivate, type Db, openDb } from './open.js';
 import { Projector } from './projector.js';
-import type { BatchInfo, Row, SelectOptions, Snapshot, SqlValue, Store, WriteBatch } from './store.js';
+import { sqlReader } from './sql-reader.js';
+import type {
+  BatchInfo,
+  Row,
+  SelectOptions,
+  Snapshot,
+  SqlReader,
+  SqlValue,
+  Store,
+  WriteBatch,
+} from './store.js';
 import { ident, TableWriter } from './table-writer.js';
 
 export type Projection = 'inline' | 'background';
@@ -46,6 +57,8 @@ CREATE TABLE IF NOT EXISTS journal (
 
 /** Applied rows are dropped from the journal file in runs of this many. */
 const COMPACT_EVERY = 512;
+/** Batches the projector may fall behind before a commit waits for it: bounds its memory and the journal file. */
+const MAX_LAG = 8192;
 
 export class JournalError extends Error {
   constructor(
@@ -57,6 +70,52 @@ export class JournalError extends Error {
       { cause },
     );
     this.name = 'JournalError';
+  }
+}
+
+/** Runs `run` on one read transaction of `db`: every query sees the same moment of the tables. */
+export function readMoment<T>(db: Db, run: (src: SqlReader) => T): T {
+  return db.transaction(() => run(sqlReader(db)))();
+}
+
+/** Opens a file read-only for `run` (the checker beside a running server neither blocks it nor is blocked). */
+export async function checkFile<T>(file: string, run: (src: SqlReader, db: Db) => T): Promise<T> {
+  const db = openDb(file, { readonly: true });
+  try {
+    return readMoment(db, (src) => run(src, db));
+  } finally {
+    db.close();
+  }
+}
+
+/**
+ * SQLite's online backup of the tables and the journal into `target` and its journal file; neither
+ * may exist. The journal goes first: a batch it lacks was projected before the tables are copied,
+ * and the journal drops only rows the tables already hold, so the pair is one moment of the game.
+ */
+export async function backupFiles(source: string, target: string): Promise<string[]> {
+  if (resolve(target) === resolve(source)) throw new Error('the target is the database itself');
+  for (const f of [target, journalFile(target)]) {
+    if (existsSync(f)) throw new Error(`${f} exists; choose a new file`);
+  }
+  const written: string[] = [];
+  if (existsSync(journalFile(source))) {
+    await copyDb(journalFile(source), journalFile(target));
+    written.push(journalFile(target));
+  }
+  await copyDb(source, target);
+  written.push(target);
+  return written;
+}
+
+async function copyDb(from: string, to: string): Promise<void> {
+  const db = openDb(from, { readonly: true });
+  try {
+    // the copy holds the same hashes and codes: owner-only like the database
+    createPrivate(to);
+    await db.backup(to);
+  } finally {
+    db.close();
   }
 }
 
@@ -87,6 +146,7 @@ export class SqliteStore implements Store {
   private readonly markApplied: Statement;
   private readonly journal: Db | null = null;
   private insertJournal: Statement | null = null;
+  private sync: 'NORMAL' | 'FULL' = 'NORMAL';
   private projector: Projector | null = null;
   private broken: unknown = null;
   private seq: number;
@@ -127,7 +187,12 @@ export class SqliteStore implements Store {
       // the projector's thread folds the journal's WAL into the file, not the game thread
       this.journal.pragma('wal_autocheckpoint = 0');
       this.journal.exec(JOURNAL_DDL);
-      this.seq = this.replayAtOpen(this.journal, st.applied);
+      try {
+        this.seq = this.replayAtOpen(this.journal, st.applied);
+      } catch (err) {
+        this.journal.close();
+        throw err;
+      }
     }
     this.compacted = this.seq;
     this.epoch = st.epoch + 1;
@@ -136,10 +201,7 @@ export class SqliteStore implements Store {
       this.insertJournal = this.journal!.prepare(
         'INSERT INTO journal (seq, epoch, zaman, body) VALUES (?, ?, ?, ?)',
       );
-      this.projector = new Projector(db.name, file!, o.sync ?? 'NORMAL', this.seq, (seq, message) => {
-        this.broken = new JournalError(seq, message);
-        this.onProjectionError(this.broken);
-      });
+      this.sync = o.sync ?? 'NORMAL';
     } else if (this.journal !== null) {
       this.journal.close();
       this.journal = null;
@@ -170,6 +232,24 @@ export class SqliteStore implements Store {
   }
 
   /**
+   * Starts the projector's thread; until then (start-up: genesis, the market's past) batches are
+   * written inline, so a start never waits for the thread to boot.
+   */
+  startProjector(): void {
+    if (this.projection !== 'background' || this.projector !== null || !this.db.open) return;
+    this.projector = new Projector(
+      this.db.name,
+      journalFile(this.db.name),
+      this.sync,
+      this.seq,
+      (seq, message) => {
+        this.broken = new JournalError(seq, message);
+        this.onProjectionError(this.broken);
+      },
+    );
+  }
+
+  /**
    * Commits the batch: in the background one journal row, applied later by the projector; inline,
    * its rows in one transaction. Throws (and commits nothing) on any failure.
    */
@@ -191,7 +271,11 @@ export class SqliteStore implements Store {
     this.stats.journalBytes += body.length;
     if (this.held !== null) this.held.push({ seq, body });
     else this.projector.post(seq, body);
-    const applied = this.projector.applied;
+    let applied = this.projector.applied;
+    if (seq - applied > MAX_LAG && this.held === null) {
+      this.flushTo(seq - MAX_LAG / 2);
+      applied = this.projector.applied;
+    }
     if (applied - this.compacted >= COMPACT_EVERY) this.compact(applied);
   }
 
@@ -233,8 +317,12 @@ export class SqliteStore implements Store {
   flush(): void {
     if (this.broken !== null) throw this.broken;
     if (this.projector === null || this.held !== null) return;
+    this.flushTo(this.seq);
+  }
+
+  private flushTo(seq: number): void {
     try {
-      this.projector.waitFor(this.seq);
+      this.projector!.waitFor(seq);
     } catch (err) {
       this.broken = err;
       throw err;
@@ -249,8 +337,16 @@ export class SqliteStore implements Store {
     }
   }
 
-  load(): Snapshot {
+  async load(): Promise<Snapshot> {
     return new SqliteSnapshot(this.db);
+  }
+
+  async check<T>(run: (src: SqlReader) => T): Promise<T> {
+    return readMoment(this.db, run);
+  }
+
+  backup(target: string): Promise<string[]> {
+    return backupFiles(this.db.name, target);
   }
 
   /** Ends the projector (after what it was sent) and closes both files; `checkpoint` folds the WALs in. */

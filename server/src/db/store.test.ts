@@ -136,14 +136,14 @@ describe('write batch', () => {
     expect(db.prepare('SELECT COUNT(*) AS c FROM thing').get()).toEqual({ c: 0 });
   });
 
-  test('the snapshot selects with where, order and limit', (t) => {
+  test('the snapshot selects with where, order and limit', async (t) => {
     const { db, mig } = setup(t);
     migrate(db, mig);
     const store = new SqliteStore(db);
     const w = new WriteBatch();
     for (let i = 1; i <= 5; i++) w.insert(things, { id: i, ad: i % 2 ? 'odd' : 'even', n: i * 10 });
     store.commit(w);
-    const snap = store.load();
+    const snap = await store.load();
     expect(snap.hasTable('thing')).toBe(true);
     expect(snap.hasTable('nope')).toBe(false);
     expect(
@@ -305,6 +305,7 @@ describe('journal', () => {
   type T = Parameters<typeof tempDir>[0];
   function background(t: T, db: Db, onProjectionError = (_: unknown) => {}) {
     const store = new SqliteStore(db, { projection: 'background', onProjectionError });
+    store.startProjector();
     t.onTestFinished(() => store.abandon());
     return store;
   }
@@ -431,5 +432,24 @@ describe('journal', () => {
     expect(() => store.commit(w)).toThrow(/cannot be journaled/);
     expect(journalRows(t, file)).toEqual([]);
     expect(store.lastSeq).toBe(0);
+  });
+
+  test('check and backup through the store: one moment of the tables, and a copy whose journal still holds the waiting batches', async (t) => {
+    const { file, store } = fresh(t);
+    store.commit(batch(1));
+    store.flush();
+    store.holdProjection = true;
+    store.commit(batch(2));
+    const seen = await store.check((src) => src.all<{ n: number }>('SELECT COUNT(*) AS n FROM thing')[0]!.n);
+    expect(seen).toBe(1);
+    const target = join(tempDir(t), 'copy.db');
+    expect(await store.backup(target)).toEqual([journalFile(target), target]);
+    await expect(store.backup(target)).rejects.toThrow(/exists/);
+    await expect(store.backup(file)).rejects.toThrow(/the database itself/);
+    const copy = reopen(t, target);
+    const restored = new SqliteStore(copy);
+    expect(restored.stats.replayedAtOpen).toBe(1);
+    expect(count(copy, 'SELECT COUNT(*) AS n FROM thing')).toBe(2);
+    store.holdProjection = false;
   });
 });

@@ -293,11 +293,31 @@ export interface BatchInfo {
   gameTime: number;
   /** Per command: its game time and the refusal's code, or null when it applied. */
   commands: [now: number, refused: string | null][];
+  /** The shared random streams drawn from since the previous batch, and the draw count each reached. */
+  draws?: [name: string, draws: number][];
 }
 
+/** Read access to stored tables by SQL: what the checker needs of a store. */
+export interface SqlReader {
+  hasColumns(table: string, ...columns: string[]): boolean;
+  all<R>(sql: string, params?: unknown[]): R[];
+  iterate<R>(sql: string, params?: unknown[]): Iterable<R>;
+}
+
+/**
+ * Where the game's tables live. Load, check and backup are asynchronous so that a store across
+ * the network fits behind the same calls; the commit may be (the queue waits for its promise).
+ */
 export interface Store {
-  load(): Snapshot;
+  /** The tables for the loaders, with whatever a crash left unapplied already in them. */
+  load(): Promise<Snapshot>;
   /** Durable when it returns (or its promise resolves); `info` describes the batch's commands. */
   commit(batch: WriteBatch, info?: BatchInfo): void | Promise<void>;
-  close(): void;
+  /** Settles once every committed batch is in the tables. */
+  flush(): void | Promise<void>;
+  /** Runs a read-only check on one consistent moment of the tables. */
+  check<T>(run: (src: SqlReader) => T): Promise<T>;
+  /** Copies the store to `target` while it keeps running; returns what was written. */
+  backup(target: string): Promise<string[]>;
+  close(): void | Promise<void>;
 }

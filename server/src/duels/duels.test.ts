@@ -113,7 +113,7 @@ describe('the end of a duel', () => {
     await f.app.close();
     await f.game.close();
 
-    const again = openGame(config, { clock: new ManualClock(duel.bitis! + 1_000) });
+    const again = await openGame(config, { clock: new ManualClock(duel.bitis! + 1_000) });
     t.onTestFinished(() => again.close());
     expect(again.state.duels.duellolar.get(id)!.durum).toBe('bitiyor');
     again.scheduler.runDue();

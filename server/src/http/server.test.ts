@@ -25,7 +25,7 @@ async function probeApp(
   t: Teardown,
   env: Record<string, string> = {},
   extra?: Domain[],
-): Promise<{ app: FastifyInstance; game: ReturnType<typeof buildGame> }> {
+): Promise<{ app: FastifyInstance; game: Awaited<ReturnType<typeof buildGame>> }> {
   const dir = tempDir(t);
   const web = join(dir, 'web');
   mkdirSync(join(web, '_expo/static/js/web'), { recursive: true });
@@ -35,7 +35,7 @@ async function probeApp(
   const logos = join(dir, 'logos');
   mkdirSync(logos);
   writeFileSync(join(logos, 'acme.png'), 'png');
-  const game = buildGame(t, { env: { KOVIT_WEB_DIR: web, KOVIT_LOGO_DIR: logos, ...env }, extra });
+  const game = await buildGame(t, { env: { KOVIT_WEB_DIR: web, KOVIT_LOGO_DIR: logos, ...env }, extra });
   const app = await buildServer(game);
   const body = z.object({ adet: z.number().int().min(1), yon: z.enum(['al', 'sat']).optional() }).strict();
   app.post(`${API}/probe/echo`, async (req) => ({ got: parse(body, req.body) }));

@@ -1,40 +1,18 @@
 import type { Tz } from '../clock/tz.js';
 import type { GameState } from '../core/state.js';
 import type { Db } from '../db/open.js';
+import { sqlReader } from '../db/sql-reader.js';
+import type { SqlReader } from '../db/store.js';
 import { onGrid } from '../grid/index.js';
 import { dunyaSignOk, isIssue, isNeden } from './reasons.js';
 import { MLS } from './state.js';
 
 /** Read access to a stored game, for the checker (a read-only file) and the start-up check. */
-export interface CheckSource {
-  hasColumns(table: string, ...columns: string[]): boolean;
-  all<R>(sql: string, params?: unknown[]): R[];
-  iterate<R>(sql: string, params?: unknown[]): Iterable<R>;
-}
+export type CheckSource = SqlReader;
 
+/** The checker's view of one SQLite connection. */
 export function sqlSource(db: Db): CheckSource {
-  const columns = new Map<string, Set<string>>();
-  const colsOf = (t: string) => {
-    let c = columns.get(t);
-    if (!c) {
-      c = new Set(
-        db
-          .prepare<[string], { name: string }>('SELECT name FROM pragma_table_info(?)')
-          .all(t)
-          .map((r) => r.name),
-      );
-      columns.set(t, c);
-    }
-    return c;
-  };
-  return {
-    hasColumns: (t, ...cs) => {
-      const c = colsOf(t);
-      return c.size > 0 && cs.every((x) => c.has(x));
-    },
-    all: <R>(sql: string, params: unknown[] = []) => db.prepare(sql).all(params) as R[],
-    iterate: <R>(sql: string, params: unknown[] = []) => db.prepare(sql).iterate(params) as Iterable<R>,
-  };
+  return sqlReader(db);
 }
 
 export type InvariantCode =

@@ -200,7 +200,7 @@ function rawPosting(
 
 describe('postings', () => {
   test('moves balances and journals one tx whose rows balance', async (t) => {
-    const game = buildGame(t, { domains: [ledgerDomain] });
+    const game = await buildGame(t, { domains: [ledgerDomain] });
     const { p, sel } = await world(game);
     expect(serbest(game.state, p, MLS)).toBe(20_000 - 2152);
     expect(serbest(game.state, sel, MLS)).toBe(22);
@@ -310,7 +310,7 @@ describe('postings', () => {
   ];
 
   test.for(cases)('refuses %s and changes nothing', async ([, make], t) => {
-    const game = buildGame(t, { domains: [ledgerDomain] });
+    const game = await buildGame(t, { domains: [ledgerDomain] });
     const a = await world(game);
     const before = JSON.stringify(
       [...game.state.ledger.hesaplar.values()].map((h) => [...h.bakiye.values()]),
@@ -327,7 +327,7 @@ describe('postings', () => {
   });
 
   test('a refused posting inside a command stops the queue before anything is written', async (t) => {
-    const game = buildGame(t, { domains: [ledgerDomain] });
+    const game = await buildGame(t, { domains: [ledgerDomain] });
     const { p } = await world(game);
     let fatal: unknown;
     game.onFatal = (e) => {
@@ -355,7 +355,7 @@ describe('postings', () => {
 
 describe('invariants', () => {
   test('hold on a consistent world, in full, quick and against memory', async (t) => {
-    const game = buildGame(t, { domains: [ledgerDomain] });
+    const game = await buildGame(t, { domains: [ledgerDomain] });
     await world(game);
     expect(checkInvariants(sqlSource(game.db), { tz: game.tz })).toEqual([]);
     expect(checkInvariants(sqlSource(game.db), { hizli: true })).toEqual([]);
@@ -450,14 +450,14 @@ describe('invariants', () => {
   ];
 
   test.for(corruptions)('%s finds %s', async ([code, , corrupt], t) => {
-    const game = buildGame(t, { domains: [ledgerDomain] });
+    const game = await buildGame(t, { domains: [ledgerDomain] });
     const a = await world(game);
     corrupt(game, a);
     expect(codes(game)).toContain(code);
   });
 
   test('L8 finds a loan whose overdue exceeds its debt, and loan parts the ledger never paid', async (t) => {
-    const game = buildGame(t, { domains: [ledgerDomain] });
+    const game = await buildGame(t, { domains: [ledgerDomain] });
     await world(game);
     game.db.exec('UPDATE kredi SET gecikmis = 50000 WHERE oyuncu = 1');
     expect(codes(game, true)).toContain('L8');
@@ -467,7 +467,7 @@ describe('invariants', () => {
   });
 
   test('the memory check finds a change that never reached the file', async (t) => {
-    const game = buildGame(t, { domains: [ledgerDomain] });
+    const game = await buildGame(t, { domains: [ledgerDomain] });
     const { p } = await world(game);
     game.state.ledger.hesaplar.get(p)!.bakiye.get(MLS)!.serbest += 1;
     expect(checkMemory(game.state, sqlSource(game.db)).map((v) => v.kod)).toEqual(['M']);

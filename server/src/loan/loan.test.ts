@@ -13,7 +13,7 @@ import { ALIS_IPTAL, krediView, satisGeliri, yeniKredi } from './index.js';
 const GUN = 86_400_000;
 
 async function loanGame(t: Teardown, extra?: Domain[]) {
-  const game = buildGame(t, { extra });
+  const game = await buildGame(t, { extra });
   const run = <R>(cmd: Command<R>): Promise<R> => {
     const p = game.queue.submit(cmd);
     game.queue.drainSync();
@@ -375,7 +375,7 @@ describe('restart', () => {
     l.day(1.5);
     await l.game.close();
     l.game.clock.set(T0 + 31 * GUN);
-    const game = openGame(l.game.config, { clock: l.game.clock });
+    const game = await openGame(l.game.config, { clock: l.game.clock });
     t.onTestFinished(() => game.close());
     game.scheduler.runDue();
     const k = game.state.loan.krediler.get(l.id)!;

@@ -58,7 +58,7 @@ describe('restart from the file', () => {
     const config = f.game.config;
     const now = f.game.clock.now();
     await f.game.close();
-    const again = openGame(config, { clock: new ManualClock(now) });
+    const again = await openGame(config, { clock: new ManualClock(now) });
     t.onTestFinished(() => again.close());
     expect(picture(again.state)).toEqual(before);
     expect(checkMemory(again.state, sqlSource(again.db))).toEqual([]);

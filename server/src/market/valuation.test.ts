@@ -100,7 +100,7 @@ describe('valuation price', () => {
     const before = [...f.state.market.hisseler.values()].map((x) => valuationF10(f.state, x));
     await f.app.close();
     await f.game.close();
-    const game = openGame(f.game.config, { clock: f.game.clock, realClock: f.real });
+    const game = await openGame(f.game.config, { clock: f.game.clock, realClock: f.real });
     t.onTestFinished(() => game.close());
     expect([...game.state.market.hisseler.values()].map((x) => valuationF10(game.state, x))).toEqual(before);
     assertInvariants(game);

@@ -18,7 +18,7 @@ import { beforeSplit, pastSplit } from './split.js';
 const ON = { KOVIT_PRELUDE: 'on' };
 const DAY = 86_400_000;
 
-type Db = ReturnType<typeof buildGame>['db'];
+type Db = Awaited<ReturnType<typeof buildGame>>['db'];
 const count = (db: Db, table: string) =>
   (db.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get() as { n: number }).n;
 
@@ -40,20 +40,20 @@ function digest(db: Db): string {
 }
 
 describe('the market past on the first start', () => {
-  test('the same seed writes the same past; another seed another one', (t) => {
-    const a = buildGame(t, { env: ON });
-    const b = buildGame(t, { env: ON });
-    const c = buildGame(t, { env: { ...ON, KOVIT_SEED: 'baska' } });
+  test('the same seed writes the same past; another seed another one', async (t) => {
+    const a = await buildGame(t, { env: ON });
+    const b = await buildGame(t, { env: ON });
+    const c = await buildGame(t, { env: { ...ON, KOVIT_SEED: 'baska' } });
     expect(count(a.db, 'mum')).toBeGreaterThan(0);
     expect(digest(a.db)).toBe(digest(b.db));
     expect(digest(c.db)).not.toBe(digest(a.db));
     // a real clock starts some milliseconds apart: inside one 5-minute bucket the candles stay the same
-    const mum = (start: number) => {
-      const g = buildGame(t, { env: ON, start });
+    const mum = async (start: number) => {
+      const g = await buildGame(t, { env: ON, start });
       const rows = g.db.prepare('SELECT * FROM mum ORDER BY hisse, cozunurluk, baslangic').raw().all();
       return createHash('sha256').update(JSON.stringify(rows)).digest('hex');
     };
-    expect(mum(T0 + 60_000)).toBe(mum(T0 + 61_234));
+    expect(await mum(T0 + 60_000)).toBe(await mum(T0 + 61_234));
   });
 
   test('every range of every listed stock has points, all ending at the opening price', async (t) => {
@@ -86,8 +86,8 @@ describe('the market past on the first start', () => {
     assertInvariants(k.game);
   });
 
-  test('past news are dated before the start, in id order, with the listing at the first price', (t) => {
-    const g = buildGame(t, { env: ON });
+  test('past news are dated before the start, in id order, with the listing at the first price', async (t) => {
+    const g = await buildGame(t, { env: ON });
     const rows = g.db.prepare('SELECT id, tur, hisse, zaman, alanlar FROM haber ORDER BY id').all() as {
       id: number;
       tur: string;
@@ -133,8 +133,8 @@ describe('the market past on the first start', () => {
       KOVIT_LOGO_DIR: join(dir, 'logos'),
       KOVIT_MAIL_OUTBOX: join(dir, 'outbox'),
     });
-    const off = buildGame(t);
-    const first = openGame(config, { clock: new ManualClock(T0) });
+    const off = await buildGame(t);
+    const first = await openGame(config, { clock: new ManualClock(T0) });
     expect(first.prelude).not.toBeNull();
     expect(first.prelude!.bytes).toBeGreaterThan(0);
     const ledger = (db: Db) => db.prepare('SELECT * FROM defter ORDER BY rowid').raw().all();
@@ -145,7 +145,7 @@ describe('the market past on the first start', () => {
     const counts = ['mum', 'haber', 'piyasa_anlik'].map((x) => count(first.db, x));
     await first.close();
 
-    const second = openGame(config, { clock: new ManualClock(T0 + 60_000) });
+    const second = await openGame(config, { clock: new ManualClock(T0 + 60_000) });
     t.onTestFinished(() => second.close());
     expect(second.prelude).toBeNull();
     expect(['mum', 'haber', 'piyasa_anlik'].map((x) => count(second.db, x))).toEqual(counts);
@@ -165,11 +165,11 @@ describe('the market past on the first start', () => {
         KOVIT_LOGO_DIR: join(dir, 'logos'),
         KOVIT_MAIL_OUTBOX: join(dir, 'outbox'),
       });
-    const first = openGame(env('off'), { clock: new ManualClock(T0) });
+    const first = await openGame(env('off'), { clock: new ManualClock(T0) });
     // what a process killed between the commits leaves in the file
     first.db.prepare("INSERT INTO meta (key, value) VALUES ('gecmis', ?)").run(stage);
     await first.close();
-    const next = openGame(env('on'), { clock: new ManualClock(T0 + 60_000) });
+    const next = await openGame(env('on'), { clock: new ManualClock(T0 + 60_000) });
     try {
       expect(next.prelude).not.toBeNull();
       expect(count(next.db, 'mum') > 0).toBe(writes);
@@ -181,10 +181,10 @@ describe('the market past on the first start', () => {
     }
   });
 
-  test('with the bots on, the last hours are traded for real through the ledger, the same twice', (t) => {
+  test('with the bots on, the last hours are traded for real through the ledger, the same twice', async (t) => {
     const env = { ...ON, KOVIT_BOTS: 'on', KOVIT_BOT_INTENSITY: '2' };
-    const a = buildGame(t, { env });
-    const b = buildGame(t, { env });
+    const a = await buildGame(t, { env });
+    const b = await buildGame(t, { env });
     expect(a.prelude!.trades).toBeGreaterThan(100);
     expect(digest(a.db)).toBe(digest(b.db));
     const trades = a.db.prepare('SELECT MIN(zaman) AS lo, MAX(zaman) AS hi FROM islem').get() as {
@@ -201,8 +201,8 @@ describe('the market past on the first start', () => {
     assertInvariants(a);
   });
 
-  test('KOVIT_PRELUDE=off leaves the market without a past', (t) => {
-    const g = buildGame(t, { env: { KOVIT_PRELUDE: 'off' } });
+  test('KOVIT_PRELUDE=off leaves the market without a past', async (t) => {
+    const g = await buildGame(t, { env: { KOVIT_PRELUDE: 'off' } });
     expect(g.prelude).toBeNull();
     expect(count(g.db, 'mum')).toBe(0);
     expect(count(g.db, 'haber')).toBe(20);

@@ -27,7 +27,7 @@ test('starts, cards, road and ad counts come back from the file, and the next cl
   await k.game.close();
 
   const clock = new ManualClock(now);
-  const g = openGame(k.game.config, { clock, realClock: clock });
+  const g = await openGame(k.game.config, { clock, realClock: clock });
   t.onTestFinished(() => g.close());
   expect(kept(g.state)).toEqual(saved);
 

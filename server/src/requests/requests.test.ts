@@ -68,7 +68,7 @@ describe('Idempotency-Key', () => {
     const first = await f.emir(f.app, 'kalici');
     await f.app.close();
     await f.game.close();
-    const game = openGame(f.game.config, { clock: f.game.clock, realClock: f.real });
+    const game = await openGame(f.game.config, { clock: f.game.clock, realClock: f.real });
     t.onTestFinished(() => game.close());
     const app = await buildServer(game);
     t.onTestFinished(() => app.close());
@@ -184,7 +184,7 @@ describe('Idempotency-Key', () => {
     expect(first.statusCode).toBe(200);
     expect(body!.effects.tables.map((x) => x.name)).toEqual(expect.arrayContaining(['emir', 'istek']));
     await f.app.close();
-    const game = openGame(f.game.config, { clock: f.game.clock, realClock: f.real });
+    const game = await openGame(f.game.config, { clock: f.game.clock, realClock: f.real });
     t.onTestFinished(() => game.close());
     expect(game.store.stats.replayedAtOpen).toBe(1);
     const app = await buildServer(game);

@@ -24,8 +24,8 @@ function recorder(game: Game) {
 }
 
 describe('scheduler', () => {
-  test('fires due jobs in (due, priority, insertion) order with now = due', (t) => {
-    const game = buildGame(t, { domains: [ledgerDomain] });
+  test('fires due jobs in (due, priority, insertion) order with now = due', async (t) => {
+    const game = await buildGame(t, { domains: [ledgerDomain] });
     const t0 = game.clock.now();
     const { fired, job } = recorder(game);
     job('late', t0 + 300, 1);
@@ -42,8 +42,8 @@ describe('scheduler', () => {
     expect(game.scheduler.nextDue()).toBe(t0 + 10_000);
   });
 
-  test('catch-up also runs the follow-ups a job schedules in the past', (t) => {
-    const game = buildGame(t, { domains: [ledgerDomain] });
+  test('catch-up also runs the follow-ups a job schedules in the past', async (t) => {
+    const game = await buildGame(t, { domains: [ledgerDomain] });
     const t0 = game.clock.now();
     const DAY = 86_400_000;
     const days: number[] = [];
@@ -68,9 +68,9 @@ describe('scheduler', () => {
     expect(game.scheduler.nextDue()).toBe(t0 + 4 * DAY);
   });
 
-  test('a cancelled job never fires; a refused job does not stop the others', (t) => {
+  test('a cancelled job never fires; a refused job does not stop the others', async (t) => {
     const errors: unknown[] = [];
-    const game = buildGame(t, { domains: [ledgerDomain] });
+    const game = await buildGame(t, { domains: [ledgerDomain] });
     const t0 = game.clock.now();
     const { fired, job } = recorder(game);
     job('gone', t0 + 1, 1).cancel();

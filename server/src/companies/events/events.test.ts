@@ -293,7 +293,7 @@ describe('a rights issue', () => {
     const config = f.game.config;
     await f.app.close();
     await f.game.close();
-    const again = openGame(config, { clock: new ManualClock(art.bitis - DAY) });
+    const again = await openGame(config, { clock: new ManualClock(art.bitis - DAY) });
     t.onTestFinished(() => again.close());
     expect(haklarView(again.state, a.id)).toEqual(offer.map((o) => ({ ...o, kalan_ay: 1 })));
     again.clock.advance(DAY);
