@@ -6,7 +6,7 @@ import { buildServer } from '../src/http/server.js';
 import { benchGame } from './setup.js';
 
 const ROUNDS = 15;
-const { game } = benchGame({
+const { game } = await benchGame({
   KOVIT_SCRYPT_N: '131072',
   KOVIT_RATE_AUTH_IP: '100000',
   KOVIT_RATE_AUTH_EMAIL: '100000',

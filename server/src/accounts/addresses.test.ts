@@ -109,7 +109,7 @@ describe('a second loan through deletion', () => {
     await k.app.close();
     await k.game.close();
     const { openGame } = await import('../game.js');
-    const game = openGame(k.game.config, { clock: k.game.clock, realClock: k.real });
+    const game = await openGame(k.game.config, { clock: k.game.clock, realClock: k.real });
     t.onTestFinished(() => game.close());
     expect(game.state.accounts.adresSirri.equals(secret)).toBe(true);
     expect(game.state.accounts.silinenAdresler.size).toBe(1);

@@ -418,7 +418,7 @@ describe('request logs', () => {
   test("a request's logger is made when it logs: lines carry the request's id, quiet requests make none", async (t) => {
     const lines: Record<string, unknown>[] = [];
     const log = pino({ level: 'info' }, { write: (s: string) => lines.push(JSON.parse(s)) });
-    const game = buildGame(t, { log });
+    const game = await buildGame(t, { log });
     const app = await buildServer(game);
     app.get(`${API}/probe/boom`, async () => {
       throw new Error('secret internals');

@@ -36,7 +36,7 @@ describe('a ring flooding the valuation window', () => {
       const before = [...a.state.market.hisseler.values()].map((x) => valuationF10(a.state, x));
       await a.k.app.close();
       await a.game.close();
-      const game = openGame(a.game.config, { clock: a.game.clock, realClock: a.k.real });
+      const game = await openGame(a.game.config, { clock: a.game.clock, realClock: a.k.real });
       t.onTestFinished(() => game.close());
       expect([...game.state.market.hisseler.values()].map((x) => valuationF10(game.state, x))).toEqual(
         before,

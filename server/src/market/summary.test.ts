@@ -28,30 +28,33 @@ describe("a list row's line and its change figure", () => {
       90,
     ],
     ['no move', 100, [[30, 100]], 100],
-  ] as const)('%s: the first point is the reference, the last the last price', ([, ref, early, last], t) => {
-    const game = buildGame(t);
-    const now = game.clock.now();
-    const h = game.state.market.hisseler.get(1)!;
-    const rings = ringsFor(game.state.market, h.id);
-    const trade = (ms: number, f10: number) => {
-      for (const r of Object.values(rings)) r.add(ms, f10, 1);
-      h.sonF10 = f10;
-    };
-    h.ilkIslem = now - 2 * 24 * HOUR;
-    trade(now - 2 * 24 * HOUR, ref);
-    for (const [m, f10] of early) trade(now - 24 * HOUR + m * MIN, f10);
-    trade(now - 10 * MIN, last);
-    const s = summarize(game.state, h, now);
-    expect(s.seri).toHaveLength(SERIES_POINTS);
-    expect(s.seri[0]).toBe(ref);
-    expect(s.seri.at(-1)).toBe(last);
-    // the early moves are inside the line, not its start
-    expect(s.seri).toContain(early.at(-1)![1]);
-    expect(Math.sign(s.seri.at(-1)! - s.seri[0]!)).toBe(Math.sign(s.degisim));
-  });
+  ] as const)(
+    '%s: the first point is the reference, the last the last price',
+    async ([, ref, early, last], t) => {
+      const game = await buildGame(t);
+      const now = game.clock.now();
+      const h = game.state.market.hisseler.get(1)!;
+      const rings = ringsFor(game.state.market, h.id);
+      const trade = (ms: number, f10: number) => {
+        for (const r of Object.values(rings)) r.add(ms, f10, 1);
+        h.sonF10 = f10;
+      };
+      h.ilkIslem = now - 2 * 24 * HOUR;
+      trade(now - 2 * 24 * HOUR, ref);
+      for (const [m, f10] of early) trade(now - 24 * HOUR + m * MIN, f10);
+      trade(now - 10 * MIN, last);
+      const s = summarize(game.state, h, now);
+      expect(s.seri).toHaveLength(SERIES_POINTS);
+      expect(s.seri[0]).toBe(ref);
+      expect(s.seri.at(-1)).toBe(last);
+      // the early moves are inside the line, not its start
+      expect(s.seri).toContain(early.at(-1)![1]);
+      expect(Math.sign(s.seri.at(-1)! - s.seri[0]!)).toBe(Math.sign(s.degisim));
+    },
+  );
 
-  test('a stock that first traded within the 24 hours starts at its offering price', (t) => {
-    const game = buildGame(t);
+  test('a stock that first traded within the 24 hours starts at its offering price', async (t) => {
+    const game = await buildGame(t);
     const now = game.clock.now();
     const h = game.state.market.hisseler.get(1)!;
     const rings = ringsFor(game.state.market, h.id);
