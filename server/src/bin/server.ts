@@ -43,13 +43,22 @@ async function main(): Promise<void> {
   game.onFatal = (err) => {
     log.fatal({ err }, 'commit failed; stopping so the supervisor reloads from the file');
     stopping = true;
-    app.server.close();
     try {
       // the journal keeps every acknowledged batch: the next start applies what the tables lack
       game.store.abandon();
     } catch {}
-    // A moment for the 503 answers already written to leave the sockets.
-    setTimeout(() => process.exit(EXIT_STORAGE), 250);
+    // Answers already decided (a command answered from the journal, the 503s) must leave before
+    // the exit: it waits for the open requests, not for a fixed moment that a busy machine outlasts.
+    let exiting = false;
+    const exit = () => {
+      if (exiting) return;
+      exiting = true;
+      process.exit(EXIT_STORAGE);
+    };
+    app.server.close(exit);
+    app.server.closeIdleConnections();
+    // a client that keeps its connection open does not hold the stop for long
+    setTimeout(exit, 5_000);
   };
 
   const shutdown = async (signal: string) => {
