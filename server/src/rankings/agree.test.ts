@@ -4,6 +4,8 @@ import { ANLIK_OMRU_MS } from './snapshot.js';
 import { DONEMLER } from './state.js';
 import { type Player, type RankingKit, rankingKit } from './testkit.js';
 
+const DAY = 86_400_000;
+
 interface Satir {
   id: number;
   sira: number;
@@ -82,5 +84,35 @@ describe('profile and rankings agree with the status', () => {
     expect(net).toBeGreaterThan(before);
     expect(profil.net).toBe(net);
     for (const d of DONEMLER) expect(profil.donemler[d].kazanc).toBe(net - net0);
+  });
+
+  test('a loan penalty with nothing paid lowers the rows at once', async (t) => {
+    const k = await rankingKit(t);
+    const p = await k.player('Ayşe Yılmaz');
+    const other = await k.player('Berk Demir');
+    const start = k.game.clock.now();
+    k.advanceTo(start + 5 * DAY);
+    await k.mint(p, -k.cash(p));
+    // the day closed at midnight before the instalment; the snapshot is new and seen
+    const due = start + 60 * DAY;
+    k.game.clock.set(due - 1);
+    k.game.scheduler.runDue();
+    k.real.advance(ANLIK_OMRU_MS);
+    const rows = async () => {
+      const out = [];
+      for (const d of DONEMLER) {
+        const r = (await k.api('GET', `/kovit/siralama?donem=${d}`, other)).json();
+        out.push((r.liste as Satir[]).find((x) => x.id === p.id)!.net);
+      }
+      return out;
+    };
+    const before = await netDeger(k, p);
+    expect(await rows()).toEqual(DONEMLER.map(() => before));
+
+    k.game.clock.set(due);
+    k.game.scheduler.runDue();
+    const net = await netDeger(k, p);
+    expect(net).toBeLessThan(before);
+    expect(await rows()).toEqual(DONEMLER.map(() => net));
   });
 });
