@@ -2,7 +2,7 @@
 // Run: npx tsx bench/rankings.ts [players]
 import { googleGiris } from '../src/accounts/index.js';
 import { tokenHash } from '../src/http/auth.js';
-import { findAccount, MLS, post } from '../src/ledger/index.js';
+import { DUNYA, findAccount, MLS, post } from '../src/ledger/index.js';
 import { buildAnlik, donemKapat, netler, siralamaView } from '../src/rankings/index.js';
 import { benchGame, mulberry32 } from './setup.js';
 
@@ -65,6 +65,27 @@ let real = 0;
 time('C23 answer, snapshot cached', 2_000, () => siralamaView(state, game.tz, real, 1, 'gun'));
 time('C23 answer, snapshot rebuilt', 20, () => {
   real += 2_000;
+  siralamaView(state, game.tz, real, 1, 'gun');
+});
+// A payout to one player between two reads patches that player's rows in the four periods.
+for (const d of ['hafta', 'ay', 'yil'] as const) siralamaView(state, game.tz, real, 1, d);
+const odenen = findAccount(state, 'oyuncu', { oyuncu: 2 })!.id;
+let payouts = 0;
+time('payout, then C23 answer (patched)', 2_000, () => {
+  void game.queue.submit({
+    check() {},
+    apply(s, w) {
+      post(s, w, {
+        neden: 'reklam_odul',
+        ref: `bench:${++payouts}`,
+        lines: [
+          { hesap: DUNYA, varlik: MLS, tutar: -1_000 },
+          { hesap: odenen, varlik: MLS, tutar: 1_000 },
+        ],
+      });
+    },
+  });
+  game.queue.drainSync();
   siralamaView(state, game.tz, real, 1, 'gun');
 });
 const sizes = buildAnlik(state, 'gun', 0).kademeler.map((r) => r.length);

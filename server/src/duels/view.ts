@@ -4,10 +4,11 @@ import { acikAd } from '../accounts/ad.js';
 import type { Tz } from '../clock/index.js';
 import { ApiError } from '../core/api-error.js';
 import type { GameState } from '../core/state.js';
-import { amount, fromF10 } from '../grid/index.js';
+import { fromF10 } from '../grid/index.js';
 import { findAccount, type Hesap, MLS } from '../ledger/index.js';
 import type { Hisse } from '../market/state.js';
 import { valuationF10 } from '../market/valuation.js';
+import { holdingValue } from '../market/worth.js';
 import { BENIM_EN_COK, type Duello, ODUL, SALON_EN_COK, SURE_GUN, UCRET } from './state.js';
 
 export interface DuelCtx {
@@ -94,7 +95,7 @@ function sharesValue(state: GameState, acc: Hesap | undefined): number {
   for (const [varlik, b] of acc.bakiye) {
     if (varlik === MLS) continue;
     const h = state.market.hisseler.get(varlik);
-    if (h !== undefined) v += amount(b.serbest + b.bloke, valuationF10(state, h));
+    if (h !== undefined) v += holdingValue(state, h, b.serbest + b.bloke);
   }
   return v;
 }
@@ -133,8 +134,9 @@ export function detailView(ctx: DuelCtx, me: number, id: number) {
         isim: h.isim,
         logo_url: ctx.logoUrl(h),
         adet,
-        fiyat: fromF10(h.sonF10),
-        deger: amount(adet, h.sonF10),
+        // the price `net` uses, so the holdings and the cash add up to it
+        fiyat: fromF10(valuationF10(state, h)),
+        deger: holdingValue(state, h, adet),
       });
     }
     portfoy.sort((x, y) => y.deger - x.deger || x.id - y.id);

@@ -6,6 +6,7 @@ export {
   LedgerError,
   type Line,
   type NewAccount,
+  netDegisti,
   openAccount,
   type Posting,
   post,

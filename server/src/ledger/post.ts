@@ -1,7 +1,7 @@
 import { nextId } from '../core/ids.js';
 import type { GameState } from '../core/state.js';
 import type { WriteBatch } from '../db/store.js';
-import { dunyaSignOk, isIssue, isNeden, type Neden } from './reasons.js';
+import { dunyaSignOk, isIssue, isNeden, NEDENLER, type Neden } from './reasons.js';
 import { type Bakiye, type Bolum, type Hesap, type HesapTur, indexKey, MLS } from './state.js';
 import { bakiyeTable, defterTable, hesapTable } from './tables.js';
 
@@ -172,9 +172,13 @@ export function post(state: GameState, w: WriteBatch, p: Posting): number {
   }
 
   const tx = nextId(state, w, 'tx');
+  // reserving and releasing inside an account leave its net worth as it was
+  const netOynar = NEDENLER[neden] !== 'internal';
   const ref = p.ref === undefined || p.ref === null ? null : String(p.ref);
   for (let i = 0; i < parts.n; i++) {
-    const b = bakiyeOf(parts.h[i]!, parts.varlik[i]!);
+    const h = parts.h[i]!;
+    if (netOynar && h.tur === 'oyuncu' && h.oyuncu !== null) state.ledger.netDegisen.add(h.oyuncu);
+    const b = bakiyeOf(h, parts.varlik[i]!);
     if (parts.bolum[i] === 'serbest') b.serbest = parts.value[i]!;
     else b.bloke = parts.value[i]!;
     w.put(bakiyeTable, b);
@@ -279,6 +283,11 @@ export function release(
   ref?: string | number,
 ) {
   return move(state, w, 'emir_coz', ref, varlik, tutar, hesap, 'bloke', hesap, 'serbest');
+}
+
+/** Marks a player whose net worth moved without a posting of theirs (a loan penalty). */
+export function netDegisti(state: GameState, oyuncu: number): void {
+  state.ledger.netDegisen.add(oyuncu);
 }
 
 /** Free balance of an account and asset (0 when none). */

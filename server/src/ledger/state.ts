@@ -26,12 +26,17 @@ export interface LedgerState {
   hesaplar: Map<number, Hesap>;
   /** Lookup of the one-per-owner accounts (every kind except `bot`). */
   index: Map<string, number>;
+  /**
+   * Players whose net worth a command moved (a posting in or out of their own account, a loan
+   * penalty), kept until a reader takes them: the rankings patch these rows at once.
+   */
+  netDegisen: Set<number>;
 }
 
 export const DUNYA = 1;
 
 export function emptyLedger(): LedgerState {
-  return { hesaplar: new Map(), index: new Map() };
+  return { hesaplar: new Map(), index: new Map(), netDegisen: new Set() };
 }
 
 export function indexKey(

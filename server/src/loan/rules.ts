@@ -3,7 +3,16 @@ import { slot } from '../core/contributions.js';
 import { nextId } from '../core/ids.js';
 import type { GameState } from '../core/state.js';
 import type { WriteBatch } from '../db/store.js';
-import { DUNYA, findAccount, LedgerError, MLS, openAccount, post, serbest } from '../ledger/index.js';
+import {
+  DUNYA,
+  findAccount,
+  LedgerError,
+  MLS,
+  netDegisti,
+  openAccount,
+  post,
+  serbest,
+} from '../ledger/index.js';
 import { PRIORITY } from '../scheduler/index.js';
 import {
   type AlisIptal,
@@ -134,6 +143,7 @@ export function taksitIsi(oyuncu: number, due: number): Command<void> {
         const ceza = Math.floor((k.gecikmis * CEZA_YUZDE) / 100);
         if (ceza > 0) {
           k.cezaToplam += ceza;
+          netDegisti(state, oyuncu);
           hareket(state, w, k, 'ceza', ceza);
         }
       }

@@ -92,6 +92,23 @@ describe('GET /kovit/profil/:id', () => {
     });
   });
 
+  test.for([
+    { name: 'the last prices at the valuation', last: [10, 100], yuzde: [66.7, 33.3] },
+    { name: 'a last price far above its valuation', last: [10, 400], yuzde: [66.7, 33.3] },
+    { name: 'a last price far below its valuation', last: [2, 100], yuzde: [66.7, 33.3] },
+  ])('portfolio shares are of the holdings at the valuation price: $name', async (c, t) => {
+    const k = await rankingKit(t);
+    const p = await k.player();
+    await k.buyFromBot(p, 1, 10, 10); // 100 MLS at its valuation
+    await k.buyFromBot(p, 2, 100, 2); // 200 MLS
+    for (const [i, fiyat] of c.last.entries()) k.state.market.hisseler.get(i + 1)!.sonF10 = fiyat * 10;
+    const profil = (await k.api('GET', `/kovit/profil/${p.id}`, p)).json().profil;
+    expect(profil.portfoy.map((x: { id: number; yuzde: number }) => [x.id, x.yuzde])).toEqual([
+      [2, c.yuzde[0]],
+      [1, c.yuzde[1]],
+    ]);
+  });
+
   test('unknown, unconfirmed and deleted players are 404; malformed ids 400; no task is finished', async (t) => {
     const k = await rankingKit(t);
     const viewer = await k.player();

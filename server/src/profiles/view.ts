@@ -2,10 +2,9 @@ import { acikAd } from '../accounts/ad.js';
 import type { Tz } from '../clock/index.js';
 import { ApiError } from '../core/api-error.js';
 import type { GameState } from '../core/state.js';
-import { amount } from '../grid/index.js';
 import { findAccount, MLS } from '../ledger/index.js';
 import { logoUrl } from '../market/index.js';
-import { netWorth, tier } from '../market/worth.js';
+import { holdingValue, netWorth, tier } from '../market/worth.js';
 import { anlik } from '../rankings/snapshot.js';
 import { DONEMLER } from '../rankings/state.js';
 
@@ -31,7 +30,7 @@ function portfoy(state: GameState, oyuncu: number) {
       id: h.id,
       isim: h.isim,
       logo_url: logoUrl(state, h),
-      deger: amount(b.serbest + b.bloke, h.sonF10),
+      deger: holdingValue(state, h, b.serbest + b.bloke),
     });
   }
   rows.sort((a, b) => b.deger - a.deger || a.id - b.id);

@@ -6,6 +6,7 @@ import { setMeta } from '../core/ids.js';
 import type { GameState } from '../core/state.js';
 import { type Snapshot, WriteBatch } from '../db/store.js';
 import { ROUTES } from '../http/deps.js';
+import { netDegisti } from '../ledger/index.js';
 import { netWorth } from '../market/worth.js';
 import { baslangicYaz, donemBasi, planla } from './close.js';
 import { rankingRoutes } from './routes.js';
@@ -50,7 +51,8 @@ function load(snap: Snapshot, state: GameState): void {
 function onaydaBaslat(state: GameState, w: WriteBatch, oyuncu: number): void {
   const net = netWorth(state, oyuncu);
   for (const d of DONEMLER) baslangicYaz(state, w, d, oyuncu, net);
-  anlikSifirla(state.rankings);
+  // the next read puts their rows into the snapshots, as for a payout
+  netDegisti(state, oyuncu);
 }
 
 function sil(state: GameState, w: WriteBatch, oyuncu: number): void {

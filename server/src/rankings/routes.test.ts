@@ -1,5 +1,9 @@
 import { describe, expect, test } from 'vitest';
-import { rankingKit } from './testkit.js';
+import { command } from '../core/command.js';
+import { amount } from '../grid/index.js';
+import { post } from '../ledger/index.js';
+import { ANLIK_OMRU_MS } from './snapshot.js';
+import { type Player, rankingKit } from './testkit.js';
 
 const INVALID: Record<string, (alan: string) => string> = {
   tr: (a) => `Geçersiz istek: ${a}.`,
@@ -54,22 +58,51 @@ describe('GET /kovit/siralama', () => {
     expect(own.baslangic).toBe('2026-12-14 00:00:00+03:00');
   });
 
-  test('a snapshot serves 2 s of real time, but a player confirmed meanwhile is in it at once', async (t) => {
+  test('a price move reaches the rows of others after 2 s of real time; the own row, a payout and a new player at once', async (t) => {
     const k = await rankingKit(t);
     const a = await k.player();
-    const gain = async () => (await k.api('GET', '/kovit/siralama?donem=gun', a)).json().ben.kazanc;
-    expect(await gain()).toBe(0);
+    const b = await k.player('Berk Demir');
+    const gainOfA = async (viewer: Player) =>
+      (
+        (await k.api('GET', '/kovit/siralama?donem=gun', viewer)).json().liste as {
+          id: number;
+          kazanc: number;
+        }[]
+      ).find((x) => x.id === a.id)!.kazanc;
+    expect(await gainOfA(b)).toBe(0);
     await k.mint(a, 250);
-    expect(await gain()).toBe(0);
-    k.real.advance(1_999);
-    expect(await gain()).toBe(0);
+    expect(await gainOfA(b)).toBe(250);
+
+    // 10 shares of a stock never traded: its last price is what they count for
+    const h = k.state.market.hisseler.get(3)!;
+    expect(h.ilkIslem).toBeNull();
+    await k.run(
+      command((s, w) => {
+        post(s, w, {
+          neden: 'kurulus_hisse',
+          ref: h.id,
+          lines: [
+            { hesap: s.ledger.index.get(`ihrac:::${h.id}`)!, varlik: h.id, tutar: -10 },
+            { hesap: a.hesap, varlik: h.id, tutar: 10 },
+          ],
+        });
+      }),
+    );
+    const held = 250 + amount(10, h.sonF10);
+    expect(await gainOfA(b)).toBe(held);
+    h.sonF10 += 10;
+    expect(await gainOfA(b)).toBe(held);
+    k.real.advance(ANLIK_OMRU_MS - 1);
+    expect(await gainOfA(b)).toBe(held);
     k.real.advance(1);
-    expect(await gain()).toBe(250);
+    expect(await gainOfA(b)).toBe(held + 10);
+    h.sonF10 += 10;
+    expect(await gainOfA(a)).toBe(held + 20);
 
     const n = await k.player('Yeni Gelen');
     const r = (await k.api('GET', '/kovit/siralama?donem=gun', n)).json();
-    expect(r.ben).toMatchObject({ id: n.id, sira: 2, kazanc: 0 });
-    expect(r.oyuncu_sayisi).toBe(2);
+    expect(r.ben).toMatchObject({ id: n.id, sira: 3, kazanc: 0 });
+    expect(r.oyuncu_sayisi).toBe(3);
   });
 
   test('the list stops at 50 rows; an own row below them still comes as "ben"', async (t) => {
