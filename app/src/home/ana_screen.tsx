@@ -1,6 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { format } from 'date-fns';
 import { type Href, useRouter } from 'expo-router';
 import { useState } from 'react';
 import {
@@ -21,7 +20,7 @@ import { anaProvider, durumProvider, repoProvider, siralamaProvider } from '../c
 import type { Durum } from '../core/repo/durum';
 import { gorunenEtiket } from '../core/ui/erisim';
 import { ErrorRetry } from '../core/ui/error_retry';
-import { fyt, mls, num0, tarihYereli } from '../core/ui/format';
+import { fyt, mls, num0, tarihBicimi } from '../core/ui/format';
 import { ACIK_METIN, ALTIN, BEYAZ, CERCEVE, KART, KIRMIZI, LACIVERT, SOLUK, YESIL } from '../core/ui/renkler';
 import { toast } from '../core/ui/toast';
 import { useCanli } from '../core/ui/use_canli';
@@ -53,7 +52,7 @@ const _Baslik = function Baslik() {
         {tr('Merhaba, {ad}', { ad: ilkAd(adsoyad) })}
       </Text>
       <Text style={styles.bugun} numberOfLines={1} testID="bugun">
-        {format(new Date(), 'EEEE, d MMMM', { locale: tarihYereli() })}
+        {tarihBicimi(new Date(), 'EEEE, d MMMM')}
       </Text>
     </View>
   );

@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { asInt, asList, asStr, type Json } from '../core/api/api_client';
 import { tr } from '../core/i18n/tr';
+import { adYonu } from '../core/i18n/yon';
 import { duelloSonrasi } from '../core/providers/invalidate';
 import {
   duelloDetayProvider,
@@ -413,7 +414,7 @@ function HisseSatiri({
     >
       <BrandLogo isim={isim} logoUrl={asStr(logo) || null} boyut={30} bezeme />
       <View style={styles.orta}>
-        <Text style={styles.kartBaslik} numberOfLines={1}>
+        <Text style={[styles.kartBaslik, adYonu(isim)]} numberOfLines={1}>
           {isim}
         </Text>
         {alt ? <Text style={styles.alt}>{alt}</Text> : null}

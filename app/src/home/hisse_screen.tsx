@@ -1,6 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { format } from 'date-fns';
 import { memo, type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -28,7 +27,7 @@ import type { Yon } from '../core/repo/repo';
 import { BrandLogo } from '../core/ui/brand';
 import { ErrorRetry } from '../core/ui/error_retry';
 import { sinirla } from '../core/ui/fiyat_izgara';
-import { fyt, kisa, mls, mlsF, num0, once, tarihYereli } from '../core/ui/format';
+import { fyt, kisa, mls, mlsF, num0, once, tarihBicimi } from '../core/ui/format';
 import { ACIK_METIN, ALTIN, BEYAZ, KIRMIZI, KOYU_METIN, SOLUK, YESIL } from '../core/ui/renkler';
 import { toast } from '../core/ui/toast';
 import { useCanli } from '../core/ui/use_canli';
@@ -162,7 +161,7 @@ function HisseSayfasi({ id, duello, detay, kredi, para, aralik, setAralik, yenil
       detay={detay}
       fiyat={secilen ? secilen.fiyat : asDouble(detay.son_fiyat)}
       degisim={gosterilenDegisim}
-      etiket={secilen ? format(secilen.zaman, bicim, { locale: tarihYereli() }) : tr(_aralikUzun(aralik))}
+      etiket={secilen ? tarihBicimi(secilen.zaman, bicim) : tr(_aralikUzun(aralik))}
     />,
     isJsonObject(detay.bekleyen_hak) ? <HakKarti key="hak" bekleyenHak={detay.bekleyen_hak} /> : null,
     <View key="grafik" style={styles.kart} testID="grafikKarti">

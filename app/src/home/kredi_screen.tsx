@@ -102,7 +102,9 @@ const _Plan = function Plan({ plan }: { plan: Json[] }) {
             <View style={styles.sira}>
               <Text style={styles.siraMetin}>{i + 1}</Text>
             </View>
-            <Text style={styles.planTarih}>{tarih(asStr(p.vade))}</Text>
+            <Text style={styles.planTarih} testID="planTarih">
+              {tarih(asStr(p.vade))}
+            </Text>
             <Text style={styles.planTutar}>{mls(asInt(p.tutar))}</Text>
           </View>
         ))}

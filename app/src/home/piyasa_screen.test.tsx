@@ -239,12 +239,18 @@ describe('sparklines in rows', () => {
     expect(cizgiRengi(2)).toBe('#EF4444');
   });
 
-  test('a screen narrower than 340 shows none', () => {
+  // Narrow phones give the sparkline's room to the name.
+  test.each([
+    [399, 0],
+    [400, 4],
+  ])('a screen %i wide shows %i', (genislik, adet) => {
     const once = RN.Dimensions.get('window');
-    act(() => RN.Dimensions.set({ window: { ...once, width: 339 }, screen: { ...once, width: 339 } }));
+    act(() =>
+      RN.Dimensions.set({ window: { ...once, width: genislik }, screen: { ...once, width: genislik } }),
+    );
     try {
       ac({ favoriler: new Set() });
-      expect(screen.queryAllByTestId('kivilcim')).toHaveLength(0);
+      expect(screen.queryAllByTestId('kivilcim')).toHaveLength(adet);
       expect(satirlar()).toEqual([1, 2, 3, 4]);
     } finally {
       act(() => RN.Dimensions.set({ window: once, screen: once }));

@@ -16,6 +16,7 @@ import {
 import { asDouble, asInt, asStr, type Json } from '../core/api/api_client';
 import { Kivilcim } from '../core/grafik/kivilcim';
 import { tr } from '../core/i18n/tr';
+import { adYonu, sondan } from '../core/i18n/yon';
 import { durumTazele, favoriSonrasi } from '../core/providers/invalidate';
 import { anaProvider, durumProvider, favorilerProvider, repoProvider } from '../core/providers/providers';
 import type { Durum } from '../core/repo/durum';
@@ -32,6 +33,7 @@ import { CanliAkis, KayanBant } from './canli_akis';
 import { KrediKart } from './kredi_screen';
 import {
   hisseListesi,
+  kivilcimSigar,
   kivilcimTrendi,
   piyasaListesi,
   rozetMetni,
@@ -135,7 +137,7 @@ export function HisseSatir({ hisse, sira, hacimGoster = false }: SatirProps) {
         <BrandLogo isim={isim} logoUrl={asStr(hisse.logo_url)} boyut={38} bezeme />
         <View style={styles.orta}>
           <View style={styles.isimSatiri}>
-            <Text style={styles.isim} numberOfLines={1}>
+            <Text style={[styles.isim, adYonu(isim)]} numberOfLines={2} testID="hisseAdi">
               {isim}
             </Text>
             {yeni ? (
@@ -144,11 +146,13 @@ export function HisseSatir({ hisse, sira, hacimGoster = false }: SatirProps) {
               </View>
             ) : null}
           </View>
-          <Text style={styles.ikinci} numberOfLines={1}>
+          <Text style={styles.ikinci} numberOfLines={2} testID="hisseIkinci">
             {ikinci}
           </Text>
         </View>
-        {width >= 340 ? <Kivilcim seri={seri} renk={trendColor(kivilcimTrendi(seri, degisim))} /> : null}
+        {kivilcimSigar(width) ? (
+          <Kivilcim seri={seri} renk={trendColor(kivilcimTrendi(seri, degisim))} />
+        ) : null}
         <View style={styles.yildizYeri} />
         <View style={styles.sag}>
           <Text style={styles.fiyat} numberOfLines={1}>
@@ -157,7 +161,7 @@ export function HisseSatir({ hisse, sira, hacimGoster = false }: SatirProps) {
           <DegisimRozet degisim={degisim} />
         </View>
       </Pressable>
-      <View style={styles.yildizKatmani} pointerEvents="box-none">
+      <View style={[styles.yildizKatmani, sondan(YILDIZ_SONDAN)]} pointerEvents="box-none">
         <FavoriYildizi id={id} boyut={YILDIZ_BOYUT} />
       </View>
     </View>
@@ -511,7 +515,7 @@ const styles = StyleSheet.create({
   rozetBuyuk: { fontSize: 14, fontWeight: '800', flexShrink: 1 },
   yildiz: { padding: 4, alignItems: 'center', justifyContent: 'center' },
   yildizYeri: { width: YILDIZ_BOYUT + 8 },
-  yildizKatmani: { position: 'absolute', top: 0, bottom: 0, end: YILDIZ_SONDAN, justifyContent: 'center' },
+  yildizKatmani: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
   satir: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -91,8 +91,13 @@ function oku(s: string): Date | null {
   return isValid(d) ? d : null;
 }
 
+/** A date in a pattern of the interface locale, one left-to-right run in a right-to-left text. */
+export function tarihBicimi(d: Date, bicim: string): string {
+  return soldanSagaAyri(format(d, bicim, { locale: tarihYereli() }));
+}
+
 function gunAyYil(d: Date): string {
-  return format(d, 'd MMM y', { locale: tarihYereli() });
+  return tarihBicimi(d, 'd MMM y');
 }
 
 export function tarih(s: string): string {
