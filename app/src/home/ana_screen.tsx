@@ -1,7 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { type Href, useRouter } from 'expo-router';
-import { useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -24,6 +23,8 @@ import { fyt, mls, num0, tarihBicimi } from '../core/ui/format';
 import { ACIK_METIN, ALTIN, BEYAZ, CERCEVE, KART, KIRMIZI, LACIVERT, SOLUK, YESIL } from '../core/ui/renkler';
 import { toast } from '../core/ui/toast';
 import { useCanli } from '../core/ui/use_canli';
+import { useYenileme } from '../core/ui/use_yenileme';
+import { yenileDugmesi } from '../core/ui/yenile_dugmesi';
 import { UstBar } from '../core/ust_bar/ust_bar';
 import { _BolumBaslik, _Bos } from './bolum';
 import { CanliAkis, KayanBant } from './canli_akis';
@@ -303,11 +304,7 @@ export function AnaScreen() {
   const qc = useQueryClient();
   const ana = useQuery(anaProvider);
   const durum = useQuery(durumProvider);
-  const [yenileniyor, setYenileniyor] = useState(false);
-  const canli = useCanli();
-
-  const yenile = async () => {
-    setYenileniyor(true);
+  const yenileme = useYenileme(async () => {
     void qc.invalidateQueries({ queryKey: durumProvider.queryKey });
     void qc.invalidateQueries({ queryKey: siralamaProvider('gun').queryKey });
     try {
@@ -316,19 +313,23 @@ export function AnaScreen() {
     } catch {
       // ends quietly
     }
-    if (canli.current) setYenileniyor(false);
-  };
+  });
 
   const hata = ana.isError ? ana.error : ana.data === undefined ? ana.failureReason : null;
   return (
     <View style={styles.sayfa}>
-      <UstBar icerik={<_Baslik />} />
+      <UstBar icerik={<_Baslik />} ekler={[yenileDugmesi(yenileme)]} />
       <ScrollView
         testID="anaListe"
         contentContainerStyle={styles.icerik}
         alwaysBounceVertical
         refreshControl={
-          <RefreshControl refreshing={yenileniyor} onRefresh={yenile} colors={[ALTIN]} tintColor={ALTIN} />
+          <RefreshControl
+            refreshing={yenileme.yenileniyor}
+            onRefresh={yenileme.cek}
+            colors={[ALTIN]}
+            tintColor={ALTIN}
+          />
         }
       >
         <_Cuzdan durum={durum.data} />

@@ -16,6 +16,8 @@ import { haberlerTazele } from '../core/providers/invalidate';
 import { haberlerProvider } from '../core/providers/providers';
 import { ErrorRetry } from '../core/ui/error_retry';
 import { ACIK_METIN, ALTIN, BEYAZ, SOLUK } from '../core/ui/renkler';
+import { useYenileme } from '../core/ui/use_yenileme';
+import { yenileDugmesi } from '../core/ui/yenile_dugmesi';
 import { UstBar } from '../core/ust_bar/ust_bar';
 import { bilesenRenkleri } from '../main/app_theme';
 import { HaberKart } from './haber';
@@ -92,6 +94,7 @@ export function HaberlerScreen() {
   const qc = useQueryClient();
   const haberler = useQuery(haberlerProvider);
   const [filtre, setFiltre] = useState('');
+  const yenileme = useYenileme(() => haberlerTazele(qc));
   const hata = haberler.isError
     ? haberler.error
     : haberler.data === undefined
@@ -99,7 +102,7 @@ export function HaberlerScreen() {
       : null;
   return (
     <View style={styles.sayfa}>
-      <UstBar baslik={tr('Piyasa haberleri')} />
+      <UstBar baslik={tr('Piyasa haberleri')} ekler={[yenileDugmesi(yenileme)]} />
       <_Filtreler secili={filtre} sec={setFiltre} />
       <View style={styles.govde}>
         {hata ? (

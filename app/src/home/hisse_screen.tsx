@@ -32,8 +32,11 @@ import { ACIK_METIN, ALTIN, BEYAZ, KIRMIZI, KOYU_METIN, SOLUK, YESIL } from '../
 import { toast } from '../core/ui/toast';
 import { useCanli } from '../core/ui/use_canli';
 import { useIslem } from '../core/ui/use_islem';
+import { useYenileme } from '../core/ui/use_yenileme';
+import { yenileDugmesi } from '../core/ui/yenile_dugmesi';
 import { UstBar } from '../core/ust_bar/ust_bar';
 import { AppTheme, bilesenRenkleri } from '../main/app_theme';
+import { DuelloBandi } from './duello_bandi';
 import { EmirAnahtari } from './emir_anahtari';
 import { FiyatSecici } from './fiyat_secici';
 import { HaberKart } from './haber';
@@ -46,6 +49,7 @@ import {
   adetOku,
   alisYasak,
   baslangicFiyati,
+  emirMetni,
   fiyatSinirlari,
   nakit,
   noktaDegisimi,
@@ -78,6 +82,7 @@ export function HisseScreen({ id, duello }: Props) {
 
   const _hisseTazele = () => hisseTazele(qc, id, duello);
   const _yenile = () => emirSonrasi(qc, id, duello);
+  const yenileme = useYenileme(_yenile);
 
   const baslik = detay.data ? asStr(detay.data.isim) : tr('Hisse');
   let govde: ReactNode;
@@ -105,7 +110,11 @@ export function HisseScreen({ id, duello }: Props) {
   }
   return (
     <View style={styles.sayfa}>
-      <UstBar baslik={baslik} ekler={[<FavoriYildizi key="favori" id={id} boyut={22} />]} />
+      <UstBar
+        baslik={baslik}
+        ekler={[yenileDugmesi(yenileme), <FavoriYildizi key="favori" id={id} boyut={22} />]}
+      />
+      {duello !== undefined ? <DuelloBandi duello={duello} /> : null}
       {govde}
     </View>
   );
@@ -423,7 +432,15 @@ const EmirFormu = memo(function EmirFormu({ id, duello, detay, kredi, para, yeni
     setSecilenFiyat(null);
   };
 
-  const dugmeEtiket = yon === 'al' ? tr('Al') : tr('Sat');
+  // In a duel the button says whose money it moves.
+  const dugmeEtiket =
+    duello === undefined
+      ? yon === 'al'
+        ? tr('Al')
+        : tr('Sat')
+      : yon === 'al'
+        ? tr('Düelloda al')
+        : tr('Düelloda sat');
   const kapali = islem.mesgul || yasak;
   return (
     <View style={[styles.kart, styles.form]} testID="emirFormu">
@@ -537,7 +554,7 @@ function AcikEmirler({ emirler, iptal }: { emirler: Json[]; iptal: (id: number) 
       <View style={styles.kart}>
         {emirler.map((e) => {
           const eid = asInt(e.id);
-          const metin = `${e.yon === 'al' ? tr('Alış') : tr('Satış')} ${asInt(e.kalan)}/${asInt(e.adet)} @ ${fyt(e.fiyat)}`;
+          const metin = emirMetni(e);
           return (
             <View key={eid} style={styles.emirSatir} testID={`acikEmir_${eid}`}>
               <Text style={styles.emirSatirMetin} numberOfLines={1}>

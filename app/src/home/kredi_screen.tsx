@@ -20,6 +20,8 @@ import {
   SOLUK,
   YESIL,
 } from '../core/ui/renkler';
+import { useYenileme } from '../core/ui/use_yenileme';
+import { yenileDugmesi } from '../core/ui/yenile_dugmesi';
 import { UstBar } from '../core/ust_bar/ust_bar';
 import type { KovizanTheme } from '../main/app_theme';
 import { bitti, hareketGorunumu, odemeOrani, sonrakiTaksit, yatiyor } from './kredi_mantik';
@@ -144,6 +146,7 @@ const _Hareketler = function Hareketler({ hareketler }: { hareketler: Json[] }) 
 export function KrediScreen() {
   const qc = useQueryClient();
   const durum = useQuery(durumProvider);
+  const yenileme = useYenileme(() => durumTazele(qc));
   const hata = durum.isError ? durum.error : durum.data === undefined ? durum.failureReason : null;
   let govde: ReactNode;
   if (hata) govde = <ErrorRetry mesaj={String(hata)} onTekrar={() => void durumTazele(qc)} />;
@@ -189,7 +192,7 @@ export function KrediScreen() {
   }
   return (
     <View style={styles.sayfa}>
-      <UstBar baslik={tr('Kredi')} />
+      <UstBar baslik={tr('Kredi')} ekler={[yenileDugmesi(yenileme)]} />
       <View style={styles.govde}>{govde}</View>
     </View>
   );

@@ -27,6 +27,8 @@ import { fyt, kisa, mls, num0, pct, trendColor } from '../core/ui/format';
 import { ACIK_METIN, ALTIN, BEYAZ, CERCEVE, KART, KIRMIZI, KOYU_METIN, SOLUK } from '../core/ui/renkler';
 import { toast } from '../core/ui/toast';
 import { useCanli } from '../core/ui/use_canli';
+import { useYenileme } from '../core/ui/use_yenileme';
+import { yenileDugmesi } from '../core/ui/yenile_dugmesi';
 import { UstBar } from '../core/ust_bar/ust_bar';
 import { bilesenRenkleri, cipGorunumu } from '../main/app_theme';
 import { CanliAkis, KayanBant } from './canli_akis';
@@ -227,22 +229,29 @@ export function PiyasaScreen() {
     favoriler: favoriler.isSuccess ? favoriler.data : undefined,
   });
 
-  const yenile = () => {
-    void qc.invalidateQueries({ queryKey: anaProvider.queryKey });
-    void qc.invalidateQueries({ queryKey: durumProvider.queryKey });
-  };
+  const yenile = () =>
+    Promise.all([
+      qc.invalidateQueries({ queryKey: anaProvider.queryKey }),
+      qc.invalidateQueries({ queryKey: durumProvider.queryKey }),
+    ]);
+  const yenileme = useYenileme(yenile);
 
   const favEtiket = tr('Favoriler');
   return (
     <View style={styles.sayfa}>
-      <UstBar baslik={tr('Piyasa')} altBaslik="BorsaKOVI" />
+      <UstBar baslik={tr('Piyasa')} altBaslik="BorsaKOVI" ekler={[yenileDugmesi(yenileme)]} />
       <ScrollView
         testID="piyasaListe"
         contentContainerStyle={styles.icerik}
         alwaysBounceVertical
         keyboardShouldPersistTaps="handled"
         refreshControl={
-          <RefreshControl refreshing={false} onRefresh={yenile} colors={[ALTIN]} tintColor={ALTIN} />
+          <RefreshControl
+            refreshing={false}
+            onRefresh={() => void yenile()}
+            colors={[ALTIN]}
+            tintColor={ALTIN}
+          />
         }
       >
         <Portfoyum />
@@ -456,9 +465,10 @@ export function PortfoyScreen() {
 
   const hata = durum.isError ? durum.error : durum.data === undefined ? durum.failureReason : null;
   const d = durum.data;
+  const yenileme = useYenileme(() => durumTazele(qc));
   return (
     <View style={styles.sayfa}>
-      <UstBar baslik={tr('Portföyüm')} />
+      <UstBar baslik={tr('Portföyüm')} ekler={[yenileDugmesi(yenileme)]} />
       {hata ? (
         <ErrorRetry mesaj={String(hata)} onTekrar={() => void durumTazele(qc)} />
       ) : d === undefined ? (

@@ -28,6 +28,8 @@ import {
 import { SorguGovdesi } from '../core/ui/sorgu_govdesi';
 import { toast } from '../core/ui/toast';
 import { useCanli } from '../core/ui/use_canli';
+import { useYenileme } from '../core/ui/use_yenileme';
+import { yenileDugmesi } from '../core/ui/yenile_dugmesi';
 import { UstBar } from '../core/ust_bar/ust_bar';
 import { kalanMetni } from './cuzdan';
 import { duelloKurallariGoster } from './duello_kurallari';
@@ -286,19 +288,17 @@ export function ProfilScreen({ id }: { id: number }) {
     }
   };
 
+  const yenile = () => qc.invalidateQueries({ queryKey: profilProvider(id).queryKey });
+  const yenileme = useYenileme(yenile);
   const govde = (
-    <SorguGovdesi
-      sorgu={profil}
-      testID="profilListe"
-      yenile={() => qc.invalidateQueries({ queryKey: profilProvider(id).queryKey })}
-    >
+    <SorguGovdesi sorgu={profil} testID="profilListe" yenile={yenile} yenileme={yenileme}>
       {(p) => <_Icerik profil={p} davet={() => void davet(asInt(p.id))} />}
     </SorguGovdesi>
   );
 
   return (
     <View style={styles.sayfa}>
-      <UstBar baslik={id === 0 ? tr('Profilim') : tr('Profil')} />
+      <UstBar baslik={id === 0 ? tr('Profilim') : tr('Profil')} ekler={[yenileDugmesi(yenileme)]} />
       {govde}
     </View>
   );

@@ -18,7 +18,9 @@ import { siralamaProvider } from '../core/providers/providers';
 import { gorunenEtiket } from '../core/ui/erisim';
 import { ErrorRetry } from '../core/ui/error_retry';
 import { mls, num0, tarih } from '../core/ui/format';
-import { ACIK_METIN, ALTIN, BEYAZ, CERCEVE, SOLUK } from '../core/ui/renkler';
+import { ACIK_METIN, ALTIN, BEYAZ, CERCEVE, GRI_MAVI, SOLUK } from '../core/ui/renkler';
+import { useYenileme } from '../core/ui/use_yenileme';
+import { yenileDugmesi } from '../core/ui/yenile_dugmesi';
 import { UstBar } from '../core/ust_bar/ust_bar';
 import { bilesenRenkleri, type KovizanTheme } from '../main/app_theme';
 import { KADEMELER } from './kademe';
@@ -209,12 +211,13 @@ export function SiralamaScreen() {
   const [kademe, setKademe] = useState<number | null>(null);
   const anahtar = siralamaAnahtari(donem, kademe);
   const sonuc = useQuery(siralamaProvider(anahtar));
-  const yenile = () =>
-    void qc.invalidateQueries({ queryKey: siralamaProvider(anahtar).queryKey, exact: true });
+  const tazele = () => qc.invalidateQueries({ queryKey: siralamaProvider(anahtar).queryKey, exact: true });
+  const yenile = () => void tazele();
+  const yenileme = useYenileme(tazele);
   const hata = sonuc.isError ? sonuc.error : sonuc.data === undefined ? sonuc.failureReason : null;
   return (
     <View style={styles.sayfa}>
-      <UstBar baslik={tr('Sıralama')} />
+      <UstBar baslik={tr('Sıralama')} ekler={[yenileDugmesi(yenileme)]} />
       <View style={styles.ust}>
         <_Donem donem={donem} sec={setDonem} />
       </View>
@@ -264,9 +267,9 @@ const styles = StyleSheet.create({
   },
   cipMetin: { color: ACIK_METIN, fontSize: 13, fontWeight: '600' },
   cipMetinSecili: { color: '#000000' },
-  not: { color: SOLUK, fontSize: 12 },
-  arada: { color: SOLUK, textAlign: 'center', marginTop: 4 },
-  bos: { color: SOLUK, textAlign: 'center', marginVertical: 16 },
+  not: { color: GRI_MAVI, fontSize: 12 },
+  arada: { color: GRI_MAVI, textAlign: 'center', marginTop: 4 },
+  bos: { color: GRI_MAVI, textAlign: 'center', marginVertical: 16 },
   bosluk: { height: 12 },
   satir: {
     flexDirection: 'row',

@@ -1,9 +1,9 @@
 import type { UseQueryResult } from '@tanstack/react-query';
-import { type ReactNode, useState } from 'react';
+import type { ReactNode } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { ErrorRetry } from './error_retry';
 import { ALTIN } from './renkler';
-import { useCanli } from './use_canli';
+import { useYenileme, type Yenileme } from './use_yenileme';
 
 type Props<T> = {
   sorgu: UseQueryResult<T>;
@@ -11,15 +11,17 @@ type Props<T> = {
   yenile: () => Promise<unknown>;
   testID: string;
   children: (veri: T) => ReactNode;
+  /** The page's refresh when its header shares it (the web's refresh button). */
+  yenileme?: Yenileme;
 };
 
 /**
  * The body of a page over one cached value: a centred indicator while it loads, the retry card
  * when it failed without a value, otherwise a pull-to-refresh list.
  */
-export function SorguGovdesi<T>({ sorgu, yenile, testID, children }: Props<T>) {
-  const canli = useCanli();
-  const [yenileniyor, setYenileniyor] = useState(false);
+export function SorguGovdesi<T>({ sorgu, yenile, testID, children, yenileme }: Props<T>) {
+  const kendi = useYenileme(yenile);
+  const { yenileniyor, cek } = yenileme ?? kendi;
   if (sorgu.data === undefined) {
     if (sorgu.isError)
       return <ErrorRetry mesaj={String(sorgu.error)} onTekrar={() => void sorgu.refetch()} />;
@@ -29,14 +31,6 @@ export function SorguGovdesi<T>({ sorgu, yenile, testID, children }: Props<T>) {
       </View>
     );
   }
-  const cek = async () => {
-    setYenileniyor(true);
-    try {
-      await yenile();
-    } finally {
-      if (canli.current) setYenileniyor(false);
-    }
-  };
   return (
     <ScrollView
       testID={testID}

@@ -475,6 +475,14 @@ const iki: Harita = {
   Adet: 'Shares',
   // Sibling-game card: the web address is a build setting
   '{adres} adresini aç': 'Open {adres}',
+  'Ödüllü reklamlar mobil uygulamada izlenir.': 'Rewarded ads are in the mobile app.',
+  Yenile: 'Refresh',
+  'İşlem yapabileceğin düello nakdi: {n}': 'Duel cash free to trade: {n}',
+  'Bekleyen düello emirlerine ayrılan: {n}': 'Held by open duel orders: {n}',
+  'Bekleyen düello emirlerim': 'My open duel orders',
+  'Rakip: {r}': 'Opponent: {r}',
+  'Düelloda al': 'Buy in the duel',
+  'Düelloda sat': 'Sell in the duel',
 };
 
 const en: DilTablosu = { bir, iki };

@@ -481,6 +481,14 @@ const iki: Harita = {
   Adet: 'Acciones',
   // Sibling-game card: the web address is a build setting
   '{adres} adresini aç': 'Abre {adres}',
+  'Ödüllü reklamlar mobil uygulamada izlenir.': 'Los anuncios con recompensa están en la app móvil.',
+  Yenile: 'Actualizar',
+  'İşlem yapabileceğin düello nakdi: {n}': 'Efectivo del duelo libre para operar: {n}',
+  'Bekleyen düello emirlerine ayrılan: {n}': 'Reservado en órdenes abiertas del duelo: {n}',
+  'Bekleyen düello emirlerim': 'Mis órdenes abiertas del duelo',
+  'Rakip: {r}': 'Rival: {r}',
+  'Düelloda al': 'Comprar en el duelo',
+  'Düelloda sat': 'Vender en el duelo',
 };
 
 const es: DilTablosu = { bir, iki };

@@ -479,6 +479,14 @@ const iki: Harita = {
   Adet: 'Actions',
   // Sibling-game card: the web address is a build setting
   '{adres} adresini aç': 'Ouvre {adres}',
+  'Ödüllü reklamlar mobil uygulamada izlenir.': 'Les publicités récompensées sont dans l’application mobile.',
+  Yenile: 'Actualiser',
+  'İşlem yapabileceğin düello nakdi: {n}': 'Liquidités du duel disponibles : {n}',
+  'Bekleyen düello emirlerine ayrılan: {n}': 'Réservé par les ordres du duel en attente : {n}',
+  'Bekleyen düello emirlerim': 'Mes ordres du duel en attente',
+  'Rakip: {r}': 'Adversaire : {r}',
+  'Düelloda al': 'Acheter dans le duel',
+  'Düelloda sat': 'Vendre dans le duel',
 };
 
 const fr: DilTablosu = { bir, iki };

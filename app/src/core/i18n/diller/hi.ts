@@ -469,6 +469,14 @@ const iki: Harita = {
   Adet: 'शेयर',
   // Sibling-game card: the web address is a build setting
   '{adres} adresini aç': '{adres} खोलें',
+  'Ödüllü reklamlar mobil uygulamada izlenir.': 'इनाम वाले विज्ञापन मोबाइल ऐप में हैं।',
+  Yenile: 'रीफ़्रेश करें',
+  'İşlem yapabileceğin düello nakdi: {n}': 'ट्रेड के लिए खाली द्वंद्व नकद: {n}',
+  'Bekleyen düello emirlerine ayrılan: {n}': 'खुले द्वंद्व ऑर्डरों में रुका: {n}',
+  'Bekleyen düello emirlerim': 'मेरे खुले द्वंद्व ऑर्डर',
+  'Rakip: {r}': 'प्रतिद्वंद्वी: {r}',
+  'Düelloda al': 'द्वंद्व में खरीदें',
+  'Düelloda sat': 'द्वंद्व में बेचें',
 };
 
 const hi: DilTablosu = { bir, iki };

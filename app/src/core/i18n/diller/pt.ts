@@ -480,6 +480,14 @@ const iki: Harita = {
   Adet: 'Ações',
   // Sibling-game card: the web address is a build setting
   '{adres} adresini aç': 'Abra {adres}',
+  'Ödüllü reklamlar mobil uygulamada izlenir.': 'Os anúncios com recompensa estão no app para celular.',
+  Yenile: 'Atualizar',
+  'İşlem yapabileceğin düello nakdi: {n}': 'Dinheiro do duelo livre para negociar: {n}',
+  'Bekleyen düello emirlerine ayrılan: {n}': 'Reservado em ordens abertas do duelo: {n}',
+  'Bekleyen düello emirlerim': 'Minhas ordens abertas do duelo',
+  'Rakip: {r}': 'Adversário: {r}',
+  'Düelloda al': 'Comprar no duelo',
+  'Düelloda sat': 'Vender no duelo',
 };
 
 const pt: DilTablosu = { bir, iki };
