@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { expectAccessible } from '../support/axe';
 import { api, girisli, yeniOyuncu } from '../support/oyuncu';
 
 test('the sign-in page offers no Google button where Google sign-in cannot work', async ({ page }) => {
@@ -46,4 +47,27 @@ test('every page that refreshes by pulling has a header refresh button, reachabl
     await istek;
     await expect(page.getByTestId('ustYenileniyor')).toHaveCount(0);
   }
+});
+
+test('the floated labels of the sign-up fields read on a navy chip, not half on the white page', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await page.getByTestId('uyeol').click();
+  await expect(page).toHaveURL(/\/kayit$/);
+  await page.getByTestId('ad').fill('Deniz Kaya');
+  await page.getByTestId('email').fill('deniz@example.com');
+  await page.getByTestId('sifre').focus();
+  for (const [alan, etiket] of [
+    ['ad', 'Full name'],
+    ['email', 'E-mail'],
+  ] as const) {
+    // the label's own text run, on the chip the field's navy paints behind it
+    const zemin = await page
+      .getByTestId(`${alan}-label-active`)
+      .getByText(etiket, { exact: true })
+      .evaluate((el) => getComputedStyle(el).backgroundColor);
+    expect([alan, zemin]).toEqual([alan, 'rgb(10, 28, 79)']);
+  }
+  await expectAccessible(page, 'sign-up with floated labels');
 });
