@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useQuery } from '@tanstack/react-query';
 import { StyleSheet, Text, View } from 'react-native';
 import { tr } from '../core/i18n/tr';
+import { adAyri } from '../core/i18n/yon';
 import { duelloDetayProvider } from '../core/providers/providers';
 import { ACIK_METIN, ALTIN } from '../core/ui/renkler';
 import { detayDurumu, rakipAdi } from './duello_mantik';
@@ -19,7 +20,7 @@ export function DuelloBandi({ duello }: { duello: number }) {
       <MaterialIcons name="sports-kabaddi" size={20} color={ALTIN} aria-hidden />
       <View style={styles.orta}>
         <Text style={styles.baslik} numberOfLines={1}>
-          {rakip ? `Trade Duello · ${tr('Rakip: {r}', { r: rakip })}` : 'Trade Duello'}
+          {rakip ? `Trade Duello · ${tr('Rakip: {r}', { r: adAyri(rakip) })}` : 'Trade Duello'}
         </Text>
         <Text style={styles.alt} numberOfLines={1} testID="duelloBandiDurum">
           {d ? detayDurumu(d) : tr('Düello modu: işlemler düello bütçenle yapılır.')}

@@ -526,7 +526,7 @@ export function DuelloDetayScreen({ id }: { id: number }) {
                       style={[styles.kutu, ben ? styles.kutuBen : styles.kutuRakip]}
                       testID={`oyuncu_${i}`}
                     >
-                      <Text style={styles.kutuAd} numberOfLines={1}>
+                      <Text style={[styles.kutuAd, adYonu(ad)]} numberOfLines={1}>
                         {ad}
                       </Text>
                       <Text style={styles.kutuEtiket}>{tr('Nakit')}</Text>

@@ -71,3 +71,10 @@ export function adYonu(
 export function sondan(mesafe: number): { end: number } | { left: number } {
   return Platform.OS === 'web' && sagdanSola() ? { left: mesafe } : { end: mesafe };
 }
+
+const FSI = '\u2068';
+
+/** A name put into a sentence: in a right-to-left text it runs in its own direction, dots and all. */
+export function adAyri(ad: string): string {
+  return sagdanSola() ? `${FSI}${ad}${PDI}` : ad;
+}
