@@ -1,4 +1,4 @@
-import { asInt, asStr, type Json } from '../core/api/api_client';
+import { asInt, asList, asStr, type Json } from '../core/api/api_client';
 import { tr } from '../core/i18n/tr';
 import { zamanOku } from '../core/ui/format';
 import { ALTIN, KIRMIZI, SOLUK, YESIL } from '../core/ui/renkler';
@@ -109,3 +109,26 @@ export function kuralDegerleri(d: Json, sureGun: unknown = d.sure_gun) {
 
 export const detayYolu = (id: number) => `/duello/${id}`;
 export const duelloHisseYolu = (hisse: number, duello: number) => `/hisse/${hisse}?duello=${duello}`;
+
+/** The name of the player's side in a box, or of the other side: "Sen", the name, or "Rakip". */
+export function tarafAdi(p: Json): string {
+  if (p.ben === true) return tr('Sen');
+  return asStr(p.ad) || tr('Rakip');
+}
+
+/** The other side's name; none while nobody has joined. */
+export function rakipAdi(d: Json): string | null {
+  const rakip = asList(d.oyuncular).find((p) => p.ben !== true);
+  return rakip === undefined ? null : tarafAdi(rakip);
+}
+
+/**
+ * The player's duel cash: free to trade with, and held by open duel orders. The box's "nakit"
+ * counts both; "benim_nakit" is the free part.
+ */
+export function duelloNakdi(d: Json): { serbest: number; emirde: number } {
+  const ben = asList(d.oyuncular).find((p) => p.ben === true);
+  const serbest = asInt(d.benim_nakit);
+  const toplam = ben === undefined ? serbest : asInt(ben.nakit);
+  return { serbest, emirde: Math.max(0, toplam - serbest) };
+}

@@ -40,16 +40,19 @@ describe('a signed-in start fetches ahead', () => {
     ['home', null, 1],
     ['a return to home', '/ana?x=1', 1],
     ['a return to another page', '/hisse/5?duello=3', 0],
-  ])('%s: the screens, and the home summary and status only when the start leads home', async (_ad, donus, beklenen) => {
-    await tokens.save('t0k');
-    const ekranlar = jest.fn();
-    const client = createQueryClient();
-    await onYukle(client, { ekranlar, donus, tutmaMs: 0 });
-    expect(ekranlar).toHaveBeenCalledTimes(1);
-    // The choice is made at once: a summary not asked for by now is never asked for.
-    await waitFor(() => expect([anaIstekleri(), istekler('/kovit/durum')]).toEqual([beklenen, beklenen]));
-    if (beklenen > 0) expect(sunucu.son.headers.authorization).toBe('Bearer t0k');
-  });
+  ])(
+    '%s: the screens, and the home summary and status only when the start leads home',
+    async (_ad, donus, beklenen) => {
+      await tokens.save('t0k');
+      const ekranlar = jest.fn();
+      const client = createQueryClient();
+      await onYukle(client, { ekranlar, donus, tutmaMs: 0 });
+      expect(ekranlar).toHaveBeenCalledTimes(1);
+      // The choice is made at once: a summary not asked for by now is never asked for.
+      await waitFor(() => expect([anaIstekleri(), istekler('/kovit/durum')]).toEqual([beklenen, beklenen]));
+      if (beklenen > 0) expect(sunucu.son.headers.authorization).toBe('Bearer t0k');
+    },
+  );
 
   test('home takes the fetched summary over without asking again, and keeps it after the hold', async () => {
     await tokens.save('t0k');
