@@ -49,6 +49,23 @@ test('every page that refreshes by pulling has a header refresh button, reachabl
   }
 });
 
+test('a header refresh that fails stops spinning and says so once, keeping the page', async ({ page }) => {
+  await girisli(page, await yeniOyuncu('Deniz Kaya'));
+  await page.goto('/kredi');
+  await expect(page.getByTestId('krediListe')).toBeVisible();
+  await page.route(/\/kovit\/durum$/, (r) =>
+    r.fulfill({ status: 503, json: { error: 'kovit.bakim', message: 'Bakımdayız.' } }),
+  );
+  const dugme = page.getByTestId('ustYenile').filter({ visible: true });
+  await dugme.focus();
+  await page.keyboard.press('Enter');
+  // The first failure ends it, while the cached value's own retries go on behind.
+  await expect(page.getByText('Could not refresh: Bakımdayız.')).toHaveCount(1);
+  await expect(page.getByTestId('ustYenileniyor')).toHaveCount(0);
+  await expect(page.getByTestId('krediListe')).toBeVisible();
+  await expectAccessible(page, 'loan page after a failed refresh');
+});
+
 test('the floated labels of the sign-up fields read on a navy chip, not half on the white page', async ({
   page,
 }) => {

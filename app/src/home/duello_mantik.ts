@@ -40,6 +40,16 @@ function sonucRengi(kazandim: unknown): string {
   return SOLUK;
 }
 
+/** Why a duel ended early, when it did: the other side deleted their account and the fees went back. */
+export function bitisNedeni(d: Json): string | null {
+  return asStr(d.neden) === 'silindi' ? tr('Rakip hesabını sildi; ücretler iade edildi.') : null;
+}
+
+/** An ended duel nobody won: a draw, unless it ended because the other side left. */
+function kazanansiz(d: Json): string {
+  return bitisNedeni(d) === null ? tr('Berabere') : tr('Düello bitti');
+}
+
 /** Badge, colour and actions of one own duel, by its state and whether it is addressed to the player. */
 export function kartGorunumu(d: Json): KartGorunumu {
   const durum = asStr(d.durum);
@@ -59,7 +69,7 @@ export function kartGorunumu(d: Json): KartGorunumu {
       return { rozet: tr('Sürüyor'), renk: ALTIN, eylemler: [], acilir: true, kalanGoster: false };
     case 'bitti':
       return {
-        rozet: sonucEtiketi(d.kazandim),
+        rozet: typeof d.kazandim === 'boolean' ? sonucEtiketi(d.kazandim) : kazanansiz(d),
         renk: sonucRengi(d.kazandim),
         eylemler: [],
         acilir: true,
@@ -97,7 +107,7 @@ export function detayDurumu(d: Json, simdi: Date = new Date()): string {
     case 'bitiyor':
       return tr('Düello sonuçlanıyor…');
     default:
-      return d.kazanan_id === null || d.kazanan_id === undefined ? tr('Berabere') : tr('Düello bitti');
+      return d.kazanan_id === null || d.kazanan_id === undefined ? kazanansiz(d) : tr('Düello bitti');
   }
 }
 

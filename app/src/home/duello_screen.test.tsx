@@ -154,6 +154,48 @@ describe('lobby', () => {
   });
 });
 
+describe('a duel the other side ended by deleting their account', () => {
+  const silinen = {
+    id: 31,
+    durum: 'bitti',
+    rakip: '',
+    rakip_id: 0,
+    kazanan_id: null,
+    kazandim: null,
+    ucret: 5000,
+    odul: 12000,
+  };
+  test.each<[string, Record<string, unknown>, string, string | null]>([
+    ['deleted', { neden: 'silindi' }, 'Düello bitti', 'Rakip hesabını sildi; ücretler iade edildi.'],
+    ['a draw', { neden: null }, 'Berabere', null],
+  ])('%s: the lobby row and the detail say why it ended', (_ad, ek, durum, neden) => {
+    o.qc.setQueryData(duelloDetayProvider(31).queryKey, {
+      ...silinen,
+      ...ek,
+      oyuncular: [{ ben: true, nakit: 5000, net: 5000 }],
+    });
+    ac('/duello', { ...lobi, benim: [{ ...silinen, ...ek }] });
+    bas('sekme_1');
+    expect(screen.getByTestId('rozet_31')).toHaveTextContent(durum);
+    if (neden === null) expect(screen.queryByTestId('benimNeden_31')).toBeNull();
+    else expect(screen.getByTestId('benimNeden_31')).toHaveTextContent(neden);
+    bas('benimAc_31');
+    expect(screen).toHavePathname('/duello/31');
+    expect(screen.getByTestId('detayDurum')).toHaveTextContent(durum);
+    if (neden === null) expect(screen.queryByTestId('detayNeden')).toBeNull();
+    else expect(screen.getByTestId('detayNeden')).toHaveTextContent(neden);
+  });
+
+  test('in English', () => {
+    _dilYaz('en');
+    o.qc.setQueryData(duelloDetayProvider(31).queryKey, { ...silinen, neden: 'silindi' });
+    ac('/duello/31', null);
+    expect(screen.getByTestId('detayNeden')).toHaveTextContent(
+      'Your opponent deleted their account; the fees were refunded.',
+    );
+  });
+});
+
 test('the home card shows the rules with the default figures', async () => {
   ac('/ana', null);
   bas('duelloKurallar');

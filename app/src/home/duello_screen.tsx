@@ -42,6 +42,7 @@ import { duelloKurallariGoster } from './duello_kurallari';
 import {
   _kalan,
   acanGorunumu,
+  bitisNedeni,
   detayDurumu,
   detayYolu,
   duelloHisseYolu,
@@ -263,6 +264,7 @@ export const _BenimKart = function BenimKart({ duello, cevap, busy, calistir }: 
   const id = asInt(duello.id);
   const g = kartGorunumu(duello);
   const baslik = kartBasligi(duello);
+  const neden = bitisNedeni(duello);
   let alt = tr('Ücret {u} · Ödül {o} MLS', { u: num0(asInt(duello.ucret)), o: num0(asInt(duello.odul)) });
   if (g.kalanGoster) alt += ` · ${tr('Kalan süre: {t}', { t: _kalan(duello.bitis) })}`;
 
@@ -297,6 +299,11 @@ export const _BenimKart = function BenimKart({ duello, cevap, busy, calistir }: 
       <Text style={styles.alt} testID={`benimAlt_${id}`}>
         {alt}
       </Text>
+      {neden !== null ? (
+        <Text style={styles.alt} testID={`benimNeden_${id}`}>
+          {neden}
+        </Text>
+      ) : null}
     </>
   );
   return (
@@ -305,7 +312,7 @@ export const _BenimKart = function BenimKart({ duello, cevap, busy, calistir }: 
         <Pressable
           testID={`benimAc_${id}`}
           accessibilityRole="button"
-          {...gorunenEtiket(`${baslik} ${g.rozet}`)}
+          {...gorunenEtiket(neden === null ? `${baslik} ${g.rozet}` : `${baslik} ${g.rozet} ${neden}`)}
           onPress={() => router.push(detayYolu(id) as Href)}
           style={styles.benimIc}
         >
@@ -511,6 +518,11 @@ export function DuelloDetayScreen({ id }: { id: number }) {
                   {kurallar}
                 </Button>
               </View>
+              {bitisNedeni(d) !== null ? (
+                <Text style={styles.neden} testID="detayNeden">
+                  {bitisNedeni(d)}
+                </Text>
+              ) : null}
               <Text style={styles.odul} testID="detayOdul">
                 {tr('Ödül {o} MLS', { o: num0(asInt(d.odul)) })}
               </Text>
@@ -665,6 +677,7 @@ const styles = StyleSheet.create({
   rozetMetin: { fontSize: 12, fontWeight: '800' },
   durum: { color: ACIK_METIN, fontWeight: '700', fontSize: 15 },
   odul: { color: ALTIN, fontWeight: '800', fontSize: 16 },
+  neden: { color: ACIK_METIN, fontSize: 13 },
   kutular: { flexDirection: 'row', gap: 10 },
   kutu: { flex: 1, borderRadius: 14, borderWidth: 1, padding: 12, minWidth: 0 },
   kutuBen: { backgroundColor: CERCEVE, borderColor: ALTIN },

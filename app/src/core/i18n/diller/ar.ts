@@ -485,6 +485,7 @@ const iki: Harita = {
   'Rakip: {r}': 'المنافس: {r}',
   'Düelloda al': 'اشترِ في المبارزة',
   'Düelloda sat': 'بِع في المبارزة',
+  'Rakip hesabını sildi; ücretler iade edildi.': 'حذف المنافس حسابه؛ أُعيدت الرسوم.',
 };
 
 const ar: DilTablosu = { bir, iki };

@@ -484,6 +484,7 @@ const iki: Harita = {
   'Rakip: {r}': 'প্রতিদ্বন্দ্বী: {r}',
   'Düelloda al': 'দ্বন্দ্বে কিনুন',
   'Düelloda sat': 'দ্বন্দ্বে বিক্রি করুন',
+  'Rakip hesabını sildi; ücretler iade edildi.': 'প্রতিদ্বন্দ্বী তার অ্যাকাউন্ট মুছে ফেলেছে; ফি ফেরত দেওয়া হয়েছে।',
 };
 
 const bn: DilTablosu = { bir, iki };

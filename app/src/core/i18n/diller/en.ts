@@ -489,6 +489,8 @@ const iki: Harita = {
   'Rakip: {r}': 'Opponent: {r}',
   'Düelloda al': 'Buy in the duel',
   'Düelloda sat': 'Sell in the duel',
+  'Rakip hesabını sildi; ücretler iade edildi.':
+    'Your opponent deleted their account; the fees were refunded.',
 };
 
 const en: DilTablosu = { bir, iki };

@@ -497,6 +497,8 @@ const iki: Harita = {
   'Rakip: {r}': 'Rival: {r}',
   'Düelloda al': 'Comprar en el duelo',
   'Düelloda sat': 'Vender en el duelo',
+  'Rakip hesabını sildi; ücretler iade edildi.':
+    'Tu rival eliminó su cuenta; se devolvieron las inscripciones.',
 };
 
 const es: DilTablosu = { bir, iki };

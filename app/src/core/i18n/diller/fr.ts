@@ -495,6 +495,8 @@ const iki: Harita = {
   'Rakip: {r}': 'Adversaire : {r}',
   'Düelloda al': 'Acheter dans le duel',
   'Düelloda sat': 'Vendre dans le duel',
+  'Rakip hesabını sildi; ücretler iade edildi.':
+    'Ton adversaire a supprimé son compte ; les inscriptions ont été remboursées.',
 };
 
 const fr: DilTablosu = { bir, iki };

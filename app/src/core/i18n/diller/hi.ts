@@ -483,6 +483,7 @@ const iki: Harita = {
   'Rakip: {r}': 'प्रतिद्वंद्वी: {r}',
   'Düelloda al': 'द्वंद्व में खरीदें',
   'Düelloda sat': 'द्वंद्व में बेचें',
+  'Rakip hesabını sildi; ücretler iade edildi.': 'प्रतिद्वंद्वी ने अपना खाता हटा दिया; शुल्क लौटा दिए गए।',
 };
 
 const hi: DilTablosu = { bir, iki };

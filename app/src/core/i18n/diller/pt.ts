@@ -495,6 +495,7 @@ const iki: Harita = {
   'Rakip: {r}': 'Adversário: {r}',
   'Düelloda al': 'Comprar no duelo',
   'Düelloda sat': 'Vender no duelo',
+  'Rakip hesabını sildi; ücretler iade edildi.': 'Seu adversário excluiu a conta; as taxas foram devolvidas.',
 };
 
 const pt: DilTablosu = { bir, iki };

@@ -478,6 +478,7 @@ const iki: Harita = {
   'Rakip: {r}': '对手：{r}',
   'Düelloda al': '在对决中买入',
   'Düelloda sat': '在对决中卖出',
+  'Rakip hesabını sildi; ücretler iade edildi.': '对手已删除账户；报名费已退还。',
 };
 
 const zh: DilTablosu = { bir, iki };
