@@ -29,7 +29,17 @@ import { ErrorRetry } from '../core/ui/error_retry';
 import { sinirla } from '../core/ui/fiyat_izgara';
 import { fyt, kisa, mls, mlsF, num0, once, tarihBicimi } from '../core/ui/format';
 import { hataMetni } from '../core/ui/hata_metni';
-import { ACIK_METIN, ALTIN, BEYAZ, KIRMIZI, KOYU_METIN, SOLUK, YESIL } from '../core/ui/renkler';
+import {
+  ACIK_METIN,
+  ALTIN,
+  BEYAZ,
+  KIRMIZI,
+  KIRMIZI_KOYU,
+  KOYU_METIN,
+  SOLUK,
+  YESIL,
+  YESIL_KOYU,
+} from '../core/ui/renkler';
 import { ilkHata } from '../core/ui/sorgu_govdesi';
 import { toast } from '../core/ui/toast';
 import { useCanli } from '../core/ui/use_canli';
@@ -587,7 +597,8 @@ const EmirFormu = memo(function EmirFormu({ id, duello, detay, kredi, para, yeni
         onPress={_emir}
         style={[
           styles.emirDugme,
-          { backgroundColor: yon === 'al' ? YESIL : KIRMIZI },
+          // white text reads on the dark shades only
+          { backgroundColor: yon === 'al' ? YESIL_KOYU : KIRMIZI_KOYU },
           kapali && styles.kapali,
         ]}
       >

@@ -13,6 +13,8 @@ export const GRI_MAVI = '#5A6A88';
 export const KOYU_METIN = '#0B1B45';
 export const AYIRAC = '#DCE3EF';
 export const YESIL = '#22C55E';
+/** Green for green fills under white text. */
+export const YESIL_KOYU = '#15803D';
 export const KIRMIZI = '#F47C7C';
 /** Red for texts on the white pages and for red fills under white text. */
 export const KIRMIZI_KOYU = '#C81E1E';
@@ -29,6 +31,7 @@ export const renkler = {
   koyuMetin: KOYU_METIN,
   ayirac: AYIRAC,
   yesil: YESIL,
+  yesilKoyu: YESIL_KOYU,
   kirmizi: KIRMIZI,
   kirmiziKoyu: KIRMIZI_KOYU,
   altinKoyu: ALTIN_KOYU,
