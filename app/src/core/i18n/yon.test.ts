@@ -3,6 +3,7 @@
  */
 import { I18nManager, Platform } from 'react-native';
 import { tarihBicimi } from '../ui/format';
+import { oyunSaatindenAn } from '../ui/oyun_saati';
 import { _dilYaz } from './tr';
 import { adAyri, adYonu, ikonAynasi, metinSagdan, sagdanSola, sonaYasla, sondan, yonluSimge } from './yon';
 import { cerceveYonu as cihazCercevesi, yonUygula as cihazdaUygula } from './yon_uygula.native';
@@ -94,7 +95,8 @@ describe('names, layers and dates in a right-to-left page', () => {
   });
 
   test('a date is one left-to-right run in Arabic only', () => {
-    const d = new Date(2027, 0, 19, 9, 5);
+    // 09:05 on the game's clock, whatever the device's zone
+    const d = oyunSaatindenAn(new Date(2027, 0, 19, 9, 5));
     _dilYaz('ar');
     expect(tarihBicimi(d, 'd MMM y')).toBe('\u206619 Jan 2027\u2069');
     _dilYaz('tr');
