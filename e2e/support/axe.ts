@@ -1,33 +1,33 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
 
-// Impacts that fail a page. Colour contrast of the game's palette is reported, not failed:
-// the palette is fixed by design.
+// Impacts that fail a page; every rule of WCAG 2.1 A and AA counts, colour contrast too.
 const FAILING = new Set(['serious', 'critical']);
-const REPORTED_ONLY = new Set(['color-contrast']);
 
 export type AxeFinding = { id: string; impact: string; nodes: string[] };
 
+/** What axe-core measured on a node: for colour contrast the two colours and their ratio. */
+function dugum(n: { target: unknown[]; any: { data?: unknown }[] }): string {
+  const hedef = n.target.join(' ');
+  const d = n.any[0]?.data as
+    | { fgColor?: string; bgColor?: string; contrastRatio?: number; expectedContrastRatio?: string }
+    | undefined;
+  if (!d?.fgColor) return hedef;
+  return `${hedef} (${d.fgColor} on ${d.bgColor}: ${d.contrastRatio} < ${d.expectedContrastRatio})`;
+}
+
 /** Runs axe-core (WCAG 2.1 A and AA) on the current page and returns its serious or critical findings. */
-export async function axeFindings(page: Page): Promise<{ failing: AxeFinding[]; reported: AxeFinding[] }> {
+export async function axeFindings(page: Page): Promise<AxeFinding[]> {
   const result = await new AxeBuilder({ page })
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
     .analyze();
-  const failing: AxeFinding[] = [];
-  const reported: AxeFinding[] = [];
-  for (const v of result.violations) {
-    const impact = v.impact ?? 'minor';
-    if (!FAILING.has(impact)) continue;
-    const finding = { id: v.id, impact, nodes: v.nodes.slice(0, 5).map((n) => n.target.join(' ')) };
-    (REPORTED_ONLY.has(v.id) ? reported : failing).push(finding);
-  }
-  return { failing, reported };
+  return result.violations
+    .filter((v) => FAILING.has(v.impact ?? 'minor'))
+    .map((v) => ({ id: v.id, impact: v.impact ?? 'minor', nodes: v.nodes.slice(0, 5).map(dugum) }));
 }
 
-/** Fails the test on any serious or critical axe-core violation except colour contrast, which is logged. */
+/** Fails the test on any serious or critical axe-core violation. */
 export async function expectAccessible(page: Page, label: string): Promise<void> {
-  const { failing, reported } = await axeFindings(page);
-  for (const r of reported)
-    console.log(`[axe ${label}] reported: ${r.id} (${r.impact}) ${r.nodes.join(', ')}`);
+  const failing = await axeFindings(page);
   expect(failing, `axe-core violations on ${label}`).toEqual([]);
 }

@@ -73,7 +73,7 @@ test('two players: one opens a duel, the other joins from the lobby, both trade,
     await expect(s.page.getByText('You', { exact: true })).toBeVisible();
     await expect(s.page.locator('[data-testid^="duelloHisse_"]').first()).toBeVisible();
   }
-  await expect(a.page.getByTestId('detayButce')).toContainText('Your duel budget');
+  await expect(a.page.getByTestId('detayButce')).toContainText('Duel cash free to trade');
   await expectAccessible(a.page, 'duel detail');
   await foto(a.page, 'duello_detay');
 

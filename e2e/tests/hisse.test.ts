@@ -146,7 +146,7 @@ test.describe('the stock page', () => {
     );
     await page.getByTestId('yon_al').click();
     const renk = await page.getByTestId('emirVer').evaluate((el) => getComputedStyle(el).backgroundColor);
-    expect(renk).toBe('rgb(34, 197, 94)');
+    expect(renk).toBe('rgb(21, 128, 61)');
     const cip = await page.getByTestId('aralik_1g').evaluate((el) => getComputedStyle(el).backgroundColor);
     expect(cip).toBe('rgb(245, 185, 65)');
     for (const id of ['fiyatEksi', 'fiyatArti']) {

@@ -12,6 +12,7 @@ import type { GoogleGiris, GoogleSonuc } from './google_signin';
 
 /** Stands in for the native Google module. */
 class SahteGoogle implements GoogleGiris {
+  readonly kullanilabilir = true;
   hazirlama = 0;
   cikislar = 0;
   sonuc: () => Promise<GoogleSonuc> = async () => ({ tur: 'tamam', idToken: 'gid', adsoyad: 'Ayşe' });

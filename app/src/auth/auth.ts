@@ -114,6 +114,11 @@ export class AuthController {
     return this._repo().register(adsoyad, email, sifre);
   }
 
+  /** Whether this platform can sign in with Google; where it cannot, nothing offers it. */
+  get googleVar(): boolean {
+    return this._google.kullanilabilir;
+  }
+
   /** True when signed in, false when the player closed the chooser. */
   async google(): Promise<boolean> {
     let sonuc: Awaited<ReturnType<GoogleGiris['girisYap']>>;

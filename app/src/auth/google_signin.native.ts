@@ -12,6 +12,7 @@ const modul = (): Modul => {
 };
 
 export const googleGiris: GoogleGiris = {
+  kullanilabilir: true,
   async hazirla() {
     const { GoogleSignin } = modul();
     GoogleSignin.configure({

@@ -8,7 +8,7 @@ import { diyalogAc } from '../core/ui/diyalog';
 import { dugmeIkonu } from '../core/ui/dugme_ikonu';
 import { gorunenEtiket } from '../core/ui/erisim';
 import { hataMetni } from '../core/ui/hata_metni';
-import { ACIK_METIN, ALTIN, BEYAZ, CERCEVE, KART, KIRMIZI, LACIVERT, SOLUK } from '../core/ui/renkler';
+import { ACIK_METIN, ALTIN, BEYAZ, CERCEVE, KART, KIRMIZI_KOYU, LACIVERT, SOLUK } from '../core/ui/renkler';
 import { toast } from '../core/ui/toast';
 import { useCanli } from '../core/ui/use_canli';
 import { UstBar } from '../core/ust_bar/ust_bar';
@@ -37,7 +37,7 @@ function SilmeDiyalogu({ kapat }: { kapat: (evet: boolean) => void }) {
         <Button
           testID="silOnay"
           mode="contained"
-          buttonColor={KIRMIZI}
+          buttonColor={KIRMIZI_KOYU}
           textColor={BEYAZ}
           accessibilityLabel={sil}
           onPress={() => kapat(true)}
@@ -122,7 +122,7 @@ export function HesapScreen() {
         <Button
           testID="hesabiSil"
           mode="text"
-          textColor={KIRMIZI}
+          textColor={KIRMIZI_KOYU}
           accessibilityLabel={silEtiket}
           onPress={() => void sil()}
           contentStyle={styles.dokunma}

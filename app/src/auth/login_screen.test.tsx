@@ -108,7 +108,7 @@ describe('sign-in page', () => {
     yaz('sifre', 'pw');
     bas('giris');
     expect(await screen.findByTestId('hata')).toHaveTextContent('Şifre yanlış.');
-    expect(screen.getByTestId('hata')).toHaveStyle({ color: '#EF4444' });
+    expect(screen.getByTestId('hata')).toHaveStyle({ color: '#C81E1E' });
     expect(screen.getByTestId('email').props.value).toBe('ayse@example.com');
     expect(screen.getByTestId('giris')).toBeEnabled();
   });
@@ -124,6 +124,14 @@ describe('sign-in page', () => {
     bas('google');
     await waitFor(() => expect(screen.queryByTestId('hata')).toBeNull());
     expect(screen.getByTestId('google')).toBeEnabled();
+  });
+
+  test('where Google sign-in cannot work, neither its button nor the "or e-mail" line shows', () => {
+    o.google.kullanilabilir = false;
+    ac('/giris');
+    expect(screen.queryByTestId('google')).toBeNull();
+    expect(screen.queryByText('veya e-posta')).toBeNull();
+    expect(screen.getByTestId('giris')).toBeTruthy();
   });
 
   test('the reset dialog sends a reset code and opens the code page in reset mode', async () => {

@@ -25,11 +25,13 @@ import { KrediKosullari } from '../core/ui/kredi_kosullari';
 import {
   ACIK_METIN,
   ALTIN,
+  ALTIN_KOYU,
   AYIRAC,
   BEYAZ,
   CERCEVE,
   GRI_MAVI,
   KIRMIZI,
+  KIRMIZI_KOYU,
   KOYU_METIN,
   LACIVERT,
 } from '../core/ui/renkler';
@@ -108,7 +110,9 @@ function Alan({ testID, etiket, ikon, deger, degis, hata, gizli, klavye, kod }: 
       <TextInput
         testID={testID}
         mode="outlined"
-        label={etiket}
+        // The floated label straddles the field's edge, half on the white page: on a chip of the
+        // field's own navy it reads the same on both.
+        label={<Text style={[styles.etiketCipi, hata ? styles.etiketHata : null]}>{etiket}</Text>}
         accessibilityLabel={etiket}
         value={deger}
         onChangeText={degis}
@@ -238,30 +242,34 @@ export function LoginScreen() {
       </View>
       <Brand />
       <View style={{ height: 28 }} />
-      <Button
-        testID="google"
-        mode="outlined"
-        {...gorunenEtiket(googleEtiket)}
-        disabled={mesgul}
-        onPress={() => run(() => authProvider.controller.google())}
-        icon={() => (
-          <Text style={styles.googleG} aria-hidden>
-            G
-          </Text>
-        )}
-        style={styles.google}
-        contentStyle={styles.googleIcerik}
-        labelStyle={styles.googleMetin}
-        textColor="#1F1F1F"
-      >
-        {googleEtiket}
-      </Button>
-      <View style={{ height: 20 }} />
-      <View style={styles.ayiracSatiri}>
-        <View style={styles.ayirac} />
-        <Text style={styles.ayiracMetin}>{tr('veya e-posta')}</Text>
-        <View style={styles.ayirac} />
-      </View>
+      {authProvider.controller.googleVar ? (
+        <>
+          <Button
+            testID="google"
+            mode="outlined"
+            {...gorunenEtiket(googleEtiket)}
+            disabled={mesgul}
+            onPress={() => run(() => authProvider.controller.google())}
+            icon={() => (
+              <Text style={styles.googleG} aria-hidden>
+                G
+              </Text>
+            )}
+            style={styles.google}
+            contentStyle={styles.googleIcerik}
+            labelStyle={styles.googleMetin}
+            textColor="#1F1F1F"
+          >
+            {googleEtiket}
+          </Button>
+          <View style={{ height: 20 }} />
+          <View style={styles.ayiracSatiri}>
+            <View style={styles.ayirac} />
+            <Text style={styles.ayiracMetin}>{tr('veya e-posta')}</Text>
+            <View style={styles.ayirac} />
+          </View>
+        </>
+      ) : null}
       <View style={{ height: 16 }} />
       <Alan
         testID="email"
@@ -286,6 +294,7 @@ export function LoginScreen() {
         <Button
           testID="sifremiUnuttum"
           mode="text"
+          textColor={ALTIN_KOYU}
           disabled={mesgul}
           accessibilityLabel={unuttumEtiket}
           onPress={() => setDialog(email.trim())}
@@ -305,6 +314,7 @@ export function LoginScreen() {
       <Button
         testID="uyeol"
         mode="text"
+        textColor={ALTIN_KOYU}
         disabled={mesgul}
         accessibilityLabel={uyeolEtiket}
         onPress={() => router.replace('/kayit')}
@@ -575,6 +585,7 @@ export function KodScreen({ e = '', sifre: sifreModu = false }: KodProps) {
       <Button
         testID="girisDon"
         mode="text"
+        textColor={ALTIN_KOYU}
         accessibilityLabel={donEtiket}
         onPress={() => router.replace('/giris')}
         contentStyle={styles.dokunma}
@@ -612,12 +623,14 @@ const styles = StyleSheet.create({
   ayirac: { flex: 1, height: 1, backgroundColor: AYIRAC },
   ayiracMetin: { color: GRI_MAVI, marginHorizontal: 12 },
   alan: { backgroundColor: alan.fill },
+  etiketCipi: { backgroundColor: alan.fill, borderRadius: 4, paddingHorizontal: 4 },
+  etiketHata: { color: KIRMIZI },
   alanCizgi: { borderRadius: alan.radius, borderWidth: 1 },
   kodAlani: { fontSize: 26 },
   kodIcerik: { textAlign: 'center', fontSize: 26, fontWeight: '700', letterSpacing: 10 },
   sonaYasli: { flexDirection: 'row', justifyContent: 'flex-end' },
   dokunma: { minHeight: 44 },
-  hata: { color: KIRMIZI },
+  hata: { color: KIRMIZI_KOYU },
   ortali: { textAlign: 'center' },
   anaDugme: {
     ...dolguDugme.style,

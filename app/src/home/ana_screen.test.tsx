@@ -73,8 +73,8 @@ describe('wallet', () => {
   });
 
   test.each([
-    [0, 'north-east', '#8C9AB3', 'Today 0'],
-    [-250, 'south-east', '#EF4444', 'Today -250'],
+    [0, 'north-east', '#9DAAC0', 'Today 0'],
+    [-250, 'south-east', '#F47C7C', 'Today -250'],
     [3_400, 'north-east', '#22C55E', 'Today +3,400'],
   ])('gain %d', (kazanc, ikon, renk, metin) => {
     ac({ durum: {}, gun: { ben: { kazanc, sira: 3 } } });
@@ -98,7 +98,7 @@ describe('open orders', () => {
   test('rows show side, fill and the cancel button unless it is an offering order', () => {
     ac({ ana: { emirler }, durum: {} });
     expect(within(screen.getByTestId('emir_7')).getByText('BUY')).toHaveStyle({ color: '#22C55E' });
-    expect(within(screen.getByTestId('emir_8')).getByText('SELL')).toHaveStyle({ color: '#EF4444' });
+    expect(within(screen.getByTestId('emir_8')).getByText('SELL')).toHaveStyle({ color: '#F47C7C' });
     expect(within(screen.getByTestId('emir_9')).getByText('SELL')).toBeTruthy();
     expect(genislik('emirDolum_7')).toBe('0%');
     expect(genislik('emirDolum_8')).toBe('60%');

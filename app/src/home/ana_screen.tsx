@@ -19,13 +19,14 @@ import { anaProvider, durumProvider, repoProvider, siralamaProvider } from '../c
 import type { Durum } from '../core/repo/durum';
 import { gorunenEtiket } from '../core/ui/erisim';
 import { ErrorRetry } from '../core/ui/error_retry';
-import { fyt, mls, num0, oyunTarihi } from '../core/ui/format';
+import { fyt, mls, num0, tarihBicimi } from '../core/ui/format';
 import { hataMetni } from '../core/ui/hata_metni';
 import { ACIK_METIN, ALTIN, BEYAZ, CERCEVE, KART, KIRMIZI, LACIVERT, SOLUK, YESIL } from '../core/ui/renkler';
 import { ilkHata } from '../core/ui/sorgu_govdesi';
 import { toast } from '../core/ui/toast';
 import { useCanli } from '../core/ui/use_canli';
 import { useYenileme } from '../core/ui/use_yenileme';
+import { yenileDugmesi } from '../core/ui/yenile_dugmesi';
 import { UstBar } from '../core/ust_bar/ust_bar';
 import { _BolumBaslik, _Bos } from './bolum';
 import { CanliAkis, KayanBant } from './canli_akis';
@@ -54,7 +55,7 @@ const _Baslik = function Baslik() {
         {tr('Merhaba, {ad}', { ad: ilkAd(adsoyad) })}
       </Text>
       <Text style={styles.bugun} numberOfLines={1} testID="bugun">
-        {oyunTarihi(new Date(), 'EEEE, d MMMM')}
+        {tarihBicimi(new Date(), 'EEEE, d MMMM')}
       </Text>
     </View>
   );
@@ -309,7 +310,7 @@ export function AnaScreen() {
   const ana = useQuery(anaProvider);
   const durum = useQuery(durumProvider);
   // The pull waits for the home summary; a failed one says so and keeps what is shown.
-  const { yenileniyor, yenile } = useYenileme(ana, () => {
+  const yenileme = useYenileme(ana, () => {
     void qc.invalidateQueries({ queryKey: durumProvider.queryKey });
     void qc.invalidateQueries({ queryKey: siralamaProvider('gun').queryKey });
     return qc.invalidateQueries({ queryKey: anaProvider.queryKey });
@@ -318,13 +319,18 @@ export function AnaScreen() {
   const hata = ilkHata(ana);
   return (
     <View style={styles.sayfa}>
-      <UstBar icerik={<_Baslik />} />
+      <UstBar icerik={<_Baslik />} ekler={[yenileDugmesi(yenileme)]} />
       <ScrollView
         testID="anaListe"
         contentContainerStyle={styles.icerik}
         alwaysBounceVertical
         refreshControl={
-          <RefreshControl refreshing={yenileniyor} onRefresh={yenile} colors={[ALTIN]} tintColor={ALTIN} />
+          <RefreshControl
+            refreshing={yenileme.yenileniyor}
+            onRefresh={yenileme.yenile}
+            colors={[ALTIN]}
+            tintColor={ALTIN}
+          />
         }
       >
         <_Cuzdan durum={durum.data} />

@@ -6,10 +6,10 @@ beforeEach(() => _dilYaz('en'));
 
 describe("today's gain", () => {
   test.each([
-    [0, 'north-east', '#8C9AB3', 'Today 0'],
+    [0, 'north-east', '#9DAAC0', 'Today 0'],
     [1, 'north-east', '#22C55E', 'Today +1'],
     [12_500, 'north-east', '#22C55E', 'Today +12,500'],
-    [-250, 'south-east', '#EF4444', 'Today -250'],
+    [-250, 'south-east', '#F47C7C', 'Today -250'],
   ])('%d', (kazanc, ikon, renk, metin) => {
     expect(kazancGorunumu(kazanc)).toEqual({ ikon, renk, metin });
   });

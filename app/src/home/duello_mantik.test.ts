@@ -6,9 +6,11 @@ import {
   _kalan,
   acanGorunumu,
   detayDurumu,
+  duelloNakdi,
   kartBasligi,
   kartGorunumu,
   kuralDegerleri,
+  rakipAdi,
 } from './duello_mantik';
 
 beforeEach(() => _dilYaz('tr'));
@@ -38,8 +40,8 @@ describe('own duel card by state', () => {
     [{ durum: 'surerken' }, 'Sürüyor', '#F5B941', [], true],
     [{ durum: 'bitiyor' }, 'Sürüyor', '#F5B941', [], true],
     [{ durum: 'bitti', kazandim: true }, 'Kazandın', '#22C55E', [], true],
-    [{ durum: 'bitti', kazandim: false }, 'Kaybettin', '#EF4444', [], true],
-    [{ durum: 'bitti', kazandim: null }, 'Berabere', '#8C9AB3', [], true],
+    [{ durum: 'bitti', kazandim: false }, 'Kaybettin', '#F47C7C', [], true],
+    [{ durum: 'bitti', kazandim: null }, 'Berabere', '#9DAAC0', [], true],
     [{ durum: 'baska', kazandim: true }, 'Kazandın', '#F5B941', [], true],
     [{}, 'Berabere', '#F5B941', [], true],
   ])('%j', (d, rozet, renk, eylemler, acilir) => {
@@ -86,4 +88,27 @@ test('rules figures: bonus is the prize less both fees', () => {
     sureGun: 7,
   });
   expect(kuralDegerleri({ ucret: 3000, odul: 8000 }, 5)).toEqual({ ucret: 3000, bonus: 2000, sureGun: 5 });
+});
+
+describe('the player in a running duel', () => {
+  const oyuncular = [
+    { ben: false, ad: 'Burak K.', nakit: 2000, net: 2000 },
+    { ben: true, ad: 'Ayşe Y.', nakit: 2000, net: 2000 },
+  ];
+
+  test.each([
+    ['an order holds part of the cash', { oyuncular, benim_nakit: 240 }, { serbest: 240, emirde: 1760 }],
+    ['no order', { oyuncular, benim_nakit: 2000 }, { serbest: 2000, emirde: 0 }],
+    ['before the start, no own entry', { oyuncular: [], benim_nakit: 2000 }, { serbest: 2000, emirde: 0 }],
+  ])('cash: %s', (_ad, d, beklenen) => {
+    expect(duelloNakdi(d)).toEqual(beklenen);
+  });
+
+  test.each([
+    [{ oyuncular }, 'Burak K.'],
+    [{ oyuncular: [{ ben: false, ad: '' }, { ben: true }] }, 'Rakip'],
+    [{ oyuncular: [{ ben: true, ad: 'Ayşe Y.' }] }, null],
+  ])('opponent of %j: %s', (d, beklenen) => {
+    expect(rakipAdi(d)).toBe(beklenen);
+  });
 });

@@ -1,4 +1,4 @@
-import { asInt, asStr, type Json } from '../core/api/api_client';
+import { asInt, asList, asStr, type Json } from '../core/api/api_client';
 import { tr } from '../core/i18n/tr';
 import { zamanOku } from '../core/ui/format';
 import { ALTIN, KIRMIZI, SOLUK, YESIL } from '../core/ui/renkler';
@@ -40,6 +40,16 @@ function sonucRengi(kazandim: unknown): string {
   return SOLUK;
 }
 
+/** Why a duel ended early, when it did: the other side deleted their account and the fees went back. */
+export function bitisNedeni(d: Json): string | null {
+  return asStr(d.neden) === 'silindi' ? tr('Rakip hesabını sildi; ücretler iade edildi.') : null;
+}
+
+/** An ended duel nobody won: a draw, unless it ended because the other side left. */
+function kazanansiz(d: Json): string {
+  return bitisNedeni(d) === null ? tr('Berabere') : tr('Düello bitti');
+}
+
 /** Badge, colour and actions of one own duel, by its state and whether it is addressed to the player. */
 export function kartGorunumu(d: Json): KartGorunumu {
   const durum = asStr(d.durum);
@@ -59,7 +69,7 @@ export function kartGorunumu(d: Json): KartGorunumu {
       return { rozet: tr('Sürüyor'), renk: ALTIN, eylemler: [], acilir: true, kalanGoster: false };
     case 'bitti':
       return {
-        rozet: sonucEtiketi(d.kazandim),
+        rozet: typeof d.kazandim === 'boolean' ? sonucEtiketi(d.kazandim) : kazanansiz(d),
         renk: sonucRengi(d.kazandim),
         eylemler: [],
         acilir: true,
@@ -97,7 +107,7 @@ export function detayDurumu(d: Json, simdi: Date = new Date()): string {
     case 'bitiyor':
       return tr('Düello sonuçlanıyor…');
     default:
-      return d.kazanan_id === null || d.kazanan_id === undefined ? tr('Berabere') : tr('Düello bitti');
+      return d.kazanan_id === null || d.kazanan_id === undefined ? kazanansiz(d) : tr('Düello bitti');
   }
 }
 
@@ -109,3 +119,26 @@ export function kuralDegerleri(d: Json, sureGun: unknown = d.sure_gun) {
 
 export const detayYolu = (id: number) => `/duello/${id}`;
 export const duelloHisseYolu = (hisse: number, duello: number) => `/hisse/${hisse}?duello=${duello}`;
+
+/** The name of the player's side in a box, or of the other side: "Sen", the name, or "Rakip". */
+export function tarafAdi(p: Json): string {
+  if (p.ben === true) return tr('Sen');
+  return asStr(p.ad) || tr('Rakip');
+}
+
+/** The other side's name; none while nobody has joined. */
+export function rakipAdi(d: Json): string | null {
+  const rakip = asList(d.oyuncular).find((p) => p.ben !== true);
+  return rakip === undefined ? null : tarafAdi(rakip);
+}
+
+/**
+ * The player's duel cash: free to trade with, and held by open duel orders. The box's "nakit"
+ * counts both; "benim_nakit" is the free part.
+ */
+export function duelloNakdi(d: Json): { serbest: number; emirde: number } {
+  const ben = asList(d.oyuncular).find((p) => p.ben === true);
+  const serbest = asInt(d.benim_nakit);
+  const toplam = ben === undefined ? serbest : asInt(ben.nakit);
+  return { serbest, emirde: Math.max(0, toplam - serbest) };
+}

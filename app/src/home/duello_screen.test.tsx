@@ -154,6 +154,48 @@ describe('lobby', () => {
   });
 });
 
+describe('a duel the other side ended by deleting their account', () => {
+  const silinen = {
+    id: 31,
+    durum: 'bitti',
+    rakip: '',
+    rakip_id: 0,
+    kazanan_id: null,
+    kazandim: null,
+    ucret: 5000,
+    odul: 12000,
+  };
+  test.each<[string, Record<string, unknown>, string, string | null]>([
+    ['deleted', { neden: 'silindi' }, 'Düello bitti', 'Rakip hesabını sildi; ücretler iade edildi.'],
+    ['a draw', { neden: null }, 'Berabere', null],
+  ])('%s: the lobby row and the detail say why it ended', (_ad, ek, durum, neden) => {
+    o.qc.setQueryData(duelloDetayProvider(31).queryKey, {
+      ...silinen,
+      ...ek,
+      oyuncular: [{ ben: true, nakit: 5000, net: 5000 }],
+    });
+    ac('/duello', { ...lobi, benim: [{ ...silinen, ...ek }] });
+    bas('sekme_1');
+    expect(screen.getByTestId('rozet_31')).toHaveTextContent(durum);
+    if (neden === null) expect(screen.queryByTestId('benimNeden_31')).toBeNull();
+    else expect(screen.getByTestId('benimNeden_31')).toHaveTextContent(neden);
+    bas('benimAc_31');
+    expect(screen).toHavePathname('/duello/31');
+    expect(screen.getByTestId('detayDurum')).toHaveTextContent(durum);
+    if (neden === null) expect(screen.queryByTestId('detayNeden')).toBeNull();
+    else expect(screen.getByTestId('detayNeden')).toHaveTextContent(neden);
+  });
+
+  test('in English', () => {
+    _dilYaz('en');
+    o.qc.setQueryData(duelloDetayProvider(31).queryKey, { ...silinen, neden: 'silindi' });
+    ac('/duello/31', null);
+    expect(screen.getByTestId('detayNeden')).toHaveTextContent(
+      'Your opponent deleted their account; the fees were refunded.',
+    );
+  });
+});
+
 test('the home card shows the rules with the default figures', async () => {
   ac('/ana', null);
   bas('duelloKurallar');
@@ -188,12 +230,47 @@ describe('detail', () => {
     expect(screen.getByTestId('detayDurum')).toHaveTextContent(/^Kalan süre: \d+ gün \d+ sa$/);
     expect(screen.getByTestId('oyuncu_0')).toHaveTextContent(/Sen.*4\.200 MLS.*Net 5\.100 MLS/);
     expect(screen.getByTestId('oyuncu_1')).toHaveTextContent(/Rakip/);
-    expect(screen.getByTestId('detayButce')).toHaveTextContent('Düello bütçen: 4.200 MLS');
+    expect(screen.getByTestId('detayButce')).toHaveTextContent('İşlem yapabileceğin düello nakdi: 4.200 MLS');
+    expect(screen.queryByTestId('detayEmirde')).toBeNull();
     expect(screen.getByText('10 × 9.5')).toBeTruthy();
     expect(screen.getByTestId('duelloHisse_5')).toHaveTextContent(/7,3/);
     bas('duelloHisse_5');
     expect(screen).toHavePathname('/hisse/5');
     expect(screen).toHaveSearchParams({ id: '5', duello: '12' });
+  });
+
+  test('cash held by a resting duel order: the box, the budget lines and the order list agree', () => {
+    detay({
+      durum: 'surerken',
+      bitis: '2099-01-01T00:00:00',
+      oyuncular: [{ ben: true, ad: 'Ayşe', nakit: 2000, net: 2000 }],
+      benim_nakit: 240,
+      benim_emirler: [{ id: 31, yon: 'al', isim: 'Işık', adet: 20, kalan: 20, fiyat: 88, magaza_id: 5 }],
+    });
+    o.qc.setQueryData(piyasaProvider.queryKey, []);
+    ac('/duello/12', null);
+    expect(screen.getByTestId('oyuncu_0')).toHaveTextContent(/Sen.*Nakit.*240 MLS.*Net 2\.000 MLS/);
+    expect(screen.getByTestId('detayButce')).toHaveTextContent('İşlem yapabileceğin düello nakdi: 240 MLS');
+    expect(screen.getByTestId('detayEmirde')).toHaveTextContent(
+      'Bekleyen düello emirlerine ayrılan: 1.760 MLS',
+    );
+    expect(screen.getByTestId('duelloEmir_31')).toHaveTextContent(/Işık.*Alış 20\/20 @ 88/);
+  });
+
+  test('a refused cancel says so and keeps the order', async () => {
+    detay({
+      durum: 'surerken',
+      benim_emirler: [{ id: 31, yon: 'sat', isim: 'Işık', adet: 5, kalan: 2, fiyat: 90, magaza_id: 5 }],
+    });
+    o.cevaplar['POST /kovit/emir/31/iptal'] = {
+      status: 404,
+      body: { error: 'kovit.emir.yok', message: 'Emir bulunamadı.' },
+    };
+    o.qc.setQueryData(piyasaProvider.queryKey, []);
+    ac('/duello/12', null);
+    bas('duelloIptal_31');
+    expect(await screen.findByText('Emir bulunamadı.')).toBeTruthy();
+    expect(screen.getByTestId('duelloEmir_31')).toHaveTextContent(/Satış 2\/5 @ 90/);
   });
 
   test('a waiting duel shows only the panel', () => {

@@ -6,7 +6,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { asInt, asList, asStr, type Json } from '../core/api/api_client';
 import { tr } from '../core/i18n/tr';
-import { duelloSonrasi } from '../core/providers/invalidate';
+import { adYonu } from '../core/i18n/yon';
+import { duelloSonrasi, hisseTazele } from '../core/providers/invalidate';
 import {
   duelloDetayProvider,
   duelloListeProvider,
@@ -33,19 +34,25 @@ import {
 import { SorguGovdesi } from '../core/ui/sorgu_govdesi';
 import { toast } from '../core/ui/toast';
 import { useCanli } from '../core/ui/use_canli';
+import { useYenileme } from '../core/ui/use_yenileme';
+import { yenileDugmesi } from '../core/ui/yenile_dugmesi';
 import { UstBar } from '../core/ust_bar/ust_bar';
 import { bilesenRenkleri, cipGorunumu } from '../main/app_theme';
 import { duelloKurallariGoster } from './duello_kurallari';
 import {
   _kalan,
   acanGorunumu,
+  bitisNedeni,
   detayDurumu,
   detayYolu,
   duelloHisseYolu,
+  duelloNakdi,
   kartBasligi,
   kartGorunumu,
   kuralDegerleri,
+  tarafAdi,
 } from './duello_mantik';
+import { emirMetni } from './hisse_mantik';
 
 export { duelloKurallariGoster } from './duello_kurallari';
 export { _kalan } from './duello_mantik';
@@ -72,6 +79,8 @@ export function DuelloScreen() {
   const [busy, setBusy] = useState(false);
   const suruyor = useRef(false);
   const canli = useCanli();
+  const yenileListe = () => qc.invalidateQueries({ queryKey: duelloListeProvider.queryKey });
+  const listeYenileme = useYenileme(liste, yenileListe);
 
   const _calistir: Calistir = useCallback(
     async (is, basari) => {
@@ -94,11 +103,7 @@ export function DuelloScreen() {
   );
 
   const govde = (
-    <SorguGovdesi
-      sorgu={liste}
-      testID="duelloListe"
-      yenile={() => qc.invalidateQueries({ queryKey: duelloListeProvider.queryKey })}
-    >
+    <SorguGovdesi sorgu={liste} testID="duelloListe" yenile={yenileListe} yenileme={listeYenileme}>
       {(veri) => {
         const salon = asList(veri.salon);
         const benim = asList(veri.benim);
@@ -211,7 +216,7 @@ export function DuelloScreen() {
 
   return (
     <View style={styles.sayfa}>
-      <UstBar baslik={BASLIK} />
+      <UstBar baslik={BASLIK} ekler={[yenileDugmesi(listeYenileme)]} />
       {govde}
     </View>
   );
@@ -259,6 +264,7 @@ export const _BenimKart = function BenimKart({ duello, cevap, busy, calistir }: 
   const id = asInt(duello.id);
   const g = kartGorunumu(duello);
   const baslik = kartBasligi(duello);
+  const neden = bitisNedeni(duello);
   let alt = tr('Ücret {u} · Ödül {o} MLS', { u: num0(asInt(duello.ucret)), o: num0(asInt(duello.odul)) });
   if (g.kalanGoster) alt += ` · ${tr('Kalan süre: {t}', { t: _kalan(duello.bitis) })}`;
 
@@ -293,6 +299,11 @@ export const _BenimKart = function BenimKart({ duello, cevap, busy, calistir }: 
       <Text style={styles.alt} testID={`benimAlt_${id}`}>
         {alt}
       </Text>
+      {neden !== null ? (
+        <Text style={styles.alt} testID={`benimNeden_${id}`}>
+          {neden}
+        </Text>
+      ) : null}
     </>
   );
   return (
@@ -301,7 +312,7 @@ export const _BenimKart = function BenimKart({ duello, cevap, busy, calistir }: 
         <Pressable
           testID={`benimAc_${id}`}
           accessibilityRole="button"
-          {...gorunenEtiket(`${baslik} ${g.rozet}`)}
+          {...gorunenEtiket(neden === null ? `${baslik} ${g.rozet}` : `${baslik} ${g.rozet} ${neden}`)}
           onPress={() => router.push(detayYolu(id) as Href)}
           style={styles.benimIc}
         >
@@ -414,13 +425,56 @@ function HisseSatiri({
     >
       <BrandLogo isim={isim} logoUrl={asStr(logo) || null} boyut={30} bezeme />
       <View style={styles.orta}>
-        <Text style={styles.kartBaslik} numberOfLines={1}>
+        <Text style={[styles.kartBaslik, adYonu(isim)]} numberOfLines={1}>
           {isim}
         </Text>
         {alt ? <Text style={styles.alt}>{alt}</Text> : null}
       </View>
       <Text style={styles.sag}>{sag}</Text>
     </Pressable>
+  );
+}
+
+/** One open order of the duel account, with its cancel; the stock page's list does the same. */
+function DuelloEmri({ emir, duello }: { emir: Json; duello: number }) {
+  const qc = useQueryClient();
+  const canli = useCanli();
+  const [mesgul, setMesgul] = useState(false);
+  const id = asInt(emir.id);
+  const iptal = async () => {
+    setMesgul(true);
+    try {
+      await repoProvider.get().iptal(id, { duello });
+      // the duel's detail and the stock in duel mode; the main account is untouched
+      void hisseTazele(qc, asInt(emir.magaza_id), duello);
+    } catch (e) {
+      // A refused cancel must not look like a done one.
+      if (canli.current) toast(hataMetni(e));
+    } finally {
+      if (canli.current) setMesgul(false);
+    }
+  };
+  const iptalEtiket = tr('İptal');
+  return (
+    <View style={styles.emir} testID={`duelloEmir_${id}`}>
+      <View style={styles.orta}>
+        <Text style={[styles.kartBaslik, adYonu(asStr(emir.isim))]} numberOfLines={1}>
+          {asStr(emir.isim)}
+        </Text>
+        <Text style={styles.alt}>{emirMetni(emir)}</Text>
+      </View>
+      <Pressable
+        testID={`duelloIptal_${id}`}
+        accessibilityRole="button"
+        accessibilityLabel={`${iptalEtiket} ${emirMetni(emir)}`}
+        accessibilityState={{ disabled: mesgul }}
+        disabled={mesgul}
+        onPress={() => void iptal()}
+        style={styles.iptal}
+      >
+        <Text style={styles.iptalMetin}>{iptalEtiket}</Text>
+      </Pressable>
+    </View>
   );
 }
 
@@ -434,12 +488,15 @@ export function DuelloDetayScreen({ id }: { id: number }) {
       qc.invalidateQueries({ queryKey: duelloDetayProvider(id).queryKey }),
       qc.invalidateQueries({ queryKey: piyasaProvider.queryKey }),
     ]);
+  const yenileme = useYenileme(detay, yenile);
 
   const govde = (
-    <SorguGovdesi sorgu={detay} testID="duelloDetay" yenile={yenile}>
+    <SorguGovdesi sorgu={detay} testID="duelloDetay" yenile={yenile} yenileme={yenileme}>
       {(d) => {
         const surerken = asStr(d.durum) === 'surerken';
         const portfoy = asList(d.benim_portfoy);
+        const emirlerim = asList(d.benim_emirler);
+        const nakdim = duelloNakdi(d);
         const hisseler = piyasa.data ?? [];
         const ac = (hisse: unknown) => router.push(duelloHisseYolu(asInt(hisse), id) as Href);
         const kurallar = tr('Kurallar');
@@ -461,13 +518,20 @@ export function DuelloDetayScreen({ id }: { id: number }) {
                   {kurallar}
                 </Button>
               </View>
+              {bitisNedeni(d) !== null ? (
+                <Text style={styles.neden} testID="detayNeden">
+                  {bitisNedeni(d)}
+                </Text>
+              ) : null}
               <Text style={styles.odul} testID="detayOdul">
                 {tr('Ödül {o} MLS', { o: num0(asInt(d.odul)) })}
               </Text>
               <View style={styles.kutular}>
                 {asList(d.oyuncular).map((p, i) => {
                   const ben = p.ben === true;
-                  const ad = ben ? tr('Sen') : asStr(p.ad) || tr('Rakip');
+                  const ad = tarafAdi(p);
+                  // While it runs the own box shows the cash free to trade with, as the budget line.
+                  const kutuNakit = ben && surerken ? nakdim.serbest : asInt(p.nakit);
                   return (
                     <View
                       // biome-ignore lint/suspicious/noArrayIndexKey: the sides have no id of their own
@@ -475,12 +539,12 @@ export function DuelloDetayScreen({ id }: { id: number }) {
                       style={[styles.kutu, ben ? styles.kutuBen : styles.kutuRakip]}
                       testID={`oyuncu_${i}`}
                     >
-                      <Text style={styles.kutuAd} numberOfLines={1}>
+                      <Text style={[styles.kutuAd, adYonu(ad)]} numberOfLines={1}>
                         {ad}
                       </Text>
                       <Text style={styles.kutuEtiket}>{tr('Nakit')}</Text>
                       <Text style={styles.kutuNakit} numberOfLines={1} adjustsFontSizeToFit>
-                        {mls(asInt(p.nakit))}
+                        {mls(kutuNakit)}
                       </Text>
                       <Text style={styles.kutuNet} numberOfLines={1} adjustsFontSizeToFit>
                         {tr('Net {v}', { v: mls(asInt(p.net)) })}
@@ -504,8 +568,13 @@ export function DuelloDetayScreen({ id }: { id: number }) {
               <>
                 <View>
                   <Text style={styles.butce} testID="detayButce">
-                    {tr('Düello bütçen: {n}', { n: mls(asInt(d.benim_nakit)) })}
+                    {tr('İşlem yapabileceğin düello nakdi: {n}', { n: mls(nakdim.serbest) })}
                   </Text>
+                  {nakdim.emirde > 0 ? (
+                    <Text style={styles.mod} testID="detayEmirde">
+                      {tr('Bekleyen düello emirlerine ayrılan: {n}', { n: mls(nakdim.emirde) })}
+                    </Text>
+                  ) : null}
                   <Text style={styles.mod}>{tr('Düello modu: işlemler düello bütçenle yapılır.')}</Text>
                 </View>
                 {portfoy.length > 0 ? (
@@ -523,6 +592,16 @@ export function DuelloDetayScreen({ id }: { id: number }) {
                           sag={mls(asInt(h.deger))}
                           onPress={() => ac(h.id)}
                         />
+                      ))}
+                    </View>
+                  </>
+                ) : null}
+                {emirlerim.length > 0 ? (
+                  <>
+                    <Text style={styles.bolum}>{tr('Bekleyen düello emirlerim')}</Text>
+                    <View style={styles.kart} testID="duelloEmirleri">
+                      {emirlerim.map((e) => (
+                        <DuelloEmri key={asInt(e.id)} emir={e} duello={id} />
                       ))}
                     </View>
                   </>
@@ -550,7 +629,7 @@ export function DuelloDetayScreen({ id }: { id: number }) {
 
   return (
     <View style={styles.sayfa}>
-      <UstBar baslik={BASLIK} />
+      <UstBar baslik={BASLIK} ekler={[yenileDugmesi(yenileme)]} />
       {govde}
     </View>
   );
@@ -576,7 +655,7 @@ const styles = StyleSheet.create({
   cerceveli: { borderColor: ALTIN },
   cipler: { flexDirection: 'row', gap: 8, flexWrap: 'wrap' },
   ...cipGorunumu,
-  bos: { textAlign: 'center', color: SOLUK, marginVertical: 16 },
+  bos: { textAlign: 'center', color: GRI_MAVI, marginVertical: 16 },
   kart: { backgroundColor: KART, borderRadius: 16, borderWidth: 1, borderColor: CERCEVE, overflow: 'hidden' },
   salon: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12 },
   avatar: {
@@ -598,6 +677,7 @@ const styles = StyleSheet.create({
   rozetMetin: { fontSize: 12, fontWeight: '800' },
   durum: { color: ACIK_METIN, fontWeight: '700', fontSize: 15 },
   odul: { color: ALTIN, fontWeight: '800', fontSize: 16 },
+  neden: { color: ACIK_METIN, fontSize: 13 },
   kutular: { flexDirection: 'row', gap: 10 },
   kutu: { flex: 1, borderRadius: 14, borderWidth: 1, padding: 12, minWidth: 0 },
   kutuBen: { backgroundColor: CERCEVE, borderColor: ALTIN },
@@ -619,5 +699,21 @@ const styles = StyleSheet.create({
   mod: { color: GRI_MAVI, fontSize: 13, marginTop: 2 },
   bolum: { color: KOYU_METIN, fontWeight: '800', fontSize: 17, marginTop: 6 },
   hisse: { flexDirection: 'row', alignItems: 'center', gap: 10, padding: 12, minHeight: 44 },
+  iptal: {
+    minHeight: 44,
+    minWidth: 44,
+    paddingHorizontal: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  iptalMetin: { color: ALTIN, fontWeight: '700' },
+  emir: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingStart: 12,
+    paddingEnd: 4,
+    minHeight: 56,
+  },
   sag: { color: ACIK_METIN, fontWeight: '700' },
 });

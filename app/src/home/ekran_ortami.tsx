@@ -21,6 +21,7 @@ import { PAPER_AYARLARI } from '../main/paper_simge';
 
 /** Stands in for the native Google module (a platform edge). */
 export class SahteGoogle implements GoogleGiris {
+  kullanilabilir = true;
   sonuc: () => Promise<GoogleSonuc> = async () => ({ tur: 'iptal' });
   async hazirla() {}
   girisYap() {

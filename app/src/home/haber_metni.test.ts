@@ -45,14 +45,14 @@ describe('news texts', () => {
       ['Record', 'Işık market value passed 1M', 'Share price reached 41.5'],
       ['workspace-premium', '#F5B941'],
     ],
-    [{ tur: 'birlesme', isim: 'Işık', adet: 5 }, ['News', 'Işık', ''], ['article', '#8C9AB3']],
+    [{ tur: 'birlesme', isim: 'Işık', adet: 5 }, ['News', 'Işık', ''], ['article', '#9DAAC0']],
     // Mistyped and missing facts read as zero or empty, never a crash.
     [
       { tur: 'arz', isim: 7, adet: 'çok', fiyat: null },
       ['IPO', '7 started trading on the exchange', '0 shares (0%) offered · IPO price 0'],
       ['rocket-launch', '#60A5FA'],
     ],
-    [{}, ['News', '', ''], ['article', '#8C9AB3']],
+    [{}, ['News', '', ''], ['article', '#9DAAC0']],
   ])('%j', (haber, [etiket, baslik, detay], [ikon, renk]) => {
     expect(haberMetni(haber)).toEqual({ baslik, detay, etiket, ikon, renk });
   });

@@ -1,6 +1,7 @@
 import { asInt, asStr, type Json } from '../core/api/api_client';
 import { tr } from '../core/i18n/tr';
 import { fyt, kisa, mls, num0 } from '../core/ui/format';
+import { SOLUK } from '../core/ui/renkler';
 
 export type HaberIkon =
   'rocket-launch' | 'add-business' | 'payments' | 'call-split' | 'factory' | 'workspace-premium' | 'article';
@@ -94,7 +95,7 @@ export function haberMetni(haber: Json): HaberMetni {
       );
     default:
       // A kind this client does not know yet: a neutral card with the name alone.
-      return { baslik: ad, detay: '', etiket: tr('Haber'), ikon: 'article', renk: '#8C9AB3' };
+      return { baslik: ad, detay: '', etiket: tr('Haber'), ikon: 'article', renk: SOLUK };
   }
 }
 

@@ -8,6 +8,8 @@ import { haberlerTazele } from '../core/providers/invalidate';
 import { haberlerProvider } from '../core/providers/providers';
 import { ACIK_METIN, BEYAZ, SOLUK } from '../core/ui/renkler';
 import { SorguGovdesi } from '../core/ui/sorgu_govdesi';
+import { useYenileme } from '../core/ui/use_yenileme';
+import { yenileDugmesi } from '../core/ui/yenile_dugmesi';
 import { UstBar } from '../core/ust_bar/ust_bar';
 import { bilesenRenkleri } from '../main/app_theme';
 import { HaberKart } from './haber';
@@ -69,14 +71,17 @@ export function HaberlerScreen() {
   const qc = useQueryClient();
   const haberler = useQuery(haberlerProvider);
   const [filtre, setFiltre] = useState('');
+  const yenile = () => haberlerTazele(qc);
+  const yenileme = useYenileme(haberler, yenile);
   return (
     <View style={styles.sayfa}>
-      <UstBar baslik={tr('Piyasa haberleri')} />
+      <UstBar baslik={tr('Piyasa haberleri')} ekler={[yenileDugmesi(yenileme)]} />
       <_Filtreler secili={filtre} sec={setFiltre} />
       <View style={styles.govde}>
         <SorguGovdesi
           sorgu={haberler}
-          yenile={() => haberlerTazele(qc)}
+          yenile={yenile}
+          yenileme={yenileme}
           testID="haberListe"
           icerikStili={styles.liste}
         >

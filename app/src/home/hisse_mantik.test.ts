@@ -1,4 +1,5 @@
 import { ApiException } from '../core/api/api_client';
+import { _dilYaz } from '../core/i18n/tr';
 import { oyunSaati } from '../core/ui/oyun_saati';
 import { EmirAnahtari } from './emir_anahtari';
 import {
@@ -7,6 +8,7 @@ import {
   adetOku,
   alisYasak,
   baslangicFiyati,
+  emirMetni,
   fiyatSinirlari,
   nakit,
   noktaDegisimi,
@@ -136,5 +138,15 @@ describe('order keys', () => {
     expect(a.al('B')).toBe('k3');
     a.bitti(new ApiException('kovit.emir', 'refused'));
     expect(a.al('B')).toBe('k4');
+  });
+});
+
+describe('an open order line', () => {
+  beforeEach(() => _dilYaz('tr'));
+  test.each([
+    [{ yon: 'al', kalan: 4, adet: 20, fiyat: 9.5 }, 'Alış 4/20 @ 9,5'],
+    [{ yon: 'sat', kalan: 3, adet: 3, fiyat: 120 }, 'Satış 3/3 @ 120'],
+  ])('%j reads %s', (e, beklenen) => {
+    expect(emirMetni(e)).toBe(beklenen);
   });
 });

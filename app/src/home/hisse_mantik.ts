@@ -1,9 +1,10 @@
 // Plain rules of the stock page and its order form.
 import { asDouble, asInt, asList, asObj, asStr, type Json } from '../core/api/api_client';
 import type { Nokta } from '../core/grafik/fiyat_grafigi_geometri';
+import { tr } from '../core/i18n/tr';
 import type { Yon } from '../core/repo/repo';
 import { fiyatAlt, sinirla, yuvarla } from '../core/ui/fiyat_izgara';
-import { zamanOku } from '../core/ui/format';
+import { fyt, zamanOku } from '../core/ui/format';
 
 export type Aralik = '1g' | '7g' | '1a' | '1y';
 
@@ -86,4 +87,9 @@ export function tahtaSatirlari(seviyeler: unknown): Array<{ fiyat: number; adet:
   return asList(seviyeler)
     .slice(0, 5)
     .map((s) => ({ fiyat: asDouble(s.fiyat), adet: asInt(s.adet) }));
+}
+
+/** The line of one open order: side, open of ordered quantity and limit price. */
+export function emirMetni(e: Json): string {
+  return `${asStr(e.yon) === 'al' ? tr('Alış') : tr('Satış')} ${asInt(e.kalan)}/${asInt(e.adet)} @ ${fyt(e.fiyat)}`;
 }

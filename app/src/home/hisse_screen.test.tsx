@@ -173,7 +173,7 @@ describe('page', () => {
     await waitFor(() => expect(metin('hisseEtiket')).toHaveTextContent('Last 7 days'));
     await waitFor(() => expect(o.istekler()).toContain('GET /kovit/hisse/5/grafik?aralik=7g'));
     // the 7-day change is below 0: the change badge follows the range
-    await waitFor(() => expect(screen.getByTestId('rozetMetin')).toHaveStyle({ color: '#EF4444' }));
+    await waitFor(() => expect(screen.getByTestId('rozetMetin')).toHaveStyle({ color: '#F47C7C' }));
     expect(screen.getByTestId('aralik_7g').props.accessibilityState.selected).toBe(true);
     fireEvent.press(screen.getByTestId('aralik_1g'));
     await waitFor(() =>

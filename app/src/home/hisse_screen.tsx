@@ -27,16 +27,28 @@ import type { Yon } from '../core/repo/repo';
 import { BrandLogo } from '../core/ui/brand';
 import { ErrorRetry } from '../core/ui/error_retry';
 import { sinirla } from '../core/ui/fiyat_izgara';
-import { fyt, kisa, mls, mlsF, num0, once, oyunTarihi } from '../core/ui/format';
+import { fyt, kisa, mls, mlsF, num0, once, tarihBicimi } from '../core/ui/format';
 import { hataMetni } from '../core/ui/hata_metni';
-import { ACIK_METIN, ALTIN, BEYAZ, KIRMIZI, KOYU_METIN, SOLUK, YESIL } from '../core/ui/renkler';
+import {
+  ACIK_METIN,
+  ALTIN,
+  BEYAZ,
+  KIRMIZI,
+  KIRMIZI_KOYU,
+  KOYU_METIN,
+  SOLUK,
+  YESIL,
+  YESIL_KOYU,
+} from '../core/ui/renkler';
 import { ilkHata } from '../core/ui/sorgu_govdesi';
 import { toast } from '../core/ui/toast';
 import { useCanli } from '../core/ui/use_canli';
 import { useIslem } from '../core/ui/use_islem';
 import { useYenileme, type Yenileme } from '../core/ui/use_yenileme';
+import { yenileDugmesi } from '../core/ui/yenile_dugmesi';
 import { UstBar } from '../core/ust_bar/ust_bar';
 import { AppTheme, bilesenRenkleri } from '../main/app_theme';
+import { DuelloBandi } from './duello_bandi';
 import { EmirAnahtari } from './emir_anahtari';
 import { FiyatSecici } from './fiyat_secici';
 import { HaberKart } from './haber';
@@ -49,6 +61,7 @@ import {
   adetOku,
   alisYasak,
   baslangicFiyati,
+  emirMetni,
   fiyatSinirlari,
   nakit,
   noktaDegisimi,
@@ -114,7 +127,11 @@ export function HisseScreen({ id, duello }: Props) {
   }
   return (
     <View style={styles.sayfa}>
-      <UstBar baslik={baslik} ekler={[<FavoriYildizi key="favori" id={id} boyut={22} />]} />
+      <UstBar
+        baslik={baslik}
+        ekler={[yenileDugmesi(yenileme), <FavoriYildizi key="favori" id={id} boyut={22} />]}
+      />
+      {duello !== undefined ? <DuelloBandi duello={duello} /> : null}
       {govde}
     </View>
   );
@@ -185,7 +202,7 @@ function HisseSayfasi({
       detay={detay}
       fiyat={secilen ? secilen.fiyat : asDouble(detay.son_fiyat)}
       degisim={gosterilenDegisim}
-      etiket={secilen ? oyunTarihi(secilen.zaman, bicim) : tr(_aralikUzun(aralik))}
+      etiket={secilen ? tarihBicimi(secilen.zaman, bicim) : tr(_aralikUzun(aralik))}
     />,
     isJsonObject(detay.bekleyen_hak) ? <HakKarti key="hak" bekleyenHak={detay.bekleyen_hak} /> : null,
     <View key="grafik" style={styles.kart} testID="grafikKarti">
@@ -479,7 +496,15 @@ const EmirFormu = memo(function EmirFormu({ id, duello, detay, kredi, para, yeni
     setSecilenFiyat(null);
   };
 
-  const dugmeEtiket = yon === 'al' ? tr('Al') : tr('Sat');
+  // In a duel the button says whose money it moves.
+  const dugmeEtiket =
+    duello === undefined
+      ? yon === 'al'
+        ? tr('Al')
+        : tr('Sat')
+      : yon === 'al'
+        ? tr('Düelloda al')
+        : tr('Düelloda sat');
   const kapali = islem.mesgul || yasak;
   return (
     <View style={[styles.kart, styles.form]} testID="emirFormu">
@@ -572,7 +597,8 @@ const EmirFormu = memo(function EmirFormu({ id, duello, detay, kredi, para, yeni
         onPress={_emir}
         style={[
           styles.emirDugme,
-          { backgroundColor: yon === 'al' ? YESIL : KIRMIZI },
+          // white text reads on the dark shades only
+          { backgroundColor: yon === 'al' ? YESIL_KOYU : KIRMIZI_KOYU },
           kapali && styles.kapali,
         ]}
       >
@@ -593,7 +619,7 @@ function AcikEmirler({ emirler, iptal }: { emirler: Json[]; iptal: (id: number) 
       <View style={styles.kart}>
         {emirler.map((e) => {
           const eid = asInt(e.id);
-          const metin = `${e.yon === 'al' ? tr('Alış') : tr('Satış')} ${asInt(e.kalan)}/${asInt(e.adet)} @ ${fyt(e.fiyat)}`;
+          const metin = emirMetni(e);
           return (
             <View key={eid} style={styles.emirSatir} testID={`acikEmir_${eid}`}>
               <Text style={styles.emirSatirMetin} numberOfLines={1}>

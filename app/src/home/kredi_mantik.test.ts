@@ -32,7 +32,7 @@ describe('loan figures', () => {
     ['acilis', 'Kredi dilimi yattı', '+', '#F5B941'],
     ['dilim', 'Kredi dilimi yattı', '\u2212', '#F5B941'],
     ['taksit', 'Taksit ödendi', '\u2212', '#22C55E'],
-    ['ceza', 'Gecikme cezası', '+', '#EF4444'],
+    ['ceza', 'Gecikme cezası', '+', '#F47C7C'],
     ['iade', 'iade', '\u2212', '#F5B941'],
   ])('movement %s', (tur, etiket, isaret, renk) => {
     expect(hareketGorunumu(tur)).toMatchObject({ etiket, isaret, renk, cevrilir: !(tur === 'iade') });

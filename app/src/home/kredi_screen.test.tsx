@@ -78,7 +78,7 @@ describe('loan screen', () => {
       '#F5B941',
       '#F5B941',
       '#22C55E',
-      '#EF4444',
+      '#F47C7C',
       '#F5B941',
     ]);
     expect(within(screen.getByTestId('hareket_1')).getByText('Loan part received')).toBeTruthy();

@@ -19,6 +19,8 @@ import {
   YESIL,
 } from '../core/ui/renkler';
 import { SorguGovdesi } from '../core/ui/sorgu_govdesi';
+import { useYenileme } from '../core/ui/use_yenileme';
+import { yenileDugmesi } from '../core/ui/yenile_dugmesi';
 import { UstBar } from '../core/ust_bar/ust_bar';
 import type { KovizanTheme } from '../main/app_theme';
 import { bitti, hareketGorunumu, odemeOrani, sonrakiTaksit, yatiyor } from './kredi_mantik';
@@ -101,7 +103,9 @@ const _Plan = function Plan({ plan }: { plan: Json[] }) {
             <View style={styles.sira}>
               <Text style={styles.siraMetin}>{i + 1}</Text>
             </View>
-            <Text style={styles.planTarih}>{tarih(asStr(p.vade))}</Text>
+            <Text style={styles.planTarih} testID="planTarih">
+              {tarih(asStr(p.vade))}
+            </Text>
             <Text style={styles.planTutar}>{mls(asInt(p.tutar))}</Text>
           </View>
         ))}
@@ -167,14 +171,22 @@ const _Icerik = function Icerik({ kredi }: { kredi: Json }) {
 export function KrediScreen() {
   const qc = useQueryClient();
   const durum = useQuery(durumProvider);
+  const yenile = () => durumTazele(qc);
+  const yenileme = useYenileme(durum, yenile);
   const govde = (
-    <SorguGovdesi sorgu={durum} yenile={() => durumTazele(qc)} testID="krediListe" icerikStili={styles.liste}>
+    <SorguGovdesi
+      sorgu={durum}
+      yenile={yenile}
+      yenileme={yenileme}
+      testID="krediListe"
+      icerikStili={styles.liste}
+    >
       {(d) => <_Icerik kredi={d.kredi} />}
     </SorguGovdesi>
   );
   return (
     <View style={styles.sayfa}>
-      <UstBar baslik={tr('Kredi')} />
+      <UstBar baslik={tr('Kredi')} ekler={[yenileDugmesi(yenileme)]} />
       <View style={styles.govde}>{govde}</View>
     </View>
   );

@@ -28,7 +28,7 @@ test('chart points: value ÷ 1000 from a number or its text, unreadable times co
 test.each([
   [[], '#22C55E'],
   [[5], '#22C55E'],
-  [[5, 4], '#EF4444'],
+  [[5, 4], '#F47C7C'],
   [[5, 1, 5], '#22C55E'],
   [[5, 9], '#22C55E'],
 ])('line colour of %j', (degerler, renk) => {
@@ -46,7 +46,7 @@ describe('breadth bar', () => {
   test('3 up, 0 unchanged, 1 down: green three times the red, no grey', () => {
     expect(genislikCubugu({ yukselen: 3, sabit: 0, dusen: 1 })).toEqual([
       { renk: '#22C55E', oran: 0.75, opaklik: 1 },
-      { renk: '#EF4444', oran: 0.25, opaklik: 1 },
+      { renk: '#F47C7C', oran: 0.25, opaklik: 1 },
     ]);
   });
 
@@ -55,8 +55,8 @@ describe('breadth bar', () => {
       genislikCubugu({ yukselen: 1, sabit: 2, dusen: 1 }).map((d) => [d.renk, d.oran, d.opaklik]),
     ).toEqual([
       ['#22C55E', 0.25, 1],
-      ['#8C9AB3', 0.5, 0.5],
-      ['#EF4444', 0.25, 1],
+      ['#9DAAC0', 0.5, 0.5],
+      ['#F47C7C', 0.25, 1],
     ]);
   });
 });

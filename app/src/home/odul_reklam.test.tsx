@@ -121,6 +121,25 @@ describe('watching', () => {
     expect([ag.gosterim, o.istekler()]).toEqual([0, []]);
   });
 
+  test('no ad network on the platform: the offer says the app has it, with nothing to tap', async () => {
+    const agsiz: AdBackend = {
+      init: async () => undefined,
+      showInterstitial: async () => undefined,
+      showRewarded: () => ag.showRewarded(),
+      agYok: true,
+    };
+    const s = new AdService(agsiz);
+    await s.init();
+    AdService._ayarla(s);
+    ac({ tutar: 1500, gunluk: 5, kalan: 2 });
+    expect(screen.getByTestId('odulReklamBaslik')).toHaveTextContent('Watch an ad, earn 1,500 MLS');
+    expect(screen.getByTestId('odulReklamAlt')).toHaveTextContent('Rewarded ads are in the mobile app.');
+    expect(screen.queryByText('Watch')).toBeNull();
+    expect(screen.queryByRole('button')).toBeNull();
+    fireEvent.press(screen.getByTestId('odulReklam'));
+    expect([ag.gosterim, o.istekler()]).toEqual([0, []]);
+  });
+
   test('a claim refused by the server shows its message and refreshes nothing', async () => {
     o.cevaplar['POST /kovit/odul-reklam'] = {
       status: 409,

@@ -52,6 +52,23 @@ export function OdulReklam({ odul }: { odul: Json }) {
     : tr('Bugün {k}/{g} hakkın kaldı', { k: teklif.kalan, g: teklif.gunluk });
   const izle = tr('İzle');
   const dokunulur = !teklif.bitti && !islem.mesgul;
+  if (!AdService.instance.agVar) {
+    // No ad network here (the web build): the offer says where it can be watched.
+    const yer = tr('Ödüllü reklamlar mobil uygulamada izlenir.');
+    return (
+      <View testID="odulReklam" style={styles.kart}>
+        <_Ikon soluk />
+        <View style={styles.orta}>
+          <Text style={styles.baslik} testID="odulReklamBaslik">
+            {baslik}
+          </Text>
+          <Text style={styles.alt} testID="odulReklamAlt">
+            {yer}
+          </Text>
+        </View>
+      </View>
+    );
+  }
   return (
     <Pressable
       testID="odulReklam"
@@ -62,11 +79,7 @@ export function OdulReklam({ odul }: { odul: Json }) {
       onPress={_izle}
       style={styles.kart}
     >
-      <View
-        style={[styles.ikon, { backgroundColor: teklif.bitti ? 'rgba(140, 154, 179, 0.08)' : altinAlfa(46) }]}
-      >
-        <MaterialIcons name="smart-display" size={24} color={teklif.bitti ? SOLUK : ALTIN} aria-hidden />
-      </View>
+      <_Ikon soluk={teklif.bitti} />
       <View style={styles.orta}>
         <Text style={styles.baslik} testID="odulReklamBaslik">
           {baslik}
@@ -89,6 +102,14 @@ export function OdulReklam({ odul }: { odul: Json }) {
         </View>
       )}
     </Pressable>
+  );
+}
+
+function _Ikon({ soluk }: { soluk: boolean }) {
+  return (
+    <View style={[styles.ikon, { backgroundColor: soluk ? 'rgba(140, 154, 179, 0.08)' : altinAlfa(46) }]}>
+      <MaterialIcons name="smart-display" size={24} color={soluk ? SOLUK : ALTIN} aria-hidden />
+    </View>
   );
 }
 

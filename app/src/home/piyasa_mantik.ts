@@ -70,6 +70,12 @@ export function kivilcimTrendi(seri: readonly number[], degisim: number): number
   return degisim;
 }
 
+// Below this screen width a row's sparkline gives its room to the name: at 360 the name would
+// keep only four to eight letters beside it.
+export const KIVILCIM_EN_AZ_GENISLIK = 400;
+
+export const kivilcimSigar = (ekranGenisligi: number): boolean => ekranGenisligi >= KIVILCIM_EN_AZ_GENISLIK;
+
 export const BANT_OGE_GENISLIK = 138;
 
 export function bantSuresiMs(adet: number): number {

@@ -55,7 +55,7 @@ test('shows the index, the legend and the volume', () => {
   expect(screen.getByText('1 down')).toBeTruthy();
   expect(screen.getByText('24h volume 25K')).toBeTruthy();
   expect(screen.getByTestId('dilim_#22C55E')).toHaveStyle({ flexGrow: 0.75 });
-  expect(screen.queryByTestId('dilim_#8C9AB3')).toBeNull();
+  expect(screen.queryByTestId('dilim_#9DAAC0')).toBeNull();
 });
 
 test('the point the chart reports under the finger is read out; none shows the index again', () => {
@@ -64,7 +64,7 @@ test('the point the chart reports under the finger is read out; none shows the i
   const grafik = screen.UNSAFE_getByType(FiyatGrafigi);
   const noktalar = grafik.props.noktalar as Nokta[];
   expect(noktalar.map((n) => n.fiyat)).toEqual([12_000, 11_000, 11_500.4]);
-  expect(grafik.props.renk).toBe('#EF4444');
+  expect(grafik.props.renk).toBe('#F47C7C');
   act(() => grafik.props.secince(noktalar[1]));
   expect(screen.getByTestId('nabizEndeks')).toHaveTextContent('11,000');
   expect(screen.getByTestId('nabizEtiket')).toHaveTextContent('25 Feb 10:00');

@@ -5,7 +5,7 @@ import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-nat
 import { asDouble, asInt, type Json } from '../core/api/api_client';
 import { FiyatGrafigi, type Nokta } from '../core/grafik/fiyat_grafigi';
 import { tr } from '../core/i18n/tr';
-import { kisa, num0, oyunTarihi } from '../core/ui/format';
+import { kisa, num0, tarihBicimi } from '../core/ui/format';
 import { ACIK_METIN, ALTIN, CERCEVE, KART, KIRMIZI, SOLUK, YESIL } from '../core/ui/renkler';
 import { _BolumBaslik, _Bos } from './bolum';
 import { useAzHareket } from './canli_akis';
@@ -48,7 +48,7 @@ export const _PiyasaNabzi = function PiyasaNabzi({ ozet }: { ozet: Json }) {
         <DegisimRozet degisim={asDouble(ozet.degisim)} />
       </View>
       <Text style={styles.altEtiket} testID="nabizEtiket">
-        {secili ? oyunTarihi(secili.zaman, 'd MMM HH:mm') : tr('BorsaKOVI Endeksi')}
+        {secili ? tarihBicimi(secili.zaman, 'd MMM HH:mm') : tr('BorsaKOVI Endeksi')}
       </Text>
       <Text style={styles.endeks} numberOfLines={1} adjustsFontSizeToFit testID="nabizEndeks">
         {num0(deger)}

@@ -244,17 +244,23 @@ describe('sparklines in rows', () => {
     ac({ favoriler: new Set() });
     expect(cizgiRengi(1)).toBe('#22C55E');
     expect(cizgiRengi(4)).toBe('#22C55E');
-    expect(cizgiRengi(3)).toBe('#8C9AB3');
+    expect(cizgiRengi(3)).toBe('#9DAAC0');
     expect(within(screen.getByTestId('hisse_3')).UNSAFE_queryAllByType(Path)).toHaveLength(0);
-    expect(cizgiRengi(2)).toBe('#EF4444');
+    expect(cizgiRengi(2)).toBe('#F47C7C');
   });
 
-  test('a screen narrower than 340 shows none', () => {
+  // Narrow phones give the sparkline's room to the name.
+  test.each([
+    [399, 0],
+    [400, 4],
+  ])('a screen %i wide shows %i', (genislik, adet) => {
     const once = RN.Dimensions.get('window');
-    act(() => RN.Dimensions.set({ window: { ...once, width: 339 }, screen: { ...once, width: 339 } }));
+    act(() =>
+      RN.Dimensions.set({ window: { ...once, width: genislik }, screen: { ...once, width: genislik } }),
+    );
     try {
       ac({ favoriler: new Set() });
-      expect(screen.queryAllByTestId('kivilcim')).toHaveLength(0);
+      expect(screen.queryAllByTestId('kivilcim')).toHaveLength(adet);
       expect(satirlar()).toEqual([1, 2, 3, 4]);
     } finally {
       act(() => RN.Dimensions.set({ window: once, screen: once }));
@@ -264,10 +270,10 @@ describe('sparklines in rows', () => {
 
 describe('change badge', () => {
   test.each([
-    [0, false, '0.00%', '#8C9AB3', 'sabit'],
+    [0, false, '0.00%', '#9DAAC0', 'sabit'],
     [12.345, true, '12.3%', '#22C55E', 'artis'],
-    [-150, false, '150%', '#EF4444', 'dusus'],
-    [-3.456, true, '3.46%', '#EF4444', 'dusus'],
+    [-150, false, '150%', '#F47C7C', 'dusus'],
+    [-3.456, true, '3.46%', '#F47C7C', 'dusus'],
   ])('%d (large: %s)', (degisim, buyuk, metin, renk, yon) => {
     render(<DegisimRozet degisim={degisim} buyuk={buyuk} />);
     expect(screen.getByTestId('rozetMetin')).toHaveTextContent(metin);

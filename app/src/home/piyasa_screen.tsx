@@ -16,6 +16,7 @@ import {
 import { asDouble, asInt, asStr, type Json } from '../core/api/api_client';
 import { Kivilcim } from '../core/grafik/kivilcim';
 import { tr } from '../core/i18n/tr';
+import { adYonu, sondan } from '../core/i18n/yon';
 import { durumTazele, favoriSonrasi } from '../core/providers/invalidate';
 import { anaProvider, durumProvider, favorilerProvider, repoProvider } from '../core/providers/providers';
 import type { Durum } from '../core/repo/durum';
@@ -29,12 +30,14 @@ import { SorguGovdesi } from '../core/ui/sorgu_govdesi';
 import { toast } from '../core/ui/toast';
 import { useCanli } from '../core/ui/use_canli';
 import { useYenileme } from '../core/ui/use_yenileme';
+import { yenileDugmesi } from '../core/ui/yenile_dugmesi';
 import { UstBar } from '../core/ust_bar/ust_bar';
 import { bilesenRenkleri, cipGorunumu } from '../main/app_theme';
 import { CanliAkis, KayanBant } from './canli_akis';
 import { KrediKart } from './kredi_screen';
 import {
   hisseListesi,
+  kivilcimSigar,
   kivilcimTrendi,
   piyasaListesi,
   rozetMetni,
@@ -137,7 +140,7 @@ export function HisseSatir({ hisse, sira, hacimGoster = false }: SatirProps) {
         <BrandLogo isim={isim} logoUrl={asStr(hisse.logo_url)} boyut={38} bezeme />
         <View style={styles.orta}>
           <View style={styles.isimSatiri}>
-            <Text style={styles.isim} numberOfLines={1}>
+            <Text style={[styles.isim, adYonu(isim)]} numberOfLines={2} testID="hisseAdi">
               {isim}
             </Text>
             {yeni ? (
@@ -146,11 +149,13 @@ export function HisseSatir({ hisse, sira, hacimGoster = false }: SatirProps) {
               </View>
             ) : null}
           </View>
-          <Text style={styles.ikinci} numberOfLines={1}>
+          <Text style={styles.ikinci} numberOfLines={2} testID="hisseIkinci">
             {ikinci}
           </Text>
         </View>
-        {width >= 340 ? <Kivilcim seri={seri} renk={trendColor(kivilcimTrendi(seri, degisim))} /> : null}
+        {kivilcimSigar(width) ? (
+          <Kivilcim seri={seri} renk={trendColor(kivilcimTrendi(seri, degisim))} />
+        ) : null}
         <View style={styles.yildizYeri} />
         <View style={styles.sag}>
           <Text style={styles.fiyat} numberOfLines={1}>
@@ -159,7 +164,7 @@ export function HisseSatir({ hisse, sira, hacimGoster = false }: SatirProps) {
           <DegisimRozet degisim={degisim} />
         </View>
       </Pressable>
-      <View style={styles.yildizKatmani} pointerEvents="box-none">
+      <View style={[styles.yildizKatmani, sondan(YILDIZ_SONDAN)]} pointerEvents="box-none">
         <FavoriYildizi id={id} boyut={YILDIZ_BOYUT} />
       </View>
     </View>
@@ -226,15 +231,16 @@ export function PiyasaScreen() {
   });
 
   // The pull ends at once; a refresh that then fails says so and keeps the list.
-  const { yenile } = useYenileme(ana, () => {
+  const yenileme = useYenileme(ana, () => {
     void qc.invalidateQueries({ queryKey: durumProvider.queryKey });
     return qc.invalidateQueries({ queryKey: anaProvider.queryKey });
   });
+  const { yenile } = yenileme;
 
   const favEtiket = tr('Favoriler');
   return (
     <View style={styles.sayfa}>
-      <UstBar baslik={tr('Piyasa')} altBaslik="BorsaKOVI" />
+      <UstBar baslik={tr('Piyasa')} altBaslik="BorsaKOVI" ekler={[yenileDugmesi(yenileme)]} />
       <ScrollView
         testID="piyasaListe"
         contentContainerStyle={styles.icerik}
@@ -463,12 +469,15 @@ export function PortfoyScreen() {
     };
   }, [qc]);
 
+  const yenile = () => durumTazele(qc);
+  const yenileme = useYenileme(durum, yenile);
   return (
     <View style={styles.sayfa}>
-      <UstBar baslik={tr('Portföyüm')} />
+      <UstBar baslik={tr('Portföyüm')} ekler={[yenileDugmesi(yenileme)]} />
       <SorguGovdesi
         sorgu={durum}
-        yenile={() => durumTazele(qc)}
+        yenile={yenile}
+        yenileme={yenileme}
         testID="portfoyListe"
         icerikStili={pstyles.liste}
       >
@@ -515,7 +524,7 @@ const styles = StyleSheet.create({
   rozetBuyuk: { fontSize: 14, fontWeight: '800', flexShrink: 1 },
   yildiz: { padding: 4, alignItems: 'center', justifyContent: 'center' },
   yildizYeri: { width: YILDIZ_BOYUT + 8 },
-  yildizKatmani: { position: 'absolute', top: 0, bottom: 0, end: YILDIZ_SONDAN, justifyContent: 'center' },
+  yildizKatmani: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
   satir: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -73,7 +73,7 @@ describe('portfolio screen', () => {
     expect(screen.getByTestId('varlikKz_1')).toHaveTextContent('+3.3%');
     expect(screen.getByTestId('varlikKz_1')).toHaveStyle({ color: '#22C55E' });
     expect(screen.getByTestId('varlikKz_2')).toHaveTextContent('-0.0%');
-    expect(screen.getByTestId('varlikKz_2')).toHaveStyle({ color: '#EF4444' });
+    expect(screen.getByTestId('varlikKz_2')).toHaveStyle({ color: '#F47C7C' });
     fireEvent.press(ilk);
     expect(await screen.findByText('stock')).toBeTruthy();
     expect(screen).toHavePathname('/hisse/1');
@@ -81,8 +81,8 @@ describe('portfolio screen', () => {
 
   test.each([
     [{ ozet: {} }, null, '#22C55E'],
-    [{ ozet: { kz: 0, kz_yuzde: 0 }, net_deger: 0 }, '#8C9AB3', '#8C9AB3'],
-    [{ ozet: { kz: -300, kz_yuzde: -1 }, net_deger: -5_000 }, '#EF4444', '#EF4444'],
+    [{ ozet: { kz: 0, kz_yuzde: 0 }, net_deger: 0 }, '#9DAAC0', '#9DAAC0'],
+    [{ ozet: { kz: -300, kz_yuzde: -1 }, net_deger: -5_000 }, '#F47C7C', '#F47C7C'],
   ])('%j: profit line colour %s, net worth colour %s', (ek, kzRenk, netRenk) => {
     ac('/portfoy', durum(ek));
     expect(screen.getByTestId('portfoyNet')).toHaveStyle({ color: netRenk });
@@ -123,7 +123,7 @@ describe('portfolio card', () => {
   test('four amounts and the first five of seven holdings, with the count of the rest', () => {
     ac('/kart', durum({ portfoy: [1, 2, 3, 4, 5, 6, 7].map((i) => varlik(i)) }));
     expect(screen.getByTestId('nakit')).toHaveTextContent('30,000');
-    expect(screen.getByText('60,000')).toHaveStyle({ color: '#EF4444' });
+    expect(screen.getByText('60,000')).toHaveStyle({ color: '#F47C7C' });
     expect(screen.getByText('64,000')).toHaveStyle({ color: '#22C55E' });
     expect(screen.getAllByTestId(/^varlik_/)).toHaveLength(5);
     expect(screen.getByText('+2 more stocks')).toBeTruthy();

@@ -30,6 +30,8 @@ import { SorguGovdesi } from '../core/ui/sorgu_govdesi';
 import { toast } from '../core/ui/toast';
 import { useCanli } from '../core/ui/use_canli';
 import { useIslem } from '../core/ui/use_islem';
+import { useYenileme } from '../core/ui/use_yenileme';
+import { yenileDugmesi } from '../core/ui/yenile_dugmesi';
 import { UstBar } from '../core/ust_bar/ust_bar';
 import { kalanMetni } from './cuzdan';
 import { duelloKurallariGoster } from './duello_kurallari';
@@ -301,19 +303,17 @@ export function ProfilScreen({ id }: { id: number }) {
       }
     });
 
+  const yenile = () => qc.invalidateQueries({ queryKey: profilProvider(id).queryKey });
+  const yenileme = useYenileme(profil, yenile);
   const govde = (
-    <SorguGovdesi
-      sorgu={profil}
-      testID="profilListe"
-      yenile={() => qc.invalidateQueries({ queryKey: profilProvider(id).queryKey })}
-    >
+    <SorguGovdesi sorgu={profil} testID="profilListe" yenile={yenile} yenileme={yenileme}>
       {(p) => <_Icerik profil={p} davet={() => void davet(asInt(p.id))} mesgul={islem.mesgul} />}
     </SorguGovdesi>
   );
 
   return (
     <View style={styles.sayfa}>
-      <UstBar baslik={id === 0 ? tr('Profilim') : tr('Profil')} />
+      <UstBar baslik={id === 0 ? tr('Profilim') : tr('Profil')} ekler={[yenileDugmesi(yenileme)]} />
       {govde}
     </View>
   );

@@ -93,7 +93,7 @@ describe('rankings', () => {
     await screen.findByTestId('sira_1');
     const kazanclar = screen.getAllByTestId('siraKazanc');
     expect(kazanclar.map((k) => k.props.children)).toEqual(['+3,400', '0', '-1,200']);
-    expect(kazanclar.map((k) => k.props.style.at(-1).color)).toEqual(['#22C55E', '#8C9AB3', '#EF4444']);
+    expect(kazanclar.map((k) => k.props.style.at(-1).color)).toEqual(['#22C55E', '#9DAAC0', '#F47C7C']);
     fireEvent.press(screen.getByTestId('sira_2'));
     expect(screen).toHavePathname('/siralama');
     fireEvent.press(screen.getByTestId('sira_3'));

@@ -9,8 +9,10 @@ import { tr } from '../core/i18n/tr';
 import { siralamaProvider } from '../core/providers/providers';
 import { gorunenEtiket } from '../core/ui/erisim';
 import { mls, num0, tarih } from '../core/ui/format';
-import { ACIK_METIN, ALTIN, BEYAZ, CERCEVE, SOLUK } from '../core/ui/renkler';
+import { ACIK_METIN, ALTIN, BEYAZ, CERCEVE, GRI_MAVI, SOLUK } from '../core/ui/renkler';
 import { SorguGovdesi } from '../core/ui/sorgu_govdesi';
+import { useYenileme } from '../core/ui/use_yenileme';
+import { yenileDugmesi } from '../core/ui/yenile_dugmesi';
 import { UstBar } from '../core/ust_bar/ust_bar';
 import { bilesenRenkleri, type KovizanTheme } from '../main/app_theme';
 import { KADEMELER } from './kademe';
@@ -202,14 +204,21 @@ export function SiralamaScreen() {
   const anahtar = siralamaAnahtari(donem, kademe);
   const sonuc = useQuery(siralamaProvider(anahtar));
   const yenile = () => qc.invalidateQueries({ queryKey: siralamaProvider(anahtar).queryKey, exact: true });
+  const yenileme = useYenileme(sonuc, yenile);
   return (
     <View style={styles.sayfa}>
-      <UstBar baslik={tr('Sıralama')} />
+      <UstBar baslik={tr('Sıralama')} ekler={[yenileDugmesi(yenileme)]} />
       <View style={styles.ust}>
         <_Donem donem={donem} sec={setDonem} />
       </View>
       <View style={styles.govde}>
-        <SorguGovdesi sorgu={sonuc} yenile={yenile} testID="siralamaListe" icerikStili={styles.liste}>
+        <SorguGovdesi
+          sorgu={sonuc}
+          yenile={yenile}
+          yenileme={yenileme}
+          testID="siralamaListe"
+          icerikStili={styles.liste}
+        >
           {(cevap) => <_Tablo cevap={cevap} sec={setKademe} />}
         </SorguGovdesi>
       </View>
@@ -239,9 +248,9 @@ const styles = StyleSheet.create({
   },
   cipMetin: { color: ACIK_METIN, fontSize: 13, fontWeight: '600' },
   cipMetinSecili: { color: '#000000' },
-  not: { color: SOLUK, fontSize: 12 },
-  arada: { color: SOLUK, textAlign: 'center', marginTop: 4 },
-  bos: { color: SOLUK, textAlign: 'center', marginVertical: 16 },
+  not: { color: GRI_MAVI, fontSize: 12 },
+  arada: { color: GRI_MAVI, textAlign: 'center', marginTop: 4 },
+  bos: { color: GRI_MAVI, textAlign: 'center', marginVertical: 16 },
   bosluk: { height: 12 },
   satir: {
     flexDirection: 'row',

@@ -88,7 +88,7 @@ describe('road screen', () => {
     await screen.findByTestId('yolListe');
     expect(screen.getByTestId('yolOzet')).toHaveTextContent('3/10 görev · 6.000 / 20.000 MLS');
     expect(screen.getByTestId('gorevOdul_al')).toHaveTextContent('+4.000');
-    expect(screen.getByTestId('gorevOdul_al')).toHaveStyle({ color: '#8C9AB3' });
+    expect(screen.getByTestId('gorevOdul_al')).toHaveStyle({ color: '#9DAAC0' });
     expect(screen.getByTestId('gorevOdul_favori')).toHaveStyle({ color: '#F5B941' });
     expect(screen.getByTestId('gorev_favori')).toHaveStyle({ borderColor: '#F5B941', borderWidth: 1.4 });
     expect(screen.getAllByText('Tamamlandı')).toHaveLength(1);

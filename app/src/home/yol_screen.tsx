@@ -15,6 +15,8 @@ import { num0 } from '../core/ui/format';
 import { ACIK_METIN, ALTIN, BEYAZ, CERCEVE, KART, LACIVERT, SOLUK, YESIL } from '../core/ui/renkler';
 import { SorguGovdesi } from '../core/ui/sorgu_govdesi';
 import { useCanli } from '../core/ui/use_canli';
+import { useYenileme } from '../core/ui/use_yenileme';
+import { yenileDugmesi } from '../core/ui/yenile_dugmesi';
 import { UstBar } from '../core/ust_bar/ust_bar';
 import {
   gorevIndeksi,
@@ -183,12 +185,10 @@ export function YolScreen() {
     void _kutla(yolGorevleri(), veri);
   }, [veri, taze, _kutla]);
 
+  const yenile = () => qc.invalidateQueries({ queryKey: yolProvider.queryKey });
+  const yenileme = useYenileme(yol, yenile);
   const govde = (
-    <SorguGovdesi
-      sorgu={yol}
-      testID="yolListe"
-      yenile={() => qc.invalidateQueries({ queryKey: yolProvider.queryKey })}
-    >
+    <SorguGovdesi sorgu={yol} testID="yolListe" yenile={yenile} yenileme={yenileme}>
       {(veri) => {
         const indeks = gorevIndeksi(veri);
         const sonraki = asStr(veri.sonraki);
@@ -229,7 +229,7 @@ export function YolScreen() {
 
   return (
     <View style={styles.sayfa}>
-      <UstBar baslik={tr('Ödül yolu')} />
+      <UstBar baslik={tr('Ödül yolu')} ekler={[yenileDugmesi(yenileme)]} />
       {govde}
     </View>
   );

@@ -8,7 +8,7 @@ import {
   BEYAZ,
   CERCEVE,
   KART,
-  KIRMIZI,
+  KIRMIZI_KOYU,
   LACIVERT,
   ustuste,
 } from '../core/ui/renkler';
@@ -109,7 +109,7 @@ function build(): KovizanTheme {
     onTertiary: s.onTertiary,
     tertiaryContainer: s.tertiaryContainer,
     onTertiaryContainer: s.onTertiaryContainer,
-    error: KIRMIZI,
+    error: KIRMIZI_KOYU,
     onError: s.onError,
     errorContainer: s.errorContainer,
     onErrorContainer: s.onErrorContainer,

@@ -28,6 +28,7 @@ import { Repo } from '../core/repo/repo';
 
 // The native Google module is the only stand-in; the session runs against a real local server.
 const google: GoogleGiris = {
+  kullanilabilir: true,
   hazirla: async () => undefined,
   girisYap: async () => ({ tur: 'iptal' }),
   cikis: async () => undefined,

@@ -167,6 +167,30 @@ describe('duel calls C25–C29', () => {
     expect((await f.get('/kovit/duello', as(b))).json().benim[0].kazandim).toBe(true);
     expect((await f.get(`/kovit/duello/${id}`, as(a))).json().duello.kazanan_id).toBe(b.id);
   });
+
+  test('an order resting in the duel is listed in the detail, apart from the main account, and leaves with its cancel', async (t) => {
+    const f = await marketFixture(t);
+    const { a, b, as } = await three(f);
+    f.state.market.hisseler.get(1)!.sonF10 = 100;
+    const id = (await f.post('/kovit/duello', {}, as(a))).json().id;
+    await f.post(`/kovit/duello/${id}/katil`, undefined, as(b));
+    const emir = await f.post('/kovit/hisse/1/emir', { yon: 'al', fiyat: 9.5, adet: 20, duello: id }, as(a));
+    expect(emir.statusCode).toBe(200);
+    const detay = (await f.get(`/kovit/duello/${id}`, as(a))).json().duello;
+    expect(detay.benim_emirler).toEqual([
+      expect.objectContaining({ yon: 'al', adet: 20, kalan: 20, fiyat: 9.5, magaza_id: 1 }),
+    ]);
+    // the box counts cash held for the order; the free figure is what is left to trade with
+    expect(detay.oyuncular.find((p: { ben: boolean }) => p.ben).nakit).toBe(2000);
+    expect(detay.benim_nakit).toBe(1810);
+    expect((await f.get('/kovit/ana', as(a))).json().emirler).toEqual([]);
+    expect((await f.get(`/kovit/duello/${id}`, as(b))).json().duello.benim_emirler).toEqual([]);
+
+    const emirId = detay.benim_emirler[0].id;
+    expect((await f.post(`/kovit/emir/${emirId}/iptal`, { duello: id }, as(a))).statusCode).toBe(200);
+    const sonra = (await f.get(`/kovit/duello/${id}`, as(a))).json().duello;
+    expect([sonra.benim_emirler, sonra.benim_nakit]).toEqual([[], 2000]);
+  });
 });
 
 describe('a deletion in the middle of a duel', () => {

@@ -8,6 +8,7 @@ import { fromF10 } from '../grid/index.js';
 import { findAccount, type Hesap, MLS } from '../ledger/index.js';
 import type { Hisse } from '../market/state.js';
 import { valuationF10 } from '../market/valuation.js';
+import { openOrders } from '../market/views.js';
 import { holdingValue } from '../market/worth.js';
 import { BENIM_EN_COK, type Duello, ODUL, SALON_EN_COK, SURE_GUN, UCRET } from './state.js';
 
@@ -156,6 +157,8 @@ export function detailView(ctx: DuelCtx, me: number, id: number) {
       oyuncular,
       benim_nakit: benimNakit,
       benim_portfoy: portfoy,
+      // the player's orders resting in the duel account, newest first, as the stock page lists them
+      benim_emirler: openOrders(ctx, mine?.id),
     },
   };
 }

@@ -72,7 +72,7 @@ export function newsList(ctx: ViewCtx, list: readonly Haber[], n: number) {
   return out;
 }
 
-export function orderView(ctx: ViewCtx, e: Emir) {
+export function orderView(ctx: Pick<ViewCtx, 'state'>, e: Emir) {
   const h = ctx.state.market.hisseler.get(e.hisse)!;
   return {
     id: e.id,
@@ -88,7 +88,7 @@ export function orderView(ctx: ViewCtx, e: Emir) {
 }
 
 /** Open orders of one account, newest first, optionally of one stock. */
-export function openOrders(ctx: ViewCtx, hesap: number | undefined, hisse?: number) {
+export function openOrders(ctx: Pick<ViewCtx, 'state'>, hesap: number | undefined, hisse?: number) {
   if (hesap === undefined) return [];
   const m = ctx.state.market;
   const ids = [...(m.hesapEmir.get(hesap) ?? [])].sort((a, b) => b - a);

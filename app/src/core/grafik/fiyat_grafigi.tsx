@@ -108,7 +108,8 @@ export function FiyatGrafigi({
 
   return (
     <View
-      style={{ height: yukseklik }}
+      // A chart is a picture: its texts keep their left-to-right anchors in every language.
+      style={{ height: yukseklik, direction: 'ltr' }}
       onLayout={(e: LayoutChangeEvent) => setGenislik(Math.round(e.nativeEvent.layout.width))}
       testID="fiyatGrafigi"
       accessible

@@ -1,9 +1,11 @@
 /**
  * @jest-environment jsdom
  */
-import { I18nManager } from 'react-native';
+import { I18nManager, Platform } from 'react-native';
+import { tarihBicimi } from '../ui/format';
+import { oyunSaatindenAn } from '../ui/oyun_saati';
 import { _dilYaz } from './tr';
-import { ikonAynasi, sagdanSola, sonaYasla, yonluSimge } from './yon';
+import { adAyri, adYonu, ikonAynasi, metinSagdan, sagdanSola, sonaYasla, sondan, yonluSimge } from './yon';
 import { cerceveYonu as cihazCercevesi, yonUygula as cihazdaUygula } from './yon_uygula.native';
 import { yonUygula as sayfadaUygula } from './yon_uygula.web';
 
@@ -48,5 +50,56 @@ describe('reading direction', () => {
     zorla.mockClear();
     cihazdaUygula('fr');
     expect(zorla).not.toHaveBeenCalled();
+  });
+});
+
+describe('names, layers and dates in a right-to-left page', () => {
+  const platform = Platform.OS;
+  afterEach(() => {
+    Platform.OS = platform;
+  });
+
+  test.each([
+    ['Pamukkale Yapı', false],
+    ['  12 Datça', false],
+    ['شركة الأناضول', true],
+    ['2024', false],
+    ['', false],
+  ])('%j reads right to left: %s', (metin, beklenen) => {
+    expect(metinSagdan(metin)).toBe(beklenen);
+  });
+
+  test.each([
+    [
+      'ar',
+      'Pamukkale Yapı',
+      { writingDirection: 'ltr', textAlign: 'right' },
+      { left: 98 },
+      '\u2068Deniz K.\u2069',
+    ],
+    ['ar', 'شركة', { writingDirection: 'rtl', textAlign: 'right' }, { left: 98 }, '\u2068Deniz K.\u2069'],
+    ['tr', 'Pamukkale Yapı', { writingDirection: 'ltr', textAlign: 'left' }, { end: 98 }, 'Deniz K.'],
+  ])('web in %s: %s', (dil, ad, yon, katman, cumlede) => {
+    Platform.OS = 'web';
+    _dilYaz(dil);
+    expect(adYonu(ad)).toEqual(yon);
+    expect(sondan(98)).toEqual(katman);
+    expect(adAyri('Deniz K.')).toBe(cumlede);
+  });
+
+  test('devices leave names and layers to the platform', () => {
+    Platform.OS = 'ios';
+    _dilYaz('ar');
+    expect(adYonu('Pamukkale Yapı')).toBeUndefined();
+    expect(sondan(98)).toEqual({ end: 98 });
+  });
+
+  test('a date is one left-to-right run in Arabic only', () => {
+    // 09:05 on the game's clock, whatever the device's zone
+    const d = oyunSaatindenAn(new Date(2027, 0, 19, 9, 5));
+    _dilYaz('ar');
+    expect(tarihBicimi(d, 'd MMM y')).toBe('\u206619 Jan 2027\u2069');
+    _dilYaz('tr');
+    expect(tarihBicimi(d, 'd MMM y')).toBe('19 Oca 2027');
   });
 });

@@ -40,3 +40,41 @@ export function yonluSimge(source: string): { source: string; direction: 'rtl' |
 export function sonaYasla(): { textAlign: 'left' } | undefined {
   return Platform.OS === 'web' && sagdanSola() ? { textAlign: 'left' } : undefined;
 }
+
+// Strong characters of the scripts written right to left (Hebrew, Arabic and their forms).
+const SAGDAN_HARF = /[\u0590-\u08FF\uFB1D-\uFDFF\uFE70-\uFEFF]/u;
+const GUCLU_HARF = /[\p{L}]/u;
+
+/** Whether a text of its own (a company or player name) reads right to left: its first letter decides. */
+export function metinSagdan(metin: string): boolean {
+  for (const h of metin) if (GUCLU_HARF.test(h)) return SAGDAN_HARF.test(h);
+  return false;
+}
+
+/**
+ * A name shown in a one-line or two-line box: it runs in its own direction, so a cut falls at its
+ * end, never at its first letters, and it still stands at the row's reading start.
+ */
+export function adYonu(
+  metin: string,
+): { writingDirection: 'ltr' | 'rtl'; textAlign: 'left' | 'right' } | undefined {
+  // Devices take a text's direction from its first strong letter already.
+  if (Platform.OS !== 'web') return undefined;
+  return { writingDirection: metinSagdan(metin) ? 'rtl' : 'ltr', textAlign: sagdanSola() ? 'right' : 'left' };
+}
+
+/**
+ * A layer laid at a distance from the row's end. On the web the UI kit maps `end` to the right
+ * edge whatever the page's direction (its own flag stays left to right), so a right-to-left page
+ * is given the left edge itself.
+ */
+export function sondan(mesafe: number): { end: number } | { left: number } {
+  return Platform.OS === 'web' && sagdanSola() ? { left: mesafe } : { end: mesafe };
+}
+
+const FSI = '\u2068';
+
+/** A name put into a sentence: in a right-to-left text it runs in its own direction, dots and all. */
+export function adAyri(ad: string): string {
+  return sagdanSola() ? `${FSI}${ad}${PDI}` : ad;
+}

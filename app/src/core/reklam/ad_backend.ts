@@ -16,5 +16,6 @@ export function varsayilanBackend(): AdBackend {
     init: () => Promise.reject(new Error('ads are not available on this platform')),
     showInterstitial: async () => undefined,
     showRewarded: async () => false,
+    agYok: true,
   };
 }

@@ -24,6 +24,7 @@ beforeEach(async () => {
     tokens,
   );
   const google = {
+    kullanilabilir: true,
     hazirla: async () => undefined,
     girisYap: async () => ({ tur: 'iptal' as const }),
     cikis: async () => undefined,

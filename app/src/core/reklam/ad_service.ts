@@ -7,6 +7,8 @@ export interface AdBackend {
   showInterstitial(): Promise<void>;
   /** Resolves to whether the player watched a rewarded ad up to its reward. */
   showRewarded(): Promise<boolean>;
+  /** Set where the platform has no ad network at all (the plain web build): no ad can ever show. */
+  readonly agYok?: true;
 }
 
 /** The 15th counted page opening makes an interstitial due. */
@@ -50,6 +52,11 @@ export class AdService {
 
   get ready(): boolean {
     return this._ready;
+  }
+
+  /** False where no ad network exists: offers of rewarded ads say so instead of offering. */
+  get agVar(): boolean {
+    return this.backend.agYok !== true;
   }
 
   /** A full-screen ad is on screen. */

@@ -100,8 +100,13 @@ export function oyunTarihi(d: Date, bicim: string): string {
   return format(oyunSaati(d), bicim, { locale: tarihYereli() });
 }
 
+/** A game date for a text: on the game's clock, one left-to-right run in a right-to-left text. */
+export function tarihBicimi(d: Date, bicim: string): string {
+  return soldanSagaAyri(oyunTarihi(d, bicim));
+}
+
 function gunAyYil(d: Date): string {
-  return oyunTarihi(d, 'd MMM y');
+  return tarihBicimi(d, 'd MMM y');
 }
 
 export function tarih(s: string): string {

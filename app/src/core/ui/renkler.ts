@@ -1,15 +1,23 @@
-// The one palette of the app; screens use these by value.
+// The one palette of the app; screens use these by value. Every text colour reads at WCAG 2.1 AA
+// (4.5:1) on the grounds it is used on: the light shades on the navy cards, the dark ones on the
+// white pages.
 export const ALTIN = '#F5B941';
+/** Gold for texts and text buttons on the white pages. */
+export const ALTIN_KOYU = '#885D07';
 export const LACIVERT = '#020F33';
 export const KART = '#0A1C4F';
 export const CERCEVE = '#1B3170';
 export const ACIK_METIN = '#E6EDF7';
-export const SOLUK = '#8C9AB3';
+export const SOLUK = '#9DAAC0';
 export const GRI_MAVI = '#5A6A88';
 export const KOYU_METIN = '#0B1B45';
 export const AYIRAC = '#DCE3EF';
 export const YESIL = '#22C55E';
-export const KIRMIZI = '#EF4444';
+/** Green for green fills under white text. */
+export const YESIL_KOYU = '#15803D';
+export const KIRMIZI = '#F47C7C';
+/** Red for texts on the white pages and for red fills under white text. */
+export const KIRMIZI_KOYU = '#C81E1E';
 export const BEYAZ = '#FFFFFF';
 
 export const renkler = {
@@ -23,7 +31,10 @@ export const renkler = {
   koyuMetin: KOYU_METIN,
   ayirac: AYIRAC,
   yesil: YESIL,
+  yesilKoyu: YESIL_KOYU,
   kirmizi: KIRMIZI,
+  kirmiziKoyu: KIRMIZI_KOYU,
+  altinKoyu: ALTIN_KOYU,
   beyaz: BEYAZ,
 } as const;
 

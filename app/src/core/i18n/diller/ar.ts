@@ -477,6 +477,15 @@ const iki: Harita = {
   'Yenilenemedi: {m}': 'تعذّر التحديث: {m}',
   'Dil indirilemedi. İnternet bağlantını kontrol edip yeniden dene.':
     'تعذّر تنزيل اللغة. تحقّق من اتصالك بالإنترنت وحاول مجددًا.',
+  'Ödüllü reklamlar mobil uygulamada izlenir.': 'الإعلانات ذات المكافأة متاحة في تطبيق الهاتف.',
+  Yenile: 'تحديث',
+  'İşlem yapabileceğin düello nakdi: {n}': 'نقد المبارزة المتاح للتداول: {n}',
+  'Bekleyen düello emirlerine ayrılan: {n}': 'محجوز لأوامر المبارزة المفتوحة: {n}',
+  'Bekleyen düello emirlerim': 'أوامري المفتوحة في المبارزة',
+  'Rakip: {r}': 'المنافس: {r}',
+  'Düelloda al': 'اشترِ في المبارزة',
+  'Düelloda sat': 'بِع في المبارزة',
+  'Rakip hesabını sildi; ücretler iade edildi.': 'حذف المنافس حسابه؛ أُعيدت الرسوم.',
 };
 
 const ar: DilTablosu = { bir, iki };

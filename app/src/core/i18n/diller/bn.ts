@@ -476,6 +476,15 @@ const iki: Harita = {
   'Yenilenemedi: {m}': 'রিফ্রেশ করা গেল না: {m}',
   'Dil indirilemedi. İnternet bağlantını kontrol edip yeniden dene.':
     'ভাষাটি ডাউনলোড করা গেল না। ইন্টারনেট সংযোগ দেখে আবার চেষ্টা করো।',
+  'Ödüllü reklamlar mobil uygulamada izlenir.': 'পুরস্কারের বিজ্ঞাপন মোবাইল অ্যাপে আছে।',
+  Yenile: 'রিফ্রেশ করুন',
+  'İşlem yapabileceğin düello nakdi: {n}': 'লেনদেনের জন্য খালি দ্বন্দ্ব নগদ: {n}',
+  'Bekleyen düello emirlerine ayrılan: {n}': 'খোলা দ্বন্দ্ব অর্ডারে আটকে: {n}',
+  'Bekleyen düello emirlerim': 'আমার খোলা দ্বন্দ্ব অর্ডার',
+  'Rakip: {r}': 'প্রতিদ্বন্দ্বী: {r}',
+  'Düelloda al': 'দ্বন্দ্বে কিনুন',
+  'Düelloda sat': 'দ্বন্দ্বে বিক্রি করুন',
+  'Rakip hesabını sildi; ücretler iade edildi.': 'প্রতিদ্বন্দ্বী তার অ্যাকাউন্ট মুছে ফেলেছে; ফি ফেরত দেওয়া হয়েছে।',
 };
 
 const bn: DilTablosu = { bir, iki };

@@ -481,6 +481,16 @@ const iki: Harita = {
   'Yenilenemedi: {m}': 'Could not refresh: {m}',
   'Dil indirilemedi. İnternet bağlantını kontrol edip yeniden dene.':
     'The language could not be downloaded. Check your internet connection and try again.',
+  'Ödüllü reklamlar mobil uygulamada izlenir.': 'Rewarded ads are in the mobile app.',
+  Yenile: 'Refresh',
+  'İşlem yapabileceğin düello nakdi: {n}': 'Duel cash free to trade: {n}',
+  'Bekleyen düello emirlerine ayrılan: {n}': 'Held by open duel orders: {n}',
+  'Bekleyen düello emirlerim': 'My open duel orders',
+  'Rakip: {r}': 'Opponent: {r}',
+  'Düelloda al': 'Buy in the duel',
+  'Düelloda sat': 'Sell in the duel',
+  'Rakip hesabını sildi; ücretler iade edildi.':
+    'Your opponent deleted their account; the fees were refunded.',
 };
 
 const en: DilTablosu = { bir, iki };

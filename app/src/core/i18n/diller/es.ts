@@ -489,6 +489,16 @@ const iki: Harita = {
   'Yenilenemedi: {m}': 'No se pudo actualizar: {m}',
   'Dil indirilemedi. İnternet bağlantını kontrol edip yeniden dene.':
     'No se pudo descargar el idioma. Comprueba tu conexión a internet e inténtalo de nuevo.',
+  'Ödüllü reklamlar mobil uygulamada izlenir.': 'Los anuncios con recompensa están en la app móvil.',
+  Yenile: 'Actualizar',
+  'İşlem yapabileceğin düello nakdi: {n}': 'Efectivo del duelo libre para operar: {n}',
+  'Bekleyen düello emirlerine ayrılan: {n}': 'Reservado en órdenes abiertas del duelo: {n}',
+  'Bekleyen düello emirlerim': 'Mis órdenes abiertas del duelo',
+  'Rakip: {r}': 'Rival: {r}',
+  'Düelloda al': 'Comprar en el duelo',
+  'Düelloda sat': 'Vender en el duelo',
+  'Rakip hesabını sildi; ücretler iade edildi.':
+    'Tu rival eliminó su cuenta; se devolvieron las inscripciones.',
 };
 
 const es: DilTablosu = { bir, iki };

@@ -487,6 +487,16 @@ const iki: Harita = {
   'Yenilenemedi: {m}': 'Actualisation impossible : {m}',
   'Dil indirilemedi. İnternet bağlantını kontrol edip yeniden dene.':
     "La langue n'a pas pu être téléchargée. Vérifie ta connexion internet et réessaie.",
+  'Ödüllü reklamlar mobil uygulamada izlenir.': 'Les publicités récompensées sont dans l’application mobile.',
+  Yenile: 'Actualiser',
+  'İşlem yapabileceğin düello nakdi: {n}': 'Liquidités du duel disponibles : {n}',
+  'Bekleyen düello emirlerine ayrılan: {n}': 'Réservé par les ordres du duel en attente : {n}',
+  'Bekleyen düello emirlerim': 'Mes ordres du duel en attente',
+  'Rakip: {r}': 'Adversaire : {r}',
+  'Düelloda al': 'Acheter dans le duel',
+  'Düelloda sat': 'Vendre dans le duel',
+  'Rakip hesabını sildi; ücretler iade edildi.':
+    'Ton adversaire a supprimé son compte ; les inscriptions ont été remboursées.',
 };
 
 const fr: DilTablosu = { bir, iki };

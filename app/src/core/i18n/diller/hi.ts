@@ -475,6 +475,15 @@ const iki: Harita = {
   'Yenilenemedi: {m}': 'ताज़ा नहीं हो सका: {m}',
   'Dil indirilemedi. İnternet bağlantını kontrol edip yeniden dene.':
     'भाषा डाउनलोड नहीं हो सकी। अपना इंटरनेट कनेक्शन जाँचकर फिर से कोशिश करें।',
+  'Ödüllü reklamlar mobil uygulamada izlenir.': 'इनाम वाले विज्ञापन मोबाइल ऐप में हैं।',
+  Yenile: 'रीफ़्रेश करें',
+  'İşlem yapabileceğin düello nakdi: {n}': 'ट्रेड के लिए खाली द्वंद्व नकद: {n}',
+  'Bekleyen düello emirlerine ayrılan: {n}': 'खुले द्वंद्व ऑर्डरों में रुका: {n}',
+  'Bekleyen düello emirlerim': 'मेरे खुले द्वंद्व ऑर्डर',
+  'Rakip: {r}': 'प्रतिद्वंद्वी: {r}',
+  'Düelloda al': 'द्वंद्व में खरीदें',
+  'Düelloda sat': 'द्वंद्व में बेचें',
+  'Rakip hesabını sildi; ücretler iade edildi.': 'प्रतिद्वंद्वी ने अपना खाता हटा दिया; शुल्क लौटा दिए गए।',
 };
 
 const hi: DilTablosu = { bir, iki };

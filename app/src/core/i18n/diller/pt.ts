@@ -487,6 +487,15 @@ const iki: Harita = {
   'Yenilenemedi: {m}': 'Não foi possível atualizar: {m}',
   'Dil indirilemedi. İnternet bağlantını kontrol edip yeniden dene.':
     'Não foi possível baixar o idioma. Verifique sua conexão com a internet e tente de novo.',
+  'Ödüllü reklamlar mobil uygulamada izlenir.': 'Os anúncios com recompensa estão no app para celular.',
+  Yenile: 'Atualizar',
+  'İşlem yapabileceğin düello nakdi: {n}': 'Dinheiro do duelo livre para negociar: {n}',
+  'Bekleyen düello emirlerine ayrılan: {n}': 'Reservado em ordens abertas do duelo: {n}',
+  'Bekleyen düello emirlerim': 'Minhas ordens abertas do duelo',
+  'Rakip: {r}': 'Adversário: {r}',
+  'Düelloda al': 'Comprar no duelo',
+  'Düelloda sat': 'Vender no duelo',
+  'Rakip hesabını sildi; ücretler iade edildi.': 'Seu adversário excluiu a conta; as taxas foram devolvidas.',
 };
 
 const pt: DilTablosu = { bir, iki };

@@ -470,6 +470,15 @@ const iki: Harita = {
   'Yenilenemedi: {m}': '无法刷新：{m}',
   'Dil indirilemedi. İnternet bağlantını kontrol edip yeniden dene.':
     '无法下载该语言。请检查网络连接后重试。',
+  'Ödüllü reklamlar mobil uygulamada izlenir.': '激励广告仅在手机应用中提供。',
+  Yenile: '刷新',
+  'İşlem yapabileceğin düello nakdi: {n}': '可用于交易的对决现金：{n}',
+  'Bekleyen düello emirlerine ayrılan: {n}': '挂单占用的对决现金：{n}',
+  'Bekleyen düello emirlerim': '我的对决挂单',
+  'Rakip: {r}': '对手：{r}',
+  'Düelloda al': '在对决中买入',
+  'Düelloda sat': '在对决中卖出',
+  'Rakip hesabını sildi; ücretler iade edildi.': '对手已删除账户；报名费已退还。',
 };
 
 const zh: DilTablosu = { bir, iki };
