@@ -38,7 +38,10 @@ export function Kapi() {
     ilk.current = false;
     // Another player (or none): the previous one's cached values and pages must not reach them.
     const anahtar = oturumAnahtari(s, hesap?.email);
-    const yeniOturum = oturum.current !== null && oturum.current !== anahtar;
+    // The start-up check settling is no change of player: what was fetched ahead with the stored
+    // token belongs to the player it proves.
+    const yeniOturum =
+      oturum.current !== null && oturum.current !== AuthStatus.unknown && oturum.current !== anahtar;
     oturum.current = anahtar;
     if (yeniOturum) {
       void qc.cancelQueries();
