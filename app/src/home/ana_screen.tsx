@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { type Href, useRouter } from 'expo-router';
+import { useDeferredValue } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -315,6 +316,10 @@ export function AnaScreen() {
     return qc.invalidateQueries({ queryKey: anaProvider.queryKey });
   });
 
+  // The sections below the wallet are drawn in a render of their own right after the first one,
+  // so the top of home is not held back by the whole page.
+  const ozet = useDeferredValue(ana.data, undefined);
+
   const hata = ilkHata(ana);
   return (
     <View style={styles.sayfa}>
@@ -343,8 +348,10 @@ export function AnaScreen() {
           <View style={styles.doldur}>
             <ActivityIndicator accessibilityLabel="Kovizan" color={ALTIN} testID="anaYukleniyor" />
           </View>
+        ) : ozet === undefined ? (
+          <View style={styles.doldur} />
         ) : (
-          <Ozet ana={ana.data} />
+          <Ozet ana={ozet} />
         )}
       </ScrollView>
     </View>
