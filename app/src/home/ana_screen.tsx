@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { type Href, useRouter } from 'expo-router';
-import { useDeferredValue } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -316,9 +316,13 @@ export function AnaScreen() {
     return qc.invalidateQueries({ queryKey: anaProvider.queryKey });
   });
 
-  // The sections below the wallet are drawn in a render of their own right after the first one,
-  // so the top of home is not held back by the whole page.
-  const ozet = useDeferredValue(ana.data, undefined);
+  // The sections below the wallet are drawn in a render of their own after the first one has
+  // been committed, so the top of home is not held back by the whole page.
+  const [altlar, setAltlar] = useState(false);
+  useEffect(() => {
+    startTransition(() => setAltlar(true));
+  }, []);
+  const ozet = altlar ? ana.data : undefined;
 
   const hata = ilkHata(ana);
   return (
