@@ -29,8 +29,12 @@ export function Kapi() {
   const ilk = useRef(true);
   const donus = useRef<string | null>(ilkAdres());
   const oturum = useRef<string | null>(null);
+  // The loading page was there at the previous decision already: it has been shown.
+  const yuklemede = useRef(false);
   useEffect(() => {
     if (!hazir) return;
+    const gosterildi = yuklemede.current;
+    yuklemede.current = yol === '/yukleniyor';
     // The router is ready only after the first frames, when a fast start-up check may have
     // ended already: the first decision is still taken as at a cold start, so the loading
     // page comes first.
@@ -57,7 +61,12 @@ export function Kapi() {
       else router.replace(hedef as Href);
       return;
     }
-    // Leave the loading page on the next tick, once it has been shown and its address written.
+    if (gosterildi) {
+      yalnizca(router, hedef);
+      return;
+    }
+    // Just arrived: leave the loading page on the next tick, once it has been shown and its
+    // address written.
     const t = setTimeout(() => yalnizca(router, hedef), 0);
     return () => clearTimeout(t);
   }, [status, hesap, yol, hazir, router, qc]);
