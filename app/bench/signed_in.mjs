@@ -24,6 +24,8 @@ const HOME_READY = () =>
   document.querySelector('[data-testid="anaListe"]') !== null &&
   document.querySelector('[data-testid="anaYukleniyor"]') === null;
 const STATUS = /\/kovit\/durum$/;
+// Home's lower sections (market, orders, news) are drawn in a render of their own after the top.
+const LOWER_READY = () => document.querySelector('[data-testid="emirlerPortfoy"]') !== null;
 
 function startServer(data) {
   ensureBuilt();
@@ -86,28 +88,34 @@ async function signedUpToken(url, outbox) {
 
 // Records, inside the page, the times of the page's changes once home's summary is drawn, and
 // the long tasks.
-function instrument(ready) {
-  window.__bench = { changes: [], longTasks: [] };
+function instrument({ ready, lowerReady }) {
+  window.__bench = { changes: [], longTasks: [], lower: null };
   new PerformanceObserver((l) => {
     for (const e of l.getEntries()) window.__bench.longTasks.push({ start: e.startTime, ms: e.duration });
   }).observe({ type: 'longtask', buffered: true });
   const check = new Function(`return (${ready})()`);
+  const lower = new Function(`return (${lowerReady})()`);
   new MutationObserver(() => {
     if (check()) window.__bench.changes.push(performance.now());
+    if (window.__bench.lower === null && lower()) window.__bench.lower = performance.now();
   }).observe(document, { subtree: true, childList: true, characterData: true });
 }
 
 async function signedInLoad(browser, url, token) {
   const ctx = await browser.newContext({ viewport: VIEWPORT, locale: 'en-US' });
   await ctx.addInitScript((t) => window.localStorage.setItem('kovit_token', t), token);
-  await ctx.addInitScript(instrument, HOME_READY.toString());
+  await ctx.addInitScript(instrument, { ready: HOME_READY.toString(), lowerReady: LOWER_READY.toString() });
   const page = await ctx.newPage();
   await page.goto(`${url}/`);
   // Until the status has arrived and the page changed after it.
   await page.waitForFunction(
     (status) => {
       const s = performance.getEntriesByType('resource').find((e) => new RegExp(status).test(e.name));
-      return s !== undefined && window.__bench.changes.some((t) => t >= s.responseEnd);
+      return (
+        s !== undefined &&
+        window.__bench.lower !== null &&
+        window.__bench.changes.some((t) => t >= s.responseEnd)
+      );
     },
     STATUS.source,
     { timeout: 20_000 },
@@ -118,7 +126,12 @@ async function signedInLoad(browser, url, token) {
       start: e.startTime,
       end: e.responseEnd,
     }));
-    return { changes: window.__bench.changes, longTasks: window.__bench.longTasks, res };
+    return {
+      changes: window.__bench.changes,
+      longTasks: window.__bench.longTasks,
+      lower: window.__bench.lower,
+      res,
+    };
   });
   await ctx.close();
   const find = (re) => r.res.find((e) => re.test(e.name));
@@ -139,6 +152,7 @@ async function signedInLoad(browser, url, token) {
     ana: ana ? [ana.start, ana.end] : null,
     durum: durum ? [durum.start, durum.end] : null,
     home: r.home,
+    lower: r.lower,
     longTasks: before.length,
     longMs: before.reduce((n, t) => n + t.ms, 0),
   };
@@ -200,6 +214,7 @@ try {
     `  first render of home             ${range(loads.map((l, i) => l.home - lastFetch[i]))} (last of ana/durum → home in the page)`,
   );
   console.log(`  interactive home                 ${range(loads.map((l) => l.home))}`);
+  console.log(`  home's lower sections drawn      ${range(loads.map((l) => l.lower))}`);
   console.log(
     `  long tasks before home           ${range(loads.map((l) => l.longTasks)).replaceAll(' ms', '')} tasks, ${range(loads.map((l) => l.longMs))}`,
   );

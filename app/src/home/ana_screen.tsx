@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { type Href, useRouter } from 'expo-router';
+import { startTransition, useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -316,6 +317,14 @@ export function AnaScreen() {
     return qc.invalidateQueries({ queryKey: anaProvider.queryKey });
   });
 
+  // The sections below the wallet are drawn in a render of their own after the first one has
+  // been committed, so the top of home is not held back by the whole page.
+  const [altlar, setAltlar] = useState(false);
+  useEffect(() => {
+    startTransition(() => setAltlar(true));
+  }, []);
+  const ozet = altlar ? ana.data : undefined;
+
   const hata = ilkHata(ana);
   return (
     <View style={styles.sayfa}>
@@ -349,8 +358,10 @@ export function AnaScreen() {
           <View style={styles.doldur}>
             <ActivityIndicator accessibilityLabel="Kovizan" color={ALTIN} testID="anaYukleniyor" />
           </View>
+        ) : ozet === undefined ? (
+          <View style={styles.doldur} />
         ) : (
-          <Ozet ana={ana.data} />
+          <Ozet ana={ozet} />
         )}
       </ScrollView>
     </View>

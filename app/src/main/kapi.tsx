@@ -29,8 +29,12 @@ export function Kapi() {
   const ilk = useRef(true);
   const donus = useRef<string | null>(ilkAdres());
   const oturum = useRef<string | null>(null);
+  // The loading page was there at the previous decision already: it has been shown.
+  const yuklemede = useRef(false);
   useEffect(() => {
     if (!hazir) return;
+    const gosterildi = yuklemede.current;
+    yuklemede.current = yol === '/yukleniyor';
     // The router is ready only after the first frames, when a fast start-up check may have
     // ended already: the first decision is still taken as at a cold start, so the loading
     // page comes first.
@@ -38,7 +42,10 @@ export function Kapi() {
     ilk.current = false;
     // Another player (or none): the previous one's cached values and pages must not reach them.
     const anahtar = oturumAnahtari(s, hesap?.email);
-    const yeniOturum = oturum.current !== null && oturum.current !== anahtar;
+    // The start-up check settling is no change of player: what was fetched ahead with the stored
+    // token belongs to the player it proves.
+    const yeniOturum =
+      oturum.current !== null && oturum.current !== AuthStatus.unknown && oturum.current !== anahtar;
     oturum.current = anahtar;
     if (yeniOturum) {
       void qc.cancelQueries();
@@ -54,7 +61,12 @@ export function Kapi() {
       else router.replace(hedef as Href);
       return;
     }
-    // Leave the loading page on the next tick, once it has been shown and its address written.
+    if (gosterildi) {
+      yalnizca(router, hedef);
+      return;
+    }
+    // Just arrived: leave the loading page on the next tick, once it has been shown and its
+    // address written.
     const t = setTimeout(() => yalnizca(router, hedef), 0);
     return () => clearTimeout(t);
   }, [status, hesap, yol, hazir, router, qc]);

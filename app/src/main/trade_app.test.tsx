@@ -22,7 +22,7 @@ import { DilSecici } from '../core/dil_secici/dil_secici';
 import { DilController, dilProvider } from '../core/i18n/dil_controller';
 import { dilKodu, tr } from '../core/i18n/tr';
 import { MemoryStore } from '../core/providers/key_value_store';
-import { favorilerProvider, repoProvider } from '../core/providers/providers';
+import { anaProvider, favorilerProvider, repoProvider } from '../core/providers/providers';
 import { TOKEN_KEY, TokenStorage } from '../core/providers/token_storage';
 import { Repo } from '../core/repo/repo';
 
@@ -74,6 +74,7 @@ const yollar: Record<string, () => ReactNode> = {
   kod: KodRoute,
   ana: () => <Text>ana sayfası</Text>,
   favoriler: Favoriler,
+  ozet: Ozet,
   'hisse/[id]': HisseRoute,
   'profil/[id]': () => <Text>profil</Text>,
 };
@@ -82,6 +83,11 @@ const yollar: Record<string, () => ReactNode> = {
 function Favoriler() {
   const f = useQuery(favorilerProvider);
   return <Text testID="favoriler">{f.data ? [...f.data].join(',') || 'yok' : '…'}</Text>;
+}
+
+function Ozet() {
+  const a = useQuery(anaProvider);
+  return <Text testID="ozet">{a.isSuccess ? 'ozet hazır' : '…'}</Text>;
 }
 
 async function oturumBitti() {
@@ -142,6 +148,17 @@ describe('the gate', () => {
     birak();
     await oturumBitti();
     await waitFor(() => expect(screen).toHavePathname('/ana'));
+  });
+
+  test('the home summary fetched beside the start-up check is kept for the player it proves', async () => {
+    const cevapla = sunucu.cevapla;
+    sunucu.cevapla = (i, res) => {
+      if (i.url.endsWith('/kovit/ana')) json(res, 200, { ozet: { endeks: 1 }, emirler: [], haberler: [] });
+      else cevapla(i, res);
+    };
+    await acVeGit('t1', '/ozet');
+    expect(await screen.findByText('ozet hazır')).toBeTruthy();
+    expect(sunucu.istekler.filter((i) => i.url.endsWith('/kovit/ana'))).toHaveLength(1);
   });
 
   test('a token the server refuses at start leaves the player on sign-in', async () => {
