@@ -31,8 +31,9 @@ describe('command queue', () => {
     const replies = [1, 2, 3, 4, 5].map((i) =>
       game.queue.submit(mint(h, i * 10)).then(() => {
         seen.push(i);
-        // Every reply finds its own rows (and the whole batch's) committed.
-        expect(count()).toBe(10);
+        // Every reply finds its own rows, and those of the commands before it, committed (a
+        // loaded machine may split the five into more than one batch, still in order).
+        expect(count()).toBeGreaterThanOrEqual(2 * i);
       }),
     );
     expect(count()).toBe(0);

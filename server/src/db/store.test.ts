@@ -408,7 +408,8 @@ describe('journal', () => {
     w.insert(log, { thing: 99, n: 1 }); // no thing 99: the foreign key refuses it
     store.commit(w);
     store.commit(batch(3));
-    await vi.waitFor(() => expect(errors).toHaveLength(1));
+    // the projector's thread reports when it gets to the batch: slow on a loaded machine
+    await vi.waitFor(() => expect(errors).toHaveLength(1), { timeout: 15_000 });
     expect(String(errors[0])).toMatch(/journal batch 2 cannot be applied.*FOREIGN KEY/);
     expect(() => store.commit(batch(4))).toThrow(/journal batch 2/);
     expect(() => store.flush()).toThrow(/journal batch 2/);
