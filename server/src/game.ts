@@ -244,7 +244,7 @@ export async function openGame(config: Config, opts: OpenGameOptions = {}): Prom
       w.meta('seed', config.KOVIT_SEED);
       store.commit(w);
     }
-    game.prelude = runPrelude(
+    game.prelude = await runPrelude(
       {
         state,
         rngs: game.rngs,
@@ -294,7 +294,9 @@ function botPlayer(game: Game): Player {
       for (const c of cmds) {
         game.queue.submit(c).catch((err) => game.log.error({ err }, 'bot tick failed'));
       }
-      game.queue.drainSync();
+      // a store whose commit is a promise (PostgreSQL) cannot be drained synchronously
+      if (game.store instanceof SqliteStore) game.queue.drainSync();
+      else return game.queue.whenIdle();
     },
   };
 }

@@ -110,7 +110,7 @@ export class PgStore implements Store {
   private shapes = new Map<string, Shape>();
   private mirror: Db | null = null;
   readonly epoch: number;
-  /** Called once when a commit fails (sync callers such as the start-up batches do not wait). */
+  /** The SQLite store's hook for its projector; nothing projects here. */
   onProjectionError: (err: unknown) => void = () => {};
   readonly stats = { journaled: 0, journalBytes: 0, replayedAtOpen: 0, statements: 0 };
 
@@ -314,10 +314,8 @@ export class PgStore implements Store {
       const bad = rs.find((r) => r.status === 'rejected');
       // a statement that failed turns the COMMIT into a rollback
       if (bad !== undefined) {
-        if (this.broken === null) {
-          this.broken = new PgCommitError(seq, (bad as PromiseRejectedResult).reason);
-          this.onProjectionError(this.broken);
-        }
+        // the queue reports it; a start-up batch nobody waits for surfaces at the next flush
+        this.broken ??= new PgCommitError(seq, (bad as PromiseRejectedResult).reason);
         throw this.broken;
       }
     });

@@ -192,7 +192,7 @@ export function writePast(
  * last hours played for real by the bots, then the pulse. A crash before the first commit
  * leaves the request for the next start; a crash while playing skips the rest of the play.
  */
-export function runPrelude(host: PastHost, to: number): PastReport | null {
+export async function runPrelude(host: PastHost, to: number): Promise<PastReport | null> {
   const { state } = host;
   const stage = state.meta.values.get(PRELUDE_KEY);
   if (state.market === undefined || (stage !== PENDING && stage !== PLAYING)) return null;
@@ -215,7 +215,7 @@ export function runPrelude(host: PastHost, to: number): PastReport | null {
     host.commitAtStart(w);
     if (play !== undefined) {
       host.log.info({ saat: play.ms / 3_600_000 }, 'the bots play the last hours before the start');
-      playForReal(play, playFrom, to);
+      await playForReal(play, playFrom, to);
     }
   }
   const w = new WriteBatch();
