@@ -1,5 +1,7 @@
+import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { describe, expect, test } from 'vitest';
 import { assertInvariants, tempDir } from '../../test/helpers.js';
 import { dumpTables, PG_SKIPPED, PG_URL, pgDatabase, seededOrder, seededPlayer } from '../../test/pg.js';
@@ -16,6 +18,16 @@ import { PgStore, withPg } from './pg-store.js';
 import { checkFile } from './sqlite-store.js';
 
 const T0 = Date.parse('2026-12-19T09:00:00Z');
+const SERVER_DIR = fileURLToPath(new URL('../..', import.meta.url));
+const TSX = join(SERVER_DIR, '..', 'node_modules', 'tsx', 'dist', 'cli.mjs');
+
+function cli(script: string, args: string[], env: Record<string, string> = {}) {
+  return spawnSync(process.execPath, [TSX, `src/bin/${script}.ts`, ...args], {
+    cwd: SERVER_DIR,
+    encoding: 'utf8',
+    env: { PATH: process.env.PATH, ...env },
+  });
+}
 
 describe('64-bit integers from PostgreSQL', () => {
   test.each([
@@ -162,5 +174,29 @@ describe.skipIf(PG_URL === '')(`PostgreSQL store${PG_SKIPPED}`, () => {
     assertInvariants(sqlite);
     expect(existsSync(file)).toBe(true);
     expect(sqlite.state.accounts.emailIndex.size).toBe(game.state.accounts.emailIndex.size);
+  });
+
+  test('the check and backup commands take a postgres:// address', async (t) => {
+    const url = await pgDatabase(t);
+    const { game } = await pgGame(t, url);
+    t.onTestFinished(() => game.close());
+    await play(game, 2, 3);
+    const checked = cli('check', [url]);
+    expect(checked.stderr).toBe('');
+    expect(checked.stdout).toMatch(/L1 to L12 hold/);
+    expect(checked.status).toBe(0);
+    const file = join(tempDir(t), 'copy.db');
+    const backed = cli('backup', [file, url]);
+    expect(backed.status).toBe(0);
+    expect(backed.stdout).toContain(file);
+    expect(cli('check', [file]).status).toBe(0);
+    // the target exists now: refused, and the copy is left as it was
+    expect(cli('backup', [file], { KOVIT_DB_URL: url }).status).toBe(2);
+    expect(await checkFile(file, dumpTables)).toEqual(await game.store.check(dumpTables));
+    // a broken ledger row in PostgreSQL is found through the address
+    await withPg(url, (c) =>
+      c.query('UPDATE bakiye SET serbest = serbest + 1 WHERE hesap = (SELECT MAX(hesap) FROM bakiye)'),
+    );
+    expect(cli('check', [url]).status).toBe(1);
   });
 });

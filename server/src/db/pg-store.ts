@@ -1,4 +1,4 @@
-import { existsSync } from 'node:fs';
+import { existsSync, rmSync } from 'node:fs';
 import type pg from 'pg';
 import { type Effects, renderEffects, type TableEffects } from './effects.js';
 import { migrate } from './migrate.js';
@@ -374,8 +374,12 @@ export async function backupPg(client: pg.Client, target: string): Promise<strin
     migrate(db);
     await copyToSqlite(client, db);
     db.pragma('wal_checkpoint(TRUNCATE)');
-  } finally {
     db.close();
+  } catch (err) {
+    db.close();
+    // half a copy is no backup
+    for (const f of [target, `${target}-wal`, `${target}-shm`]) rmSync(f, { force: true });
+    throw err;
   }
   return [target];
 }
