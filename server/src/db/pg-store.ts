@@ -20,8 +20,8 @@ INSERT INTO journal_state (id, applied, epoch) VALUES (1, 0, 0) ON CONFLICT (id)
 
 /** PostgreSQL takes at most 65,535 parameters a statement. */
 const MAX_PARAMS = 32_768;
-/** Rows per statement at most; longer runs are split, the rest written by halves. */
-const CHUNK = 256;
+/** Rows per statement at most: bounds the statements a connection keeps (one per table, kind and count). */
+const CHUNK = 512;
 
 export class PgCommitError extends Error {
   constructor(
@@ -273,20 +273,16 @@ export class PgStore implements Store {
     if (values.length % w !== 0)
       throw new Error(`table ${name}: ${values.length} values do not make rows of ${w}`);
     const rows = values.length / w;
-    const top = Math.max(1, Math.min(CHUNK, Math.floor(MAX_PARAMS / w)));
-    let n = 1;
-    while (n * 2 <= top) n *= 2;
-    let at = 0;
-    while (at < rows) {
-      if (rows - at >= n) {
-        out.push({
-          // named: the server plans each shape once per connection
-          name: `${upsert ? 'u' : 'i'}:${name}:${n}`,
-          text: this.rowsSql(name, s, n, upsert),
-          values: values.slice(at * w, (at + n) * w),
-        });
-        at += n;
-      } else n /= 2;
+    const per = Math.max(1, Math.min(CHUNK, Math.floor(MAX_PARAMS / w)));
+    for (let at = 0; at < rows; at += per) {
+      const n = Math.min(per, rows - at);
+      out.push({
+        // named: the server plans each shape once per connection; one statement per table part,
+        // since every statement is a round trip
+        name: `${upsert ? 'u' : 'i'}:${name}:${n}`,
+        text: this.rowsSql(name, s, n, upsert),
+        values: values.slice(at * w, (at + n) * w),
+      });
     }
   }
 
