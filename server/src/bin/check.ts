@@ -31,7 +31,10 @@ const { violations, waiting } = onPg
   ? await checkPg(files[0]!, (src) => ({
       violations: checkInvariants(src, { hizli, tz: new Tz(zone) }),
       waiting: 0,
-    }))
+    })).catch((err: unknown) => {
+      console.error(`${file}: ${err instanceof Error ? err.message : String(err)}`);
+      process.exit(2);
+    })
   : await checkFile(file, (src, db) => ({
       violations: checkInvariants(src, { hizli, tz: new Tz(zone) }),
       waiting: unappliedBatches(db),

@@ -198,5 +198,9 @@ describe.skipIf(PG_URL === '')(`PostgreSQL store${PG_SKIPPED}`, () => {
       c.query('UPDATE bakiye SET serbest = serbest + 1 WHERE hesap = (SELECT MAX(hesap) FROM bakiye)'),
     );
     expect(cli('check', [url]).status).toBe(1);
+    // a database no server made tables in is named as such, and nothing is written to it
+    const empty = cli('check', [await pgDatabase(t)]);
+    expect(empty.status).toBe(2);
+    expect(empty.stderr).toMatch(/not a game database/);
   });
 });

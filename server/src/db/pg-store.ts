@@ -63,6 +63,19 @@ export async function copyToSqlite(client: pg.Client, target: Db): Promise<void>
   const tables = gameTables(target);
   await client.query('BEGIN ISOLATION LEVEL REPEATABLE READ READ ONLY');
   try {
+    const present = new Set(
+      (
+        await client.query<{ t: string }>(
+          'SELECT table_name AS t FROM information_schema.tables WHERE table_schema = current_schema()',
+        )
+      ).rows.map((r) => r.t),
+    );
+    const missing = tables.filter((t) => !present.has(t.name)).map((t) => t.name);
+    if (missing.length > 0) {
+      throw new Error(
+        `the database has no table ${missing.slice(0, 3).join(', ')}${missing.length > 3 ? ', …' : ''}: not a game database (a server started on it makes the tables)`,
+      );
+    }
     const clear = target.transaction(() => {
       for (const t of tables) target.prepare(`DELETE FROM ${ident(t.name)}`).run();
     });
