@@ -18,10 +18,8 @@ CREATE TABLE IF NOT EXISTS journal_state (
 INSERT INTO journal_state (id, applied, epoch) VALUES (1, 0, 0) ON CONFLICT (id) DO NOTHING;
 `;
 
-/** PostgreSQL takes at most 65,535 parameters a statement. */
-const MAX_PARAMS = 32_768;
-/** Rows per statement at most: bounds the statements a connection keeps (one per table, kind and count). */
-const CHUNK = 512;
+/** Batch shapes a connection keeps prepared; rarer ones are planned each time. */
+const MAX_NAMED = 256;
 
 export class PgCommitError extends Error {
   constructor(
@@ -110,10 +108,10 @@ interface Shape {
 }
 
 /**
- * PostgreSQL as the store. A batch is one transaction: its deletes, inserts and upserts (multi-row
- * statements with parameters, sent one after another on the store's one connection with no wait
- * on the game's side), its meta rows and the last committed sequence; the batch is answered after
- * COMMIT. References are checked at COMMIT. Start-up reads every table into an in-memory SQLite
+ * PostgreSQL as the store. A batch is one statement on the store's one connection, so one
+ * transaction and one round trip: its deletes, inserts and upserts (one array parameter per
+ * column), its meta rows and the last committed sequence; the batch is answered after its COMMIT.
+ * References are checked at COMMIT. Start-up reads every table into an in-memory SQLite
  * copy for the loaders (their SQL is SQLite's); the copy is dropped once they ran.
  */
 export class PgStore implements Store {
@@ -121,6 +119,8 @@ export class PgStore implements Store {
   private seq: number;
   private tail: Promise<void> = Promise.resolve();
   private shapes = new Map<string, Shape>();
+  /** Statement texts the connection has prepared, by name. */
+  private named = new Map<string, string>();
   private mirror: Db | null = null;
   readonly epoch: number;
   /** The SQLite store's hook for its projector; nothing projects here. */
@@ -215,110 +215,101 @@ export class PgStore implements Store {
     return s;
   }
 
-  private rowsSql(name: string, s: Shape, rows: number, upsert: boolean): string {
-    const w = s.cols.length;
-    const tuples: string[] = [];
-    for (let r = 0; r < rows; r++) {
-      tuples.push(`(${s.casts.map((c, i) => `$${r * w + i + 1}::${c}`).join(', ')})`);
-    }
-    let sql = `INSERT INTO ${ident(name)} (${s.cols.join(', ')}) VALUES ${tuples.join(', ')}`;
-    if (upsert && s.key.length > 0) {
-      const rest = s.cols.filter((c) => !s.key.includes(c));
-      sql +=
-        rest.length === 0
-          ? ` ON CONFLICT (${s.key.join(', ')}) DO NOTHING`
-          : ` ON CONFLICT (${s.key.join(', ')}) DO UPDATE SET ${rest.map((c) => `${c} = EXCLUDED.${c}`).join(', ')}`;
-    }
-    return sql;
-  }
-
-  /** The statements of one batch, in order: deletes, then rows, then meta and the sequence. */
-  private statements(e: Effects, seq: number): pg.QueryConfig[] {
-    const out: pg.QueryConfig[] = [];
+  /**
+   * The whole batch as one statement, its own transaction: one round trip. Each part is a
+   * data-modifying WITH clause taking one array per column (`unnest`), so the text depends only on
+   * which parts the batch has, not on its row counts, and the server plans each such text once.
+   * The parts run on one snapshot, which a batch allows: it writes each key of a table once (a
+   * delete and a later insert of one key are one upsert), and references are checked at the end.
+   */
+  private batchStatement(e: Effects, seq: number): pg.QueryConfig {
+    const parts: string[] = [];
+    const values: unknown[] = [];
+    const arrays = (flat: SqlValue[], w: number, pick: number[]): string[] => {
+      const rows = flat.length / w;
+      const refs: string[] = [];
+      for (const c of pick) {
+        const col = new Array<SqlValue>(rows);
+        for (let r = 0; r < rows; r++) col[r] = flat[r * w + c]!;
+        values.push(col);
+        refs.push(`$${values.length}`);
+      }
+      return refs;
+    };
     for (const t of e.tables) {
       if (t.del.length === 0) continue;
       const s = this.shape(t);
-      const k = s.key.length;
       const keyCasts = s.key.map((c) => s.casts[s.cols.indexOf(c)]!);
-      const per = Math.max(1, Math.floor(MAX_PARAMS / k));
-      for (let at = 0; at < t.del.length; at += per * k) {
-        const part = t.del.slice(at, at + per * k);
-        const n = part.length / k;
-        const tuples = Array.from(
-          { length: n },
-          (_, r) => `(${keyCasts.map((c, i) => `$${r * k + i + 1}::${c}`).join(', ')})`,
-        );
-        out.push({
-          text: `DELETE FROM ${ident(t.name)} WHERE (${s.key.join(', ')}) IN (VALUES ${tuples.join(', ')})`,
-          values: part,
-        });
-      }
+      const refs = arrays(
+        t.del,
+        s.key.length,
+        s.key.map((_, i) => i),
+      );
+      const list = refs.map((r, i) => `${r}::${keyCasts[i]}[]`).join(', ');
+      parts.push(
+        `DELETE FROM ${ident(t.name)} WHERE (${s.key.join(', ')}) IN (SELECT * FROM unnest(${list}))`,
+      );
     }
     for (const t of e.tables) {
       const s = this.shape(t);
-      this.rowStatements(out, t.name, s, t.ins, false);
-      this.rowStatements(out, t.name, s, t.put, true);
       const w = s.cols.length;
-      for (let i = 0; i < t.late.length; i += w) {
-        out.push({ text: this.rowsSql(t.name, s, 1, false), values: t.late.slice(i, i + w) });
+      const all = s.cols.map((_, i) => i);
+      for (const [flat, upsert] of [
+        [t.ins, false],
+        [t.put, true],
+        [t.late, false],
+      ] as const) {
+        if (flat.length === 0) continue;
+        if (flat.length % w !== 0)
+          throw new Error(`table ${t.name}: ${flat.length} values do not make rows of ${w}`);
+        const refs = arrays(flat, w, all);
+        let sql = `INSERT INTO ${ident(t.name)} (${s.cols.join(', ')}) SELECT * FROM unnest(${refs.map((r, i) => `${r}::${s.casts[i]}[]`).join(', ')})`;
+        if (upsert && s.key.length > 0) {
+          const rest = s.cols.filter((c) => !s.key.includes(c));
+          sql +=
+            rest.length === 0
+              ? ` ON CONFLICT (${s.key.join(', ')}) DO NOTHING`
+              : ` ON CONFLICT (${s.key.join(', ')}) DO UPDATE SET ${rest.map((c) => `${c} = EXCLUDED.${c}`).join(', ')}`;
+        }
+        parts.push(sql);
       }
     }
     if (e.meta.length > 0) {
-      const n = e.meta.length / 2;
-      const tuples = Array.from({ length: n }, (_, r) => `($${2 * r + 1}::text, $${2 * r + 2}::text)`);
-      out.push({
-        text: `INSERT INTO meta (key, value) VALUES ${tuples.join(', ')} ON CONFLICT (key) DO UPDATE SET value = EXCLUDED.value`,
-        values: e.meta,
-      });
+      const [k, v] = arrays(e.meta, 2, [0, 1]);
+      parts.push(
+        `INSERT INTO meta (key, value) SELECT * FROM unnest(${k}::text[], ${v}::text[]) ON CONFLICT (key) DO UPDATE SET value = EXCLUDED.value`,
+      );
     }
-    out.push({ text: 'UPDATE journal_state SET applied = $1 WHERE id = 1', values: [seq] });
-    return out;
-  }
-
-  private rowStatements(
-    out: pg.QueryConfig[],
-    name: string,
-    s: Shape,
-    values: SqlValue[],
-    upsert: boolean,
-  ): void {
-    const w = s.cols.length;
-    if (values.length % w !== 0)
-      throw new Error(`table ${name}: ${values.length} values do not make rows of ${w}`);
-    const rows = values.length / w;
-    const per = Math.max(1, Math.min(CHUNK, Math.floor(MAX_PARAMS / w)));
-    for (let at = 0; at < rows; at += per) {
-      const n = Math.min(per, rows - at);
-      out.push({
-        // named: the server plans each shape once per connection; one statement per table part,
-        // since every statement is a round trip
-        name: `${upsert ? 'u' : 'i'}:${name}:${n}`,
-        text: this.rowsSql(name, s, n, upsert),
-        values: values.slice(at * w, (at + n) * w),
-      });
+    values.push(seq);
+    const last = `UPDATE journal_state SET applied = $${values.length} WHERE id = 1`;
+    const text =
+      parts.length === 0 ? last : `WITH ${parts.map((p, i) => `w${i} AS (${p})`).join(', ')} ${last}`;
+    let name = this.named.get(text);
+    if (name === undefined && this.named.size < MAX_NAMED) {
+      name = `b${this.named.size}`;
+      this.named.set(text, name);
     }
+    return name === undefined ? { text, values } : { name, text, values };
   }
 
   /**
-   * Commits the batch in one transaction; resolves after COMMIT. A failure rolls it back, rejects,
+   * Commits the batch as one statement (one transaction); resolves after its COMMIT. A failure rolls it back, rejects,
    * and refuses every later commit: memory no longer matches the tables.
    */
   commit(batch: WriteBatch, _info?: BatchInfo): Promise<void> {
     if (this.broken !== null) return Promise.reject(this.broken);
     const seq = this.seq + 1;
-    let stmts: pg.QueryConfig[];
+    let stmt: pg.QueryConfig;
     try {
-      stmts = this.statements(renderEffects(batch), seq);
+      stmt = this.batchStatement(renderEffects(batch), seq);
     } catch (err) {
       this.broken = new PgCommitError(seq, err);
       return Promise.reject(this.broken);
     }
     this.seq = seq;
     this.stats.journaled++;
-    this.stats.statements += stmts.length;
-    const c = this.client;
-    // queued at once: the connection sends each as the previous one is answered
-    const sent = [c.query('BEGIN'), ...stmts.map((q) => c.query(q)), c.query('COMMIT')];
+    this.stats.statements++;
+    const sent = [this.client.query(stmt)];
     const done = Promise.allSettled(sent).then((rs) => {
       const bad = rs.find((r) => r.status === 'rejected');
       // a statement that failed turns the COMMIT into a rollback
