@@ -1,4 +1,4 @@
-// Compiles src/ to dist/ with tsc (the migrations copied beside it). `--if-stale` builds only
+// Compiles src/ to dist/ with tsc (both sets of migrations copied beside it). `--if-stale` builds only
 // when dist/ is missing or older than a source; `ensureBuilt()` does the same for the launchers.
 import { spawnSync } from 'node:child_process';
 import { cpSync, existsSync, readdirSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
@@ -51,6 +51,7 @@ export function build() {
     throw new Error('server build failed (tsc)');
   }
   cpSync(join(here, 'src', 'db', 'migrations'), join(out, 'db', 'migrations'), { recursive: true });
+  cpSync(join(here, 'src', 'db', 'pg-migrations'), join(out, 'db', 'pg-migrations'), { recursive: true });
   writeFileSync(join(out, '.built'), `${new Date().toISOString()}\n`);
   rmSync(DIST, { recursive: true, force: true });
   renameSync(out, DIST);

@@ -2,11 +2,16 @@
 // on the journal (one row per batch, the projector writing the tables between batches) and with the
 // tables written in the batch's transaction (the old commit), beside a raw batched insert of the
 // same rows. Then an open-loop run at half the journal's top rate for the ack latency.
+// With KOVIT_BENCH_PG_URL=postgres://… the same closed loop runs on PostgreSQL too (a database of
+// its own made on that server and dropped after), in the same run as the SQLite figures.
 // Run: npx tsx bench/commit.ts [orders]
+
+import { randomBytes } from 'node:crypto';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import { ApiError } from '../src/core/api-error.js';
 import type { Command } from '../src/core/command.js';
+import { withPg } from '../src/db/pg-store.js';
 import type { Projection } from '../src/db/sqlite-store.js';
 import { closeOrder, type OrderResult } from '../src/market/orders.js';
 import { benchGame, fundedAccounts, type Op, orderFor, percentile, stream } from './setup.js';
@@ -31,11 +36,15 @@ interface Run {
   journalBytes: number;
 }
 
-async function setUp(projection: Projection) {
-  const { game, dir } = await benchGame({ KOVIT_DB_PROJECTION: projection });
+type Kind = Projection | { pg: string };
+
+async function setUp(kind: Kind) {
+  const env: Record<string, string> =
+    typeof kind === 'string' ? { KOVIT_DB_PROJECTION: kind } : { KOVIT_DB_URL: kind.pg };
+  const { game, dir } = await benchGame(env);
   const state = game.state;
-  const accounts = fundedAccounts(game, 1000, STOCK);
-  game.store.flush();
+  const accounts = await fundedAccounts(game, 1000, STOCK);
+  await game.store.flush();
   const h = state.market.hisseler.get(STOCK)!;
   const mid = h.sonF10;
   const placed: number[] = [];
@@ -58,8 +67,10 @@ async function setUp(projection: Projection) {
     run.batches.push(applied - lastApplied);
     lastApplied = applied;
     const c0 = performance.now();
-    commit(w, info);
+    // PostgreSQL answers later: the game thread's share is the part before the promise
+    const r = commit(w, info);
     run.commitMs += performance.now() - c0;
+    return r;
   };
   let inner: Command<OrderResult> | null = null;
   const command = (op: Op): Command<unknown> => {
@@ -114,7 +125,7 @@ async function setUp(projection: Projection) {
     run.ms = performance.now() - t0;
     await game.queue.whenIdle();
     const p0 = performance.now();
-    store.flush();
+    await store.flush();
     run.catchUpMs = performance.now() - p0;
     run.projectMs = store.projectMs;
     run.journalBytes = store.stats.journalBytes;
@@ -125,8 +136,8 @@ async function setUp(projection: Projection) {
 }
 
 /** Closed loop: 64 submitters, each sends its next order when the last one was answered. */
-async function closedLoop(projection: Projection) {
-  const b = await setUp(projection);
+async function closedLoop(kind: Kind) {
+  const b = await setUp(kind);
   let next = 0;
   const submitter = async () => {
     for (;;) {
@@ -221,6 +232,31 @@ console.log(
 );
 await journal.game.close();
 await rows.game.close();
+
+const pgUrl = process.env.KOVIT_BENCH_PG_URL ?? '';
+if (pgUrl !== '') {
+  // a database of the bench's own, its name made here
+  const name = `kovit_bench_${randomBytes(5).toString('hex')}`;
+  await withPg(pgUrl, (c) => c.query(`CREATE DATABASE ${name}`));
+  const u = new URL(pgUrl);
+  u.pathname = `/${name}`;
+  try {
+    const pg = await closedLoop({ pg: u.toString() });
+    const settings = await withPg(u.toString(), async (c) => {
+      const r = await c.query<{ name: string; setting: string }>(
+        "SELECT name, setting FROM pg_settings WHERE name IN ('fsync', 'synchronous_commit', 'synchronous_standby_names', 'server_version')",
+      );
+      return r.rows.map((x) => `${x.name}=${x.setting || "''"}`).join(', ');
+    });
+    report('PostgreSQL', pg.run);
+    console.log(
+      `${''.padEnd(22)}${settings}; PostgreSQL ÷ journal ${(journal.run.ms / pg.run.ms).toFixed(2)}×, ÷ raw insert ${(rms / pg.run.ms).toFixed(2)}×`,
+    );
+    await pg.game.close();
+  } finally {
+    await withPg(pgUrl, (c) => c.query(`DROP DATABASE IF EXISTS ${name} WITH (FORCE)`));
+  }
+}
 
 // the issue's point: half the top rate; a fixed rate (second argument) for comparing machines
 const half = Number(process.argv[3] ?? 0) || Math.round(top / 2);

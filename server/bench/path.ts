@@ -11,7 +11,7 @@ const N = Number(process.argv[2] ?? 200_000);
 const STOCK = 1;
 const { game } = await benchGame();
 const state = game.state;
-const accounts = fundedAccounts(game, 1000, STOCK);
+const accounts = await fundedAccounts(game, 1000, STOCK);
 // like a player, an account keeps at most 50 open orders: its oldest goes first
 const MAX_OPEN = 50;
 // keep the band still: the reference price is pinned for the run

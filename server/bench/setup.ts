@@ -39,11 +39,11 @@ export async function benchGame(env: Record<string, string> = {}, realClock = fa
 }
 
 /** n accounts with plenty of cash and shares of stock `hisse`. */
-export function fundedAccounts(
+export async function fundedAccounts(
   game: Awaited<ReturnType<typeof benchGame>>['game'],
   n: number,
   hisse: number,
-): number[] {
+): Promise<number[]> {
   const ids: number[] = [];
   const p = game.queue.submit({
     check() {},
@@ -72,8 +72,7 @@ export function fundedAccounts(
       }
     },
   });
-  game.queue.drainSync();
-  void p;
+  await p;
   return ids;
 }
 

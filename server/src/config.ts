@@ -40,6 +40,9 @@ const schema = z.object({
     .transform((u) => u.replace(/\/+$/, ''))
     .optional(),
   KOVIT_DB_PATH: path.default(resolve(REPO_ROOT, 'data/kovit.db')),
+  KOVIT_DB_URL: text
+    .refine((s) => s === '' || /^postgres(ql)?:\/\/./i.test(s), 'expected a postgres:// address')
+    .default(''),
   KOVIT_DB_SYNC: text
     .toUpperCase()
     .pipe(z.enum(['NORMAL', 'FULL']))

@@ -24,6 +24,7 @@ import { emptyMeta, type GameState } from './core/state.js';
 import { loadDomains } from './db/load.js';
 import { migrate } from './db/migrate.js';
 import { type Db, openDb } from './db/open.js';
+import { PgStore } from './db/pg-store.js';
 import { SqliteStore } from './db/sqlite-store.js';
 import { WriteBatch } from './db/store.js';
 import { duelsDomain } from './duels/index.js';
@@ -65,9 +66,13 @@ export const DOMAINS: Domain[] = [
 ];
 
 /** The context every domain sees, plus what only the process entry and tests handle. */
+/** The SQLite store (the default) or PostgreSQL (`KOVIT_DB_URL`). */
+export type GameStore = SqliteStore | PgStore;
+
 export interface Game extends GameContext {
-  db: Db;
-  store: SqliteStore;
+  /** The SQLite file; a game on PostgreSQL has none and throws (read through `store.check`). */
+  readonly db: Db;
+  store: GameStore;
   queue: CommandQueue;
   scheduler: Scheduler;
   domains: readonly Domain[];
@@ -117,11 +122,17 @@ export function makeLogger(level: string): Logger {
  */
 export async function openGame(config: Config, opts: OpenGameOptions = {}): Promise<Game> {
   const log = opts.log ?? makeLogger(config.KOVIT_LOG_LEVEL);
-  const db = openDb(config.KOVIT_DB_PATH, { sync: config.KOVIT_DB_SYNC });
-  let opened: SqliteStore | null = null;
+  // on PostgreSQL no SQLite file is opened or written
+  const onPg = config.KOVIT_DB_URL !== '';
+  const db = onPg ? null : openDb(config.KOVIT_DB_PATH, { sync: config.KOVIT_DB_SYNC });
+  let opened: GameStore | null = null;
   try {
-    migrate(db);
-    const store = new SqliteStore(db, { projection: config.KOVIT_DB_PROJECTION, sync: config.KOVIT_DB_SYNC });
+    let store: GameStore;
+    if (db === null) store = await PgStore.open(config.KOVIT_DB_URL);
+    else {
+      migrate(db);
+      store = new SqliteStore(db, { projection: config.KOVIT_DB_PROJECTION, sync: config.KOVIT_DB_SYNC });
+    }
     opened = store;
     if (store.stats.replayedAtOpen > 0) {
       log.info({ batches: store.stats.replayedAtOpen }, 'journal applied past the last projected batch');
@@ -158,7 +169,11 @@ export async function openGame(config: Config, opts: OpenGameOptions = {}): Prom
     const locals = new Map<LocalKey<unknown, GameContext>, unknown>();
     const game: Game = {
       config,
-      db,
+      get db(): Db {
+        if (db === null)
+          throw new Error('this game keeps its tables in PostgreSQL: read them through store.check');
+        return db;
+      },
       store,
       state,
       clock,
@@ -189,11 +204,12 @@ export async function openGame(config: Config, opts: OpenGameOptions = {}): Prom
           await game.queue.whenIdle();
           game.queue.drainSync();
         }
-        const ok = !game.queue.failed && db.open;
+        const ok = !game.queue.failed && (db === null || db.open);
         try {
-          if (ok) store.flush();
+          if (ok) await store.flush();
         } finally {
-          store.close({ checkpoint: ok });
+          if (store instanceof SqliteStore) store.close({ checkpoint: ok });
+          else await store.close();
         }
       },
     };
@@ -228,7 +244,7 @@ export async function openGame(config: Config, opts: OpenGameOptions = {}): Prom
       w.meta('seed', config.KOVIT_SEED);
       store.commit(w);
     }
-    game.prelude = runPrelude(
+    game.prelude = await runPrelude(
       {
         state,
         rngs: game.rngs,
@@ -237,6 +253,7 @@ export async function openGame(config: Config, opts: OpenGameOptions = {}): Prom
         commitAtStart: game.commitAtStart,
         play: config.KOVIT_BOTS && domains.includes(botsDomain) ? botPlayer(game) : undefined,
         dbBytes: () => {
+          if (db === null || store instanceof PgStore) return null;
           store.flush();
           return (
             (db.pragma('page_count', { simple: true }) as number) *
@@ -247,13 +264,18 @@ export async function openGame(config: Config, opts: OpenGameOptions = {}): Prom
       clock.now(),
     );
 
+    if (store instanceof PgStore) {
+      store.releaseSnapshot();
+      // the start-up batches were sent without waiting: the game opens once they are in
+      await store.flush();
+    }
     for (const d of domains) d.schedule?.(game);
     // start-up batches were written inline: the checks and loaders that follow read them
     store.startProjector();
     return game;
   } catch (err) {
     if (opened !== null) opened.abandon();
-    else if (db.open) db.close();
+    else if (db?.open) db.close();
     throw err;
   }
 }
@@ -272,7 +294,9 @@ function botPlayer(game: Game): Player {
       for (const c of cmds) {
         game.queue.submit(c).catch((err) => game.log.error({ err }, 'bot tick failed'));
       }
-      game.queue.drainSync();
+      // a store whose commit is a promise (PostgreSQL) cannot be drained synchronously
+      if (game.store instanceof SqliteStore) game.queue.drainSync();
+      else return game.queue.whenIdle();
     },
   };
 }

@@ -79,7 +79,7 @@ describe('checker and backup commands', () => {
     await lend(game, 100);
     game.store.flush();
     // the next batches wait in the journal only
-    game.store.holdProjection = true;
+    (game.store as SqliteStore).holdProjection = true;
     await lend(game, 100);
     await lend(game, 100);
     const file = game.config.KOVIT_DB_PATH;
@@ -103,7 +103,7 @@ describe('checker and backup commands', () => {
     const taken = join(tempDir(t), 'taken.db');
     closeSync(openSync(journalFile(taken), 'w'));
     expect(run('backup', [taken], { KOVIT_DB_PATH: file }).status).toBe(2);
-    game.store.holdProjection = false;
+    (game.store as SqliteStore).holdProjection = false;
   });
 
   test.for([[[]], [['/no/such/file.db']]])('check refuses bad arguments %j', ([args]) => {

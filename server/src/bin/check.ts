@@ -1,5 +1,7 @@
 import { existsSync } from 'node:fs';
 import { Tz } from '../clock/tz.js';
+import { isPgUrl, safeUrl } from '../db/pg.js';
+import { checkPg } from '../db/pg-store.js';
 import { checkFile, unappliedBatches } from '../db/sqlite-store.js';
 import { checkInvariants, formatViolation } from '../ledger/invariants.js';
 import { cliPath } from './cli.js';
@@ -9,11 +11,13 @@ const args = process.argv.slice(2);
 const hizli = args.includes('--hizli');
 const files = args.filter((a) => !a.startsWith('--'));
 if (files.length !== 1) {
-  console.error('usage: npm run -w server check -- <database file> [--hizli]');
+  console.error('usage: npm run -w server check -- <database file | postgres://…> [--hizli]');
   process.exit(2);
 }
-const file = cliPath(files[0]!);
-if (!existsSync(file)) {
+const onPg = isPgUrl(files[0]!);
+// a PostgreSQL address is named without its password
+const file = onPg ? safeUrl(files[0]!) : cliPath(files[0]!);
+if (!onPg && !existsSync(file)) {
   console.error(`${file}: no such file`);
   process.exit(2);
 }
@@ -22,10 +26,19 @@ if (!Tz.isValid(zone)) {
   console.error(`KOVIT_TZ: unknown time zone ${zone}`);
   process.exit(2);
 }
-const { violations, waiting } = await checkFile(file, (src, db) => ({
-  violations: checkInvariants(src, { hizli, tz: new Tz(zone) }),
-  waiting: unappliedBatches(db),
-}));
+// PostgreSQL: one REPEATABLE READ moment of the tables, read into memory; every batch is in them
+const { violations, waiting } = onPg
+  ? await checkPg(files[0]!, (src) => ({
+      violations: checkInvariants(src, { hizli, tz: new Tz(zone) }),
+      waiting: 0,
+    })).catch((err: unknown) => {
+      console.error(`${file}: ${err instanceof Error ? err.message : String(err)}`);
+      process.exit(2);
+    })
+  : await checkFile(file, (src, db) => ({
+      violations: checkInvariants(src, { hizli, tz: new Tz(zone) }),
+      waiting: unappliedBatches(db),
+    }));
 for (const v of violations) console.log(formatViolation(v));
 if (violations.length > 0) {
   console.error(`${violations.length} violation(s) in ${file}`);

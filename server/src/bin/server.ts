@@ -34,7 +34,7 @@ async function main(): Promise<void> {
     }
   }
 
-  const fired = game.scheduler.runDue();
+  const fired = await game.scheduler.runDueAsync();
   if (fired > 0) log.info({ jobs: fired }, 'caught up');
 
   const app = await buildServer(game);

@@ -217,7 +217,7 @@ export async function buildServer(game: GameContext): Promise<FastifyInstance> {
       const { ileri_ms } = parse(saat, req.body);
       await game.queue.whenIdle();
       game.clock.advance(ileri_ms);
-      const fired = game.scheduler.runDue();
+      const fired = await game.scheduler.runDueAsync();
       return { ok: true, oyun_zamani: game.tz.metin(game.clock.now()), isler: fired };
     });
   }

@@ -30,8 +30,8 @@ export interface PastHost {
   tz: Tz;
   /** Writes a batch at once, outside the queue (start-up only). */
   commitAtStart(w: WriteBatch): void;
-  /** Bytes of the database file as SQLite counts them. */
-  dbBytes(): number;
+  /** Bytes of the database file as SQLite counts them; null on PostgreSQL (no synchronous way to ask). */
+  dbBytes(): number | null;
   log: Pick<Logger, 'info'>;
   /** The bots' ticks, when they run; without them the whole past is synthetic. */
   play?: Player;
@@ -47,7 +47,8 @@ export interface PastReport {
   /** Trades of the hours played for real. */
   trades: number;
   ms: number;
-  bytes: number;
+  /** Growth of the SQLite file; null on PostgreSQL. */
+  bytes: number | null;
 }
 
 const DAY = 86_400_000;
@@ -191,7 +192,7 @@ export function writePast(
  * last hours played for real by the bots, then the pulse. A crash before the first commit
  * leaves the request for the next start; a crash while playing skips the rest of the play.
  */
-export function runPrelude(host: PastHost, to: number): PastReport | null {
+export async function runPrelude(host: PastHost, to: number): Promise<PastReport | null> {
   const { state } = host;
   const stage = state.meta.values.get(PRELUDE_KEY);
   if (state.market === undefined || (stage !== PENDING && stage !== PLAYING)) return null;
@@ -214,7 +215,7 @@ export function runPrelude(host: PastHost, to: number): PastReport | null {
     host.commitAtStart(w);
     if (play !== undefined) {
       host.log.info({ saat: play.ms / 3_600_000 }, 'the bots play the last hours before the start');
-      playForReal(play, playFrom, to);
+      await playForReal(play, playFrom, to);
     }
   }
   const w = new WriteBatch();
@@ -227,7 +228,7 @@ export function runPrelude(host: PastHost, to: number): PastReport | null {
     snapshots,
     trades: (state.meta.ids.get('islem') ?? 0) - trades0,
     ms: Math.round(performance.now() - t0),
-    bytes: host.dbBytes() - before,
+    bytes: before === null ? null : host.dbBytes()! - before,
   };
 }
 
@@ -240,10 +241,11 @@ function setStage(state: GameState, w: WriteBatch, stage: string): void {
 export const BOUNDS = { ms: 30_000, bytes: 50 * 1_048_576 };
 
 export function reportLine(r: PastReport): string {
-  const mb = (r.bytes / 1_048_576).toFixed(1);
+  const size =
+    r.bytes === null ? 'database size not measured' : `database +${(r.bytes / 1_048_576).toFixed(1)} MB`;
   return (
     `market past: ${r.companies} companies, up to ${r.days} days, ${r.candles} candles, ` +
-    `${r.news} news, ${r.snapshots} hourly snapshots, ${r.trades} trades played in ${(r.ms / 1000).toFixed(1)} s, database +${mb} MB` +
-    (r.ms > BOUNDS.ms || r.bytes > BOUNDS.bytes ? ' (over its bounds of 30 s and 50 MB)' : '')
+    `${r.news} news, ${r.snapshots} hourly snapshots, ${r.trades} trades played in ${(r.ms / 1000).toFixed(1)} s, ${size}` +
+    (r.ms > BOUNDS.ms || (r.bytes ?? 0) > BOUNDS.bytes ? ' (over its bounds of 30 s and 50 MB)' : '')
   );
 }

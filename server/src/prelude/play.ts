@@ -8,8 +8,8 @@ export interface Player {
   ms: number;
   /** One bot tick covering dtMs of game time, stamped with its own game time. */
   tick(dtMs: number, now: number): Command<void>;
-  /** Queues commands and commits them before returning. */
-  run(cmds: Command<void>[]): void;
+  /** Queues commands and commits them before returning (or before its promise settles). */
+  run(cmds: Command<void>[]): void | Promise<void>;
 }
 
 const HOUR = 3_600_000;
@@ -25,17 +25,17 @@ export const PLAY_TICK_MS = 20_000;
 const CHUNK = 256;
 
 /** Ticks from `from` (exclusive) up to `to` (exclusive); returns how many ran. */
-export function playForReal(p: Player, from: number, to: number): number {
+export async function playForReal(p: Player, from: number, to: number): Promise<number> {
   let n = 0;
   let chunk: Command<void>[] = [];
   for (let t = from + PLAY_TICK_MS; t < to; t += PLAY_TICK_MS) {
     chunk.push(p.tick(PLAY_TICK_MS, t));
     n++;
     if (chunk.length === CHUNK) {
-      p.run(chunk);
+      await p.run(chunk);
       chunk = [];
     }
   }
-  if (chunk.length > 0) p.run(chunk);
+  if (chunk.length > 0) await p.run(chunk);
   return n;
 }

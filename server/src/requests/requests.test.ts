@@ -3,6 +3,7 @@ import { describe, expect, test } from 'vitest';
 import { assertInvariants } from '../../test/helpers.js';
 import { API } from '../accounts/testkit.js';
 import { openDb } from '../db/open.js';
+import type { SqliteStore } from '../db/sqlite-store.js';
 import { journalFile } from '../db/sqlite-store.js';
 import { openGame } from '../game.js';
 import { buildServer } from '../http/server.js';
@@ -165,7 +166,7 @@ describe('Idempotency-Key', () => {
 
   test('with the journal the answer rides in the batch of its order: a crash before the tables are written loses neither', async (t) => {
     const f = await fixture(t, { KOVIT_DB_PROJECTION: 'background' });
-    const store = f.game.store;
+    const store = f.game.store as SqliteStore;
     store.flush();
     store.holdProjection = true;
     const commit = store.commit.bind(store);

@@ -128,6 +128,25 @@ export class Scheduler {
     return n;
   }
 
+  /**
+   * `runDue` for a store whose commit is a promise (PostgreSQL): each job waits for the commit
+   * of the one before, so the order is the same.
+   */
+  async runDueAsync(): Promise<number> {
+    const { queue, clock } = this.o;
+    await queue.whenIdle();
+    let n = 0;
+    for (;;) {
+      const e = this.popDue(clock.now());
+      if (!e) break;
+      queue.submit(this.commandOf(e)).catch((err) => this.report(e.job, err));
+      await queue.whenIdle();
+      n++;
+      if (queue.failed) break;
+    }
+    return n;
+  }
+
   /** Starts the real timer. */
   start(): void {
     this.running = true;

@@ -1,0 +1,70 @@
+#!/usr/bin/env bash
+# A throwaway PostgreSQL cluster for the tests, run by the `postgres` user (the server refuses root).
+#   scripts/pg_cluster.sh start [PORT]   prints the cluster's folder on stderr and its URL on stdout
+#   scripts/pg_cluster.sh stop DIR       stops it at once and removes the folder
+# PG_CLUSTER_OPTS adds server settings (the tests: "-c fsync=off"; a throwaway cluster needs no durability).
+set -euo pipefail
+
+bin_dir() {
+  local d
+  if command -v pg_config >/dev/null 2>&1; then
+    d="$(pg_config --bindir)"
+    if [ -x "$d/initdb" ] && [ -x "$d/pg_ctl" ]; then echo "$d"; return; fi
+  fi
+  for d in $(ls -d /usr/lib/postgresql/*/bin 2>/dev/null | sort -V -r); do
+    if [ -x "$d/initdb" ] && [ -x "$d/pg_ctl" ]; then echo "$d"; return; fi
+  done
+}
+
+as_pg() {
+  if [ "$(id -un)" = postgres ]; then "$@"; else runuser -u postgres -- "$@"; fi
+}
+
+free_port() {
+  local p
+  for p in $(seq "${1:-20150}" "${2:-20199}"); do
+    if ! (exec 3<>"/dev/tcp/127.0.0.1/$p") 2>/dev/null; then echo "$p"; return; fi
+  done
+  echo "no free port in $1-$2" >&2
+  return 1
+}
+
+case "${1:-}" in
+  start)
+    BIN="$(bin_dir)"
+    if [ -z "$BIN" ]; then
+      echo "installing Debian's postgresql" >&2
+      export DEBIAN_FRONTEND=noninteractive
+      apt-get update -qq >&2
+      apt-get install -y -qq postgresql >&2
+      BIN="$(bin_dir)"
+    fi
+    id postgres >/dev/null 2>&1 || { echo "no postgres user" >&2; exit 1; }
+    PORT="${2:-$(free_port 20150 20199)}"
+    DIR="$(mktemp -d "${TMPDIR:-/tmp}/kovit-pg.XXXXXX")"
+    # the server walks every parent of its folder as the postgres user
+    p="$DIR"
+    while [ "$p" != / ]; do chmod o+x "$p" 2>/dev/null || true; p="$(dirname "$p")"; done
+    mkdir "$DIR/data" "$DIR/sock"
+    chown -R postgres "$DIR"
+    chmod 700 "$DIR/data"
+    as_pg "$BIN/initdb" -D "$DIR/data" -U kovit --auth=trust -E UTF8 --locale=C >"$DIR/initdb.log" 2>&1 ||
+      { cat "$DIR/initdb.log" >&2; exit 1; }
+    as_pg "$BIN/pg_ctl" -D "$DIR/data" -l "$DIR/data/server.log" \
+      -o "-p $PORT -k $DIR/sock -c listen_addresses=127.0.0.1 ${PG_CLUSTER_OPTS:-}" -w start >&2
+    as_pg "$BIN/createdb" -h 127.0.0.1 -p "$PORT" -U kovit kovit
+    echo "$DIR" >&2
+    echo "postgres://kovit@127.0.0.1:$PORT/kovit"
+    ;;
+  stop)
+    DIR="${2:?usage: pg_cluster.sh stop DIR}"
+    BIN="$(bin_dir)"
+    case "$DIR" in */kovit-pg.*) ;; *) echo "not a cluster folder: $DIR" >&2; exit 2 ;; esac
+    if [ -f "$DIR/data/postmaster.pid" ]; then as_pg "$BIN/pg_ctl" -D "$DIR/data" -m immediate stop >&2 || true; fi
+    rm -rf "$DIR"
+    ;;
+  *)
+    echo "usage: $0 start [PORT] | stop DIR" >&2
+    exit 2
+    ;;
+esac
