@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { asInt, asList, asStr, type Json } from '../core/api/api_client';
 import { tr } from '../core/i18n/tr';
-import { adYonu } from '../core/i18n/yon';
+import { adDir, adHizasi } from '../core/i18n/yon';
 import { duelloSonrasi, hisseTazele } from '../core/providers/invalidate';
 import {
   duelloDetayProvider,
@@ -425,7 +425,7 @@ function HisseSatiri({
     >
       <BrandLogo isim={isim} logoUrl={asStr(logo) || null} boyut={30} bezeme />
       <View style={styles.orta}>
-        <Text style={[styles.kartBaslik, adYonu(isim)]} numberOfLines={1}>
+        <Text {...adDir(isim)} style={[styles.kartBaslik, adHizasi()]} numberOfLines={1}>
           {isim}
         </Text>
         {alt ? <Text style={styles.alt}>{alt}</Text> : null}
@@ -458,7 +458,7 @@ function DuelloEmri({ emir, duello }: { emir: Json; duello: number }) {
   return (
     <View style={styles.emir} testID={`duelloEmir_${id}`}>
       <View style={styles.orta}>
-        <Text style={[styles.kartBaslik, adYonu(asStr(emir.isim))]} numberOfLines={1}>
+        <Text {...adDir(asStr(emir.isim))} style={[styles.kartBaslik, adHizasi()]} numberOfLines={1}>
           {asStr(emir.isim)}
         </Text>
         <Text style={styles.alt}>{emirMetni(emir)}</Text>
@@ -539,7 +539,7 @@ export function DuelloDetayScreen({ id }: { id: number }) {
                       style={[styles.kutu, ben ? styles.kutuBen : styles.kutuRakip]}
                       testID={`oyuncu_${i}`}
                     >
-                      <Text style={[styles.kutuAd, adYonu(ad)]} numberOfLines={1}>
+                      <Text {...adDir(ad)} style={[styles.kutuAd, adHizasi()]} numberOfLines={1}>
                         {ad}
                       </Text>
                       <Text style={styles.kutuEtiket}>{tr('Nakit')}</Text>

@@ -16,7 +16,7 @@ import {
 import { asDouble, asInt, asStr, type Json } from '../core/api/api_client';
 import { Kivilcim } from '../core/grafik/kivilcim';
 import { tr } from '../core/i18n/tr';
-import { adYonu, sondan } from '../core/i18n/yon';
+import { adDir, adHizasi, sondan } from '../core/i18n/yon';
 import { durumTazele, favoriSonrasi } from '../core/providers/invalidate';
 import { anaProvider, durumProvider, favorilerProvider, repoProvider } from '../core/providers/providers';
 import type { Durum } from '../core/repo/durum';
@@ -140,7 +140,7 @@ export function HisseSatir({ hisse, sira, hacimGoster = false }: SatirProps) {
         <BrandLogo isim={isim} logoUrl={asStr(hisse.logo_url)} boyut={38} bezeme />
         <View style={styles.orta}>
           <View style={styles.isimSatiri}>
-            <Text style={[styles.isim, adYonu(isim)]} numberOfLines={2} testID="hisseAdi">
+            <Text {...adDir(isim)} style={[styles.isim, adHizasi()]} numberOfLines={2} testID="hisseAdi">
               {isim}
             </Text>
             {yeni ? (

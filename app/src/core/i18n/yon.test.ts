@@ -5,7 +5,17 @@ import { I18nManager, Platform } from 'react-native';
 import { tarihBicimi } from '../ui/format';
 import { oyunSaatindenAn } from '../ui/oyun_saati';
 import { _dilYaz } from './tr';
-import { adAyri, adYonu, ikonAynasi, metinSagdan, sagdanSola, sonaYasla, sondan, yonluSimge } from './yon';
+import {
+  adAyri,
+  adDir,
+  adHizasi,
+  ikonAynasi,
+  metinSagdan,
+  sagdanSola,
+  sonaYasla,
+  sondan,
+  yonluSimge,
+} from './yon';
 import { cerceveYonu as cihazCercevesi, yonUygula as cihazdaUygula } from './yon_uygula.native';
 import { yonUygula as sayfadaUygula } from './yon_uygula.web';
 
@@ -70,19 +80,13 @@ describe('names, layers and dates in a right-to-left page', () => {
   });
 
   test.each([
-    [
-      'ar',
-      'Pamukkale Yapı',
-      { writingDirection: 'ltr', textAlign: 'right' },
-      { left: 98 },
-      '\u2068Deniz K.\u2069',
-    ],
-    ['ar', 'شركة', { writingDirection: 'rtl', textAlign: 'right' }, { left: 98 }, '\u2068Deniz K.\u2069'],
-    ['tr', 'Pamukkale Yapı', { writingDirection: 'ltr', textAlign: 'left' }, { end: 98 }, 'Deniz K.'],
+    ['ar', 'Pamukkale Yapı', [{ dir: 'ltr' }, { textAlign: 'right' }], { left: 98 }, '\u2068Deniz K.\u2069'],
+    ['ar', 'شركة', [{ dir: 'rtl' }, { textAlign: 'right' }], { left: 98 }, '\u2068Deniz K.\u2069'],
+    ['tr', 'Pamukkale Yapı', [{ dir: 'ltr' }, { textAlign: 'left' }], { end: 98 }, 'Deniz K.'],
   ])('web in %s: %s', (dil, ad, yon, katman, cumlede) => {
     Platform.OS = 'web';
     _dilYaz(dil);
-    expect(adYonu(ad)).toEqual(yon);
+    expect([adDir(ad), adHizasi()]).toEqual(yon);
     expect(sondan(98)).toEqual(katman);
     expect(adAyri('Deniz K.')).toBe(cumlede);
   });
@@ -90,7 +94,7 @@ describe('names, layers and dates in a right-to-left page', () => {
   test('devices leave names and layers to the platform', () => {
     Platform.OS = 'ios';
     _dilYaz('ar');
-    expect(adYonu('Pamukkale Yapı')).toBeUndefined();
+    expect([adDir('Pamukkale Yapı'), adHizasi()]).toEqual([{}, undefined]);
     expect(sondan(98)).toEqual({ end: 98 });
   });
 

@@ -52,15 +52,19 @@ export function metinSagdan(metin: string): boolean {
 }
 
 /**
- * A name shown in a one-line or two-line box: it runs in its own direction, so a cut falls at its
- * end, never at its first letters, and it still stands at the row's reading start.
+ * A name shown in a one-line or two-line box stands at the row's reading start. Its own direction
+ * comes from `adDir`: the web's UI kit drops a `writingDirection` style, so it goes as `dir`.
  */
-export function adYonu(
-  metin: string,
-): { writingDirection: 'ltr' | 'rtl'; textAlign: 'left' | 'right' } | undefined {
+export function adHizasi(): { textAlign: 'left' | 'right' } | undefined {
   // Devices take a text's direction from its first strong letter already.
   if (Platform.OS !== 'web') return undefined;
-  return { writingDirection: metinSagdan(metin) ? 'rtl' : 'ltr', textAlign: sagdanSola() ? 'right' : 'left' };
+  return { textAlign: sagdanSola() ? 'right' : 'left' };
+}
+
+/** The `dir` of a name's text on the web: it runs in its own direction, so a cut falls at its end. */
+export function adDir(metin: string): { dir?: 'ltr' | 'rtl' } {
+  if (Platform.OS !== 'web') return {};
+  return { dir: metinSagdan(metin) ? 'rtl' : 'ltr' };
 }
 
 /**

@@ -7,7 +7,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { asInt, asObj } from '../api/api_client';
 import { tr } from '../i18n/tr';
-import { adYonu, ikonAynasi } from '../i18n/yon';
+import { adDir, adHizasi, ikonAynasi } from '../i18n/yon';
 import { anaProvider, durumProvider, siralamaProvider } from '../providers/providers';
 import { ACIK_METIN, ALTIN, CERCEVE, LACIVERT, SOLUK } from '../ui/renkler';
 
@@ -116,7 +116,7 @@ export function UstBar({ baslik, altBaslik, icerik, ekler = [] }: Props) {
         <View style={styles.baslikAlani}>
           {icerik ?? (
             <>
-              <Text style={[styles.baslik, adYonu(baslik ?? '')]} numberOfLines={1}>
+              <Text {...adDir(baslik ?? '')} style={[styles.baslik, adHizasi()]} numberOfLines={1}>
                 {baslik ?? ''}
               </Text>
               {altBaslik ? (
