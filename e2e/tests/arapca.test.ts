@@ -65,6 +65,25 @@ function satirlar(page: Page) {
   );
 }
 
+/** The texts of the top bar that are cut (wider than their box), and whether each one's first letter shows. */
+function basliklar(page: Page) {
+  return page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>('[dir]')]
+      .filter((e) => {
+        const b = e.getBoundingClientRect();
+        return e.childElementCount === 0 && b.width > 0 && b.bottom < 64 && e.scrollWidth > e.clientWidth;
+      })
+      .map((el) => {
+        const b = el.getBoundingClientRect();
+        const r = document.createRange();
+        r.setStart(el.firstChild as Text, 0);
+        r.setEnd(el.firstChild as Text, 1);
+        const ilk = r.getBoundingClientRect();
+        return { ad: el.textContent, ilkGorunur: ilk.left >= b.left - 0.5 && ilk.right <= b.right + 0.5 };
+      }),
+  );
+}
+
 test.describe('Arabic lays out right', () => {
   test('charts keep their texts inside, rows keep the star off the name, dates read in order', async ({
     page,
@@ -97,6 +116,13 @@ test.describe('Arabic lays out right', () => {
     expect(hisse.tasan).toEqual([]);
     expect(hisse.rozetDisi).toBe(0);
     await expectAccessible(page, 'stock page in Arabic');
+
+    // on a narrow phone the title is too long for its bar: it is cut at its end, its first letters show
+    await page.setViewportSize({ width: 340, height: 740 });
+    await expect
+      .poll(() => basliklar(page), { timeout: 10_000 })
+      .toEqual([expect.objectContaining({ ilkGorunur: true })]);
+    await page.setViewportSize({ width: 412, height: 915 });
 
     // a date of the payment plan reads day, month, year from the left, as a left-to-right run
     await page.goto('/kredi');
