@@ -47,6 +47,18 @@ export async function yeniOyuncu(ad: string, sunucu: Sunucu = ORTAK): Promise<Oy
   return { id: profil.id, ad, email, sifre, token, sunucu };
 }
 
+/** Two new players in a started duel: the first opened it, the second joined. */
+export async function basladiDuello(): Promise<{ ayse: Oyuncu; can: Oyuncu; duello: number }> {
+  const [ayse, can] = await Promise.all([yeniOyuncu('Ayşe Demir'), yeniOyuncu('Can Yıldız')]);
+  const { id: duello } = await api<{ id: number }>('/kovit/duello', {
+    method: 'POST',
+    body: {},
+    token: ayse.token,
+  });
+  await api(`/kovit/duello/${duello}/katil`, { method: 'POST', token: can.token });
+  return { ayse, can, duello };
+}
+
 // Opens the app at its start, signed in as the player: the token is where the web client keeps
 // it. Tests walk from home to each screen as a player does.
 export async function girisli(page: Page, o: Oyuncu): Promise<void> {

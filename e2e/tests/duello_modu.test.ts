@@ -1,19 +1,13 @@
 import { expect, test } from '@playwright/test';
 import { expectAccessible } from '../support/axe';
-import { api, girisli, yeniOyuncu } from '../support/oyuncu';
+import { api, basladiDuello, girisli } from '../support/oyuncu';
 
 type Hisse = { fiyat_min: number; isim: string };
 
 test('a duel looks like one: the stock page names it, the detail lists its orders with cancel and its cash agrees', async ({
   page,
 }) => {
-  const [ayse, can] = await Promise.all([yeniOyuncu('Ayşe Demir'), yeniOyuncu('Can Yıldız')]);
-  const { id: duello } = await api<{ id: number }>('/kovit/duello', {
-    method: 'POST',
-    body: {},
-    token: ayse.token,
-  });
-  await api(`/kovit/duello/${duello}/katil`, { method: 'POST', token: can.token });
+  const { ayse, duello } = await basladiDuello();
   await girisli(page, ayse);
 
   // the stock page in duel mode: a band with the duel, the opponent and the time left

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { expectAccessible } from '../support/axe';
-import { api, girisli, yeniOyuncu } from '../support/oyuncu';
+import { basladiDuello, girisli, yeniOyuncu } from '../support/oyuncu';
 
 test('the sign-in page offers no Google button where Google sign-in cannot work', async ({ page }) => {
   await page.goto('/');
@@ -13,13 +13,7 @@ test('the sign-in page offers no Google button where Google sign-in cannot work'
 test('every page that refreshes by pulling has a header refresh button, reachable by keyboard', async ({
   page,
 }) => {
-  const [ayse, can] = await Promise.all([yeniOyuncu('Ayşe Demir'), yeniOyuncu('Can Yıldız')]);
-  const { id: duello } = await api<{ id: number }>('/kovit/duello', {
-    method: 'POST',
-    body: {},
-    token: ayse.token,
-  });
-  await api(`/kovit/duello/${duello}/katil`, { method: 'POST', token: can.token });
+  const { ayse, can, duello } = await basladiDuello();
   await girisli(page, ayse);
   // the page, and a call its refresh makes again
   const sayfalar: [string, RegExp][] = [
