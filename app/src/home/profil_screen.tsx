@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { asInt, asList, asStr, type Json } from '../core/api/api_client';
 import { tr } from '../core/i18n/tr';
+import { adAyri } from '../core/i18n/yon';
 import { duelloSonrasi } from '../core/providers/invalidate';
 import { profilProvider, repoProvider } from '../core/providers/providers';
 import { BrandLogo } from '../core/ui/brand';
@@ -151,7 +152,7 @@ export const _Icerik = function Icerik({
           </View>
           <View style={styles.orta}>
             <Text style={styles.ad} numberOfLines={2} testID="profilAd">
-              {ben ? tr('{ad} (sen)', { ad }) : ad}
+              {ben ? tr('{ad} (sen)', { ad: adAyri(ad) }) : adAyri(ad)}
             </Text>
             {kb ? (
               <View style={styles.kademe} testID="profilKademe">

@@ -6,6 +6,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { asInt, asList, asStr, type Json } from '../core/api/api_client';
 import { tr } from '../core/i18n/tr';
+import { adAyri } from '../core/i18n/yon';
 import { siralamaProvider } from '../core/providers/providers';
 import { gorunenEtiket } from '../core/ui/erisim';
 import { mls, num0, tarih } from '../core/ui/format';
@@ -40,7 +41,8 @@ const _Satir = function Satir({ satir }: { satir: Json }) {
   const ad = asStr(satir.ad);
   const kazanc = asInt(satir.kazanc);
   const m = madalya(sira);
-  const baslik = ben ? tr('{ad} (sen)', { ad }) : ad;
+  // a short name ends in a dot ("Can Y."): in a right-to-left page it runs in its own direction
+  const baslik = ben ? tr('{ad} (sen)', { ad: adAyri(ad) }) : adAyri(ad);
   const net = tr('Net {v}', { v: mls(asInt(satir.net)) });
   const kazancMetni = (kazanc > 0 ? '+' : '') + num0(kazanc);
   const icerik = (
