@@ -28,6 +28,11 @@ export async function axeFindings(page: Page): Promise<AxeFinding[]> {
 
 /** Fails the test on any serious or critical axe-core violation. */
 export async function expectAccessible(page: Page, label: string): Promise<void> {
-  const failing = await axeFindings(page);
+  let failing = await axeFindings(page);
+  if (failing.length > 0) {
+    // a text caught mid-fade reads as low contrast; a real fault is still there a moment later
+    await page.waitForTimeout(600);
+    failing = await axeFindings(page);
+  }
   expect(failing, `axe-core violations on ${label}`).toEqual([]);
 }

@@ -69,6 +69,21 @@ test('the floated labels of the sign-up fields read on a navy chip, not half on 
   await page.getByTestId('ad').fill('Deniz Kaya');
   await page.getByTestId('email').fill('deniz@example.com');
   await page.getByTestId('sifre').focus();
+  // the password label floats with a fade; a check mid-fade measures a half-transparent text
+  for (const [etiket, son] of [
+    ['sifre-label-inactive', 0],
+    ['sifre-label-active', 1],
+  ] as const) {
+    await expect
+      .poll(() =>
+        page.getByTestId(etiket).evaluate((el) => {
+          let o = 1;
+          for (let n: Element | null = el; n; n = n.parentElement) o *= Number(getComputedStyle(n).opacity);
+          return o;
+        }),
+      )
+      .toBe(son);
+  }
   for (const [alan, etiket] of [
     ['ad', 'Full name'],
     ['email', 'E-mail'],
