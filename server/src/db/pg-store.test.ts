@@ -106,34 +106,80 @@ describe.skipIf(PG_URL === '')(`PostgreSQL store${PG_SKIPPED}`, () => {
       expect(readdirSync(d).filter((f) => f.startsWith('kovit.db'))).toEqual(['kovit.db.secret']);
   });
 
-  test('a failed commit answers the whole batch 503, changes nothing and stops the queue, as on SQLite', async (t) => {
+  test('a commit the journal fences out (another writer opened since) answers the whole batch 503, writes nothing and stops the queue, as on SQLite', async (t) => {
     const url = await pgDatabase(t);
     const { game } = await pgGame(t, url, { domains: [ledgerDomain] });
     t.onTestFinished(() => game.close());
     const fatal: unknown[] = [];
     game.onFatal = (e) => fatal.push(e);
     const count = () =>
-      withPg(url, async (c) => (await c.query<{ n: number }>('SELECT COUNT(*) AS n FROM hesap')).rows[0]!.n);
+      withPg(url, async (c) => {
+        const q = await c.query<{ h: number; j: number }>(
+          'SELECT (SELECT COUNT(*) FROM hesap) AS h, (SELECT COUNT(*) FROM journal) AS j',
+        );
+        return q.rows[0]!;
+      });
+    await game.store.flush();
     const before = await count();
-    // a balance of a missing account: PostgreSQL refuses the batch at COMMIT
+    // a second writer takes the next epoch: this one's journal rows no longer go in
+    const other = await PgStore.open(url);
+    t.onTestFinished(() => other.close());
     const results = await Promise.allSettled([
       game.queue.submit({ check: () => {}, apply: (s, w) => openAccount(s, w, { tur: 'bot' }).id }),
-      game.queue.submit({
-        check: () => {},
-        apply: (_s, w) =>
-          void w.insert(bakiyeTable, { hesap: 999, varlik: 0, serbest: 1, bloke: 0, maliyet: 0 }),
-      }),
+      game.queue.submit({ check: () => {}, apply: (s, w) => openAccount(s, w, { tur: 'bot' }).id }),
     ]);
     for (const r of results) {
       expect(r.status === 'rejected' && (r.reason as ApiError).code).toBe('kovit.sunucu.mesgul');
     }
     expect(fatal).toHaveLength(1);
-    expect(String(fatal[0])).toMatch(/could not be committed to PostgreSQL/);
+    expect(String(fatal[0])).toMatch(/could not be committed to PostgreSQL: .*another writer/);
     expect(game.queue.failed).toBe(true);
     await expect(game.queue.submit({ check: () => {}, apply: () => 1 })).rejects.toMatchObject({
       status: 503,
     });
-    expect(await count()).toBe(before);
+    expect(await count()).toEqual(before);
+  });
+
+  test('a batch the tables refuse was answered from the journal: the game stops, and the next open names it and refuses to start', async (t) => {
+    const url = await pgDatabase(t);
+    const { game } = await pgGame(t, url, { domains: [ledgerDomain] });
+    const fatal: unknown[] = [];
+    let stopped: () => void = () => {};
+    const halted = new Promise<void>((r) => {
+      stopped = r;
+    });
+    game.onFatal = (e) => {
+      fatal.push(e);
+      stopped();
+    };
+    await game.store.flush();
+    const state = () =>
+      withPg(url, async (c) => {
+        const q = await c.query<{ h: number; applied: number; last: number }>(
+          'SELECT (SELECT COUNT(*) FROM hesap) AS h, applied, (SELECT MAX(seq) FROM journal) AS last FROM journal_state',
+        );
+        return q.rows[0]!;
+      });
+    const before = await state();
+    // a balance of a missing account: the journal takes it, the tables refuse it at COMMIT
+    await game.queue.submit({
+      check: () => {},
+      apply: (_s, w) =>
+        void w.insert(bakiyeTable, { hesap: 999, varlik: 0, serbest: 1, bloke: 0, maliyet: 0 }),
+    });
+    await halted;
+    const seq = before.last + 1;
+    expect(String(fatal[0])).toMatch(
+      new RegExp(`journal batch ${seq} cannot be applied to the tables: .*foreign key`),
+    );
+    expect(game.queue.failed).toBe(true);
+    await game.close();
+    // the row stays in the journal, the tables stand before it
+    expect(await state()).toEqual({ h: before.h, applied: seq - 1, last: seq });
+    await expect(pgGame(t, url, { domains: [ledgerDomain] })).rejects.toThrow(
+      new RegExp(`journal batch ${seq} cannot be applied to the tables`),
+    );
+    expect(await state()).toEqual({ h: before.h, applied: seq - 1, last: seq });
   });
 
   test('a 64-bit value past the safe range stops the open with a clear error', async (t) => {
