@@ -268,7 +268,8 @@ export class Merge {
     const tables: TableEffects[] = [];
     for (const m of this.tables.values()) {
       const del: SqlValue[] = [];
-      const ins: SqlValue[] = m.appended;
+      // a table has appended rows or keyed ones, never both; the group's own buffer is not written to
+      const ins: SqlValue[] = m.keyed.size === 0 ? m.appended : m.appended.slice();
       const put: SqlValue[] = [];
       for (const p of m.keyed.values()) {
         const into = p.kind === 'del' ? del : p.kind === 'ins' ? ins : put;

@@ -13,7 +13,9 @@ import { openAccount } from '../ledger/index.js';
 import { checkInvariants, checkMemory, formatViolation } from '../ledger/invariants.js';
 import { bakiyeTable } from '../ledger/tables.js';
 import { Rng } from '../rng.js';
+import type { Effects, TableEffects } from './effects.js';
 import { parseInt8 } from './pg.js';
+import { groups, Merge } from './pg-projection.js';
 import { PgStore, withPg } from './pg-store.js';
 import { checkFile } from './sqlite-store.js';
 
@@ -83,6 +85,83 @@ async function play(game: Game, players = 4, orders = 6): Promise<void> {
   for (let r = 0; r < orders; r++) for (const p of ps) await seededOrder(game, rng, p);
   await game.queue.whenIdle();
 }
+
+/** One keyed table `t (id, v)`: the effects of one batch on it. */
+type Part = Partial<Pick<TableEffects, 'del' | 'ins' | 'put' | 'late'>>;
+
+function onT(part: Part): Effects {
+  return {
+    meta: [],
+    tables: [{ name: 't', columns: ['id', 'v'], key: ['id'], del: [], ins: [], put: [], late: [], ...part }],
+  };
+}
+
+describe('folding consecutive batches into one statement', () => {
+  test.each<[string, Part[], Part]>([
+    [
+      'insert, then upsert: still an insert, at the later values',
+      [{ ins: [1, 'a'] }, { put: [1, 'b'] }],
+      { ins: [1, 'b'] },
+    ],
+    ['upsert, then upsert: the later values', [{ put: [1, 'a'] }, { put: [1, 'b'] }], { put: [1, 'b'] }],
+    [
+      'delete, then insert: an upsert (whatever was there is replaced)',
+      [{ del: [1] }, { ins: [1, 'b'] }],
+      { put: [1, 'b'] },
+    ],
+    ['upsert, then delete: a delete', [{ put: [1, 'a'] }, { del: [1] }], { del: [1] }],
+    [
+      'different keys side by side',
+      [{ ins: [1, 'a'] }, { ins: [2, 'b'], del: [3] }],
+      { ins: [1, 'a', 2, 'b'], del: [3] },
+    ],
+  ])('%s', (_name, batches, folded) => {
+    const m = new Merge();
+    for (const b of batches) expect(m.add(onT(b))).toBe(true);
+    const t = m.effects().tables[0]!;
+    expect({ del: t.del, ins: t.ins, put: t.put, late: t.late }).toEqual({
+      del: [],
+      ins: [],
+      put: [],
+      late: [],
+      ...folded,
+    });
+  });
+
+  test.each<[string, Part, Part]>([
+    ['an insert of a key the group upserted (it fails one by one)', { put: [1, 'a'] }, { ins: [1, 'b'] }],
+    ['an insert of a key the group inserted', { ins: [1, 'a'] }, { ins: [1, 'b'] }],
+    [
+      'a delete of a key the group inserted (the insert must still be checked)',
+      { ins: [1, 'a'] },
+      { del: [1] },
+    ],
+    [
+      'any batch after one with inserts of its own keys run last',
+      { put: [1, 'a'], late: [1, 'b'] },
+      { put: [2, 'c'] },
+    ],
+  ])('%s starts the next group, the group left as it was', (_name, first, second) => {
+    const m = new Merge();
+    expect(m.add(onT(first))).toBe(true);
+    const before = JSON.stringify(m.effects());
+    expect(m.add(onT(second))).toBe(false);
+    expect(JSON.stringify(m.effects())).toBe(before);
+  });
+
+  test('meta keys keep their last value; a table without a key keeps every row in order', () => {
+    const m = new Merge();
+    const row = (n: number): Effects => ({
+      meta: ['son', String(n)],
+      tables: [{ name: 'log', columns: ['n'], key: [], del: [], ins: [n], put: [], late: [] }],
+    });
+    for (const n of [1, 2, 3]) m.add(row(n));
+    expect(m.effects()).toEqual({
+      meta: ['son', '3'],
+      tables: [{ name: 'log', columns: ['n'], key: [], del: [], ins: [1, 2, 3], put: [], late: [] }],
+    });
+  });
+});
 
 describe.skipIf(PG_URL === '')(`PostgreSQL store${PG_SKIPPED}`, () => {
   test('a game commits its batches to PostgreSQL and opens again from them with the same tables; no SQLite file is written', async (t) => {
@@ -180,6 +259,48 @@ describe.skipIf(PG_URL === '')(`PostgreSQL store${PG_SKIPPED}`, () => {
       new RegExp(`journal batch ${seq} cannot be applied to the tables`),
     );
     expect(await state()).toEqual({ h: before.h, applied: seq - 1, last: seq });
+  });
+
+  test('a start applies the journal past `applied` folded in one transaction: the same tables as the batches one by one', async (t) => {
+    const url = await pgDatabase(t);
+    const a = await pgGame(t, url);
+    await play(a.game, 5, 8);
+    const want = await a.game.store.check(dumpTables);
+    await a.game.close();
+    // the whole journal of that game, from its first batch, kept by the retention
+    const rows = await withPg(
+      url,
+      async (c) =>
+        (
+          await c.query<{ seq: number; epoch: number; zaman: number; body: string }>(
+            'SELECT seq, epoch, zaman, body FROM journal ORDER BY seq',
+          )
+        ).rows,
+    );
+    expect(rows[0]!.seq).toBe(1);
+    expect(rows.at(-1)!.seq).toBe(rows.length);
+    // many batches share a statement: sign-ups, codes deleted, orders inserted then filled
+    expect([...groups(rows)].length).toBeLessThan(rows.length / 4);
+
+    // a new database whose tables never saw a batch, given the journal as a crash would leave it
+    const copy = await pgDatabase(t);
+    await (await PgStore.open(copy)).close();
+    await withPg(copy, async (c) => {
+      for (const r of rows) {
+        await c.query('INSERT INTO journal (seq, epoch, zaman, body) VALUES ($1, $2, $3, $4)', [
+          r.seq,
+          r.epoch,
+          r.zaman,
+          r.body,
+        ]);
+      }
+    });
+    const b = await pgGame(t, copy);
+    t.onTestFinished(() => b.game.close());
+    expect(b.game.store.stats.replayedAtOpen).toBe(rows.length);
+    // the reopen adds its clock anchors, at the same manual time: the tables are equal
+    expect(await b.game.store.check(dumpTables)).toEqual(want);
+    expect(await violations(b.game)).toEqual([]);
   });
 
   test('a 64-bit value past the safe range stops the open with a clear error', async (t) => {
