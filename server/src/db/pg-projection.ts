@@ -70,9 +70,7 @@ export class PgTableWriter {
       const rows = flat.length / w;
       const refs: string[] = [];
       for (const c of pick) {
-        const col = new Array<SqlValue>(rows);
-        for (let r = 0; r < rows; r++) col[r] = flat[r * w + c]!;
-        values.push(col);
+        values.push(arrayLiteral(flat, rows, w, c));
         refs.push(`$${values.length}`);
       }
       return refs;
@@ -136,6 +134,27 @@ export class PgTableWriter {
     return name === undefined ? { text, values } : { name, text, values };
   }
 }
+
+/**
+ * Column `c` of `rows` rows of width `w` as PostgreSQL array text (`{1,NULL,"a\\"b"}`): written
+ * here, without the driver's generic conversion of each value, which cost the projector a third of
+ * its time. Values are finite numbers, strings and null (what the journal holds).
+ */
+export function arrayLiteral(flat: readonly SqlValue[], rows: number, w: number, c: number): string {
+  const parts = new Array<string>(rows);
+  for (let r = 0; r < rows; r++) {
+    const v = flat[r * w + c]!;
+    if (v === null) parts[r] = 'NULL';
+    else if (typeof v === 'number') parts[r] = String(v);
+    else if (typeof v === 'string')
+      parts[r] = NEEDS_ESCAPE.test(v) ? `"${v.replace(ESCAPED, '\\$&')}"` : `"${v}"`;
+    else throw new Error(`value ${String(v)} (${typeof v}) cannot go into an array`);
+  }
+  return `{${parts.join(',')}}`;
+}
+
+const NEEDS_ESCAPE = /[\\"]/;
+const ESCAPED = /[\\"]/g;
 
 type KeyedOp = { kind: 'del' | 'ins' | 'put'; values: SqlValue[] };
 
@@ -341,16 +360,16 @@ export async function applyRows(
   rows: readonly JournalRow[],
 ): Promise<{ statements: number }> {
   let statements = 0;
-  for (const g of groups(rows)) {
+  const settle = async (g: JournalRow[], sent: Promise<unknown>): Promise<void> => {
     try {
-      await client.query(writer.statement(g.effects, g.rows.at(-1)!.seq));
+      await sent;
       statements++;
-      continue;
+      return;
     } catch (err) {
-      if (g.rows.length === 1) throw new BatchRefused(g.rows[0]!.seq, err);
+      if (g.length === 1) throw new BatchRefused(g[0]!.seq, err);
     }
     // one by one they may go in where folded they did not (two rows trading a unique value)
-    for (const r of g.rows) {
+    for (const r of g) {
       try {
         await client.query(writer.statement(decodeBody(r.body).effects, r.seq));
         statements++;
@@ -358,7 +377,16 @@ export async function applyRows(
         throw new BatchRefused(r.seq, err);
       }
     }
+  };
+  let inFlight: { rows: JournalRow[]; sent: Promise<unknown> } | null = null;
+  for (const g of groups(rows)) {
+    // the next statement is rendered while the server runs the last one; it is sent only once that
+    // one went in, so a refused group never has a later one applied behind it
+    const stmt = writer.statement(g.effects, g.rows.at(-1)!.seq);
+    if (inFlight !== null) await settle(inFlight.rows, inFlight.sent);
+    inFlight = { rows: g.rows, sent: client.query(stmt) };
   }
+  if (inFlight !== null) await settle(inFlight.rows, inFlight.sent);
   return { statements };
 }
 

@@ -303,6 +303,24 @@ describe.skipIf(PG_URL === '')(`PostgreSQL store${PG_SKIPPED}`, () => {
     expect(await violations(b.game)).toEqual([]);
   });
 
+  test('text with quotes, backslashes, braces, commas, the word NULL or nothing reaches the tables as written', async (t) => {
+    const url = await pgDatabase(t);
+    const { game } = await pgGame(t, url, { domains: [ledgerDomain] });
+    t.onTestFinished(() => game.close());
+    const values = ['a"b', 'c\\d', '{e,f}', 'NULL', '', ' g ', 'ı ş ğ', '\\"}'];
+    await game.queue.submit({
+      check: () => {},
+      apply: (_s, w) => values.forEach((v, i) => w.meta(`deneme:${i}`, v)),
+    });
+    await game.store.flush();
+    const got = await withPg(url, async (c) =>
+      (
+        await c.query<{ value: string }>("SELECT value FROM meta WHERE key LIKE 'deneme:%' ORDER BY key")
+      ).rows.map((r) => r.value),
+    );
+    expect(got).toEqual(values);
+  });
+
   test('a 64-bit value past the safe range stops the open with a clear error', async (t) => {
     const url = await pgDatabase(t);
     const a = await pgGame(t, url, { domains: [ledgerDomain] });
