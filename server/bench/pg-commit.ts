@@ -237,7 +237,8 @@ function line(label: string, r: Result): void {
   );
   console.log(
     `${''.padEnd(26)}projector: ${r.statements} statements for ${r.batches} batches, ${r.projectorUs.toFixed(1)} µs JavaScript per order, ` +
-      `${k((N / r.projectorBusyMs) * 1000)} orders/s while applying; worst lag ${r.maxLag} batches, tables caught up ${r.catchUpMs.toFixed(0)} ms after the last answer`,
+      `${k((N / r.projectorBusyMs) * 1000)} orders/s while applying; worst lag ${r.maxLag} batches, tables caught up ${r.catchUpMs.toFixed(0)} ms after the last answer ` +
+      `(${k(N / (N / r.perSecond + r.catchUpMs / 1000))} orders/s through to the tables)`,
   );
 }
 

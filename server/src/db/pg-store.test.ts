@@ -253,8 +253,11 @@ describe.skipIf(PG_URL === '')(`PostgreSQL store${PG_SKIPPED}`, () => {
     );
     expect(game.queue.failed).toBe(true);
     await game.close();
-    // the row stays in the journal, the tables stand before it
+    // the row stays in the journal, the tables stand before it, and the checker says so
     expect(await state()).toEqual({ h: before.h, applied: seq - 1, last: seq });
+    const checked = cli('check', [url]);
+    expect(checked.stdout).toMatch(/hold\n1 journal batch\(es\) not yet in the tables/);
+    expect(checked.status).toBe(0);
     await expect(pgGame(t, url, { domains: [ledgerDomain] })).rejects.toThrow(
       new RegExp(`journal batch ${seq} cannot be applied to the tables`),
     );

@@ -389,6 +389,20 @@ export async function backupPg(client: pg.Client, target: string): Promise<strin
   return [target];
 }
 
+/** Journal rows at an address past what its tables hold (0 where no store ever ran). */
+export async function unappliedPg(url: string): Promise<number> {
+  return withPg(url, async (client) => {
+    const has = await client.query(
+      "SELECT to_regclass('journal') IS NOT NULL AND to_regclass('journal_state') IS NOT NULL AS ok",
+    );
+    if (!has.rows[0]?.ok) return 0;
+    const r = await client.query<{ n: number }>(
+      'SELECT COUNT(*) AS n FROM journal WHERE seq > (SELECT applied FROM journal_state WHERE id = 1)',
+    );
+    return r.rows[0]!.n;
+  });
+}
+
 /** Opens an address for a one-off read (the check and backup commands). */
 export async function withPg<T>(url: string, run: (client: pg.Client) => Promise<T>): Promise<T> {
   const client = await connectPg(url);
