@@ -313,7 +313,9 @@ describe.skipIf(PG_URL === '')(`PostgreSQL store${PG_SKIPPED}`, () => {
     const values = ['a"b', 'c\\d', '{e,f}', 'NULL', '', ' g ', 'ı ş ğ', '\\"}'];
     await game.queue.submit({
       check: () => {},
-      apply: (_s, w) => values.forEach((v, i) => w.meta(`deneme:${i}`, v)),
+      apply: (_s, w) => {
+        for (const [i, v] of values.entries()) w.meta(`deneme:${i}`, v);
+      },
     });
     await game.store.flush();
     const got = await withPg(url, async (c) =>
