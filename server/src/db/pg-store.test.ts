@@ -52,10 +52,11 @@ describe('64-bit integers from PostgreSQL', () => {
 async function pgGame(
   t: { onTestFinished(fn: () => unknown): void },
   url: string,
-  o: { domains?: Game['domains'] } = {},
+  o: { domains?: Game['domains']; env?: Partial<Record<keyof Config, string>> } = {},
 ) {
   const dir = tempDir(t);
   const config: Config = testConfig({
+    ...o.env,
     KOVIT_DB_URL: url,
     KOVIT_DB_PATH: join(dir, 'kovit.db'),
     KOVIT_LOGO_DIR: join(dir, 'logos'),
@@ -221,7 +222,8 @@ describe.skipIf(PG_URL === '')(`PostgreSQL store${PG_SKIPPED}`, () => {
 
   test('a batch the tables refuse was answered from the journal: the game stops, and the next open names it and refuses to start', async (t) => {
     const url = await pgDatabase(t);
-    const { game } = await pgGame(t, url, { domains: [ledgerDomain] });
+    // no retention: the rows the tables hold go at once, the refused one stays
+    const { game } = await pgGame(t, url, { domains: [ledgerDomain], env: { KOVIT_JOURNAL_KEEP_MS: '0' } });
     const fatal: unknown[] = [];
     let stopped: () => void = () => {};
     const halted = new Promise<void>((r) => {
@@ -234,12 +236,14 @@ describe.skipIf(PG_URL === '')(`PostgreSQL store${PG_SKIPPED}`, () => {
     await game.store.flush();
     const state = () =>
       withPg(url, async (c) => {
-        const q = await c.query<{ h: number; applied: number; last: number }>(
-          'SELECT (SELECT COUNT(*) FROM hesap) AS h, applied, (SELECT MAX(seq) FROM journal) AS last FROM journal_state',
+        const q = await c.query<{ h: number; applied: number; journal: string }>(
+          "SELECT (SELECT COUNT(*) FROM hesap) AS h, applied, (SELECT string_agg(seq::text, ',' ORDER BY seq) FROM journal) AS journal FROM journal_state",
         );
         return q.rows[0]!;
       });
     const before = await state();
+    const seq = (game.store as PgStore).lastSeq + 1;
+    expect(before.applied).toBe(seq - 1);
     // a balance of a missing account: the journal takes it, the tables refuse it at COMMIT
     await game.queue.submit({
       check: () => {},
@@ -247,21 +251,21 @@ describe.skipIf(PG_URL === '')(`PostgreSQL store${PG_SKIPPED}`, () => {
         void w.insert(bakiyeTable, { hesap: 999, varlik: 0, serbest: 1, bloke: 0, maliyet: 0 }),
     });
     await halted;
-    const seq = before.last + 1;
     expect(String(fatal[0])).toMatch(
       new RegExp(`journal batch ${seq} cannot be applied to the tables: .*foreign key`),
     );
     expect(game.queue.failed).toBe(true);
     await game.close();
     // the row stays in the journal, the tables stand before it, and the checker says so
-    expect(await state()).toEqual({ h: before.h, applied: seq - 1, last: seq });
+    const after = { h: before.h, applied: seq - 1, journal: String(seq) };
+    expect(await state()).toEqual(after);
     const checked = cli('check', [url]);
     expect(checked.stdout).toMatch(/hold\n1 journal batch\(es\) not yet in the tables/);
     expect(checked.status).toBe(0);
     await expect(pgGame(t, url, { domains: [ledgerDomain] })).rejects.toThrow(
       new RegExp(`journal batch ${seq} cannot be applied to the tables`),
     );
-    expect(await state()).toEqual({ h: before.h, applied: seq - 1, last: seq });
+    expect(await state()).toEqual(after);
   });
 
   test('a start applies the journal past `applied` folded in one transaction: the same tables as the batches one by one', async (t) => {
