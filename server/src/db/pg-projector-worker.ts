@@ -12,6 +12,7 @@ const port = parentPort!;
 let queue: JournalRow[] = [];
 let running = false;
 let closing = false;
+let ended = false;
 let failed = false;
 let applied = data.applied;
 /** (last seq of a turn, when it was in the tables): what the retention goes by. */
@@ -51,7 +52,7 @@ async function retain(client: Awaited<typeof ready>['client']): Promise<void> {
 }
 
 async function run(): Promise<void> {
-  if (running) return;
+  if (running || ended) return;
   running = true;
   try {
     const { client, writer } = await ready;
@@ -81,6 +82,7 @@ async function run(): Promise<void> {
       await retain(client).catch(() => {});
     }
     if (closing && !failed) {
+      ended = true;
       await client.end().catch(() => {});
       send({ closed: true });
       port.close();
@@ -90,7 +92,7 @@ async function run(): Promise<void> {
   } finally {
     running = false;
   }
-  if (!failed && (queue.length > 0 || closing)) void run();
+  if (!failed && !ended && (queue.length > 0 || closing)) void run();
 }
 
 port.on('message', (m: PgProjectorIn) => {
