@@ -13,6 +13,7 @@ describe('configuration', () => {
     expect(c.KOVIT_GAME_START).toBeNull();
     expect(c.KOVIT_BOTS).toBe(true);
     expect(c.KOVIT_GOOGLE_CLIENT_IDS).toEqual([]);
+    expect(c.KOVIT_JOURNAL_KEEP_MS).toBe(60_000);
     expect(REPO_ROOT.endsWith('/server')).toBe(false);
   });
 
@@ -24,6 +25,7 @@ describe('configuration', () => {
     ['KOVIT_SMTP_SECURE', '1', true],
     ['KOVIT_DB_SYNC', 'full', 'FULL'],
     ['KOVIT_DB_PROJECTION', 'Inline', 'inline'],
+    ['KOVIT_JOURNAL_KEEP_MS', '0', 0],
     ['KOVIT_CLOCK_SCALE', '0.5', 0.5],
     ['KOVIT_CLOCK_SCALE', '10000', 10000],
     ['KOVIT_BOT_INTENSITY', '0', 0],
@@ -41,6 +43,8 @@ describe('configuration', () => {
     ['KOVIT_PORT', '70000'],
     ['KOVIT_DB_SYNC', 'OFF'],
     ['KOVIT_DB_PROJECTION', 'later'],
+    ['KOVIT_JOURNAL_KEEP_MS', '-1'],
+    ['KOVIT_JOURNAL_KEEP_MS', '1.5'],
     ['KOVIT_TZ', 'Mars/Olympus'],
     ['KOVIT_CLOCK', 'fast'],
     ['KOVIT_CLOCK_SCALE', '0'],

@@ -128,7 +128,8 @@ export async function openGame(config: Config, opts: OpenGameOptions = {}): Prom
   let opened: GameStore | null = null;
   try {
     let store: GameStore;
-    if (db === null) store = await PgStore.open(config.KOVIT_DB_URL);
+    if (db === null)
+      store = await PgStore.open(config.KOVIT_DB_URL, { keepMs: config.KOVIT_JOURNAL_KEEP_MS });
     else {
       migrate(db);
       store = new SqliteStore(db, { projection: config.KOVIT_DB_PROJECTION, sync: config.KOVIT_DB_SYNC });

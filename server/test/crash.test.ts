@@ -5,8 +5,10 @@ import { fileURLToPath } from 'node:url';
 import Database from 'better-sqlite3';
 import { describe, expect, test } from 'vitest';
 import { openDb } from '../src/db/open.js';
+import { PgStore, withPg } from '../src/db/pg-store.js';
 import { journalFile, SqliteStore } from '../src/db/sqlite-store.js';
 import { tempDir } from './helpers.js';
+import { PG_SKIPPED, PG_URL, pgDatabase } from './pg.js';
 
 const SERVER_DIR = fileURLToPath(new URL('..', import.meta.url));
 const TSX = join(SERVER_DIR, '..', 'node_modules', 'tsx', 'dist', 'cli.mjs');
@@ -21,8 +23,9 @@ interface Running {
   output: () => string;
 }
 
-function env(dir: string): NodeJS.ProcessEnv {
+function env(dir: string, extra: Record<string, string> = {}): NodeJS.ProcessEnv {
   return {
+    ...extra,
     PATH: process.env.PATH,
     HOME: process.env.HOME,
     KOVIT_PORT: '0',
@@ -44,8 +47,8 @@ function env(dir: string): NodeJS.ProcessEnv {
   };
 }
 
-function startServer(dir: string): Promise<Running> {
-  const child = spawn(process.execPath, SERVER, { cwd: SERVER_DIR, env: env(dir) });
+function startServer(dir: string, extra: Record<string, string> = {}): Promise<Running> {
+  const child = spawn(process.execPath, SERVER, { cwd: SERVER_DIR, env: env(dir, extra) });
   let out = '';
   const exited = new Promise<number | null>((r) => child.on('exit', (code) => r(code)));
   return new Promise((resolve, reject) => {
@@ -191,91 +194,155 @@ function runChecker(file: string) {
   return spawnSync(process.execPath, [TSX, 'src/bin/check.ts', file], { cwd: SERVER_DIR, encoding: 'utf8' });
 }
 
+/** What the acknowledged writes are checked against, read after the next start's replay. */
+interface Stored {
+  orders: Map<number, string>;
+  traded: Map<number, number>;
+  confirmed: Set<string>;
+}
+
+const ORDERS_SQL = 'SELECT id, durum FROM emir';
+const TRADED_SQL = 'SELECT alici_emir AS id, SUM(adet) AS n FROM islem GROUP BY alici_emir';
+const CONFIRMED_SQL = 'SELECT email FROM oyuncu WHERE onayli = 1';
+
+function stored(rows: {
+  orders: { id: number; durum: string }[];
+  traded: { id: number; n: number }[];
+  confirmed: { email: string }[];
+}): Stored {
+  return {
+    orders: new Map(rows.orders.map((r) => [r.id, r.durum])),
+    traded: new Map(rows.traded.map((r) => [r.id, r.n])),
+    confirmed: new Set(rows.confirmed.map((r) => r.email)),
+  };
+}
+
+/** Where a crash round's server keeps its state, and how the test reads it as the next start would. */
+interface Target {
+  env: Record<string, string>;
+  /** Applies what the journal holds past the tables, as the next start does. */
+  settle: () => Promise<void>;
+  /** The checker command's argument. */
+  address: string;
+  read: () => Promise<Stored>;
+}
+
+function sqliteTarget(file: string): Target {
+  return {
+    env: {},
+    address: file,
+    settle: async () => {
+      applyJournal(file);
+    },
+    read: async () => {
+      const db = new Database(file, { readonly: true });
+      try {
+        return stored({
+          orders: db.prepare(ORDERS_SQL).all() as { id: number; durum: string }[],
+          traded: db.prepare(TRADED_SQL).all() as { id: number; n: number }[],
+          confirmed: db.prepare(CONFIRMED_SQL).all() as { email: string }[],
+        });
+      } finally {
+        db.close();
+      }
+    },
+  };
+}
+
+function pgTarget(url: string): Target {
+  return {
+    env: { KOVIT_DB_URL: url },
+    address: url,
+    settle: async () => {
+      const store = await PgStore.open(url);
+      await store.close();
+    },
+    read: () =>
+      withPg(url, async (c) =>
+        stored({
+          orders: (await c.query<{ id: number; durum: string }>(ORDERS_SQL)).rows,
+          traded: (await c.query<{ id: number; n: number }>(TRADED_SQL)).rows,
+          confirmed: (await c.query<{ email: string }>(CONFIRMED_SQL)).rows,
+        }),
+      ),
+  };
+}
+
+/**
+ * Rounds of: start, sign up, load from 8 clients, kill -9 while requests are in flight; then the
+ * journal is applied as the next start would, the checker passes and every acknowledged write is in.
+ */
+async function crashRounds(
+  t: { onTestFinished(fn: () => unknown): void },
+  dir: string,
+  target: Target,
+  rounds: number,
+): Promise<Acked> {
+  const outbox = join(dir, 'outbox');
+  const acked: Acked = { players: [], orders: new Map(), cancels: new Set() };
+  let server: Running | undefined;
+  t.onTestFinished(() => {
+    server?.child.kill('SIGKILL');
+  });
+  for (let round = 0; round < rounds; round++) {
+    server = await startServer(dir, target.env);
+    const { base } = server;
+    // New players each round: sign-ups are acknowledged writes too.
+    for (let i = 0; i < 3; i++) {
+      const email = `oyuncu${round}-${i}@example.com`;
+      acked.players.push({ email, token: await signUp(base, outbox, email) });
+    }
+    const list = await stocks(base, acked.players[0]!.token);
+    expect(list.length).toBeGreaterThan(0);
+    const stop = { done: false };
+    const workers = Array.from({ length: 8 }, (_, i) => load(base, acked, list, stop, round * 100 + i + 1));
+    // Kill while requests are in flight, after a varying amount of work.
+    const until = acked.orders.size + 40 + round * 25;
+    while (acked.orders.size < until) await new Promise((r) => setImmediate(r));
+    server.child.kill('SIGKILL');
+    stop.done = true;
+    // No request failed inside the server and no scheduled job or bot tick broke.
+    expect(server.output()).not.toMatch(/"level":(50|60)/);
+    // Nor does its log show a token or a password.
+    for (const p of acked.players) expect(server.output()).not.toContain(p.token);
+    expect(server.output()).not.toContain('uzun-bir-sifre');
+    await server.exited;
+    await Promise.all(workers);
+
+    await target.settle();
+    const check = runChecker(target.address);
+    expect(check.stderr + check.stdout).toMatch(/hold/);
+    expect(check.status).toBe(0);
+
+    const { orders, traded, confirmed } = await target.read();
+    for (const [id, n] of acked.orders) {
+      expect(orders.has(id), `order ${id}`).toBe(true);
+      expect(traded.get(id) ?? 0, `trades of order ${id}`).toBeGreaterThanOrEqual(n);
+    }
+    for (const id of acked.cancels) expect(orders.get(id), `cancel of ${id}`).toBe('iptal');
+    for (const p of acked.players) expect(confirmed.has(p.email), p.email).toBe(true);
+  }
+
+  // Bots answered the high bids: trades were acknowledged and survived.
+  expect([...acked.orders.values()].some((n) => n > 0)).toBe(true);
+
+  // The last restart serves the acknowledged state: tokens and orders survive.
+  server = await startServer(dir, target.env);
+  const me = await call(server.base, 'GET', '/kovit/ben', undefined, acked.players[0]!.token);
+  expect(me.status).toBe(200);
+  const saglik = await call(server.base, 'GET', '/saglik');
+  expect(saglik.body.ok).toBe(true);
+  server.child.kill('SIGTERM');
+  expect(await server.exited).toBe(0);
+  expect(runChecker(target.address).status).toBe(0);
+  return acked;
+}
+
 describe('crash and restart', () => {
   test('after kill -9 at random moments every acknowledged write is in the file and the invariants hold', async (t) => {
     const dir = tempDir(t, 'kovit-crash-');
     const file = join(dir, 'kovit.db');
-    const outbox = join(dir, 'outbox');
-    const acked: Acked = { players: [], orders: new Map(), cancels: new Set() };
-    let server: Running | undefined;
-    t.onTestFinished(() => {
-      server?.child.kill('SIGKILL');
-    });
-
-    for (let round = 0; round < 4; round++) {
-      server = await startServer(dir);
-      const { base } = server;
-      // New players each round: sign-ups are acknowledged writes too.
-      for (let i = 0; i < 3; i++) {
-        const email = `oyuncu${round}-${i}@example.com`;
-        acked.players.push({ email, token: await signUp(base, outbox, email) });
-      }
-      const list = await stocks(base, acked.players[0]!.token);
-      expect(list.length).toBeGreaterThan(0);
-      const stop = { done: false };
-      const workers = Array.from({ length: 8 }, (_, i) => load(base, acked, list, stop, round * 100 + i + 1));
-      // Kill while requests are in flight, after a varying amount of work.
-      const target = acked.orders.size + 40 + round * 25;
-      while (acked.orders.size < target) await new Promise((r) => setImmediate(r));
-      server.child.kill('SIGKILL');
-      stop.done = true;
-      // No request failed inside the server and no scheduled job or bot tick broke.
-      expect(server.output()).not.toMatch(/"level":(50|60)/);
-      // Nor does its log show a token or a password.
-      for (const p of acked.players) expect(server.output()).not.toContain(p.token);
-      expect(server.output()).not.toContain('uzun-bir-sifre');
-      await server.exited;
-      await Promise.all(workers);
-
-      applyJournal(file);
-      const check = runChecker(file);
-      expect(check.stderr + check.stdout).toMatch(/hold/);
-      expect(check.status).toBe(0);
-
-      const db = new Database(file, { readonly: true });
-      try {
-        const orders = new Map(
-          (db.prepare('SELECT id, durum FROM emir').all() as { id: number; durum: string }[]).map((r) => [
-            r.id,
-            r.durum,
-          ]),
-        );
-        const traded = new Map(
-          (
-            db.prepare('SELECT alici_emir AS id, SUM(adet) AS n FROM islem GROUP BY alici_emir').all() as {
-              id: number;
-              n: number;
-            }[]
-          ).map((r) => [r.id, r.n]),
-        );
-        for (const [id, n] of acked.orders) {
-          expect(orders.has(id), `order ${id}`).toBe(true);
-          expect(traded.get(id) ?? 0, `trades of order ${id}`).toBeGreaterThanOrEqual(n);
-        }
-        for (const id of acked.cancels) expect(orders.get(id), `cancel of ${id}`).toBe('iptal');
-        const confirmed = new Set(
-          (db.prepare('SELECT email FROM oyuncu WHERE onayli = 1').all() as { email: string }[]).map(
-            (r) => r.email,
-          ),
-        );
-        for (const p of acked.players) expect(confirmed.has(p.email), p.email).toBe(true);
-      } finally {
-        db.close();
-      }
-    }
-
-    // Bots answered the high bids: trades were acknowledged and survived.
-    expect([...acked.orders.values()].some((n) => n > 0)).toBe(true);
-
-    // The last restart serves the acknowledged state: tokens and orders survive.
-    server = await startServer(dir);
-    const me = await call(server.base, 'GET', '/kovit/ben', undefined, acked.players[0]!.token);
-    expect(me.status).toBe(200);
-    const saglik = await call(server.base, 'GET', '/saglik');
-    expect(saglik.body.ok).toBe(true);
-    server.child.kill('SIGTERM');
-    expect(await server.exited).toBe(0);
-    expect(runChecker(file).status).toBe(0);
+    await crashRounds(t, dir, sqliteTarget(file), 4);
 
     // A hand-broken file is refused at start-up, naming the broken invariant.
     const db = new Database(file);
@@ -294,6 +361,15 @@ describe('crash and restart', () => {
     expect(broken.status).toBe(1);
     expect(broken.stdout).toMatch(/^L2 hesap=\d+ varlik=0: /m);
   }, 90_000);
+
+  test.skipIf(PG_URL === '')(
+    `on PostgreSQL: after kill -9 under load every acknowledged write is in the tables once the journal is applied, and the invariants hold${PG_SKIPPED}`,
+    { timeout: 60_000 },
+    async (t) => {
+      const dir = tempDir(t, 'kovit-crash-');
+      await crashRounds(t, dir, pgTarget(await pgDatabase(t)), 2);
+    },
+  );
 
   test.for([
     { locked: 'the journal', status: 503, signedUp: 0 },

@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs';
 import { Tz } from '../clock/tz.js';
 import { isPgUrl, safeUrl } from '../db/pg.js';
-import { checkPg } from '../db/pg-store.js';
+import { checkPg, unappliedPg } from '../db/pg-store.js';
 import { checkFile, unappliedBatches } from '../db/sqlite-store.js';
 import { checkInvariants, formatViolation } from '../ledger/invariants.js';
 import { cliPath } from './cli.js';
@@ -26,15 +26,16 @@ if (!Tz.isValid(zone)) {
   console.error(`KOVIT_TZ: unknown time zone ${zone}`);
   process.exit(2);
 }
-// PostgreSQL: one REPEATABLE READ moment of the tables, read into memory; every batch is in them
+// PostgreSQL: one REPEATABLE READ moment of the tables, read into memory; the journal may hold more
 const { violations, waiting } = onPg
   ? await checkPg(files[0]!, (src) => ({
       violations: checkInvariants(src, { hizli, tz: new Tz(zone) }),
-      waiting: 0,
-    })).catch((err: unknown) => {
-      console.error(`${file}: ${err instanceof Error ? err.message : String(err)}`);
-      process.exit(2);
-    })
+    }))
+      .then(async (r) => ({ ...r, waiting: await unappliedPg(files[0]!) }))
+      .catch((err: unknown) => {
+        console.error(`${file}: ${err instanceof Error ? err.message : String(err)}`);
+        process.exit(2);
+      })
   : await checkFile(file, (src, db) => ({
       violations: checkInvariants(src, { hizli, tz: new Tz(zone) }),
       waiting: unappliedBatches(db),

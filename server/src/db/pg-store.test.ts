@@ -13,7 +13,9 @@ import { openAccount } from '../ledger/index.js';
 import { checkInvariants, checkMemory, formatViolation } from '../ledger/invariants.js';
 import { bakiyeTable } from '../ledger/tables.js';
 import { Rng } from '../rng.js';
+import type { Effects, TableEffects } from './effects.js';
 import { parseInt8 } from './pg.js';
+import { groups, Merge } from './pg-projection.js';
 import { PgStore, withPg } from './pg-store.js';
 import { checkFile } from './sqlite-store.js';
 
@@ -50,10 +52,11 @@ describe('64-bit integers from PostgreSQL', () => {
 async function pgGame(
   t: { onTestFinished(fn: () => unknown): void },
   url: string,
-  o: { domains?: Game['domains'] } = {},
+  o: { domains?: Game['domains']; env?: Partial<Record<keyof Config, string>> } = {},
 ) {
   const dir = tempDir(t);
   const config: Config = testConfig({
+    ...o.env,
     KOVIT_DB_URL: url,
     KOVIT_DB_PATH: join(dir, 'kovit.db'),
     KOVIT_LOGO_DIR: join(dir, 'logos'),
@@ -84,6 +87,83 @@ async function play(game: Game, players = 4, orders = 6): Promise<void> {
   await game.queue.whenIdle();
 }
 
+/** One keyed table `t (id, v)`: the effects of one batch on it. */
+type Part = Partial<Pick<TableEffects, 'del' | 'ins' | 'put' | 'late'>>;
+
+function onT(part: Part): Effects {
+  return {
+    meta: [],
+    tables: [{ name: 't', columns: ['id', 'v'], key: ['id'], del: [], ins: [], put: [], late: [], ...part }],
+  };
+}
+
+describe('folding consecutive batches into one statement', () => {
+  test.each<[string, Part[], Part]>([
+    [
+      'insert, then upsert: still an insert, at the later values',
+      [{ ins: [1, 'a'] }, { put: [1, 'b'] }],
+      { ins: [1, 'b'] },
+    ],
+    ['upsert, then upsert: the later values', [{ put: [1, 'a'] }, { put: [1, 'b'] }], { put: [1, 'b'] }],
+    [
+      'delete, then insert: an upsert (whatever was there is replaced)',
+      [{ del: [1] }, { ins: [1, 'b'] }],
+      { put: [1, 'b'] },
+    ],
+    ['upsert, then delete: a delete', [{ put: [1, 'a'] }, { del: [1] }], { del: [1] }],
+    [
+      'different keys side by side',
+      [{ ins: [1, 'a'] }, { ins: [2, 'b'], del: [3] }],
+      { ins: [1, 'a', 2, 'b'], del: [3] },
+    ],
+  ])('%s', (_name, batches, folded) => {
+    const m = new Merge();
+    for (const b of batches) expect(m.add(onT(b))).toBe(true);
+    const t = m.effects().tables[0]!;
+    expect({ del: t.del, ins: t.ins, put: t.put, late: t.late }).toEqual({
+      del: [],
+      ins: [],
+      put: [],
+      late: [],
+      ...folded,
+    });
+  });
+
+  test.each<[string, Part, Part]>([
+    ['an insert of a key the group upserted (it fails one by one)', { put: [1, 'a'] }, { ins: [1, 'b'] }],
+    ['an insert of a key the group inserted', { ins: [1, 'a'] }, { ins: [1, 'b'] }],
+    [
+      'a delete of a key the group inserted (the insert must still be checked)',
+      { ins: [1, 'a'] },
+      { del: [1] },
+    ],
+    [
+      'any batch after one with inserts of its own keys run last',
+      { put: [1, 'a'], late: [1, 'b'] },
+      { put: [2, 'c'] },
+    ],
+  ])('%s starts the next group, the group left as it was', (_name, first, second) => {
+    const m = new Merge();
+    expect(m.add(onT(first))).toBe(true);
+    const before = JSON.stringify(m.effects());
+    expect(m.add(onT(second))).toBe(false);
+    expect(JSON.stringify(m.effects())).toBe(before);
+  });
+
+  test('meta keys keep their last value; a table without a key keeps every row in order', () => {
+    const m = new Merge();
+    const row = (n: number): Effects => ({
+      meta: ['son', String(n)],
+      tables: [{ name: 'log', columns: ['n'], key: [], del: [], ins: [n], put: [], late: [] }],
+    });
+    for (const n of [1, 2, 3]) m.add(row(n));
+    expect(m.effects()).toEqual({
+      meta: ['son', '3'],
+      tables: [{ name: 'log', columns: ['n'], key: [], del: [], ins: [1, 2, 3], put: [], late: [] }],
+    });
+  });
+});
+
 describe.skipIf(PG_URL === '')(`PostgreSQL store${PG_SKIPPED}`, () => {
   test('a game commits its batches to PostgreSQL and opens again from them with the same tables; no SQLite file is written', async (t) => {
     const url = await pgDatabase(t);
@@ -106,34 +186,148 @@ describe.skipIf(PG_URL === '')(`PostgreSQL store${PG_SKIPPED}`, () => {
       expect(readdirSync(d).filter((f) => f.startsWith('kovit.db'))).toEqual(['kovit.db.secret']);
   });
 
-  test('a failed commit answers the whole batch 503, changes nothing and stops the queue, as on SQLite', async (t) => {
+  test('a commit the journal fences out (another writer opened since) answers the whole batch 503, writes nothing and stops the queue, as on SQLite', async (t) => {
     const url = await pgDatabase(t);
     const { game } = await pgGame(t, url, { domains: [ledgerDomain] });
     t.onTestFinished(() => game.close());
     const fatal: unknown[] = [];
     game.onFatal = (e) => fatal.push(e);
     const count = () =>
-      withPg(url, async (c) => (await c.query<{ n: number }>('SELECT COUNT(*) AS n FROM hesap')).rows[0]!.n);
+      withPg(url, async (c) => {
+        const q = await c.query<{ h: number; j: number }>(
+          'SELECT (SELECT COUNT(*) FROM hesap) AS h, (SELECT COUNT(*) FROM journal) AS j',
+        );
+        return q.rows[0]!;
+      });
+    await game.store.flush();
     const before = await count();
-    // a balance of a missing account: PostgreSQL refuses the batch at COMMIT
+    // a second writer takes the next epoch: this one's journal rows no longer go in
+    const other = await PgStore.open(url);
+    t.onTestFinished(() => other.close());
     const results = await Promise.allSettled([
       game.queue.submit({ check: () => {}, apply: (s, w) => openAccount(s, w, { tur: 'bot' }).id }),
-      game.queue.submit({
-        check: () => {},
-        apply: (_s, w) =>
-          void w.insert(bakiyeTable, { hesap: 999, varlik: 0, serbest: 1, bloke: 0, maliyet: 0 }),
-      }),
+      game.queue.submit({ check: () => {}, apply: (s, w) => openAccount(s, w, { tur: 'bot' }).id }),
     ]);
     for (const r of results) {
       expect(r.status === 'rejected' && (r.reason as ApiError).code).toBe('kovit.sunucu.mesgul');
     }
     expect(fatal).toHaveLength(1);
-    expect(String(fatal[0])).toMatch(/could not be committed to PostgreSQL/);
+    expect(String(fatal[0])).toMatch(/could not be committed to PostgreSQL: .*another writer/);
     expect(game.queue.failed).toBe(true);
     await expect(game.queue.submit({ check: () => {}, apply: () => 1 })).rejects.toMatchObject({
       status: 503,
     });
-    expect(await count()).toBe(before);
+    expect(await count()).toEqual(before);
+  });
+
+  test('a batch the tables refuse was answered from the journal: the game stops, and the next open names it and refuses to start', async (t) => {
+    const url = await pgDatabase(t);
+    // no retention: the rows the tables hold go at once, the refused one stays
+    const { game } = await pgGame(t, url, { domains: [ledgerDomain], env: { KOVIT_JOURNAL_KEEP_MS: '0' } });
+    const fatal: unknown[] = [];
+    let stopped: () => void = () => {};
+    const halted = new Promise<void>((r) => {
+      stopped = r;
+    });
+    game.onFatal = (e) => {
+      fatal.push(e);
+      stopped();
+    };
+    await game.store.flush();
+    const state = () =>
+      withPg(url, async (c) => {
+        const q = await c.query<{ h: number; applied: number; journal: string }>(
+          "SELECT (SELECT COUNT(*) FROM hesap) AS h, applied, (SELECT string_agg(seq::text, ',' ORDER BY seq) FROM journal) AS journal FROM journal_state",
+        );
+        return q.rows[0]!;
+      });
+    const before = await state();
+    const seq = (game.store as PgStore).lastSeq + 1;
+    expect(before.applied).toBe(seq - 1);
+    // a balance of a missing account: the journal takes it, the tables refuse it at COMMIT
+    await game.queue.submit({
+      check: () => {},
+      apply: (_s, w) =>
+        void w.insert(bakiyeTable, { hesap: 999, varlik: 0, serbest: 1, bloke: 0, maliyet: 0 }),
+    });
+    await halted;
+    expect(String(fatal[0])).toMatch(
+      new RegExp(`journal batch ${seq} cannot be applied to the tables: .*foreign key`),
+    );
+    expect(game.queue.failed).toBe(true);
+    await game.close();
+    // the row stays in the journal, the tables stand before it, and the checker says so
+    const after = { h: before.h, applied: seq - 1, journal: String(seq) };
+    expect(await state()).toEqual(after);
+    const checked = cli('check', [url]);
+    expect(checked.stdout).toMatch(/hold\n1 journal batch\(es\) not yet in the tables/);
+    expect(checked.status).toBe(0);
+    await expect(pgGame(t, url, { domains: [ledgerDomain] })).rejects.toThrow(
+      new RegExp(`journal batch ${seq} cannot be applied to the tables`),
+    );
+    expect(await state()).toEqual(after);
+  });
+
+  test('a start applies the journal past `applied` folded in one transaction: the same tables as the batches one by one', async (t) => {
+    const url = await pgDatabase(t);
+    const a = await pgGame(t, url);
+    await play(a.game, 5, 8);
+    const want = await a.game.store.check(dumpTables);
+    await a.game.close();
+    // the whole journal of that game, from its first batch, kept by the retention
+    const rows = await withPg(
+      url,
+      async (c) =>
+        (
+          await c.query<{ seq: number; epoch: number; zaman: number; body: string }>(
+            'SELECT seq, epoch, zaman, body FROM journal ORDER BY seq',
+          )
+        ).rows,
+    );
+    expect(rows[0]!.seq).toBe(1);
+    expect(rows.at(-1)!.seq).toBe(rows.length);
+    // many batches share a statement: sign-ups, codes deleted, orders inserted then filled
+    expect([...groups(rows)].length).toBeLessThan(rows.length / 4);
+
+    // a new database whose tables never saw a batch, given the journal as a crash would leave it
+    const copy = await pgDatabase(t);
+    await (await PgStore.open(copy)).close();
+    await withPg(copy, async (c) => {
+      for (const r of rows) {
+        await c.query('INSERT INTO journal (seq, epoch, zaman, body) VALUES ($1, $2, $3, $4)', [
+          r.seq,
+          r.epoch,
+          r.zaman,
+          r.body,
+        ]);
+      }
+    });
+    const b = await pgGame(t, copy);
+    t.onTestFinished(() => b.game.close());
+    expect(b.game.store.stats.replayedAtOpen).toBe(rows.length);
+    // the reopen adds its clock anchors, at the same manual time: the tables are equal
+    expect(await b.game.store.check(dumpTables)).toEqual(want);
+    expect(await violations(b.game)).toEqual([]);
+  });
+
+  test('text with quotes, backslashes, braces, commas, the word NULL or nothing reaches the tables as written', async (t) => {
+    const url = await pgDatabase(t);
+    const { game } = await pgGame(t, url, { domains: [ledgerDomain] });
+    t.onTestFinished(() => game.close());
+    const values = ['a"b', 'c\\d', '{e,f}', 'NULL', '', ' g ', 'ı ş ğ', '\\"}'];
+    await game.queue.submit({
+      check: () => {},
+      apply: (_s, w) => {
+        for (const [i, v] of values.entries()) w.meta(`deneme:${i}`, v);
+      },
+    });
+    await game.store.flush();
+    const got = await withPg(url, async (c) =>
+      (
+        await c.query<{ value: string }>("SELECT value FROM meta WHERE key LIKE 'deneme:%' ORDER BY key")
+      ).rows.map((r) => r.value),
+    );
+    expect(got).toEqual(values);
   });
 
   test('a 64-bit value past the safe range stops the open with a clear error', async (t) => {

@@ -1,14 +1,27 @@
 import { existsSync, rmSync } from 'node:fs';
 import type pg from 'pg';
-import { type Effects, renderEffects, type TableEffects } from './effects.js';
+import { encodeBody, renderEffects } from './effects.js';
 import { migrate } from './migrate.js';
 import { createPrivate, type Db, openDb } from './open.js';
 import { connectPg, migratePg, safeUrl } from './pg.js';
-import { readMoment, SqliteSnapshot } from './sqlite-store.js';
+import {
+  BatchRefused,
+  type JournalRow,
+  loadTypes,
+  PgTableWriter,
+  type PgTypes,
+  replayRows,
+} from './pg-projection.js';
+import { PgProjector, type ProjectorStats } from './pg-projector.js';
+import { JournalError, readMoment, SqliteSnapshot } from './sqlite-store.js';
 import type { BatchInfo, Snapshot, SqlReader, SqlValue, Store, WriteBatch } from './store.js';
 import { ident } from './table-writer.js';
 
-/** Where the tables stand, as in the SQLite store: the last committed batch and the writer epoch. */
+/**
+ * Where the tables stand, as in the SQLite store: the last applied batch and the writer epoch; and
+ * the journal, one row per committed batch. They are the store's own, not the game's (made here,
+ * not by a numbered migration, whose number would be the game's schema version).
+ */
 const STATE_DDL = `
 CREATE TABLE IF NOT EXISTS journal_state (
   id BIGINT PRIMARY KEY CHECK (id = 1),
@@ -16,10 +29,23 @@ CREATE TABLE IF NOT EXISTS journal_state (
   epoch BIGINT NOT NULL
 );
 INSERT INTO journal_state (id, applied, epoch) VALUES (1, 0, 0) ON CONFLICT (id) DO NOTHING;
+CREATE TABLE IF NOT EXISTS journal (
+  seq BIGINT PRIMARY KEY,
+  epoch BIGINT NOT NULL,
+  zaman BIGINT NOT NULL,
+  body TEXT NOT NULL
+);
+DO $$
+BEGIN
+  -- lz4 packs the JSON bodies smaller and faster than pglz, where the server was built with it
+  IF EXISTS (SELECT 1 FROM pg_settings WHERE name = 'default_toast_compression' AND 'lz4' = ANY (enumvals))
+     AND (SELECT attcompression FROM pg_attribute WHERE attrelid = 'journal'::regclass AND attname = 'body') <> 'l'
+  THEN
+    ALTER TABLE journal ALTER COLUMN body SET COMPRESSION lz4;
+  END IF;
+END
+$$;
 `;
-
-/** Batch shapes a connection keeps prepared; rarer ones are planned each time. */
-const MAX_NAMED = 256;
 
 export class PgCommitError extends Error {
   constructor(
@@ -100,83 +126,131 @@ export async function copyToSqlite(client: pg.Client, target: Db): Promise<void>
   }
 }
 
-interface Shape {
-  cols: string[];
-  key: string[];
-  /** `$n::type` per column. */
-  casts: string[];
+/** Batches the projector may fall behind before a commit waits for it: bounds its memory. */
+const MAX_LAG = 1024;
+
+/**
+ * One statement, so one transaction: the journal row, fenced by the writer epoch and by the row
+ * before it (so no failed batch leaves a gap), and the notice to followers, sent at its COMMIT.
+ * It answers one row when the batch went in.
+ */
+const JOURNAL_INSERT = `WITH j AS (
+  INSERT INTO journal (seq, epoch, zaman, body)
+  SELECT $1::bigint, $2::bigint, $3::bigint, $4::text
+  WHERE EXISTS (
+    SELECT 1 FROM journal_state
+    WHERE id = 1 AND epoch = $2::bigint
+      AND (applied >= $1::bigint - 1 OR EXISTS (SELECT 1 FROM journal WHERE seq = $1::bigint - 1))
+  )
+  RETURNING seq
+)
+SELECT pg_notify('kovit_journal', seq::text) FROM j`;
+
+export interface PgStoreOptions {
+  /** How long journal rows stay once the tables hold them, wall ms (`KOVIT_JOURNAL_KEEP_MS`). */
+  keepMs?: number;
 }
 
 /**
- * PostgreSQL as the store. A batch is one statement on the store's one connection, so one
- * transaction and one round trip: its deletes, inserts and upserts (one array parameter per
- * column), its meta rows and the last committed sequence; the batch is answered after its COMMIT.
- * References are checked at COMMIT. Start-up reads every table into an in-memory SQLite
- * copy for the loaders (their SQL is SQLite's); the copy is dropped once they ran.
+ * PostgreSQL as the store. A batch commits one row of the `journal` table (seq, writer epoch, game
+ * time, the commands and the effects they rendered) in one statement on the store's connection,
+ * and is answered after its COMMIT. The projector's thread, on a connection of its own, then
+ * applies the effects to the game tables in seq order, `journal_state.applied` in the same
+ * statement. Opening the store applies whatever a crash left unapplied (one transaction) before
+ * anything reads the tables; start-up reads every table into an in-memory SQLite copy for the
+ * loaders (their SQL is SQLite's), dropped once they ran.
  */
 export class PgStore implements Store {
   private broken: unknown = null;
   private seq: number;
+  private zaman = 0;
   private tail: Promise<void> = Promise.resolve();
-  private shapes = new Map<string, Shape>();
-  /** Statement texts the connection has prepared, by name. */
-  private named = new Map<string, string>();
   private mirror: Db | null = null;
+  private projector: PgProjector | null = null;
   readonly epoch: number;
-  /** The SQLite store's hook for its projector; nothing projects here. */
+  /** Called once when the projector cannot apply a journal row. */
   onProjectionError: (err: unknown) => void = () => {};
-  readonly stats = { journaled: 0, journalBytes: 0, replayedAtOpen: 0, statements: 0 };
+  readonly stats = { journaled: 0, journalBytes: 0, replayedAtOpen: 0, maxLag: 0 };
 
   private constructor(
     private readonly client: pg.Client,
     readonly url: string,
     st: { applied: number; epoch: number },
-    types: Map<string, Map<string, string>>,
+    private readonly types: PgTypes,
   ) {
     this.seq = st.applied;
     this.epoch = st.epoch;
-    this.types = types;
   }
 
-  private readonly types: Map<string, Map<string, string>>;
-
-  /** Connects, applies the migrations and takes the next writer epoch. */
-  static async open(url: string): Promise<PgStore> {
+  /** Connects, applies the migrations, takes the next writer epoch and applies the journal past `applied`. */
+  static async open(url: string, o: PgStoreOptions = {}): Promise<PgStore> {
     const client = await connectPg(url).catch((err: unknown) => {
       throw new Error(`PostgreSQL at ${safeUrl(url)}: ${err instanceof Error ? err.message : String(err)}`, {
         cause: err,
       });
     });
+    let store: PgStore | null = null;
     try {
       await migratePg(client);
-      await client.query(STATE_DDL);
+      await client.query('BEGIN');
+      try {
+        await client.query('SELECT pg_advisory_xact_lock(7401)');
+        await client.query(STATE_DDL);
+        await client.query('COMMIT');
+      } catch (err) {
+        await client.query('ROLLBACK').catch(() => {});
+        throw err;
+      }
       const st = (
         await client.query<{ applied: number; epoch: number }>(
           'UPDATE journal_state SET epoch = epoch + 1 WHERE id = 1 RETURNING applied, epoch',
         )
       ).rows[0]!;
-      const types = new Map<string, Map<string, string>>();
-      const cols = await client.query<{ table_name: string; column_name: string; data_type: string }>(
-        'SELECT table_name, column_name, data_type FROM information_schema.columns WHERE table_schema = current_schema()',
-      );
-      for (const r of cols.rows) {
-        let m = types.get(r.table_name);
-        if (m === undefined) {
-          m = new Map();
-          types.set(r.table_name, m);
-        }
-        m.set(r.column_name, r.data_type);
-      }
-      return new PgStore(client, url, st, types);
+      store = new PgStore(client, url, st, await loadTypes(client));
+      await store.replayAtOpen(st.applied);
+      store.projector = new PgProjector(url, store.seq, o.keepMs ?? 60_000, (seq, message) => {
+        store!.broken ??= new JournalError(seq, message);
+        store!.onProjectionError(store!.broken);
+      });
+      return store;
     } catch (err) {
+      store?.projector?.kill();
       await client.end().catch(() => {});
       throw err;
     }
   }
 
+  /** Applies the journal rows after `applied` in one transaction; a batch the tables refuse is named. */
+  private async replayAtOpen(applied: number): Promise<void> {
+    const rows = (
+      await this.client.query<JournalRow>('SELECT seq, body FROM journal WHERE seq > $1 ORDER BY seq', [
+        applied,
+      ])
+    ).rows;
+    let last = applied;
+    for (const r of rows) {
+      if (r.seq !== last + 1) throw new Error(`journal: batch ${last + 1} missing before ${r.seq}`);
+      last = r.seq;
+    }
+    if (rows.length === 0) return;
+    try {
+      await replayRows(this.client, new PgTableWriter(this.types), rows);
+    } catch (err) {
+      if (err instanceof BatchRefused) throw new JournalError(err.seq, err.cause ?? err);
+      throw err;
+    }
+    this.seq = last;
+    this.stats.replayedAtOpen = rows.length;
+  }
+
   /** The sequence of the last committed batch. */
   get lastSeq(): number {
     return this.seq;
+  }
+
+  /** Batches committed but not yet in the tables. */
+  get lag(): number {
+    return this.projector === null ? 0 : this.seq - this.projector.applied;
   }
 
   async load(): Promise<Snapshot> {
@@ -199,169 +273,100 @@ export class PgStore implements Store {
     this.mirror = null;
   }
 
-  private shape(t: TableEffects): Shape {
-    let s = this.shapes.get(t.name);
-    if (s !== undefined) return s;
-    const types = this.types.get(t.name);
-    if (types === undefined) throw new Error(`table ${t.name} is not in PostgreSQL`);
-    const cols = t.columns.map(ident);
-    const casts = cols.map((c) => {
-      const ty = types.get(c);
-      if (ty === undefined) throw new Error(`table ${t.name}: no column ${c} in PostgreSQL`);
-      return ty === 'bigint' ? 'bigint' : ty === 'double precision' ? 'float8' : 'text';
-    });
-    s = { cols, key: t.key.map(ident), casts };
-    this.shapes.set(t.name, s);
-    return s;
-  }
-
   /**
-   * The whole batch as one statement, its own transaction: one round trip. Each part is a
-   * data-modifying WITH clause taking one array per column (`unnest`), so the text depends only on
-   * which parts the batch has, not on its row counts, and the server plans each such text once.
-   * The parts run on one snapshot, which a batch allows: it writes each key of a table once (a
-   * delete and a later insert of one key are one upsert), and references are checked at the end.
+   * Commits the batch as one journal row; resolves after its COMMIT, then hands it to the projector.
+   * A failure (the fence: another writer opened since) rejects and refuses every later commit:
+   * memory no longer matches the journal.
    */
-  private batchStatement(e: Effects, seq: number): pg.QueryConfig {
-    const parts: string[] = [];
-    const values: unknown[] = [];
-    const arrays = (flat: SqlValue[], w: number, pick: number[]): string[] => {
-      const rows = flat.length / w;
-      const refs: string[] = [];
-      for (const c of pick) {
-        const col = new Array<SqlValue>(rows);
-        for (let r = 0; r < rows; r++) col[r] = flat[r * w + c]!;
-        values.push(col);
-        refs.push(`$${values.length}`);
-      }
-      return refs;
-    };
-    for (const t of e.tables) {
-      if (t.del.length === 0) continue;
-      const s = this.shape(t);
-      const keyCasts = s.key.map((c) => s.casts[s.cols.indexOf(c)]!);
-      const refs = arrays(
-        t.del,
-        s.key.length,
-        s.key.map((_, i) => i),
-      );
-      const list = refs.map((r, i) => `${r}::${keyCasts[i]}[]`).join(', ');
-      parts.push(
-        `DELETE FROM ${ident(t.name)} WHERE (${s.key.join(', ')}) IN (SELECT * FROM unnest(${list}))`,
-      );
-    }
-    for (const t of e.tables) {
-      const s = this.shape(t);
-      const w = s.cols.length;
-      const all = s.cols.map((_, i) => i);
-      for (const [flat, upsert] of [
-        [t.ins, false],
-        [t.put, true],
-        [t.late, false],
-      ] as const) {
-        if (flat.length === 0) continue;
-        if (flat.length % w !== 0)
-          throw new Error(`table ${t.name}: ${flat.length} values do not make rows of ${w}`);
-        const refs = arrays(flat, w, all);
-        let sql = `INSERT INTO ${ident(t.name)} (${s.cols.join(', ')}) SELECT * FROM unnest(${refs.map((r, i) => `${r}::${s.casts[i]}[]`).join(', ')})`;
-        if (upsert && s.key.length > 0) {
-          const rest = s.cols.filter((c) => !s.key.includes(c));
-          sql +=
-            rest.length === 0
-              ? ` ON CONFLICT (${s.key.join(', ')}) DO NOTHING`
-              : ` ON CONFLICT (${s.key.join(', ')}) DO UPDATE SET ${rest.map((c) => `${c} = EXCLUDED.${c}`).join(', ')}`;
-        }
-        parts.push(sql);
-      }
-    }
-    if (e.meta.length > 0) {
-      const [k, v] = arrays(e.meta, 2, [0, 1]);
-      parts.push(
-        `INSERT INTO meta (key, value) SELECT * FROM unnest(${k}::text[], ${v}::text[]) ON CONFLICT (key) DO UPDATE SET value = EXCLUDED.value`,
-      );
-    }
-    values.push(seq);
-    const last = `UPDATE journal_state SET applied = $${values.length} WHERE id = 1`;
-    const text =
-      parts.length === 0 ? last : `WITH ${parts.map((p, i) => `w${i} AS (${p})`).join(', ')} ${last}`;
-    let name = this.named.get(text);
-    if (name === undefined && this.named.size < MAX_NAMED) {
-      name = `b${this.named.size}`;
-      this.named.set(text, name);
-    }
-    return name === undefined ? { text, values } : { name, text, values };
-  }
-
-  /**
-   * Commits the batch as one statement (one transaction); resolves after its COMMIT. A failure rolls it back, rejects,
-   * and refuses every later commit: memory no longer matches the tables.
-   */
-  commit(batch: WriteBatch, _info?: BatchInfo): Promise<void> {
+  commit(batch: WriteBatch, info?: BatchInfo): Promise<void> {
     if (this.broken !== null) return Promise.reject(this.broken);
     const seq = this.seq + 1;
-    let stmt: pg.QueryConfig;
+    let body: string;
     try {
-      stmt = this.batchStatement(renderEffects(batch), seq);
+      body = encodeBody(info, renderEffects(batch));
     } catch (err) {
       this.broken = new PgCommitError(seq, err);
       return Promise.reject(this.broken);
     }
     this.seq = seq;
-    this.stats.journaled++;
-    this.stats.statements++;
-    const sent = [this.client.query(stmt)];
-    const done = Promise.allSettled(sent).then((rs) => {
-      const bad = rs.find((r) => r.status === 'rejected');
-      // a statement that failed turns the COMMIT into a rollback
-      if (bad !== undefined) {
-        // the queue reports it; a start-up batch nobody waits for surfaces at the next flush
-        this.broken ??= new PgCommitError(seq, (bad as PromiseRejectedResult).reason);
-        throw this.broken;
-      }
+    if (info !== undefined) this.zaman = info.gameTime;
+    const sent = this.client.query<{ pg_notify: string }>({
+      name: 'kovit_journal_insert',
+      text: JOURNAL_INSERT,
+      values: [seq, this.epoch, this.zaman, body],
     });
-    this.tail = done.catch(() => {});
-    return done;
+    const done = sent.then(async (r) => {
+      if (r.rows.length !== 1) {
+        throw new Error(`the journal refused it: another writer opened the store since epoch ${this.epoch}`);
+      }
+      // a batch behind one that failed is not applied: the next start finds it in the journal
+      if (this.broken !== null) throw this.broken;
+      this.stats.journaled++;
+      this.stats.journalBytes += body.length;
+      const p = this.projector!;
+      p.post(seq, body);
+      const lag = seq - p.applied;
+      if (lag > this.stats.maxLag) this.stats.maxLag = lag;
+      if (lag > MAX_LAG) await p.waitFor(seq - MAX_LAG / 2);
+    });
+    const settled = done.catch((err: unknown) => {
+      // the queue reports it; a start-up batch nobody waits for surfaces at the next flush
+      this.broken ??= err instanceof JournalError ? err : new PgCommitError(seq, err);
+      throw this.broken;
+    });
+    this.tail = settled.catch(() => {});
+    return settled;
   }
 
-  /** Settles once every commit sent has been answered; throws when one failed. */
+  /** Settles once every committed batch is in the tables; throws when a commit or a projection failed. */
   async flush(): Promise<void> {
     await this.tail;
     if (this.broken !== null) throw this.broken;
+    await this.projector?.waitFor(this.seq);
   }
 
   /** Runs the check on an in-memory SQLite copy of one REPEATABLE READ moment of the tables. */
   async check<T>(run: (src: SqlReader) => T): Promise<T> {
-    await this.tail;
+    await this.flush();
     // a connection of its own: the commits' transactions go on while it reads
     return checkPg(this.url, run);
   }
 
   /** A SQLite file holding one REPEATABLE READ moment of the tables (the checker and a SQLite start read it). */
   async backup(target: string): Promise<string[]> {
-    await this.tail;
+    await this.flush();
     return withPg(this.url, (client) => backupPg(client, target));
   }
 
+  /** Lets the projector apply what was committed, then closes both connections. */
   async close(): Promise<void> {
     this.releaseSnapshot();
     await this.tail;
+    if (this.broken === null) await this.projector?.waitFor(this.seq).catch(() => {});
+    await this.projector?.close();
     await this.client.end().catch(() => {});
   }
 
-  /** Drops the connection without waiting, as a kill would. */
+  /** Drops both connections and the projector without waiting, as a kill would. */
   abandon(): void {
     this.releaseSnapshot();
     this.broken ??= new Error('store abandoned');
+    this.projector?.kill();
     // the server rolls back whatever transaction was open
     void this.client.end().catch(() => {});
   }
 
-  /** No projector's thread: the tables are written by the commit. */
+  /** Time the projector's thread has run JavaScript so far, in ms. */
   get projectMs(): number {
-    return 0;
+    return this.projector?.busyMs ?? 0;
   }
 
-  /** Nothing runs beside the commits: the tables are written in the batch's transaction. */
+  /** What the projector has done: turns, statements, batches and its wall time applying them. */
+  get projectorStats(): ProjectorStats | null {
+    return this.projector?.stats ?? null;
+  }
+
+  /** The projector's thread starts at open: start-up batches go through it too. */
   startProjector(): void {}
 }
 
@@ -382,6 +387,20 @@ export async function backupPg(client: pg.Client, target: string): Promise<strin
     throw err;
   }
   return [target];
+}
+
+/** Journal rows at an address past what its tables hold (0 where no store ever ran). */
+export async function unappliedPg(url: string): Promise<number> {
+  return withPg(url, async (client) => {
+    const has = await client.query(
+      "SELECT to_regclass('journal') IS NOT NULL AND to_regclass('journal_state') IS NOT NULL AS ok",
+    );
+    if (!has.rows[0]?.ok) return 0;
+    const r = await client.query<{ n: number }>(
+      'SELECT COUNT(*) AS n FROM journal WHERE seq > (SELECT applied FROM journal_state WHERE id = 1)',
+    );
+    return r.rows[0]!.n;
+  });
 }
 
 /** Opens an address for a one-off read (the check and backup commands). */

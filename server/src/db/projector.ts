@@ -112,12 +112,17 @@ export class Projector {
 }
 
 function spawnWorker(data: ProjectorData, transfer: MessagePort[]): Worker {
+  return spawnThread('projector-worker', data, transfer);
+}
+
+/** A worker thread running `db/<name>.ts` from the sources (tests, tsx) or `<name>.js` from dist. */
+export function spawnThread(name: string, data: unknown, transfer: MessagePort[] = []): Worker {
   const self = import.meta.url;
   if (self.endsWith('.ts')) {
     // sources (tests, tsx): the thread compiles its TypeScript as the main thread does
-    const entry = new URL('./projector-worker.ts', self).href;
+    const entry = new URL(`./${name}.ts`, self).href;
     const code = `import('tsx/esm/api').then((m) => { m.register(); return import(${JSON.stringify(entry)}); })`;
     return new Worker(code, { eval: true, workerData: data, transferList: transfer });
   }
-  return new Worker(new URL('./projector-worker.js', self), { workerData: data, transferList: transfer });
+  return new Worker(new URL(`./${name}.js`, self), { workerData: data, transferList: transfer });
 }

@@ -1,0 +1,427 @@
+import type pg from 'pg';
+import { decodeBody, type Effects, type TableEffects } from './effects.js';
+import type { SqlValue } from './store.js';
+import { ident } from './table-writer.js';
+
+/** Column types of every table in the current schema: table → column → `data_type`. */
+export type PgTypes = Map<string, Map<string, string>>;
+
+export async function loadTypes(client: pg.Client): Promise<PgTypes> {
+  const types: PgTypes = new Map();
+  const cols = await client.query<{ table_name: string; column_name: string; data_type: string }>(
+    'SELECT table_name, column_name, data_type FROM information_schema.columns WHERE table_schema = current_schema()',
+  );
+  for (const r of cols.rows) {
+    let m = types.get(r.table_name);
+    if (m === undefined) {
+      m = new Map();
+      types.set(r.table_name, m);
+    }
+    m.set(r.column_name, r.data_type);
+  }
+  return types;
+}
+
+interface Shape {
+  cols: string[];
+  key: string[];
+  /** The array type per column (`bigint`, `float8`, `text`). */
+  casts: string[];
+}
+
+/** Batch shapes a connection keeps prepared; rarer ones are planned each time. */
+const MAX_NAMED = 256;
+
+/**
+ * Renders effects as ONE statement that writes them into the game tables and sets
+ * `journal_state.applied`: one transaction and one round trip. Each part is a data-modifying WITH
+ * clause taking one array per column (`unnest`), so the text depends only on which parts there
+ * are, not on their row counts, and the server plans each such text once. The parts run on one
+ * snapshot, which holds as long as each key of a table is written once (a batch, or batches merged
+ * by `Merge`); the deletes come first, and references are checked at COMMIT.
+ */
+export class PgTableWriter {
+  private shapes = new Map<string, Shape>();
+  /** Statement texts the connection has prepared, by name. */
+  private named = new Map<string, string>();
+
+  constructor(private readonly types: PgTypes) {}
+
+  private shape(t: TableEffects): Shape {
+    let s = this.shapes.get(t.name);
+    if (s !== undefined) return s;
+    const types = this.types.get(t.name);
+    if (types === undefined) throw new Error(`table ${t.name} is not in PostgreSQL`);
+    const cols = t.columns.map(ident);
+    const casts = cols.map((c) => {
+      const ty = types.get(c);
+      if (ty === undefined) throw new Error(`table ${t.name}: no column ${c} in PostgreSQL`);
+      return ty === 'bigint' ? 'bigint' : ty === 'double precision' ? 'float8' : 'text';
+    });
+    s = { cols, key: t.key.map(ident), casts };
+    this.shapes.set(t.name, s);
+    return s;
+  }
+
+  statement(e: Effects, applied: number): pg.QueryConfig {
+    const parts: string[] = [];
+    const values: unknown[] = [];
+    const arrays = (flat: SqlValue[], w: number, pick: number[]): string[] => {
+      const rows = flat.length / w;
+      const refs: string[] = [];
+      for (const c of pick) {
+        values.push(arrayLiteral(flat, rows, w, c));
+        refs.push(`$${values.length}`);
+      }
+      return refs;
+    };
+    for (const t of e.tables) {
+      if (t.del.length === 0) continue;
+      const s = this.shape(t);
+      if (s.key.length === 0 || t.del.length % s.key.length !== 0)
+        throw new Error(`table ${t.name}: deleted keys do not match its key`);
+      const keyCasts = s.key.map((c) => s.casts[s.cols.indexOf(c)]!);
+      const refs = arrays(
+        t.del,
+        s.key.length,
+        s.key.map((_, i) => i),
+      );
+      const list = refs.map((r, i) => `${r}::${keyCasts[i]}[]`).join(', ');
+      parts.push(
+        `DELETE FROM ${ident(t.name)} WHERE (${s.key.join(', ')}) IN (SELECT * FROM unnest(${list}))`,
+      );
+    }
+    for (const t of e.tables) {
+      const s = this.shape(t);
+      const w = s.cols.length;
+      const all = s.cols.map((_, i) => i);
+      for (const [flat, upsert] of [
+        [t.ins, false],
+        [t.put, true],
+        [t.late, false],
+      ] as const) {
+        if (flat.length === 0) continue;
+        if (flat.length % w !== 0)
+          throw new Error(`table ${t.name}: ${flat.length} values do not make rows of ${w}`);
+        const refs = arrays(flat, w, all);
+        let sql = `INSERT INTO ${ident(t.name)} (${s.cols.join(', ')}) SELECT * FROM unnest(${refs.map((r, i) => `${r}::${s.casts[i]}[]`).join(', ')})`;
+        if (upsert && s.key.length > 0) {
+          const rest = s.cols.filter((c) => !s.key.includes(c));
+          sql +=
+            rest.length === 0
+              ? ` ON CONFLICT (${s.key.join(', ')}) DO NOTHING`
+              : ` ON CONFLICT (${s.key.join(', ')}) DO UPDATE SET ${rest.map((c) => `${c} = EXCLUDED.${c}`).join(', ')}`;
+        }
+        parts.push(sql);
+      }
+    }
+    if (e.meta.length > 0) {
+      const [k, v] = arrays(e.meta, 2, [0, 1]);
+      parts.push(
+        `INSERT INTO meta (key, value) SELECT * FROM unnest(${k}::text[], ${v}::text[]) ON CONFLICT (key) DO UPDATE SET value = EXCLUDED.value`,
+      );
+    }
+    values.push(applied);
+    // a projector never moves `applied` back (a start's replay and the projector cannot both run)
+    const last = `UPDATE journal_state SET applied = $${values.length} WHERE id = 1`;
+    const text =
+      parts.length === 0 ? last : `WITH ${parts.map((p, i) => `w${i} AS (${p})`).join(', ')} ${last}`;
+    let name = this.named.get(text);
+    if (name === undefined && this.named.size < MAX_NAMED) {
+      name = `b${this.named.size}`;
+      this.named.set(text, name);
+    }
+    return name === undefined ? { text, values } : { name, text, values };
+  }
+}
+
+/**
+ * Column `c` of `rows` rows of width `w` as PostgreSQL array text (`{1,NULL,"a\\"b"}`): written
+ * here, without the driver's generic conversion of each value, which cost the projector a third of
+ * its time. Values are finite numbers, strings and null (what the journal holds).
+ */
+export function arrayLiteral(flat: readonly SqlValue[], rows: number, w: number, c: number): string {
+  const parts = new Array<string>(rows);
+  for (let r = 0; r < rows; r++) {
+    const v = flat[r * w + c]!;
+    if (v === null) parts[r] = 'NULL';
+    else if (typeof v === 'number') parts[r] = String(v);
+    else if (typeof v === 'string')
+      parts[r] = NEEDS_ESCAPE.test(v) ? `"${v.replace(ESCAPED, '\\$&')}"` : `"${v}"`;
+    else throw new Error(`value ${String(v)} (${typeof v}) cannot go into an array`);
+  }
+  return `{${parts.join(',')}}`;
+}
+
+const NEEDS_ESCAPE = /[\\"]/;
+const ESCAPED = /[\\"]/g;
+
+type KeyedOp = { kind: 'del' | 'ins' | 'put'; values: SqlValue[] };
+
+interface MergedTable {
+  name: string;
+  columns: string[];
+  key: string[];
+  keyAt: number[];
+  /** Rows of a table without a key, flat, in batch order. */
+  appended: SqlValue[];
+  keyed: Map<string | number, KeyedOp>;
+}
+
+function keyOf(values: SqlValue[], at: number[], offset: number): string | number {
+  if (at.length === 1) {
+    const v = values[offset + at[0]!] ?? null;
+    return typeof v === 'number' || typeof v === 'string' ? v : `\u0000${String(v)}`;
+  }
+  let s = '';
+  for (const i of at) {
+    const v = values[offset + i] ?? null;
+    s += `${typeof v}:${String(v)}\u0000`;
+  }
+  return s;
+}
+
+/**
+ * Consecutive batches folded into the effects of one statement, each key of a table written once,
+ * at its last value: the tables end as after the batches one by one. A batch whose writes
+ * would fail one by one (an insert of a key the group already holds, a delete of a key the group
+ * inserted, any batch with inserts of its own keys run last) is not folded in: it starts the next
+ * group, so a refused batch is refused alone. Constraints are checked on the rows as the group
+ * leaves them; a value a later batch of the group replaces is not checked by the tables (memory's
+ * checks ran on it).
+ */
+export class Merge {
+  private tables = new Map<string, MergedTable>();
+  private meta = new Map<string, string>();
+  private only: Effects | null = null;
+  batches = 0;
+  values = 0;
+
+  /** Folds `e` in, or returns false and leaves the group as it was. */
+  add(e: Effects): boolean {
+    if (this.only !== null) return false;
+    const late = e.tables.some((t) => t.late.length > 0);
+    if (late) {
+      if (this.batches > 0) return false;
+      this.only = e;
+      this.batches = 1;
+      return true;
+    }
+    if (this.batches > 0 && !this.fits(e)) return false;
+    for (const t of e.tables) {
+      const m = this.table(t);
+      if (m.key.length === 0) {
+        for (let i = 0; i < t.ins.length; i++) m.appended.push(t.ins[i]!);
+        this.values += t.ins.length;
+        continue;
+      }
+      const w = m.columns.length;
+      const k = m.key.length;
+      for (let i = 0; i < t.del.length; i += k) {
+        const key = keyOf(t.del, KEY_AT[k]!, i);
+        const p = m.keyed.get(key);
+        // put then delete leaves no row: a delete (the row may have been there before the group)
+        if (p === undefined || p.kind !== 'del')
+          m.keyed.set(key, { kind: 'del', values: t.del.slice(i, i + k) });
+      }
+      for (let i = 0; i < t.ins.length; i += w) {
+        const key = keyOf(t.ins, m.keyAt, i);
+        const row = t.ins.slice(i, i + w);
+        const p = m.keyed.get(key);
+        // a delete then an insert of one key leaves the inserted row, whatever was there
+        m.keyed.set(key, { kind: p === undefined ? 'ins' : 'put', values: row });
+      }
+      for (let i = 0; i < t.put.length; i += w) {
+        const key = keyOf(t.put, m.keyAt, i);
+        const row = t.put.slice(i, i + w);
+        const p = m.keyed.get(key);
+        // an insert then an upsert of the key is still an insert: it fails if the key was there
+        m.keyed.set(key, { kind: p?.kind === 'ins' ? 'ins' : 'put', values: row });
+      }
+      this.values += t.del.length + t.ins.length + t.put.length;
+    }
+    for (let i = 0; i < e.meta.length; i += 2) this.meta.set(e.meta[i]!, e.meta[i + 1]!);
+    this.batches++;
+    return true;
+  }
+
+  /** Whether `e` folds in without a write that would fail one by one. */
+  private fits(e: Effects): boolean {
+    for (const t of e.tables) {
+      const m = this.tables.get(t.name);
+      if (m === undefined || m.key.length === 0) continue;
+      const k = m.key.length;
+      for (let i = 0; i < t.del.length; i += k) {
+        if (m.keyed.get(keyOf(t.del, KEY_AT[k]!, i))?.kind === 'ins') return false;
+      }
+      const w = m.columns.length;
+      for (let i = 0; i < t.ins.length; i += w) {
+        const p = m.keyed.get(keyOf(t.ins, m.keyAt, i));
+        if (p !== undefined && p.kind !== 'del') return false;
+      }
+    }
+    return true;
+  }
+
+  private table(t: TableEffects): MergedTable {
+    let m = this.tables.get(t.name);
+    if (m === undefined) {
+      m = {
+        name: t.name,
+        columns: t.columns,
+        key: t.key,
+        keyAt: t.key.map((c) => t.columns.indexOf(c)),
+        appended: [],
+        keyed: new Map(),
+      };
+      if (m.keyAt.some((i) => i < 0)) throw new Error(`table ${t.name}: key column not in its columns`);
+      this.tables.set(t.name, m);
+    } else if (m.columns.length !== t.columns.length || m.columns.some((c, i) => c !== t.columns[i])) {
+      throw new Error(`table ${t.name}: batches with different columns`);
+    }
+    return m;
+  }
+
+  effects(): Effects {
+    if (this.only !== null) return this.only;
+    const tables: TableEffects[] = [];
+    for (const m of this.tables.values()) {
+      const del: SqlValue[] = [];
+      // a table has appended rows or keyed ones, never both; the group's own buffer is not written to
+      const ins: SqlValue[] = m.keyed.size === 0 ? m.appended : m.appended.slice();
+      const put: SqlValue[] = [];
+      for (const p of m.keyed.values()) {
+        const into = p.kind === 'del' ? del : p.kind === 'ins' ? ins : put;
+        for (const v of p.values) into.push(v);
+      }
+      tables.push({ name: m.name, columns: m.columns, key: m.key, del, ins, put, late: [] });
+    }
+    const meta: string[] = [];
+    for (const [k, v] of this.meta) meta.push(k, v);
+    return { meta, tables };
+  }
+}
+
+/** Positions 0…k-1: a deleted key's values are the key itself. */
+const KEY_AT: number[][] = Array.from({ length: 8 }, (_, k) => Array.from({ length: k }, (_, i) => i));
+
+export interface JournalRow {
+  seq: number;
+  body: string;
+}
+
+/** Batches folded into one statement at most, and journal text per statement at most. */
+const GROUP_BATCHES = 256;
+const GROUP_BYTES = 16 << 20;
+
+export class BatchRefused extends Error {
+  constructor(
+    readonly seq: number,
+    cause: unknown,
+  ) {
+    super(cause instanceof Error ? cause.message : String(cause), { cause });
+    this.name = 'BatchRefused';
+  }
+}
+
+/** Consecutive rows cut into groups of batches, each group one statement. */
+export function* groups(rows: readonly JournalRow[]): Generator<{ rows: JournalRow[]; effects: Effects }> {
+  let at = 0;
+  while (at < rows.length) {
+    const m = new Merge();
+    const taken: JournalRow[] = [];
+    let bytes = 0;
+    while (at < rows.length && taken.length < GROUP_BATCHES && (taken.length === 0 || bytes < GROUP_BYTES)) {
+      const r = rows[at]!;
+      let e: Effects;
+      try {
+        e = decodeBody(r.body).effects;
+      } catch (err) {
+        if (taken.length > 0) break;
+        throw new BatchRefused(r.seq, err);
+      }
+      if (!m.add(e)) break;
+      taken.push(r);
+      bytes += r.body.length;
+      at++;
+    }
+    yield { rows: taken, effects: m.effects() };
+  }
+}
+
+/**
+ * Writes `rows` (consecutive, in seq order) into the tables, each statement committing alone with
+ * its `journal_state.applied` (references are checked at each statement's COMMIT). When a group
+ * fails, its batches are tried one by one: the first that fails is named, those before it are in.
+ */
+export async function applyRows(
+  client: pg.Client,
+  writer: PgTableWriter,
+  rows: readonly JournalRow[],
+): Promise<{ statements: number }> {
+  let statements = 0;
+  const settle = async (g: JournalRow[], sent: Promise<unknown>): Promise<void> => {
+    try {
+      await sent;
+      statements++;
+      return;
+    } catch (err) {
+      if (g.length === 1) throw new BatchRefused(g[0]!.seq, err);
+    }
+    // one by one they may go in where folded they did not (two rows trading a unique value)
+    for (const r of g) {
+      try {
+        await client.query(writer.statement(decodeBody(r.body).effects, r.seq));
+        statements++;
+      } catch (err) {
+        throw new BatchRefused(r.seq, err);
+      }
+    }
+  };
+  let inFlight: { rows: JournalRow[]; sent: Promise<unknown> } | null = null;
+  for (const g of groups(rows)) {
+    // the next statement is rendered while the server runs the last one; it is sent only once that
+    // one went in, so a refused group never has a later one applied behind it
+    const stmt = writer.statement(g.effects, g.rows.at(-1)!.seq);
+    if (inFlight !== null) await settle(inFlight.rows, inFlight.sent);
+    inFlight = { rows: g.rows, sent: client.query(stmt) };
+  }
+  if (inFlight !== null) await settle(inFlight.rows, inFlight.sent);
+  return { statements };
+}
+
+/**
+ * Writes `rows` into the tables in ONE transaction (a start's replay): folded, else, when that
+ * fails, batch by batch with the references checked after each, so a refused batch is named and
+ * nothing is written.
+ */
+export async function replayRows(
+  client: pg.Client,
+  writer: PgTableWriter,
+  rows: readonly JournalRow[],
+): Promise<void> {
+  try {
+    await client.query('BEGIN');
+    for (const g of groups(rows)) await client.query(writer.statement(g.effects, g.rows.at(-1)!.seq));
+    await client.query('COMMIT');
+    return;
+  } catch {
+    await client.query('ROLLBACK').catch(() => {});
+  }
+  await client.query('BEGIN');
+  try {
+    for (const r of rows) {
+      try {
+        await client.query(writer.statement(decodeBody(r.body).effects, r.seq));
+        await client.query('SET CONSTRAINTS ALL IMMEDIATE');
+        await client.query('SET CONSTRAINTS ALL DEFERRED');
+      } catch (err) {
+        throw new BatchRefused(r.seq, err);
+      }
+    }
+    await client.query('COMMIT');
+  } catch (err) {
+    await client.query('ROLLBACK').catch(() => {});
+    throw err;
+  }
+}
