@@ -4,7 +4,7 @@ import { KOD_ANAHTARI } from '../src/accounts/load.js';
 import { ANCHOR_KEYS } from '../src/clock/index.js';
 import { ApiError } from '../src/core/api-error.js';
 import { withPg } from '../src/db/pg-store.js';
-import type { SqlReader } from '../src/db/store.js';
+import type { CheckReader } from '../src/db/store.js';
 import type { Game } from '../src/game.js';
 import { ceilGrid, floorGrid } from '../src/grid/index.js';
 import { findAccount } from '../src/ledger/index.js';
@@ -36,26 +36,25 @@ export async function pgDatabase(t: Teardown): Promise<string> {
 const UNSEEDED_META = new Set<string>([ANCHOR_KEYS.anchorGercek, KOD_ANAHTARI]);
 const UNSEEDED_COLUMNS: Record<string, string[]> = { kod: ['hash'] };
 
-/** Every game table, rows in the order of all their columns, as text: equal for equal tables. */
-export function dumpTables(src: SqlReader): string[] {
-  const tables = src
-    .all<{ name: string }>(
-      "SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' AND name NOT IN ('migrations', 'journal_state') ORDER BY name",
-    )
-    .map((r) => r.name);
+/** Tables of a store's own bookkeeping, not of the game. */
+const STORE_TABLES = new Set(['migrations', 'journal_state', 'journal', 'writer_lease']);
+
+/** Every game table, rows in the order of all their columns, as text: equal for equal tables on either store. */
+export async function dumpTables(src: CheckReader): Promise<string[]> {
   const out: string[] = [];
-  for (const t of tables) {
-    const cols = src
-      .all<{ name: string }>('SELECT name FROM pragma_table_info(?) ORDER BY cid', [t])
-      .map((r) => r.name);
+  for (const t of (await src.tables()).filter((n) => !STORE_TABLES.has(n))) {
+    const cols = await src.columns(t);
     const blank = new Set(UNSEEDED_COLUMNS[t] ?? []);
-    for (const r of src.iterate<Record<string, unknown>>(
-      `SELECT ${cols.join(', ')} FROM ${t} ORDER BY ${cols.join(', ')}`,
-    )) {
-      if (t === 'meta' && UNSEEDED_META.has(String(r.key))) r.value = '*';
-      for (const c of blank) r[c] = '*';
-      out.push(`${t} ${JSON.stringify(cols.map((c) => r[c]))}`);
-    }
+    // NULLS FIRST: SQLite's order, which PostgreSQL takes only when told
+    await src.each<Record<string, unknown>>(
+      `SELECT ${cols.join(', ')} FROM ${t} ORDER BY ${cols.map((c) => `${c} NULLS FIRST`).join(', ')}`,
+      [],
+      (r) => {
+        if (t === 'meta' && UNSEEDED_META.has(String(r.key))) r.value = '*';
+        for (const c of blank) r[c] = '*';
+        out.push(`${t} ${JSON.stringify(cols.map((c) => r[c]))}`);
+      },
+    );
   }
   return out;
 }

@@ -4,8 +4,9 @@ import { type Effects, renderEffects, type TableEffects } from './effects.js';
 import { migrate } from './migrate.js';
 import { createPrivate, type Db, openDb } from './open.js';
 import { connectPg, migratePg, safeUrl } from './pg.js';
-import { readMoment, SqliteSnapshot } from './sqlite-store.js';
-import type { BatchInfo, Snapshot, SqlReader, SqlValue, Store, WriteBatch } from './store.js';
+import { pgReadMoment } from './pg-reader.js';
+import { SqliteSnapshot } from './sqlite-store.js';
+import type { BatchInfo, CheckReader, Snapshot, SqlValue, Store, WriteBatch } from './store.js';
 import { ident } from './table-writer.js';
 
 /** Where the tables stand, as in the SQLite store: the last committed batch and the writer epoch. */
@@ -329,9 +330,9 @@ export class PgStore implements Store {
     if (this.broken !== null) throw this.broken;
   }
 
-  /** Runs the check on an in-memory SQLite copy of one REPEATABLE READ moment of the tables. */
-  async check<T>(run: (src: SqlReader) => T): Promise<T> {
-    await this.tail;
+  /** Runs the check on one REPEATABLE READ moment of the tables, once every commit sent is in them. */
+  async check<T>(run: (src: CheckReader) => T | Promise<T>): Promise<T> {
+    await this.flush();
     // a connection of its own: the commits' transactions go on while it reads
     return checkPg(this.url, run);
   }
@@ -394,16 +395,7 @@ export async function withPg<T>(url: string, run: (client: pg.Client) => Promise
   }
 }
 
-/** The check on an address: one REPEATABLE READ moment copied into memory. */
-export async function checkPg<T>(url: string, run: (src: SqlReader) => T): Promise<T> {
-  return withPg(url, async (client) => {
-    const db = openDb(':memory:');
-    try {
-      migrate(db);
-      await copyToSqlite(client, db);
-      return readMoment(db, run);
-    } finally {
-      db.close();
-    }
-  });
+/** The check on an address: its SQL on one REPEATABLE READ READ ONLY transaction of a connection of its own. */
+export async function checkPg<T>(url: string, run: (src: CheckReader) => T | Promise<T>): Promise<T> {
+  return withPg(url, (client) => pgReadMoment(client, run));
 }
