@@ -11,6 +11,7 @@ import { findAccount } from '../src/ledger/index.js';
 import { checkInvariants, checkMemory, formatViolation, sqlSource } from '../src/ledger/invariants.js';
 import { hooksOf } from '../src/market/index.js';
 import { Rng } from '../src/rng.js';
+import { runDue, settle } from './helpers.js';
 
 // Another seed reproduces a different month: KOVIT_SIM_SEED=… npx vitest run test/ledger-sim.test.ts
 const SEED = process.env.KOVIT_SIM_SEED ?? 'defter-yuk';
@@ -209,11 +210,11 @@ describe('ledger under a month of load with the bots on', () => {
       let tick: Promise<void> = Promise.resolve();
       for (let at = 0; at < STEP; at += TICK) {
         game.clock.advance(TICK);
-        game.scheduler.runDue();
+        await runDue(game);
         await tick;
         // the last tick of a round shares its batches with the players
         tick = game.queue.submit(botTick(ctx, TICK, game.tz.gunAnahtari(game.clock.now())));
-        if (at + TICK < STEP) game.queue.drainSync();
+        if (at + TICK < STEP) await settle(game);
       }
       // One rights issue on the most held stock early on, so that answers and the lapse are exercised
       // whatever the company months decide.

@@ -4,6 +4,7 @@ import type { Game } from '../src/game.js';
 import { ceilGrid, floorGrid } from '../src/grid/index.js';
 import { checkInvariants, checkMemory, formatViolation, sqlSource } from '../src/ledger/invariants.js';
 import { Rng } from '../src/rng.js';
+import { runDue } from './helpers.js';
 
 const HOUR = 3_600_000;
 const PLAYERS = 60;
@@ -133,7 +134,7 @@ describe('ledger invariants under load', () => {
       await game.queue.whenIdle();
 
       game.clock.advance(6 * HOUR);
-      game.scheduler.runDue();
+      await runDue(game);
 
       const found = violations(game, true);
       expect(found, `after step ${step}`).toEqual([]);

@@ -12,18 +12,26 @@ import { hooksOf } from '../src/market/index.js';
 import { placeOrder } from '../src/market/orders.js';
 import { tradingBand } from '../src/market/valuation.js';
 import type { Rng } from '../src/rng.js';
-import type { Teardown } from './helpers.js';
+
+/** Teardown of a test or suite (the helpers' `Teardown`; named here so helpers can import this file). */
+interface Teardown {
+  onTestFinished(fn: () => void | Promise<void>): void;
+}
 
 /** The cluster the PostgreSQL tests use; without it they are skipped. */
 export const PG_URL = process.env.KOVIT_TEST_PG_URL ?? '';
 export const PG_SKIPPED =
   PG_URL === '' ? ' (skipped: set KOVIT_TEST_PG_URL, e.g. from scripts/pg_cluster.sh start)' : '';
 
-/** A fresh database on the test cluster, dropped at teardown. */
-export async function pgDatabase(t: Teardown): Promise<string> {
-  // the name is the test's own, never outside input
+/**
+ * A fresh database on the test cluster, dropped at teardown: empty, or a copy of `template` (a
+ * database nobody is connected to).
+ */
+export async function pgDatabase(t: Teardown, template?: string): Promise<string> {
+  // the names are the tests' own, never outside input
   const name = `kovit_t_${randomBytes(6).toString('hex')}`;
-  await withPg(PG_URL, (c) => c.query(`CREATE DATABASE ${name}`));
+  const from = template === undefined ? '' : ` TEMPLATE ${template}`;
+  await withPg(PG_URL, (c) => c.query(`CREATE DATABASE ${name}${from}`));
   t.onTestFinished(async () => {
     await withPg(PG_URL, (c) => c.query(`DROP DATABASE IF EXISTS ${name} WITH (FORCE)`));
   });

@@ -1,6 +1,6 @@
 // Networks: strangers cannot lock an owner out, and one network confirms only so many sign-ups a day.
 import { describe, expect, test } from 'vitest';
-import { assertInvariants } from '../../test/helpers.js';
+import { assertInvariants, runDue } from '../../test/helpers.js';
 import { agOf } from './network.js';
 import { API, accountsApp } from './testkit.js';
 
@@ -65,7 +65,7 @@ describe('wrong codes from strangers', () => {
       const fresh = await k.lastCode(email);
       const own = await k.from('10.0.0.77', path, body(fresh));
       expect(own.statusCode).toBe(200);
-      assertInvariants(k.game);
+      await assertInvariants(k.game);
     },
   );
 
@@ -101,7 +101,7 @@ describe('confirmed sign-ups per network', () => {
     expect((await signUp('10.9.8.1', 4)).statusCode).toBe(200);
     // a day later the waiting account confirms with a fresh code
     k.game.clock.advance(DAY);
-    k.game.scheduler.runDue();
+    await runDue(k.game);
     k.real.advance(DAY);
     await k.from('10.9.9.200', '/kovit/auth/kod-gonder', { email: 'o3@example.com', tip: 'onay' });
     const later = await k.from('10.9.9.200', '/kovit/auth/dogrula', {
@@ -109,6 +109,6 @@ describe('confirmed sign-ups per network', () => {
       kod: await k.lastCode('o3@example.com'),
     });
     expect(later.statusCode).toBe(200);
-    assertInvariants(k.game);
+    await assertInvariants(k.game);
   });
 });

@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import { describe, expect, test } from 'vitest';
-import { buildGame, type Teardown } from '../../test/helpers.js';
+import { buildGame, runDue, settle, type Teardown } from '../../test/helpers.js';
 import { checkInvariants, sqlSource } from '../ledger/invariants.js';
 import { hooksOf } from '../market/index.js';
 import { botTick, TICK_MS } from './index.js';
@@ -11,9 +11,9 @@ async function run(t: Teardown, seed: string, n: number) {
   const ctx = { rngs: game.rngs, intensity: 1, hooks: hooksOf(game) };
   for (let i = 0; i < n; i++) {
     game.clock.advance(TICK_MS);
-    game.scheduler.runDue();
+    await runDue(game);
     game.queue.submit(botTick(ctx, TICK_MS, game.tz.gunAnahtari(game.clock.now()))).catch(() => {});
-    game.queue.drainSync();
+    await settle(game);
   }
   const trades = game.db
     .prepare('SELECT id, hisse, f10, adet, alici_hesap, satici_hesap, zaman FROM islem ORDER BY id')

@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import { expect, test } from 'vitest';
-import { buildGame, type Teardown } from '../../test/helpers.js';
+import { buildGame, runDue, settle, type Teardown } from '../../test/helpers.js';
 import { botTick } from '../bots/index.js';
 import { checkInvariants, sqlSource } from '../ledger/invariants.js';
 import { hooksOf } from '../market/index.js';
@@ -14,9 +14,9 @@ async function run(t: Teardown): Promise<{ digest: string; trades: number; kinds
   const ctx = { rngs: game.rngs, intensity: game.config.KOVIT_BOT_INTENSITY, hooks: hooksOf(game) };
   for (let at = 0; at < 60 * 24 * HOUR; at += STEP) {
     game.clock.advance(STEP);
-    game.scheduler.runDue();
+    await runDue(game);
     game.queue.submit(botTick(ctx, STEP, game.tz.gunAnahtari(game.clock.now()))).catch(() => {});
-    game.queue.drainSync();
+    await settle(game);
   }
   expect(game.queue.failed).toBe(false);
   expect(checkInvariants(sqlSource(game.db))).toEqual([]);

@@ -173,7 +173,7 @@ describe.skipIf(PG_URL === '')(`PostgreSQL store${PG_SKIPPED}`, () => {
       { clock, realClock: clock },
     );
     t.onTestFinished(() => sqlite.close());
-    assertInvariants(sqlite);
+    await assertInvariants(sqlite);
     expect(existsSync(file)).toBe(true);
     expect(sqlite.state.accounts.emailIndex.size).toBe(game.state.accounts.emailIndex.size);
   });

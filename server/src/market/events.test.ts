@@ -64,6 +64,6 @@ describe('account deletion', () => {
     ).toEqual({ n: 0 });
     // L10 compares road rows with road payments; a deleted player's road rows are gone while the
     // payments stay in the journal, which the shared checker does not allow for yet
-    expect(f.violations().filter((v) => v.kod !== 'L10')).toEqual([]);
+    expect((await f.violations()).filter((v) => v.kod !== 'L10')).toEqual([]);
   });
 });

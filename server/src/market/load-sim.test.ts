@@ -1,4 +1,5 @@
 import { describe, expect, test } from 'vitest';
+import { runDue } from '../../test/helpers.js';
 import { botTick, TICK_MS } from '../bots/index.js';
 import { ApiError } from '../core/api-error.js';
 import { band, ceilGrid, floorGrid } from '../grid/index.js';
@@ -18,7 +19,7 @@ describe('seeded trading among players and bots', () => {
     for (let step = 0; step < 600; step++) {
       if (step % 10 === 0) {
         f.game.clock.advance(TICK_MS * 15);
-        f.game.scheduler.runDue();
+        await runDue(f.game);
         await f.run(botTick(ctx, TICK_MS * 15));
       }
       const p = players[r.int(0, players.length - 1)]!;
@@ -51,6 +52,6 @@ describe('seeded trading among players and bots', () => {
     const playerTrades = f.state.market.son.filter((x) => x.aliciOyuncu !== null || x.saticiOyuncu !== null);
     expect(playerTrades.length).toBeGreaterThan(20);
     expect(checkMemory(f.state, sqlSource(f.game.db))).toEqual([]);
-    expect(f.violations()).toEqual([]);
+    expect(await f.violations()).toEqual([]);
   });
 });

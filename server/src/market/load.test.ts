@@ -1,4 +1,5 @@
 import { describe, expect, test } from 'vitest';
+import { runDue, settle } from '../../test/helpers.js';
 import { botTick, TICK_MS } from '../bots/index.js';
 import { ManualClock } from '../clock/index.js';
 import type { GameState } from '../core/state.js';
@@ -42,12 +43,12 @@ describe('restart from the file', () => {
     const ctx = { rngs: f.game.rngs, intensity: 2, hooks: f.hooks };
     for (let i = 0; i < 150; i++) {
       f.game.clock.advance(TICK_MS * 30);
-      f.game.scheduler.runDue();
+      await runDue(f.game);
       f.game.queue.submit(botTick(ctx, TICK_MS * 30)).catch(() => {});
-      f.game.queue.drainSync();
+      await settle(f.game);
     }
     f.game.clock.advance(3 * DAY);
-    f.game.scheduler.runDue();
+    await runDue(f.game);
     const h21 = f.state.market.hisseler.get(21)!;
     expect(h21.durum).toBe('arz');
     await f.order({ oyuncu: p.id, hisse: 21, yon: 'al', fiyat: h21.arzF10 / 10, adet: 5 });

@@ -1,4 +1,5 @@
 import { describe, expect, test } from 'vitest';
+import { runDue } from '../../test/helpers.js';
 import { ApiError } from '../core/api-error.js';
 import { findAccount } from '../ledger/index.js';
 import { allocate } from './offering.js';
@@ -41,7 +42,7 @@ describe('a public offering from opening to trading', () => {
     expect(h.durum).toBe('bekliyor');
 
     f.game.clock.advance(3 * DAY);
-    f.game.scheduler.runDue();
+    await runDue(f.game);
     expect(h.durum).toBe('arz');
     expect(f.state.market.haberler.at(-1)).toMatchObject({ tur: 'arz', hisse: 21 });
     const mm = f.state.market.yapici.get(21)!;
@@ -72,7 +73,7 @@ describe('a public offering from opening to trading', () => {
     expect(f.state.market.acik.get(ra.id)?.durum).toBe('acik');
 
     f.game.clock.advance(3 * DAY);
-    f.game.scheduler.runDue();
+    await runDue(f.game);
     expect(h.durum).toBe('islem');
     const want = allocate(
       [
@@ -100,6 +101,6 @@ describe('a public offering from opening to trading', () => {
     expect(paid).toHaveLength(2);
     for (const p of paid) expect([p.buyer, p.kasa]).toEqual([p.tutar, p.tutar]);
     // L7 counts the allocations' `arz_odeme` payments to the kasa like trades
-    expect(f.violations()).toEqual([]);
+    expect(await f.violations()).toEqual([]);
   });
 });

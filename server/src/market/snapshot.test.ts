@@ -1,4 +1,5 @@
 import { describe, expect, test } from 'vitest';
+import { runDue } from '../../test/helpers.js';
 import { marketValue } from './index.js';
 import { marketFixture } from './testkit.js';
 
@@ -9,7 +10,7 @@ describe('hourly market snapshot', () => {
     const f = await marketFixture(t);
     const token = await f.player('a@example.com');
     f.game.clock.advance(3 * HOUR);
-    f.game.scheduler.runDue();
+    await runDue(f.game);
     const rows = f.game.db.prepare('SELECT zaman, deger FROM piyasa_anlik ORDER BY zaman').all() as {
       zaman: number;
       deger: number;

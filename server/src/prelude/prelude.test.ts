@@ -83,7 +83,7 @@ describe('the market past on the first start', () => {
     }
     const ozet = (await k.get('/kovit/ana', auth)).json().ozet as { seri: { d: number }[] };
     expect(ozet.seri.length).toBeGreaterThanOrEqual(160);
-    assertInvariants(k.game);
+    await assertInvariants(k.game);
   });
 
   test('past news are dated before the start, in id order, with the listing at the first price', async (t) => {
@@ -140,7 +140,7 @@ describe('the market past on the first start', () => {
     const ledger = (db: Db) => db.prepare('SELECT * FROM defter ORDER BY rowid').raw().all();
     expect(ledger(first.db)).toEqual(ledger(off.db));
     expect(count(first.db, 'islem')).toBe(0);
-    assertInvariants(first);
+    await assertInvariants(first);
     const before = digest(first.db);
     const counts = ['mum', 'haber', 'piyasa_anlik'].map((x) => count(first.db, x));
     await first.close();
@@ -150,7 +150,7 @@ describe('the market past on the first start', () => {
     expect(second.prelude).toBeNull();
     expect(['mum', 'haber', 'piyasa_anlik'].map((x) => count(second.db, x))).toEqual(counts);
     expect(digest(second.db)).toBe(before);
-    assertInvariants(second);
+    await assertInvariants(second);
   });
 
   test.for([
@@ -175,7 +175,7 @@ describe('the market past on the first start', () => {
       expect(count(next.db, 'mum') > 0).toBe(writes);
       expect(count(next.db, 'piyasa_anlik') > 0).toBe(writes);
       expect(next.state.meta.values.get('gecmis')).toBe('tamam');
-      assertInvariants(next);
+      await assertInvariants(next);
     } finally {
       await next.close();
     }
@@ -198,7 +198,7 @@ describe('the market past on the first start', () => {
       if (h.durum !== 'islem') continue;
       expect(a.state.market.mumlar.get(h.id)!['5m'].last()!.close).toBe(h.sonF10);
     }
-    assertInvariants(a);
+    await assertInvariants(a);
   });
 
   test('KOVIT_PRELUDE=off leaves the market without a past', async (t) => {

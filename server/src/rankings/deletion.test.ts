@@ -10,7 +10,7 @@ test('deleting an account removes its period starts, cards, road and ad counts, 
     await k.api('POST', '/kovit/odul-reklam', p);
     await k.api('POST', '/kovit/yol/portfoy', p);
   }
-  k.advanceTo(Date.parse('2026-12-19T21:00:00Z'));
+  await k.advanceTo(Date.parse('2026-12-19T21:00:00Z'));
   for (const p of [stay, gone]) await k.api('POST', '/kovit/odul-reklam', p);
   const count = (table: string, id: number) =>
     (k.game.db.prepare(`SELECT COUNT(*) AS n FROM ${table} WHERE oyuncu = ?`).get(id) as { n: number }).n;
@@ -36,5 +36,5 @@ test('deleting an account removes its period starts, cards, road and ad counts, 
   expect(after.oyuncu_sayisi).toBe(1);
   expect(after.liste.map((r: { id: number }) => r.id)).toEqual([stay.id]);
   // the ledger keeps the deleted player's road payment; the file must still check clean
-  assertInvariants(k.game);
+  await assertInvariants(k.game);
 });

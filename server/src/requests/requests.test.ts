@@ -51,7 +51,7 @@ describe('Idempotency-Key', () => {
     await f.emir(f.app);
     await f.emir(f.app, 'tus-3');
     expect(f.orders()).toBe(4);
-    assertInvariants(f.game);
+    await assertInvariants(f.game);
   });
 
   test('a refusal is the first answer too, in the language of each request', async (t) => {
@@ -81,7 +81,7 @@ describe('Idempotency-Key', () => {
     f.real.advance(ANAHTAR_OMRU_MS);
     expect((await f.emir(app, 'kalici')).statusCode).toBe(200);
     expect(count()).toBe(2);
-    assertInvariants(game);
+    await assertInvariants(game);
   });
 
   test('keys belong to their player; a malformed key is refused naming the header', async (t) => {
@@ -132,7 +132,7 @@ describe('Idempotency-Key', () => {
     // the same request under the key still gets its first answer
     expect((await f.emir(f.app, 'bagli', 10)).statusCode).toBe(200);
     expect(f.orders()).toBe(1);
-    assertInvariants(f.game);
+    await assertInvariants(f.game);
   });
 
   test('a player keeps at most the configured number of keys, the oldest dropped first', async (t) => {
@@ -161,7 +161,7 @@ describe('Idempotency-Key', () => {
     expect((await fav('k1')).json()).toEqual({ favori: true });
     expect((await fav('k3')).json()).toEqual({ favori: true });
     expect(f.state.market.favoriler.get(p.id)?.has(STOCK)).toBe(true);
-    assertInvariants(f.game);
+    await assertInvariants(f.game);
   });
 
   test('with the journal the answer rides in the batch of its order: a crash before the tables are written loses neither', async (t) => {
@@ -195,6 +195,6 @@ describe('Idempotency-Key', () => {
     const count = () =>
       (game.db.prepare('SELECT COUNT(*) AS n FROM emir WHERE hesap = ?').get(f.p.hesap) as { n: number }).n;
     expect(count()).toBe(1);
-    assertInvariants(game);
+    await assertInvariants(game);
   });
 });

@@ -38,24 +38,24 @@ describe('rewarded ads', () => {
       expect(k.cash(p)).toBe(cash + 1_500 * i);
       expect((await offer()).kalan).toBe(5 - i);
     }
-    const rows = k.rowCount('defter');
+    const rows = await k.rowCount('defter');
     for (const lang of ['tr', 'en', 'fr']) {
       const r = await claim(lang);
       expect(r.statusCode).toBe(409);
       expect(r.json()).toEqual({ error: 'kovit.odul.limit', message: LIMIT[lang] });
     }
-    expect(k.rowCount('defter')).toBe(rows);
+    expect(await k.rowCount('defter')).toBe(rows);
     expect(k.cash(p)).toBe(cash + 7_500);
 
     const midnight = Date.parse(c.midnight);
-    k.advanceTo(midnight - 1);
+    await k.advanceTo(midnight - 1);
     expect((await claim()).statusCode).toBe(409);
     expect((await offer()).kalan).toBe(0);
-    k.advanceTo(midnight);
+    await k.advanceTo(midnight);
     expect(await offer()).toEqual({ tutar: 1_500, gunluk: 5, kalan: 5 });
     const r = await claim();
     expect(r.json()).toEqual({ odul: { tutar: 1_500, gunluk: 5, kalan: 4 } });
-    expect(k.rowCount('reklam')).toBe(2);
+    expect(await k.rowCount('reklam')).toBe(2);
     expect(checkInvariants(sqlSource(k.game.db), { tz: k.game.tz }).filter((v) => v.kod === 'L10')).toEqual(
       [],
     );
@@ -80,6 +80,6 @@ describe('rewarded ads', () => {
       expect(r.json()).toEqual({ error: 'kovit.istek.gecersiz', message: `Geçersiz istek: ${alan}.` });
     }
     expect(k.cash(p)).toBe(cash);
-    expect(k.rowCount('reklam')).toBe(0);
+    expect(await k.rowCount('reklam')).toBe(0);
   });
 });

@@ -117,7 +117,7 @@ describe('each road task is detected once and paid once', () => {
       yeni: true,
     });
     expect(done(k, other)).toEqual([]);
-    expect(violations(k)).toEqual([]);
+    expect(await violations(k)).toEqual([]);
     expect(checkMemory(k.state, sqlSource(k.game.db))).toEqual([]);
   });
 
@@ -127,7 +127,7 @@ describe('each road task is detected once and paid once', () => {
     const rs = await Promise.all([1, 2, 3].map(() => k.api('GET', '/kovit/haberler', p)));
     expect(rs.map((r) => r.statusCode)).toEqual([200, 200, 200]);
     expect(paid(k, p)).toBe(1_000);
-    expect(k.rowCount('yol')).toBe(1);
+    expect(await k.rowCount('yol')).toBe(1);
   });
 });
 
@@ -228,7 +228,7 @@ describe('C30–C32', () => {
     await k.api('GET', '/kovit/duello', p);
     const all = await yol();
     expect(all).toMatchObject({ tamam_sayisi: 10, kazanilan: 20_000, yeni_sayisi: 8, sonraki: '' });
-    expect(violations(k)).toEqual([]);
+    expect(await violations(k)).toEqual([]);
   });
 
   test('GET /kovit/yol with a query is refused naming the key', async (t) => {
@@ -265,6 +265,6 @@ describe('C30–C32', () => {
       expect(r.statusCode).toBe(400);
       expect(r.json()).toEqual({ error: 'kovit.istek.gecersiz', message: msg[lang] });
     }
-    expect(k.rowCount('yol')).toBe(0);
+    expect(await k.rowCount('yol')).toBe(0);
   });
 });
