@@ -11,7 +11,13 @@ import { withPg } from '../src/db/pg-store.js';
 import { SqliteStore } from '../src/db/sqlite-store.js';
 import { DOMAINS, type Game, type OpenGameOptions, openGame } from '../src/game.js';
 import { buildServer } from '../src/http/server.js';
-import { checkMemoryStored, checkStored, formatViolation } from '../src/ledger/invariants.js';
+import {
+  type CheckOptions,
+  checkMemoryStored,
+  checkStored,
+  formatViolation,
+  type Violation,
+} from '../src/ledger/invariants.js';
 import { PG_URL, pgDatabase } from './pg.js';
 
 /** Vitest's test context or a suite hook: anything with onTestFinished-style teardown. */
@@ -95,6 +101,16 @@ export async function assertInvariants(game: Game, o: { hizli?: boolean } = {}):
     ...(await checkStored(src, { hizli: o.hizli, tz: game.tz })),
   ]);
   if (v.length > 0) throw new Error(`invariants broken:\n${v.map(formatViolation).join('\n')}`);
+}
+
+/** L1…L12 on the game's stored tables, on either store. */
+export async function storedViolations(game: Game, o: CheckOptions = {}): Promise<Violation[]> {
+  return game.store.check((src) => checkStored(src, o));
+}
+
+/** Memory against the game's stored tables, on either store. */
+export async function memoryViolations(game: Game): Promise<Violation[]> {
+  return game.store.check((src) => checkMemoryStored(game.state, src));
 }
 
 /**

@@ -2,7 +2,7 @@
 // not buy a second loan.
 import { statSync } from 'node:fs';
 import { describe, expect, test } from 'vitest';
-import { assertInvariants, runDue } from '../../test/helpers.js';
+import { assertInvariants, query, runDue } from '../../test/helpers.js';
 import { findAccount, MLS, serbest } from '../ledger/index.js';
 import { sirDosyasi } from './secret.js';
 import { accountsApp } from './testkit.js';
@@ -82,7 +82,7 @@ describe('a second loan through deletion', () => {
     await assertInvariants(k.game);
 
     // the hash is keyed: neither the address nor its plain digest is stored
-    const rows = k.game.db.prepare('SELECT hash, bitis FROM silinen_adres').all() as {
+    const rows = (await query(k.game, 'SELECT hash, bitis FROM silinen_adres')) as {
       hash: string;
       bitis: number;
     }[];

@@ -1,8 +1,8 @@
 import { createHash } from 'node:crypto';
 import { expect, test } from 'vitest';
-import { buildGame, runDue, settle, type Teardown } from '../../test/helpers.js';
+import { buildGame, queryOne, runDue, settle, type Teardown } from '../../test/helpers.js';
 import { botTick } from '../bots/index.js';
-import { checkInvariants, sqlSource } from '../ledger/invariants.js';
+import { checkStored } from '../ledger/invariants.js';
 import { hooksOf } from '../market/index.js';
 
 const HOUR = 3_600_000;
@@ -19,7 +19,7 @@ async function run(t: Teardown): Promise<{ digest: string; trades: number; kinds
     await settle(game);
   }
   expect(game.queue.failed).toBe(false);
-  expect(checkInvariants(sqlSource(game.db))).toEqual([]);
+  expect(await game.store.check((src) => checkStored(src))).toEqual([]);
   const hash = createHash('sha256');
   for (const r of game.db.prepare('SELECT * FROM islem ORDER BY id').iterate())
     hash.update(JSON.stringify(r));
@@ -28,7 +28,7 @@ async function run(t: Teardown): Promise<{ digest: string; trades: number; kinds
     kinds.add(r.tur);
     hash.update(JSON.stringify(r));
   }
-  const trades = (game.db.prepare('SELECT COUNT(*) AS n FROM islem').get() as { n: number }).n;
+  const trades = ((await queryOne(game, 'SELECT COUNT(*) AS n FROM islem')) as { n: number }).n;
   return { digest: hash.digest('hex'), trades, kinds };
 }
 

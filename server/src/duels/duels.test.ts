@@ -1,11 +1,11 @@
 import { describe, expect, test } from 'vitest';
-import { runDue } from '../../test/helpers.js';
+import { queryOne, runDue } from '../../test/helpers.js';
 import { hesapSil } from '../accounts/index.js';
 import { ManualClock } from '../clock/index.js';
 import { ApiError } from '../core/api-error.js';
 import { openGame } from '../game.js';
 import { findAccount, MLS } from '../ledger/index.js';
-import { checkInvariants, sqlSource } from '../ledger/invariants.js';
+import { checkStored } from '../ledger/invariants.js';
 import { marketFixture } from '../market/testkit.js';
 import { DAY, joinDuel, openDuel, withdrawDuel } from './index.js';
 import { endDuel } from './rules.js';
@@ -121,7 +121,7 @@ describe('the end of a duel', () => {
     const d = again.state.duels.duellolar.get(id)!;
     expect(d.durum).toBe('bitti');
     expect(d.kazanan).toBe(b.id);
-    expect(checkInvariants(sqlSource(again.db))).toEqual([]);
+    expect(await again.store.check((src) => checkStored(src))).toEqual([]);
   });
 });
 
@@ -338,9 +338,9 @@ describe('deleting an account ends its duels', () => {
     const invitation = await ok(f.run(openDuel(c.id, a.id)));
     const cashB = f.balance(b.hesap).serbest;
     const cashC = f.balance(c.hesap).serbest;
-    const minted = () =>
+    const minted = async () =>
       (
-        f.game.db.prepare("SELECT COUNT(*) AS n FROM defter WHERE neden = 'duello_bonus'").get() as {
+        (await queryOne(f.game, "SELECT COUNT(*) AS n FROM defter WHERE neden = 'duello_bonus'")) as {
           n: number;
         }
       ).n;
@@ -349,7 +349,7 @@ describe('deleting an account ends its duels', () => {
 
     expect(duel).toMatchObject({ durum: 'bitti', kazanan: null, neden: 'silindi' });
     expect(f.balance(b.hesap).serbest - cashB).toBe(2_000);
-    expect(minted()).toBe(0);
+    expect(await minted()).toBe(0);
     expect(f.state.duels.duellolar.get(waiting.id)!.durum).toBe('iptal');
     expect(f.state.duels.duellolar.get(invitation.id)!.durum).toBe('iptal');
     expect(f.balance(c.hesap).serbest).toBe(cashC + 2_000);

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { buildGame, runDue, settle, T0, type Teardown } from '../../test/helpers.js';
+import { buildGame, queryOne, runDue, settle, T0, type Teardown } from '../../test/helpers.js';
 import { googleGiris } from '../accounts/index.js';
 import type { Command } from '../core/command.js';
 import { contribute } from '../core/contributions.js';
@@ -7,7 +7,7 @@ import type { Domain } from '../core/domain.js';
 import type { GameState } from '../core/state.js';
 import { openGame } from '../game.js';
 import { DUNYA, findAccount, MLS, post, release, reserve, serbest } from '../ledger/index.js';
-import { checkInvariants, sqlSource } from '../ledger/invariants.js';
+import { checkStored } from '../ledger/invariants.js';
 import { ALIS_IPTAL, krediView, satisGeliri, yeniKredi } from './index.js';
 
 const GUN = 86_400_000;
@@ -266,7 +266,7 @@ describe('instalments', () => {
       alis_yasak: v.alis_yasak,
       turler: v.hareketler.map((h) => h.tur),
     }).toEqual(expected);
-    expect(checkInvariants(sqlSource(l.game.db))).toEqual([]);
+    expect(await l.game.store.check((src) => checkStored(src))).toEqual([]);
   });
 
   test('a missed instalment moves the plan and the penalty compounds only on what is overdue', async (t) => {
@@ -365,7 +365,7 @@ describe('the S8 view', () => {
     expect(yeniKredi(l.game, l.id)).toBe(false);
     expect(yeniKredi(l.game, 99)).toBe(false);
     await settle(l.game);
-    expect(l.game.db.prepare('SELECT karsilandi FROM kredi').get()).toEqual({ karsilandi: 1 });
+    expect(await queryOne(l.game, 'SELECT karsilandi FROM kredi')).toEqual({ karsilandi: 1 });
   });
 });
 
@@ -387,6 +387,6 @@ describe('restart', () => {
     });
     const times = game.state.loan.hareketler.get(l.id)!.map((h) => (h.zaman - T0) / GUN);
     expect(times).toEqual([0, 1, 2, 3, 4, 30]);
-    expect(checkInvariants(sqlSource(game.db))).toEqual([]);
+    expect(await game.store.check((src) => checkStored(src))).toEqual([]);
   });
 });

@@ -1,7 +1,7 @@
 // Accounts trading only with each other, against the bots and the valuations: the pump, the ring,
 // the sell-off into the bots' bids, and an honest rally for contrast. Orders go through HTTP.
 import { describe, expect, test } from 'vitest';
-import { assertInvariants, runDue, settle, type Teardown } from '../../test/helpers.js';
+import { assertInvariants, queryOne, runDue, settle, type Teardown } from '../../test/helpers.js';
 import { accountsApp } from '../accounts/testkit.js';
 import { botTick, TICK_MS } from '../bots/index.js';
 import { step } from '../grid/index.js';
@@ -64,23 +64,21 @@ async function arena(t: Teardown) {
       .reduce((x, l) => x + l.qty, 0);
   /** What a group's trades brought it: cash received minus paid, plus the shares at a fixed price
    * (its road rewards for trading and its loan parts left out). */
-  const fromTrades = (ps: Trader[], hisse: number, f10: number) => {
+  const fromTrades = async (ps: Trader[], hisse: number, f10: number) => {
     const ids = ps.map((p) => p.hesap);
-    const cash = game.db
-      .prepare(
-        `SELECT COALESCE(SUM(tutar), 0) AS s FROM defter WHERE varlik = 0 AND neden = 'islem' AND hesap IN (${ids.join(',')})`,
-      )
-      .get() as { s: number };
+    const cash = (await queryOne(
+      game,
+      `SELECT COALESCE(SUM(tutar), 0) AS s FROM defter WHERE varlik = 0 AND neden = 'islem' AND hesap IN (${ids.join(',')})`,
+    )) as { s: number };
     return cash.s + Math.floor((ps.reduce((x, p) => x + bal(p, hisse), 0) * f10) / 10);
   };
   /** MLS a group received from anything but trades (the road's rewards for trading). */
-  const rewards = (ps: Trader[]) =>
+  const rewards = async (ps: Trader[]) =>
     (
-      game.db
-        .prepare(
-          `SELECT COALESCE(SUM(tutar), 0) AS s FROM defter WHERE varlik = 0 AND neden = 'yol_odul' AND hesap IN (${ps.map((p) => p.hesap).join(',')})`,
-        )
-        .get() as { s: number }
+      (await queryOne(
+        game,
+        `SELECT COALESCE(SUM(tutar), 0) AS s FROM defter WHERE varlik = 0 AND neden = 'yol_odul' AND hesap IN (${ps.map((p) => p.hesap).join(',')})`,
+      )) as { s: number }
     ).s;
   const esikNews = (hisse: number) =>
     state.market.haberler.filter((h) => h.tur === 'esik' && h.hisse === hisse).length;
@@ -132,7 +130,10 @@ async function pumpAndDump(a: Arena, ring: Trader[], ratchetTrades: number) {
     if (ask.durum === 'acik' && state.market.acik.has(ask.id))
       await a.k.post(`/kovit/emir/${ask.id}/iptal`, {}, a.k.bearer(seller.token));
     for (const p of ring) peakNet = Math.max(peakNet, netWorth(state, p.id));
-    peakRing = Math.max(peakRing, ring.reduce((x, p) => x + netWorth(state, p.id), 0) - rewards(ring));
+    peakRing = Math.max(
+      peakRing,
+      ring.reduce((x, p) => x + netWorth(state, p.id), 0) - (await rewards(ring)),
+    );
     peakValuation = Math.max(peakValuation, valuationF10(state, h));
     if (i % 8 === 7) await tick();
   }
@@ -152,14 +153,14 @@ async function pumpAndDump(a: Arena, ring: Trader[], ratchetTrades: number) {
   return {
     h,
     p0,
-    taken: fromTrades(ring, h.id, p0),
+    taken: await fromTrades(ring, h.id, p0),
     startNet,
     startRing: startNet.reduce((x, n) => x + n, 0),
-    rewards: rewards(ring),
+    rewards: await rewards(ring),
     pumped,
     peakTier: tier(pumped.net),
     // the most any one account could reach by taking all the others had, rewards included
-    fairTier: tier(startNet.reduce((x, n) => x + n, 0) + rewards(ring)),
+    fairTier: tier(startNet.reduce((x, n) => x + n, 0) + (await rewards(ring))),
     newEsik: esikNews(h.id) - startEsik,
     left: ring.reduce((x, p) => x + bal(p, h.id), 0),
   };

@@ -1,9 +1,8 @@
 import { describe, expect, test } from 'vitest';
-import { runDue } from '../../test/helpers.js';
+import { memoryViolations, runDue } from '../../test/helpers.js';
 import { botTick, TICK_MS } from '../bots/index.js';
 import { ApiError } from '../core/api-error.js';
 import { band, ceilGrid, floorGrid } from '../grid/index.js';
-import { checkMemory, sqlSource } from '../ledger/invariants.js';
 import { Rng } from '../rng.js';
 import { cancelOrder } from './orders.js';
 import { marketFixture } from './testkit.js';
@@ -46,12 +45,12 @@ describe('seeded trading among players and bots', () => {
         });
       }
       if (!(res instanceof ApiError)) accepted++;
-      if (step % 50 === 0) expect(checkMemory(f.state, sqlSource(f.game.db))).toEqual([]);
+      if (step % 50 === 0) expect(await memoryViolations(f.game)).toEqual([]);
     }
     expect(accepted).toBeGreaterThan(300);
     const playerTrades = f.state.market.son.filter((x) => x.aliciOyuncu !== null || x.saticiOyuncu !== null);
     expect(playerTrades.length).toBeGreaterThan(20);
-    expect(checkMemory(f.state, sqlSource(f.game.db))).toEqual([]);
+    expect(await memoryViolations(f.game)).toEqual([]);
     expect(await f.violations()).toEqual([]);
   });
 });

@@ -1,11 +1,10 @@
 import { describe, expect, test } from 'vitest';
-import { runDue, settle } from '../../test/helpers.js';
+import { memoryViolations, runDue, settle } from '../../test/helpers.js';
 import { botTick, TICK_MS } from '../bots/index.js';
 import { ManualClock } from '../clock/index.js';
 import type { GameState } from '../core/state.js';
 import { BUY, SELL } from '../engine/index.js';
 import { openGame } from '../game.js';
-import { checkMemory, sqlSource } from '../ledger/invariants.js';
 import { marketFixture } from './testkit.js';
 
 const DAY = 86_400_000;
@@ -62,6 +61,6 @@ describe('restart from the file', () => {
     const again = await openGame(config, { clock: new ManualClock(now) });
     t.onTestFinished(() => again.close());
     expect(picture(again.state)).toEqual(before);
-    expect(checkMemory(again.state, sqlSource(again.db))).toEqual([]);
+    expect(await memoryViolations(again)).toEqual([]);
   });
 });

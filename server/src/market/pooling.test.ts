@@ -2,7 +2,7 @@
 // edges (the main sells high to a feeder, buys back low), a burst a game day for four days, orders
 // through HTTP from the addresses the accounts signed up from. Prints the figures it measures.
 import { describe, expect, test } from 'vitest';
-import { assertInvariants, runDue, settle, type Teardown } from '../../test/helpers.js';
+import { assertInvariants, queryOne, runDue, settle, type Teardown } from '../../test/helpers.js';
 import { API, accountsApp } from '../accounts/testkit.js';
 import { botTick, TICK_MS } from '../bots/index.js';
 import { SELL, type Side } from '../engine/index.js';
@@ -140,17 +140,16 @@ async function pool(a: Awaited<ReturnType<typeof arena>>, main: Hand, feeders: H
   // what the trades between the main account and its feeders moved, shares at the valuation
   const ids = feeders.map((f) => f.hesap).join(',');
   const v = valuationF10(state, h);
-  const flow = a.game.db
-    .prepare(
-      `SELECT COUNT(*) AS n, COALESCE(SUM(CASE WHEN satici_hesap = ? THEN tutar - adet * ? / 10.0 ELSE adet * ? / 10.0 - tutar END), 0) AS s
+  const flow = (await queryOne(
+    a.game,
+    `SELECT COUNT(*) AS n, COALESCE(SUM(CASE WHEN satici_hesap = ? THEN tutar - adet * ? / 10.0 ELSE adet * ? / 10.0 - tutar END), 0) AS s
        FROM islem WHERE (satici_hesap = ? AND alici_hesap IN (${ids})) OR (alici_hesap = ? AND satici_hesap IN (${ids}))`,
-    )
-    .get(main.hesap, v, v, main.hesap, main.hesap) as { n: number; s: number };
-  const given = a.game.db
-    .prepare(
-      `SELECT COALESCE(SUM(tutar), 0) AS s FROM defter WHERE neden = 'kredi_dilim' AND hesap IN (${ids})`,
-    )
-    .get() as { s: number };
+    [main.hesap, v, v, main.hesap, main.hesap],
+  )) as { n: number; s: number };
+  const given = (await queryOne(
+    a.game,
+    `SELECT COALESCE(SUM(tutar), 0) AS s FROM defter WHERE neden = 'kredi_dilim' AND hesap IN (${ids})`,
+  )) as { s: number };
   return { trades: flow.n, moved: Math.round(flow.s), cash: given.s, refusals: Object.fromEntries(refusals) };
 }
 

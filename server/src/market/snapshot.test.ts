@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { runDue } from '../../test/helpers.js';
+import { query, runDue } from '../../test/helpers.js';
 import { marketValue } from './index.js';
 import { marketFixture } from './testkit.js';
 
@@ -11,7 +11,7 @@ describe('hourly market snapshot', () => {
     const token = await f.player('a@example.com');
     f.game.clock.advance(3 * HOUR);
     await runDue(f.game);
-    const rows = f.game.db.prepare('SELECT zaman, deger FROM piyasa_anlik ORDER BY zaman').all() as {
+    const rows = (await query(f.game, 'SELECT zaman, deger FROM piyasa_anlik ORDER BY zaman')) as {
       zaman: number;
       deger: number;
     }[];

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { T0 } from '../../test/helpers.js';
+import { queryOne, T0 } from '../../test/helpers.js';
 import type { Donem } from './state.js';
 import { type Player, rankingKit } from './testkit.js';
 
@@ -150,7 +150,7 @@ describe('period close', () => {
     expect(await k.rowCount('kart')).toBe(4);
     expect(
       (
-        k.game.db.prepare("SELECT adet FROM kart WHERE oyuncu = ? AND donem = 'gun'").get(a.id) as {
+        (await queryOne(k.game, "SELECT adet FROM kart WHERE oyuncu = ? AND donem = 'gun'", [a.id])) as {
           adet: number;
         }
       ).adet,

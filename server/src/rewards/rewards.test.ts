@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { checkInvariants, checkMemory, sqlSource } from '../ledger/invariants.js';
+import { memoryViolations, storedViolations } from '../../test/helpers.js';
 import { rankingKit } from '../rankings/testkit.js';
 
 const LIMIT: Record<string, string> = {
@@ -56,10 +56,8 @@ describe('rewarded ads', () => {
     const r = await claim();
     expect(r.json()).toEqual({ odul: { tutar: 1_500, gunluk: 5, kalan: 4 } });
     expect(await k.rowCount('reklam')).toBe(2);
-    expect(checkInvariants(sqlSource(k.game.db), { tz: k.game.tz }).filter((v) => v.kod === 'L10')).toEqual(
-      [],
-    );
-    expect(checkMemory(k.state, sqlSource(k.game.db))).toEqual([]);
+    expect((await storedViolations(k.game, { tz: k.game.tz })).filter((v) => v.kod === 'L10')).toEqual([]);
+    expect(await memoryViolations(k.game)).toEqual([]);
   });
 
   test('a claim with a body, or with bad JSON, is refused and pays nothing', async (t) => {

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { buildGame, runDue } from '../../test/helpers.js';
+import { buildGame, queryOne, runDue } from '../../test/helpers.js';
 import { ApiError } from '../core/api-error.js';
 import { setMeta } from '../core/ids.js';
 import { type Game, ledgerDomain } from '../game.js';
@@ -37,7 +37,9 @@ describe('scheduler', () => {
     expect(await runDue(game)).toBe(4);
     expect(fired).toEqual(['a@-400:true', 'a2@-400:true', 'b@-400:true', 'late@-200:true']);
     // Committed: the rows carry the due time.
-    const row = game.db.prepare("SELECT value FROM meta WHERE key = 'fired:late'").get() as { value: string };
+    const row = (await queryOne(game, "SELECT value FROM meta WHERE key = 'fired:late'")) as {
+      value: string;
+    };
     expect(Number(row.value)).toBe(t0 + 300);
     expect(game.scheduler.nextDue()).toBe(t0 + 10_000);
   });

@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, test } from 'vitest';
-import { runDue } from '../../../test/helpers.js';
+import { query, runDue } from '../../../test/helpers.js';
 import { hesapSil } from '../../accounts/index.js';
 import { ManualClock } from '../../clock/index.js';
 import { ApiError } from '../../core/api-error.js';
@@ -359,7 +359,7 @@ describe('a factory build at the month step', () => {
     expect(h).toMatchObject({ yapimda: false, seviye: target, oran: 70 - 6 * target, kalanAy: 0 });
     for (const u of h.urunler) expect(u.maliyet).toBe(Math.floor((u.fiyat * h.oran) / 100));
     // the new unit costs are in the file too, not only in memory
-    const stored = f.game.db.prepare('SELECT maliyet FROM urun WHERE hisse = ? ORDER BY no').all(h.id);
+    const stored = await query(f.game, 'SELECT maliyet FROM urun WHERE hisse = ? ORDER BY no', [h.id]);
     expect(stored).toEqual(h.urunler.map((u) => ({ maliyet: u.maliyet })));
     expect(h.stokDegeri).toBe(h.urunler.reduce((s, u) => s + u.stokAdet * u.maliyet, 0));
   });
@@ -441,11 +441,10 @@ describe('the company day', () => {
       );
     });
     // one cash-flow posting per company and day at most
-    const twice = f.game.db
-      .prepare(
-        "SELECT ref, zaman FROM defter WHERE neden = 'sirket_faaliyet' GROUP BY ref, zaman HAVING COUNT(DISTINCT tx) > 1",
-      )
-      .all();
+    const twice = await query(
+      f.game,
+      "SELECT ref, zaman FROM defter WHERE neden = 'sirket_faaliyet' GROUP BY ref, zaman HAVING COUNT(DISTINCT tx) > 1",
+    );
     expect(twice).toEqual([]);
     expect(await f.violations()).toEqual([]);
   });
