@@ -251,7 +251,8 @@ describe('ledger under a month of load with the bots on', () => {
 
     // The whole set on the file and the memory, then the checker command itself.
     expect(await violations(game, false)).toEqual([]);
-    const r = spawnSync('npm', ['run', '-w', 'server', 'check', '--', game.config.KOVIT_DB_PATH], {
+    const stored = game.config.KOVIT_DB_URL || game.config.KOVIT_DB_PATH;
+    const r = spawnSync('npm', ['run', '-w', 'server', 'check', '--', stored], {
       cwd: REPO,
       encoding: 'utf8',
     });

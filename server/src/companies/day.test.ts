@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import { expect, test } from 'vitest';
-import { buildGame, queryOne, runDue, settle, type Teardown } from '../../test/helpers.js';
+import { buildGame, query, queryOne, runDue, settle, type Teardown } from '../../test/helpers.js';
 import { botTick } from '../bots/index.js';
 import { checkStored } from '../ledger/invariants.js';
 import { hooksOf } from '../market/index.js';
@@ -21,10 +21,9 @@ async function run(t: Teardown): Promise<{ digest: string; trades: number; kinds
   expect(game.queue.failed).toBe(false);
   expect(await game.store.check((src) => checkStored(src))).toEqual([]);
   const hash = createHash('sha256');
-  for (const r of game.db.prepare('SELECT * FROM islem ORDER BY id').iterate())
-    hash.update(JSON.stringify(r));
+  for (const r of await query(game, 'SELECT * FROM islem ORDER BY id')) hash.update(JSON.stringify(r));
   const kinds = new Set<string>();
-  for (const r of game.db.prepare('SELECT * FROM haber ORDER BY id').iterate() as Iterable<{ tur: string }>) {
+  for (const r of await query<{ tur: string }>(game, 'SELECT * FROM haber ORDER BY id')) {
     kinds.add(r.tur);
     hash.update(JSON.stringify(r));
   }

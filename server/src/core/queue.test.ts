@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { buildGame, query, queryOne } from '../../test/helpers.js';
+import { SqliteStore } from '../db/sqlite-store.js';
 import { ledgerDomain } from '../game.js';
 import { bakiyeTable, findAccount, MLS, openAccount, post, serbest } from '../ledger/index.js';
 import { ApiError } from './api-error.js';
@@ -39,7 +40,8 @@ describe('command queue', () => {
         expect(await count()).toBeGreaterThanOrEqual(2 * i);
       }),
     );
-    expect(await count()).toBe(0);
+    // nothing is committed before the queue's first turn (a read on PostgreSQL may come after it)
+    if (game.store instanceof SqliteStore) expect(await count()).toBe(0);
     await Promise.all(replies);
     expect(seen).toEqual([1, 2, 3, 4, 5]);
     expect(serbest(game.state, h, MLS)).toBe(150);

@@ -332,7 +332,8 @@ export class PgStore implements Store {
 
   /** Runs the check on one REPEATABLE READ moment of the tables, once every commit sent is in them. */
   async check<T>(run: (src: CheckReader) => T | Promise<T>): Promise<T> {
-    await this.flush();
+    // after a failed commit the tables still hold whole batches: they can be checked
+    await this.flush().catch(() => {});
     // a connection of its own: the commits' transactions go on while it reads
     return checkPg(this.url, run);
   }

@@ -371,7 +371,8 @@ export class SqliteStore implements Store {
   }
 
   async check<T>(run: (src: CheckReader) => T | Promise<T>): Promise<T> {
-    this.flush();
+    // a projector that stopped leaves whole batches in the tables: they can be checked
+    if (this.broken === null) this.flush();
     return readMoment(this.db, run);
   }
 

@@ -235,7 +235,7 @@ const scenarios: Scenario[] = [
   {
     name: 'repaid to the end: "bitti", no next due date, nothing more taken',
     steps: async (l) => {
-      for (let n = 1; n <= 10; n++) l.day(30 * n);
+      for (let n = 1; n <= 10; n++) await l.day(30 * n);
       await l.day(30 * 14);
     },
     expected: {

@@ -1,6 +1,6 @@
 // Retried POSTs with an Idempotency-Key: one effect, the first answer, across a restart.
 import { describe, expect, test } from 'vitest';
-import { assertInvariants, query, queryOne } from '../../test/helpers.js';
+import { assertInvariants, ON_PG, query, queryOne } from '../../test/helpers.js';
 import { API } from '../accounts/testkit.js';
 import { openDb } from '../db/open.js';
 import type { SqliteStore } from '../db/sqlite-store.js';
@@ -166,38 +166,45 @@ describe('Idempotency-Key', () => {
     await assertInvariants(f.game);
   });
 
-  test('with the journal the answer rides in the batch of its order: a crash before the tables are written loses neither', async (t) => {
-    const f = await fixture(t, { KOVIT_DB_PROJECTION: 'background' });
-    const store = f.game.store as SqliteStore;
-    store.flush();
-    store.holdProjection = true;
-    const commit = store.commit.bind(store);
-    let body: { effects: { tables: { name: string }[] } } | null = null;
-    // the process dies right after the journal row: the projector never runs
-    store.commit = (w, info) => {
-      commit(w, info);
-      const j = openDb(journalFile(f.game.config.KOVIT_DB_PATH), { readonly: true });
-      body = JSON.parse(
-        (j.prepare('SELECT body FROM journal WHERE seq = ?').get(store.lastSeq) as { body: string }).body,
-      );
-      j.close();
-      store.abandon();
-    };
-    const first = await f.emir(f.app, 'cokus');
-    expect(first.statusCode).toBe(200);
-    expect(body!.effects.tables.map((x) => x.name)).toEqual(expect.arrayContaining(['emir', 'istek']));
-    await f.app.close();
-    const game = await openGame(f.game.config, { clock: f.game.clock, realClock: f.real });
-    t.onTestFinished(() => game.close());
-    expect(game.store.stats.replayedAtOpen).toBe(1);
-    const app = await buildServer(game);
-    t.onTestFinished(() => app.close());
-    const again = await f.emir(app, 'cokus');
-    expect(again.json()).toEqual(first.json());
-    const count = async () =>
-      ((await queryOne(game, 'SELECT COUNT(*) AS n FROM emir WHERE hesap = ?', [f.p.hesap])) as { n: number })
-        .n;
-    expect(await count()).toBe(1);
-    await assertInvariants(game);
-  });
+  // the SQLite journal file and its projector
+  test.skipIf(ON_PG)(
+    'with the journal the answer rides in the batch of its order: a crash before the tables are written loses neither',
+    async (t) => {
+      const f = await fixture(t, { KOVIT_DB_PROJECTION: 'background' });
+      const store = f.game.store as SqliteStore;
+      store.flush();
+      store.holdProjection = true;
+      const commit = store.commit.bind(store);
+      let body: { effects: { tables: { name: string }[] } } | null = null;
+      // the process dies right after the journal row: the projector never runs
+      store.commit = (w, info) => {
+        commit(w, info);
+        const j = openDb(journalFile(f.game.config.KOVIT_DB_PATH), { readonly: true });
+        body = JSON.parse(
+          (j.prepare('SELECT body FROM journal WHERE seq = ?').get(store.lastSeq) as { body: string }).body,
+        );
+        j.close();
+        store.abandon();
+      };
+      const first = await f.emir(f.app, 'cokus');
+      expect(first.statusCode).toBe(200);
+      expect(body!.effects.tables.map((x) => x.name)).toEqual(expect.arrayContaining(['emir', 'istek']));
+      await f.app.close();
+      const game = await openGame(f.game.config, { clock: f.game.clock, realClock: f.real });
+      t.onTestFinished(() => game.close());
+      expect(game.store.stats.replayedAtOpen).toBe(1);
+      const app = await buildServer(game);
+      t.onTestFinished(() => app.close());
+      const again = await f.emir(app, 'cokus');
+      expect(again.json()).toEqual(first.json());
+      const count = async () =>
+        (
+          (await queryOne(game, 'SELECT COUNT(*) AS n FROM emir WHERE hesap = ?', [f.p.hesap])) as {
+            n: number;
+          }
+        ).n;
+      expect(await count()).toBe(1);
+      await assertInvariants(game);
+    },
+  );
 });
