@@ -6,7 +6,7 @@ import Database from 'better-sqlite3';
 import { describe, expect, test } from 'vitest';
 import { openDb } from '../src/db/open.js';
 import { journalFile, SqliteStore } from '../src/db/sqlite-store.js';
-import { tempDir } from './helpers.js';
+import { ON_PG, tempDir } from './helpers.js';
 
 const SERVER_DIR = fileURLToPath(new URL('..', import.meta.url));
 const TSX = join(SERVER_DIR, '..', 'node_modules', 'tsx', 'dist', 'cli.mjs');
@@ -191,7 +191,8 @@ function runChecker(file: string) {
   return spawnSync(process.execPath, [TSX, 'src/bin/check.ts', file], { cwd: SERVER_DIR, encoding: 'utf8' });
 }
 
-describe('crash and restart', () => {
+// kills a server on its SQLite file and reads the file and its journal after it
+describe.skipIf(ON_PG)('crash and restart', () => {
   test('after kill -9 at random moments every acknowledged write is in the file and the invariants hold', async (t) => {
     const dir = tempDir(t, 'kovit-crash-');
     const file = join(dir, 'kovit.db');
