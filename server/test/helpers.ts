@@ -58,23 +58,31 @@ export function tempDir(t: Teardown, prefix = 'kovit-'): string {
   return dir;
 }
 
-/** A game on a fresh store (see `TEST_STORE`) and a manual clock, closed at teardown. */
-export async function buildGame(
+/** The configuration of a test game on a fresh store (see `TEST_STORE`); the store is removed at teardown. */
+export async function gameConfig(
   t: Teardown,
-  o: TestGameOptions = {},
-): Promise<Game & { clock: ManualClock }> {
+  env: TestGameOptions['env'] = {},
+  store: TestStore = TEST_STORE,
+): Promise<Config> {
   const dir = tempDir(t);
-  const store = o.store ?? TEST_STORE;
   if (store === 'pg' && PG_URL === '') throw new Error('a game on PostgreSQL needs KOVIT_TEST_PG_URL');
-  const config = testConfig({
+  return testConfig({
     KOVIT_DB_PATH: join(dir, 'kovit.db'),
     // a copy of the migrated template when the run made one, else an empty database
     ...(store === 'pg' ? { KOVIT_DB_URL: await pgDatabase(t, inject('pgTemplate')) } : {}),
     KOVIT_LOGO_DIR: join(dir, 'logos'),
     KOVIT_MAIL_OUTBOX: join(dir, 'outbox'),
     KOVIT_WEB_DIR: join(dir, 'web'),
-    ...o.env,
+    ...env,
   });
+}
+
+/** A game on a fresh store (see `TEST_STORE`) and a manual clock, closed at teardown. */
+export async function buildGame(
+  t: Teardown,
+  o: TestGameOptions = {},
+): Promise<Game & { clock: ManualClock }> {
+  const config = await gameConfig(t, o.env, o.store);
   const clock = o.clock ?? new ManualClock(o.start ?? T0);
   const domains = o.extra ? [...(o.domains ?? DOMAINS), ...o.extra] : o.domains;
   const game = await openGame(config, { ...o, clock, domains });

@@ -1,10 +1,17 @@
 import { createHash } from 'node:crypto';
-import { join } from 'node:path';
 import { describe, expect, test } from 'vitest';
-import { assertInvariants, buildGame, query, queryOne, T0, tempDir } from '../../test/helpers.js';
+import {
+  alterTables,
+  assertInvariants,
+  buildGame,
+  gameConfig,
+  ON_PG,
+  query,
+  queryOne,
+  T0,
+} from '../../test/helpers.js';
 import { accountsApp } from '../accounts/testkit.js';
 import { ManualClock } from '../clock/index.js';
-import { testConfig } from '../config.js';
 import { type Game, openGame } from '../game.js';
 import { onGrid } from '../grid/index.js';
 import { bucketers } from '../market/index.js';
@@ -127,17 +134,12 @@ describe('the market past on the first start', () => {
   });
 
   test('moves no money, passes the checker, and a second start adds nothing', async (t) => {
-    const dir = tempDir(t);
-    const config = testConfig({
-      ...ON,
-      KOVIT_DB_PATH: join(dir, 'kovit.db'),
-      KOVIT_LOGO_DIR: join(dir, 'logos'),
-      KOVIT_MAIL_OUTBOX: join(dir, 'outbox'),
-    });
+    const config = await gameConfig(t, ON);
     const off = await buildGame(t);
     const first = await openGame(config, { clock: new ManualClock(T0) });
     expect(first.prelude).not.toBeNull();
-    expect(first.prelude!.bytes).toBeGreaterThan(0);
+    // the file's growth; PostgreSQL has no file to measure
+    if (!ON_PG) expect(first.prelude!.bytes).toBeGreaterThan(0);
     expect(await query(first, LEDGER)).toEqual(await query(off, LEDGER));
     expect(await count(first, 'islem')).toBe(0);
     await assertInvariants(first);
@@ -165,19 +167,12 @@ describe('the market past on the first start', () => {
     ['before the past was committed, the next start writes it', 'bekliyor', true],
     ['while the last hours were played, the next start only finishes', 'oyun', false],
   ] as const)('a crash %s', async ([, stage, writes], t) => {
-    const dir = tempDir(t);
-    const env = (prelude: string) =>
-      testConfig({
-        KOVIT_PRELUDE: prelude,
-        KOVIT_DB_PATH: join(dir, 'kovit.db'),
-        KOVIT_LOGO_DIR: join(dir, 'logos'),
-        KOVIT_MAIL_OUTBOX: join(dir, 'outbox'),
-      });
-    const first = await openGame(env('off'), { clock: new ManualClock(T0) });
-    // what a process killed between the commits leaves in the file
-    first.db.prepare("INSERT INTO meta (key, value) VALUES ('gecmis', ?)").run(stage);
+    const config = await gameConfig(t, { KOVIT_PRELUDE: 'off' });
+    const first = await openGame(config, { clock: new ManualClock(T0) });
+    // what a process killed between the commits leaves in the tables
+    await alterTables(first, "INSERT INTO meta (key, value) VALUES ('gecmis', ?)", [stage]);
     await first.close();
-    const next = await openGame(env('on'), { clock: new ManualClock(T0 + 60_000) });
+    const next = await openGame({ ...config, KOVIT_PRELUDE: true }, { clock: new ManualClock(T0 + 60_000) });
     try {
       expect(next.prelude).not.toBeNull();
       expect((await count(next, 'mum')) > 0).toBe(writes);
