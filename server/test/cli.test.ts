@@ -9,7 +9,7 @@ import { openDb } from '../src/db/open.js';
 import { journalFile, SqliteStore } from '../src/db/sqlite-store.js';
 import { type Game, ledgerDomain } from '../src/game.js';
 import { DUNYA, MLS, openAccount, transfer } from '../src/ledger/index.js';
-import { buildGame, tempDir } from './helpers.js';
+import { buildGame, ON_PG, tempDir } from './helpers.js';
 
 const SERVER_DIR = fileURLToPath(new URL('..', import.meta.url));
 const TSX = join(SERVER_DIR, '..', 'node_modules', 'tsx', 'dist', 'cli.mjs');
@@ -38,7 +38,8 @@ function lend(game: Game, tutar: number) {
   );
 }
 
-describe('checker and backup commands', () => {
+// the commands on a SQLite file and its journal; on PostgreSQL see db/pg-store.test.ts
+describe.skipIf(ON_PG)('checker and backup commands', () => {
   test('check and backup work beside an open game; a broken copy fails the check', async (t) => {
     const game = await buildGame(t, { domains: [ledgerDomain] });
     await lend(game, 20_000);
@@ -139,7 +140,8 @@ describe('the compiled commands', () => {
     expect(r.stdout).toBe('{"buy":2,"sell":1,"price":10.5,"qty":2}\n');
   });
 
-  test('check from dist/ reads its arguments and a file made by the game', async (t) => {
+  // a file made by the game: SQLite only
+  test.skipIf(ON_PG)('check from dist/ reads its arguments and a file made by the game', async (t) => {
     const game = await buildGame(t, { domains: [ledgerDomain] });
     const file = game.config.KOVIT_DB_PATH;
     const ok = compiled(['check', file, '--hizli']);

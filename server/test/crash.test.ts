@@ -7,7 +7,7 @@ import { describe, expect, test } from 'vitest';
 import { openDb } from '../src/db/open.js';
 import { PgStore, withPg } from '../src/db/pg-store.js';
 import { journalFile, SqliteStore } from '../src/db/sqlite-store.js';
-import { tempDir } from './helpers.js';
+import { ON_PG, tempDir } from './helpers.js';
 import { PG_SKIPPED, PG_URL, pgDatabase } from './pg.js';
 
 const SERVER_DIR = fileURLToPath(new URL('..', import.meta.url));
@@ -339,28 +339,33 @@ async function crashRounds(
 }
 
 describe('crash and restart', () => {
-  test('after kill -9 at random moments every acknowledged write is in the file and the invariants hold', async (t) => {
-    const dir = tempDir(t, 'kovit-crash-');
-    const file = join(dir, 'kovit.db');
-    await crashRounds(t, dir, sqliteTarget(file), 4);
+  // the SQLite rounds kill a server on its file; the suite's SQLite pass runs them
+  test.skipIf(ON_PG)(
+    'after kill -9 at random moments every acknowledged write is in the file and the invariants hold',
+    async (t) => {
+      const dir = tempDir(t, 'kovit-crash-');
+      const file = join(dir, 'kovit.db');
+      await crashRounds(t, dir, sqliteTarget(file), 4);
 
-    // A hand-broken file is refused at start-up, naming the broken invariant.
-    const db = new Database(file);
-    db.exec(
-      'UPDATE bakiye SET serbest = serbest + 1 WHERE hesap = (SELECT MAX(hesap) FROM bakiye) AND varlik = 0',
-    );
-    db.close();
-    const refused = spawnSync(process.execPath, SERVER, {
-      cwd: SERVER_DIR,
-      env: env(dir),
-      encoding: 'utf8',
-    });
-    expect(refused.status).toBe(1);
-    expect(refused.stderr).toMatch(/^L2 /m);
-    const broken = runChecker(file);
-    expect(broken.status).toBe(1);
-    expect(broken.stdout).toMatch(/^L2 hesap=\d+ varlik=0: /m);
-  }, 90_000);
+      // A hand-broken file is refused at start-up, naming the broken invariant.
+      const db = new Database(file);
+      db.exec(
+        'UPDATE bakiye SET serbest = serbest + 1 WHERE hesap = (SELECT MAX(hesap) FROM bakiye) AND varlik = 0',
+      );
+      db.close();
+      const refused = spawnSync(process.execPath, SERVER, {
+        cwd: SERVER_DIR,
+        env: env(dir),
+        encoding: 'utf8',
+      });
+      expect(refused.status).toBe(1);
+      expect(refused.stderr).toMatch(/^L2 /m);
+      const broken = runChecker(file);
+      expect(broken.status).toBe(1);
+      expect(broken.stdout).toMatch(/^L2 hesap=\d+ varlik=0: /m);
+    },
+    90_000,
+  );
 
   test.skipIf(PG_URL === '')(
     `on PostgreSQL: after kill -9 under load every acknowledged write is in the tables once the journal is applied, and the invariants hold${PG_SKIPPED}`,
@@ -371,7 +376,7 @@ describe('crash and restart', () => {
     },
   );
 
-  test.for([
+  test.skipIf(ON_PG).for([
     { locked: 'the journal', status: 503, signedUp: 0 },
     { locked: 'the tables', status: 200, signedUp: 1 },
   ])(

@@ -5,12 +5,14 @@ import { accountsApp } from '../src/accounts/testkit.js';
 import { botTick } from '../src/bots/index.js';
 import { announceRights, rightsAllowed } from '../src/companies/events/rights.js';
 import { command } from '../src/core/command.js';
+import { SqliteStore } from '../src/db/sqlite-store.js';
 import type { Game } from '../src/game.js';
 import { band, ceilGrid, floorGrid } from '../src/grid/index.js';
 import { findAccount } from '../src/ledger/index.js';
-import { checkInvariants, checkMemory, formatViolation, sqlSource } from '../src/ledger/invariants.js';
+import { checkMemory, formatViolation, sqlSource } from '../src/ledger/invariants.js';
 import { hooksOf } from '../src/market/index.js';
 import { Rng } from '../src/rng.js';
+import { memoryViolations, queryOne, runDue, settle, storedViolations } from './helpers.js';
 
 // Another seed reproduces a different month: KOVIT_SIM_SEED=… npx vitest run test/ledger-sim.test.ts
 const SEED = process.env.KOVIT_SIM_SEED ?? 'defter-yuk';
@@ -30,14 +32,13 @@ interface Player {
   h: Record<string, string>;
 }
 
-function violations(game: Game, hizli: boolean): string[] {
-  const src = sqlSource(game.db);
-  return [...checkMemory(game.state, src), ...checkInvariants(src, { hizli, tz: game.tz })].map(
+async function violations(game: Game, hizli: boolean): Promise<string[]> {
+  return [...(await memoryViolations(game)), ...(await storedViolations(game, { hizli, tz: game.tz }))].map(
     formatViolation,
   );
 }
 
-const count = (game: Game, sql: string) => (game.db.prepare(sql).get() as { n: number }).n;
+const count = async (game: Game, sql: string) => ((await queryOne(game, sql)) as { n: number }).n;
 
 describe('ledger under a month of load with the bots on', () => {
   test(`${PLAYERS} players, bots and every scheduled job keep memory and file equal after every batch and L1 to L12 throughout`, async (t) => {
@@ -54,8 +55,10 @@ describe('ledger under a month of load with the bots on', () => {
       afterCommit: (g) => {
         if (!checking) return;
         batches++;
-        for (const v of checkMemory(g.state, sqlSource(g.db)))
-          batchFaults.push(`batch ${batches}: ${formatViolation(v)}`);
+        // synchronously only on SQLite; on PostgreSQL memory is compared at each step
+        if (g.store instanceof SqliteStore)
+          for (const v of checkMemory(g.state, sqlSource(g.db)))
+            batchFaults.push(`batch ${batches}: ${formatViolation(v)}`);
       },
     });
     const { game, post, get, bearer } = kit;
@@ -209,11 +212,11 @@ describe('ledger under a month of load with the bots on', () => {
       let tick: Promise<void> = Promise.resolve();
       for (let at = 0; at < STEP; at += TICK) {
         game.clock.advance(TICK);
-        game.scheduler.runDue();
+        await runDue(game);
         await tick;
         // the last tick of a round shares its batches with the players
         tick = game.queue.submit(botTick(ctx, TICK, game.tz.gunAnahtari(game.clock.now())));
-        if (at + TICK < STEP) game.queue.drainSync();
+        if (at + TICK < STEP) await settle(game);
       }
       // One rights issue on the most held stock early on, so that answers and the lapse are exercised
       // whatever the company months decide.
@@ -238,7 +241,7 @@ describe('ledger under a month of load with the bots on', () => {
       for (const [i, p] of players.entries())
         if (state.accounts.emailIndex.get(p.email) !== p.id) players[i] = await signUp();
       const daily = (step + 1) % 4 === 0;
-      const found = checkInvariants(sqlSource(game.db), { hizli: !daily, tz: game.tz }).map(formatViolation);
+      const found = (await storedViolations(game, { hizli: !daily, tz: game.tz })).map(formatViolation);
       expect(found, `step ${step}`).toEqual([]);
       expect(game.queue.failed, `step ${step}`).toBe(false);
       expect(batchFaults, `step ${step}`).toEqual([]);
@@ -247,8 +250,9 @@ describe('ledger under a month of load with the bots on', () => {
     checking = false;
 
     // The whole set on the file and the memory, then the checker command itself.
-    expect(violations(game, false)).toEqual([]);
-    const r = spawnSync('npm', ['run', '-w', 'server', 'check', '--', game.config.KOVIT_DB_PATH], {
+    expect(await violations(game, false)).toEqual([]);
+    const stored = game.config.KOVIT_DB_URL || game.config.KOVIT_DB_PATH;
+    const r = spawnSync('npm', ['run', '-w', 'server', 'check', '--', stored], {
       cwd: REPO,
       encoding: 'utf8',
     });
@@ -271,16 +275,16 @@ describe('ledger under a month of load with the bots on', () => {
     ])
       expect(done.get(what) ?? 0, what).toBeGreaterThan(0);
     const n = (sql: string) => count(game, sql);
-    expect(n('SELECT COUNT(*) AS n FROM islem WHERE alici_oyuncu IS NOT NULL')).toBeGreaterThan(0);
+    expect(await n('SELECT COUNT(*) AS n FROM islem WHERE alici_oyuncu IS NOT NULL')).toBeGreaterThan(0);
     expect(
-      n('SELECT COUNT(*) AS n FROM islem WHERE alici_oyuncu IS NULL AND satici_oyuncu IS NULL'),
+      await n('SELECT COUNT(*) AS n FROM islem WHERE alici_oyuncu IS NULL AND satici_oyuncu IS NULL'),
     ).toBeGreaterThan(0);
-    expect(n("SELECT COUNT(*) AS n FROM duello WHERE durum = 'bitti'")).toBeGreaterThan(0);
+    expect(await n("SELECT COUNT(*) AS n FROM duello WHERE durum = 'bitti'")).toBeGreaterThan(0);
     // offers were taken, declined and left to lapse
     for (const durum of ['katildi', 'katilmadi', 'dustu'])
-      expect(n(`SELECT COUNT(*) AS n FROM hak WHERE durum = '${durum}'`), durum).toBeGreaterThan(0);
+      expect(await n(`SELECT COUNT(*) AS n FROM hak WHERE durum = '${durum}'`), durum).toBeGreaterThan(0);
     // period closes handed out cards
-    expect(n('SELECT COUNT(*) AS n FROM kart')).toBeGreaterThan(0);
+    expect(await n('SELECT COUNT(*) AS n FROM kart')).toBeGreaterThan(0);
     for (const neden of [
       'kredi_dilim',
       'kredi_taksit',
@@ -294,6 +298,6 @@ describe('ledger under a month of load with the bots on', () => {
       'hesap_silme',
       'duello_kapanis',
     ])
-      expect(n(`SELECT COUNT(*) AS n FROM defter WHERE neden = '${neden}'`), neden).toBeGreaterThan(0);
+      expect(await n(`SELECT COUNT(*) AS n FROM defter WHERE neden = '${neden}'`), neden).toBeGreaterThan(0);
   }, 180_000);
 });

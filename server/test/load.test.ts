@@ -1,9 +1,11 @@
 import { describe, expect, test } from 'vitest';
 import { accountsApp } from '../src/accounts/testkit.js';
+import { SqliteStore } from '../src/db/sqlite-store.js';
 import type { Game } from '../src/game.js';
 import { ceilGrid, floorGrid } from '../src/grid/index.js';
-import { checkInvariants, checkMemory, formatViolation, sqlSource } from '../src/ledger/invariants.js';
+import { checkMemory, formatViolation, sqlSource } from '../src/ledger/invariants.js';
 import { Rng } from '../src/rng.js';
+import { memoryViolations, queryOne, runDue, storedViolations } from './helpers.js';
 
 const HOUR = 3_600_000;
 const PLAYERS = 60;
@@ -15,9 +17,8 @@ interface Listed {
   max: number;
 }
 
-function violations(game: Game, hizli = false): string[] {
-  const src = sqlSource(game.db);
-  return [...checkMemory(game.state, src), ...checkInvariants(src, { hizli, tz: game.tz })].map(
+async function violations(game: Game, hizli = false): Promise<string[]> {
+  return [...(await memoryViolations(game)), ...(await storedViolations(game, { hizli, tz: game.tz }))].map(
     formatViolation,
   );
 }
@@ -31,7 +32,9 @@ describe('ledger invariants under load', () => {
       // Memory against the file after every batch; the full set after every step.
       afterCommit: (g) => {
         if (!checking) return;
-        for (const v of checkMemory(g.state, sqlSource(g.db))) afterBatch.push(formatViolation(v));
+        // synchronously only on SQLite; on PostgreSQL memory is compared at each step
+        if (g.store instanceof SqliteStore)
+          for (const v of checkMemory(g.state, sqlSource(g.db))) afterBatch.push(formatViolation(v));
       },
     });
     const { game, post, get, bearer } = kit;
@@ -133,9 +136,9 @@ describe('ledger invariants under load', () => {
       await game.queue.whenIdle();
 
       game.clock.advance(6 * HOUR);
-      game.scheduler.runDue();
+      await runDue(game);
 
-      const found = violations(game, true);
+      const found = await violations(game, true);
       expect(found, `after step ${step}`).toEqual([]);
       expect(afterBatch, `after a batch of step ${step}`).toEqual([]);
       expect(serverErrors).toEqual([]);
@@ -143,11 +146,11 @@ describe('ledger invariants under load', () => {
     }
 
     expect(acks).toBeGreaterThan(STEPS * 5);
-    expect(violations(game)).toEqual([]);
-    const trades = game.db.prepare('SELECT COUNT(*) AS n FROM islem').get() as { n: number };
+    expect(await violations(game)).toEqual([]);
+    const trades = (await queryOne(game, 'SELECT COUNT(*) AS n FROM islem')) as { n: number };
     expect(trades.n).toBeGreaterThan(0);
     // The month saw duels run to their end and be settled.
-    const duels = game.db.prepare("SELECT COUNT(*) AS n FROM duello WHERE durum = 'bitti'").get() as {
+    const duels = (await queryOne(game, "SELECT COUNT(*) AS n FROM duello WHERE durum = 'bitti'")) as {
       n: number;
     };
     expect(duels.n).toBeGreaterThan(0);

@@ -4,7 +4,7 @@ import { KOD_ANAHTARI } from '../src/accounts/load.js';
 import { ANCHOR_KEYS } from '../src/clock/index.js';
 import { ApiError } from '../src/core/api-error.js';
 import { withPg } from '../src/db/pg-store.js';
-import type { SqlReader } from '../src/db/store.js';
+import type { CheckReader } from '../src/db/store.js';
 import type { Game } from '../src/game.js';
 import { ceilGrid, floorGrid } from '../src/grid/index.js';
 import { findAccount } from '../src/ledger/index.js';
@@ -12,18 +12,26 @@ import { hooksOf } from '../src/market/index.js';
 import { placeOrder } from '../src/market/orders.js';
 import { tradingBand } from '../src/market/valuation.js';
 import type { Rng } from '../src/rng.js';
-import type { Teardown } from './helpers.js';
+
+/** Teardown of a test or suite (the helpers' `Teardown`; named here so helpers can import this file). */
+interface Teardown {
+  onTestFinished(fn: () => void | Promise<void>): void;
+}
 
 /** The cluster the PostgreSQL tests use; without it they are skipped. */
 export const PG_URL = process.env.KOVIT_TEST_PG_URL ?? '';
 export const PG_SKIPPED =
   PG_URL === '' ? ' (skipped: set KOVIT_TEST_PG_URL, e.g. from scripts/pg_cluster.sh start)' : '';
 
-/** A fresh database on the test cluster, dropped at teardown. */
-export async function pgDatabase(t: Teardown): Promise<string> {
-  // the name is the test's own, never outside input
+/**
+ * A fresh database on the test cluster, dropped at teardown: empty, or a copy of `template` (a
+ * database nobody is connected to).
+ */
+export async function pgDatabase(t: Teardown, template?: string): Promise<string> {
+  // the names are the tests' own, never outside input
   const name = `kovit_t_${randomBytes(6).toString('hex')}`;
-  await withPg(PG_URL, (c) => c.query(`CREATE DATABASE ${name}`));
+  const from = template === undefined ? '' : ` TEMPLATE ${template}`;
+  await withPg(PG_URL, (c) => c.query(`CREATE DATABASE ${name}${from}`));
   t.onTestFinished(async () => {
     await withPg(PG_URL, (c) => c.query(`DROP DATABASE IF EXISTS ${name} WITH (FORCE)`));
   });
@@ -36,26 +44,25 @@ export async function pgDatabase(t: Teardown): Promise<string> {
 const UNSEEDED_META = new Set<string>([ANCHOR_KEYS.anchorGercek, KOD_ANAHTARI]);
 const UNSEEDED_COLUMNS: Record<string, string[]> = { kod: ['hash'] };
 
-/** Every game table, rows in the order of all their columns, as text: equal for equal tables. */
-export function dumpTables(src: SqlReader): string[] {
-  const tables = src
-    .all<{ name: string }>(
-      "SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' AND name NOT IN ('migrations', 'journal_state') ORDER BY name",
-    )
-    .map((r) => r.name);
+/** Tables of a store's own bookkeeping, not of the game. */
+const STORE_TABLES = new Set(['migrations', 'journal_state', 'journal', 'writer_lease']);
+
+/** Every game table, rows in the order of all their columns, as text: equal for equal tables on either store. */
+export async function dumpTables(src: CheckReader): Promise<string[]> {
   const out: string[] = [];
-  for (const t of tables) {
-    const cols = src
-      .all<{ name: string }>('SELECT name FROM pragma_table_info(?) ORDER BY cid', [t])
-      .map((r) => r.name);
+  for (const t of (await src.tables()).filter((n) => !STORE_TABLES.has(n))) {
+    const cols = await src.columns(t);
     const blank = new Set(UNSEEDED_COLUMNS[t] ?? []);
-    for (const r of src.iterate<Record<string, unknown>>(
-      `SELECT ${cols.join(', ')} FROM ${t} ORDER BY ${cols.join(', ')}`,
-    )) {
-      if (t === 'meta' && UNSEEDED_META.has(String(r.key))) r.value = '*';
-      for (const c of blank) r[c] = '*';
-      out.push(`${t} ${JSON.stringify(cols.map((c) => r[c]))}`);
-    }
+    // NULLS FIRST: SQLite's order, which PostgreSQL takes only when told
+    await src.each<Record<string, unknown>>(
+      `SELECT ${cols.join(', ')} FROM ${t} ORDER BY ${cols.map((c) => `${c} NULLS FIRST`).join(', ')}`,
+      [],
+      (r) => {
+        if (t === 'meta' && UNSEEDED_META.has(String(r.key))) r.value = '*';
+        for (const c of blank) r[c] = '*';
+        out.push(`${t} ${JSON.stringify(cols.map((c) => r[c]))}`);
+      },
+    );
   }
   return out;
 }

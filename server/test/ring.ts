@@ -13,6 +13,7 @@ import { cancelOrder, placeOrder } from '../src/market/orders.js';
 import type { Hisse } from '../src/market/state.js';
 import { tradingBand, valuationF10 } from '../src/market/valuation.js';
 import type { Teardown } from './helpers.js';
+import { queryOne, runDue, settle } from './helpers.js';
 
 export interface Party {
   id: number;
@@ -57,13 +58,13 @@ export async function ringArena(t: Teardown) {
   const quiet = () => {};
   const submit = <R>(c: Command<R>) => game.queue.submit(c).catch(quiet);
   /** n bot ticks of game time; every due job runs too. */
-  const tick = (n = 1) => {
+  const tick = async (n = 1) => {
     for (let i = 0; i < n; i++) {
       game.clock.advance(TICK_MS);
       k.real.advance(TICK_MS);
-      game.scheduler.runDue();
+      await runDue(game);
       submit(botTick(ctx, TICK_MS, game.tz.gunAnahtari(game.clock.now())));
-      game.queue.drainSync();
+      await settle(game);
     }
   };
   let n = 0;
@@ -90,7 +91,7 @@ export async function ringArena(t: Teardown) {
       .sort((a, b) => a.sonF10 - b.sonF10 || a.id - b.id)[0]!;
 
   /** Buys adet shares at the band's top (what is offered below it comes first); what does not trade is cancelled. */
-  const buy = (p: Party, h: Hisse, adet: number) => {
+  const buy = async (p: Party, h: Hisse, adet: number) => {
     let id = 0;
     submit(
       lazy((s) => {
@@ -103,7 +104,7 @@ export async function ringArena(t: Teardown) {
     ).then((r) => {
       if (r) id = r.id;
     });
-    game.queue.drainSync();
+    await settle(game);
     return id;
   };
 
@@ -143,9 +144,9 @@ export async function ringArena(t: Teardown) {
       submit(lazy((s) => cancelAll(s, seller)));
       submit(lazy((s) => cancelAll(s, buyer)));
       // a batch of commands per 500 trades: one transaction each, as the queue batches them
-      if (i % 500 === 499) game.queue.drainSync();
+      if (i % 500 === 499) await settle(game);
     }
-    game.queue.drainSync();
+    await settle(game);
   };
   const lastAsk = (s: GameState, p: Party, hisse: number) => {
     let best = 0;
@@ -180,16 +181,16 @@ export async function ringArena(t: Teardown) {
     let trades = 0;
     while (game.clock.now() < end) {
       if (ring !== null && bursts < pattern.bursts && game.clock.now() >= nextBurst) {
-        const before = countTrades(h.id);
+        const before = await countTrades(h.id);
         await flood(ring, h, pattern.burst);
-        trades += countTrades(h.id) - before;
+        trades += (await countTrades(h.id)) - before;
         bursts++;
         nextBurst += pattern.everyMs;
       }
       state.now = game.clock.now();
       peakV = Math.max(peakV, valuationF10(state, h));
       peakLast = Math.max(peakLast, h.sonF10);
-      tick();
+      await tick();
     }
     state.now = game.clock.now();
     return {
@@ -198,32 +199,28 @@ export async function ringArena(t: Teardown) {
       peakV,
       peakLast,
       trades,
-      paid: ring === null ? 0 : paidOthers(ring, h.id),
+      paid: ring === null ? 0 : await paidOthers(ring, h.id),
     };
   };
   /** MLS the ring paid to others than itself for shares (taking what was offered below its top). */
-  const paidOthers = (ring: Party[], hisse: number) => {
+  const paidOthers = async (ring: Party[], hisse: number) => {
     const ids = ring.map((p) => p.hesap).join(',');
-    return (
-      game.db
-        .prepare(
-          `SELECT COALESCE(SUM(tutar), 0) AS s FROM islem WHERE hisse = ? AND alici_hesap IN (${ids}) AND satici_hesap NOT IN (${ids})`,
-        )
-        .get(hisse) as { s: number }
-    ).s;
+    return (await queryOne<{ s: number }>(
+      game,
+      `SELECT COALESCE(SUM(tutar), 0) AS s FROM islem WHERE hisse = ? AND alici_hesap IN (${ids}) AND satici_hesap NOT IN (${ids})`,
+      [hisse],
+    ))!.s;
   };
-  const countTrades = (hisse: number) =>
-    (game.db.prepare('SELECT COUNT(*) AS n FROM islem WHERE hisse = ?').get(hisse) as { n: number }).n;
+  const countTrades = async (hisse: number) =>
+    (await queryOne<{ n: number }>(game, 'SELECT COUNT(*) AS n FROM islem WHERE hisse = ?', [hisse]))!.n;
 
   /** MLS a party received from the reward road (its first buy and sell pay tasks). */
-  const rewards = (p: Party) =>
-    (
-      game.db
-        .prepare(
-          "SELECT COALESCE(SUM(tutar), 0) AS s FROM defter WHERE varlik = 0 AND neden = 'yol_odul' AND hesap = ?",
-        )
-        .get(p.hesap) as { s: number }
-    ).s;
+  const rewards = async (p: Party) =>
+    (await queryOne<{ s: number }>(
+      game,
+      "SELECT COALESCE(SUM(tutar), 0) AS s FROM defter WHERE varlik = 0 AND neden = 'yol_odul' AND hesap = ?",
+      [p.hesap],
+    ))!.s;
 
   return { k, game, state, tick, party, pick, buy, flood, play, held, rewards };
 }

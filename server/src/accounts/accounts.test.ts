@@ -1,11 +1,12 @@
 import { statSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, test } from 'vitest';
+import { query, queryOne } from '../../test/helpers.js';
 import type { Domain } from '../core/domain.js';
 import type { GameState } from '../core/state.js';
 import { openGame } from '../game.js';
 import { DUNYA, findAccount, MLS, serbest } from '../ledger/index.js';
-import { checkInvariants, sqlSource } from '../ledger/invariants.js';
+import { checkStored } from '../ledger/invariants.js';
 import { oturumTemizle } from './commands.js';
 import { onHesapSilme } from './deletion.js';
 import type { GoogleKimlik } from './google.js';
@@ -59,7 +60,7 @@ describe('sign-up and confirmation', () => {
     const login = await k.post('/kovit/auth/giris', { email: 'ayse@example.com', sifre: ' boşluk var ' });
     expect(login.statusCode).toBe(200);
     expect((await k.get('/kovit/ben', k.bearer(login.json().token))).json()).toEqual({ user });
-    expect(checkInvariants(sqlSource(k.game.db))).toEqual([]);
+    expect(await k.game.store.check((src) => checkStored(src))).toEqual([]);
   });
 
   test('the outbox holds the code and the log does not', async (t) => {
@@ -181,7 +182,7 @@ describe('codes', () => {
         kod: i === 2 ? 'abc' : yanlis,
       });
       answers.push(`${r.statusCode} ${r.json().error}`);
-      const row = k.game.db.prepare("SELECT deneme FROM kod WHERE tur = 'onay'").get() as { deneme: number };
+      const row = (await queryOne(k.game, "SELECT deneme FROM kod WHERE tur = 'onay'")) as { deneme: number };
       expect(row.deneme).toBe(i + 1);
     }
     expect(new Set(answers)).toEqual(new Set(['400 kovit.auth.kod_hatali']));
@@ -334,7 +335,7 @@ describe('password reset', () => {
     expect((await k.post('/kovit/auth/dogrula', { email: 'f@example.com', kod: onayKodu })).statusCode).toBe(
       400,
     );
-    expect(checkInvariants(sqlSource(k.game.db))).toEqual([]);
+    expect(await k.game.store.check((src) => checkStored(src))).toEqual([]);
   });
 });
 
@@ -342,19 +343,20 @@ describe('sessions', () => {
   test('the expiry slides by 90 days with each use and is written behind at most hourly', async (t) => {
     const k = await accountsApp(t);
     const token = await k.player('s@example.com');
-    const stored = () => (k.game.db.prepare('SELECT bitis FROM oturum').get() as { bitis: number }).bitis;
-    const created = stored();
+    const stored = async () =>
+      ((await queryOne(k.game, 'SELECT bitis FROM oturum')) as { bitis: number }).bitis;
+    const created = await stored();
     expect(created).toBe(k.real.now() + 90 * GUN);
 
     k.real.advance(30 * MIN);
     expect((await k.get('/kovit/ben', k.bearer(token))).statusCode).toBe(200);
     await k.game.queue.whenIdle();
-    expect(stored()).toBe(created);
+    expect(await stored()).toBe(created);
 
     k.real.advance(89 * GUN);
     expect((await k.get('/kovit/ben', k.bearer(token))).statusCode).toBe(200);
     await k.game.queue.whenIdle();
-    expect(stored()).toBe(k.real.now() + 90 * GUN);
+    expect(await stored()).toBe(k.real.now() + 90 * GUN);
 
     k.real.advance(90 * GUN - 1);
     expect((await k.get('/kovit/ben', k.bearer(token))).statusCode).toBe(200);
@@ -388,7 +390,7 @@ describe('sessions', () => {
     const p = k.game.queue.submit(oturumTemizle(k.real.now()));
     expect(await p).toBe(1);
     expect(k.game.state.accounts.oturumlar.size).toBe(1);
-    expect(k.game.db.prepare('SELECT oyuncu FROM oturum').all()).toEqual([{ oyuncu: 2 }]);
+    expect(await query(k.game, 'SELECT oyuncu FROM oturum')).toEqual([{ oyuncu: 2 }]);
     expect((await k.get('/kovit/ben', k.bearer(fresh))).statusCode).toBe(200);
   });
 
@@ -417,7 +419,7 @@ describe('sessions', () => {
       const r = await k.post('/kovit/auth/cikis', undefined, headers);
       expect([r.statusCode, r.json()]).toEqual([200, { ok: true }]);
     }
-    expect(k.game.db.prepare('SELECT COUNT(*) AS n FROM oturum').get()).toEqual({ n: 1 });
+    expect(await queryOne(k.game, 'SELECT COUNT(*) AS n FROM oturum')).toEqual({ n: 1 });
   });
 
   test('auth calls ignore a stale token in the header', async (t) => {
@@ -473,13 +475,13 @@ describe('account deletion', () => {
     expect((await k.get('/kovit/ben', k.bearer(token))).statusCode).toBe(401);
     expect((await k.get('/kovit/ben', k.bearer(other))).statusCode).toBe(200);
 
-    const row = k.game.db.prepare('SELECT * FROM oyuncu WHERE id = 1').get() as Record<string, unknown>;
+    const row = (await queryOne(k.game, 'SELECT * FROM oyuncu WHERE id = 1')) as Record<string, unknown>;
     expect(row).toMatchObject({ adsoyad: null, email: null, sifre_hash: null, google_sub: null, silindi: 1 });
-    expect(k.game.db.prepare('SELECT COUNT(*) AS n FROM kredi WHERE oyuncu = 1').get()).toEqual({ n: 0 });
-    expect(k.game.db.prepare('SELECT COUNT(*) AS n FROM kredi_hareket WHERE oyuncu = 1').get()).toEqual({
+    expect(await queryOne(k.game, 'SELECT COUNT(*) AS n FROM kredi WHERE oyuncu = 1')).toEqual({ n: 0 });
+    expect(await queryOne(k.game, 'SELECT COUNT(*) AS n FROM kredi_hareket WHERE oyuncu = 1')).toEqual({
       n: 0,
     });
-    expect(k.game.db.prepare('SELECT COUNT(*) AS n FROM kod WHERE oyuncu = 1').get()).toEqual({ n: 0 });
+    expect(await queryOne(k.game, 'SELECT COUNT(*) AS n FROM kod WHERE oyuncu = 1')).toEqual({ n: 0 });
     expect(hesapNakit(k.game.state, 1)).toBe(0);
     expect(serbest(k.game.state, DUNYA, MLS)).toBe(dunya + 20_000);
 
@@ -490,7 +492,7 @@ describe('account deletion', () => {
 
     const again = await k.player('del@example.com', 'Yeniden Gelen', 'yeni-sifre-9');
     expect((await k.get('/kovit/ben', k.bearer(again))).json().user.adsoyad).toBe('Yeniden Gelen');
-    expect(checkInvariants(sqlSource(k.game.db))).toEqual([]);
+    expect(await k.game.store.check((src) => checkStored(src))).toEqual([]);
   });
 
   test('other domains join through ordered steps that still see the account', async (t) => {
@@ -582,7 +584,7 @@ describe('Google sign-in', () => {
       const r = await g(tok);
       expect([r.statusCode, r.json().error], tok).toEqual([401, 'kovit.auth.google']);
     }
-    expect(checkInvariants(sqlSource(k.game.db))).toEqual([]);
+    expect(await k.game.store.check((src) => checkStored(src))).toEqual([]);
   });
 });
 
@@ -608,14 +610,14 @@ describe('Google and an address someone else signed up with', () => {
     expect(dogrula.statusCode).toBe(400);
     const id = k.game.state.accounts.emailIndex.get('kurban@gmail.com')!;
     expect(k.game.state.accounts.oyuncular.get(id)).toMatchObject({ sifreHash: null, onayli: true });
-    expect(k.game.db.prepare('SELECT count(*) AS n FROM kod WHERE oyuncu = ?').get(id)).toEqual({ n: 0 });
+    expect(await queryOne(k.game, 'SELECT count(*) AS n FROM kod WHERE oyuncu = ?', [id])).toEqual({ n: 0 });
 
     // an account whose owner confirmed the address keeps its password next to Google
     await k.player('onayli@gmail.com', 'Onaylı Biri', 'kendi-sifrem');
     expect((await k.post('/kovit/auth/google', { id_token: 'onayli' })).statusCode).toBe(200);
     const own = await k.post('/kovit/auth/giris', { email: 'onayli@gmail.com', sifre: 'kendi-sifrem' });
     expect(own.statusCode).toBe(200);
-    expect(checkInvariants(sqlSource(k.game.db))).toEqual([]);
+    expect(await k.game.store.check((src) => checkStored(src))).toEqual([]);
   });
 });
 
@@ -831,7 +833,7 @@ describe('privacy', () => {
     const token = await k.player('priv@example.com');
     const r = await k.post('/kovit/hesap/gizlilik', { gizli: true }, k.bearer(token));
     expect(r.json()).toEqual({ ok: true, gizli: true });
-    expect(k.game.db.prepare('SELECT gizli FROM oyuncu WHERE id = 1').get()).toEqual({ gizli: 1 });
+    expect(await queryOne(k.game, 'SELECT gizli FROM oyuncu WHERE id = 1')).toEqual({ gizli: 1 });
     const bad = await k.post('/kovit/hesap/gizlilik', { gizli: 'true' }, k.bearer(token));
     expect([bad.statusCode, bad.json().message]).toEqual([400, 'Invalid request: gizli.']);
   });

@@ -2,7 +2,7 @@
 // not buy a second loan.
 import { statSync } from 'node:fs';
 import { describe, expect, test } from 'vitest';
-import { assertInvariants } from '../../test/helpers.js';
+import { assertInvariants, query, runDue } from '../../test/helpers.js';
 import { findAccount, MLS, serbest } from '../ledger/index.js';
 import { sirDosyasi } from './secret.js';
 import { accountsApp } from './testkit.js';
@@ -77,12 +77,12 @@ describe('a second loan through deletion', () => {
     expect((await k.get('/kovit/durum', k.bearer(second))).json().kredi ?? null).toBeNull();
     // four days on: no parts paid in either
     k.game.clock.advance(4 * DAY);
-    k.game.scheduler.runDue();
+    await runDue(k.game);
     expect(cash(2)).toBe(0);
-    assertInvariants(k.game);
+    await assertInvariants(k.game);
 
     // the hash is keyed: neither the address nor its plain digest is stored
-    const rows = k.game.db.prepare('SELECT hash, bitis FROM silinen_adres').all() as {
+    const rows = (await query(k.game, 'SELECT hash, bitis FROM silinen_adres')) as {
       hash: string;
       bitis: number;
     }[];
@@ -95,10 +95,10 @@ describe('a second loan through deletion', () => {
     // a deletion of that second account (no loan) keeps the first term; after it a loan again
     await k.post('/kovit/hesap/sil', undefined, k.bearer(second));
     k.game.clock.set(rows[0]!.bitis);
-    k.game.scheduler.runDue();
+    await runDue(k.game);
     await k.player('ring@example.com');
     expect(cash(3)).toBe(20_000);
-    assertInvariants(k.game);
+    await assertInvariants(k.game);
   });
 
   test('the remembered loans and the secret survive a restart', async (t) => {

@@ -1,6 +1,6 @@
 // Networks: strangers cannot lock an owner out, and one network confirms only so many sign-ups a day.
 import { describe, expect, test } from 'vitest';
-import { assertInvariants } from '../../test/helpers.js';
+import { assertInvariants, queryOne, runDue } from '../../test/helpers.js';
 import { agOf } from './network.js';
 import { API, accountsApp } from './testkit.js';
 
@@ -65,7 +65,7 @@ describe('wrong codes from strangers', () => {
       const fresh = await k.lastCode(email);
       const own = await k.from('10.0.0.77', path, body(fresh));
       expect(own.statusCode).toBe(200);
-      assertInvariants(k.game);
+      await assertInvariants(k.game);
     },
   );
 
@@ -76,7 +76,7 @@ describe('wrong codes from strangers', () => {
     const code = await k.lastCode(email);
     const wrong = code === '000000' ? '000001' : '000000';
     for (let i = 0; i < 6; i++) await k.from(`198.51.${i}.7`, '/kovit/auth/dogrula', { email, kod: wrong });
-    const row = k.game.db.prepare('SELECT deneme FROM kod').get() as { deneme: number };
+    const row = (await queryOne(k.game, 'SELECT deneme FROM kod')) as { deneme: number };
     expect(row.deneme).toBe(0);
     // one foreign network guessing on its own meets its own lock (the address cap too)
     for (let i = 0; i < 14; i++) await k.from('192.0.2.1', '/kovit/auth/dogrula', { email, kod: wrong });
@@ -101,7 +101,7 @@ describe('confirmed sign-ups per network', () => {
     expect((await signUp('10.9.8.1', 4)).statusCode).toBe(200);
     // a day later the waiting account confirms with a fresh code
     k.game.clock.advance(DAY);
-    k.game.scheduler.runDue();
+    await runDue(k.game);
     k.real.advance(DAY);
     await k.from('10.9.9.200', '/kovit/auth/kod-gonder', { email: 'o3@example.com', tip: 'onay' });
     const later = await k.from('10.9.9.200', '/kovit/auth/dogrula', {
@@ -109,6 +109,6 @@ describe('confirmed sign-ups per network', () => {
       kod: await k.lastCode('o3@example.com'),
     });
     expect(later.statusCode).toBe(200);
-    assertInvariants(k.game);
+    await assertInvariants(k.game);
   });
 });

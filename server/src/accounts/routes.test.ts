@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { queryOne } from '../../test/helpers.js';
 import { accountsApp } from './testkit.js';
 
 type Kit = Awaited<ReturnType<typeof accountsApp>>;
@@ -13,10 +14,12 @@ beforeAll(async () => {
   token = await k.player('c@example.com', 'Sözleşme Testi', 'sozlesme-sifre');
 });
 
-const counts = () =>
-  ['oyuncu', 'oturum', 'kod', 'defter', 'kredi', 'kredi_hareket'].map(
-    (t) => (k.game.db.prepare(`SELECT COUNT(*) AS n FROM ${t}`).get() as { n: number }).n,
-  );
+const counts = async () => {
+  const n: number[] = [];
+  for (const t of ['oyuncu', 'oturum', 'kod', 'defter', 'kredi', 'kredi_hareket'])
+    n.push((await queryOne<{ n: number }>(k.game, `SELECT COUNT(*) AS n FROM ${t}`))!.n);
+  return n;
+};
 
 const invalidText = {
   tr: (alan: string) => `Geçersiz istek: ${alan}.`,
@@ -62,7 +65,7 @@ const bad: [string, unknown, string][] = [
 
 describe('bad input: 400 with its message, never a 500, nothing changed', () => {
   test.each(bad)('%s %j', async (path, body, alan) => {
-    const before = counts();
+    const before = await counts();
     for (const lang of ['tr', 'en', 'fr'] as const) {
       const r = await k.post(path, body === '' ? undefined : body, {
         'accept-language': lang,
@@ -72,7 +75,7 @@ describe('bad input: 400 with its message, never a 500, nothing changed', () => 
       expect(r.headers['content-type']).toMatch(/^application\/json/);
       expect(r.json()).toEqual({ error: 'kovit.istek.gecersiz', message: invalidText[lang](alan) });
     }
-    expect(counts()).toEqual(before);
+    expect(await counts()).toEqual(before);
     expect((await k.get('/kovit/ben', k.bearer(token))).statusCode).toBe(200);
   });
 
@@ -80,7 +83,7 @@ describe('bad input: 400 with its message, never a 500, nothing changed', () => 
     ['text/plain', '{"email": "c@example.com", "sifre": "x"}', 400, 'kovit.istek.gecersiz'],
     ['application/json', JSON.stringify({ email: 'c@example.com', sifre: long }), 413, 'kovit.istek.buyuk'],
   ])('content type %s, %#', async (type, payload, status, error) => {
-    const before = counts();
+    const before = await counts();
     const r = await k.app.inject({
       method: 'POST',
       url: '/api/v1/game/kovit/auth/giris',
@@ -89,7 +92,7 @@ describe('bad input: 400 with its message, never a 500, nothing changed', () => 
     });
     expect(r.statusCode).toBe(status);
     expect(r.json().error).toBe(error);
-    expect(counts()).toEqual(before);
+    expect(await counts()).toEqual(before);
   });
 });
 
@@ -226,14 +229,14 @@ describe('domain refusals carry their codes in each language', () => {
     ],
     ['/kovit/auth/google', { id_token: 'x' }, 503, 'kovit.auth.google_kapali', null],
   ] as const)('%s %j → %s %s', async (path, body, status, error, texts) => {
-    const before = counts();
+    const before = await counts();
     for (const [i, lang] of (['tr', 'en', 'fr'] as const).entries()) {
       const r = await k.post(path, body, { 'accept-language': lang });
       expect(r.statusCode).toBe(status);
       expect(r.json().error).toBe(error);
       if (texts) expect(r.json().message).toBe(texts[i]);
     }
-    expect(counts()).toEqual(before);
+    expect(await counts()).toEqual(before);
   });
 });
 

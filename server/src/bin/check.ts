@@ -3,7 +3,7 @@ import { Tz } from '../clock/tz.js';
 import { isPgUrl, safeUrl } from '../db/pg.js';
 import { checkPg, unappliedPg } from '../db/pg-store.js';
 import { checkFile, unappliedBatches } from '../db/sqlite-store.js';
-import { checkInvariants, formatViolation } from '../ledger/invariants.js';
+import { checkStored, formatViolation } from '../ledger/invariants.js';
 import { cliPath } from './cli.js';
 
 // Read-only: a WAL reader beside a running server neither blocks it nor is blocked.
@@ -26,18 +26,18 @@ if (!Tz.isValid(zone)) {
   console.error(`KOVIT_TZ: unknown time zone ${zone}`);
   process.exit(2);
 }
-// PostgreSQL: one REPEATABLE READ moment of the tables, read into memory; the journal may hold more
+// PostgreSQL: the checker's SQL on one REPEATABLE READ moment of the tables; the journal may hold more
 const { violations, waiting } = onPg
-  ? await checkPg(files[0]!, (src) => ({
-      violations: checkInvariants(src, { hizli, tz: new Tz(zone) }),
+  ? await checkPg(files[0]!, async (src) => ({
+      violations: await checkStored(src, { hizli, tz: new Tz(zone) }),
     }))
       .then(async (r) => ({ ...r, waiting: await unappliedPg(files[0]!) }))
       .catch((err: unknown) => {
         console.error(`${file}: ${err instanceof Error ? err.message : String(err)}`);
         process.exit(2);
       })
-  : await checkFile(file, (src, db) => ({
-      violations: checkInvariants(src, { hizli, tz: new Tz(zone) }),
+  : await checkFile(file, async (src, db) => ({
+      violations: await checkStored(src, { hizli, tz: new Tz(zone) }),
       waiting: unappliedBatches(db),
     }));
 for (const v of violations) console.log(formatViolation(v));

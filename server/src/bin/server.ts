@@ -1,7 +1,7 @@
 import { ConfigError, defaultPublicUrl, loadConfig } from '../config.js';
 import { ensureDirs, type Game, makeLogger, openGame } from '../game.js';
 import { buildServer } from '../http/server.js';
-import { checkInvariants, formatViolation } from '../ledger/invariants.js';
+import { checkStored, formatViolation } from '../ledger/invariants.js';
 import { reportLine } from '../prelude/index.js';
 
 const EXIT_STORAGE = 70;
@@ -22,7 +22,7 @@ async function main(): Promise<void> {
   ensureDirs(config);
   const game: Game = await openGame(config, { log });
 
-  const violations = await game.store.check((src) => checkInvariants(src, { hizli: true, tz: game.tz }));
+  const violations = await game.store.check((src) => checkStored(src, { hizli: true, tz: game.tz }));
   if (violations.length > 0) {
     for (const v of violations) console.error(formatViolation(v));
     if (!force) {

@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import { describe, expect, test } from 'vitest';
-import { buildGame, type Teardown } from '../../test/helpers.js';
-import { checkInvariants, sqlSource } from '../ledger/invariants.js';
+import { buildGame, query, runDue, settle, type Teardown } from '../../test/helpers.js';
+import { checkStored } from '../ledger/invariants.js';
 import { hooksOf } from '../market/index.js';
 import { botTick, TICK_MS } from './index.js';
 
@@ -11,14 +11,15 @@ async function run(t: Teardown, seed: string, n: number) {
   const ctx = { rngs: game.rngs, intensity: 1, hooks: hooksOf(game) };
   for (let i = 0; i < n; i++) {
     game.clock.advance(TICK_MS);
-    game.scheduler.runDue();
+    await runDue(game);
     game.queue.submit(botTick(ctx, TICK_MS, game.tz.gunAnahtari(game.clock.now()))).catch(() => {});
-    game.queue.drainSync();
+    await settle(game);
   }
-  const trades = game.db
-    .prepare('SELECT id, hisse, f10, adet, alici_hesap, satici_hesap, zaman FROM islem ORDER BY id')
-    .all();
-  const news = game.db.prepare('SELECT id, tur, hisse, zaman, alanlar FROM haber ORDER BY id').all();
+  const trades = await query(
+    game,
+    'SELECT id, hisse, f10, adet, alici_hesap, satici_hesap, zaman FROM islem ORDER BY id',
+  );
+  const news = await query(game, 'SELECT id, tur, hisse, zaman, alanlar FROM haber ORDER BY id');
   const digest = createHash('sha256')
     .update(JSON.stringify([trades, news]))
     .digest('hex');
@@ -32,7 +33,7 @@ describe('bots', () => {
     expect(a.trades).toBeGreaterThan(0);
     expect(b.digest).toBe(a.digest);
     expect((await run(t, 'baska', 400)).digest).not.toBe(a.digest);
-    expect(checkInvariants(sqlSource(a.game.db))).toEqual([]);
+    expect(await a.game.store.check((src) => checkStored(src))).toEqual([]);
   });
 
   test('market makers quote both sides of every trading stock without crossing', async (t) => {

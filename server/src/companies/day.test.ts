@@ -1,8 +1,8 @@
 import { createHash } from 'node:crypto';
 import { expect, test } from 'vitest';
-import { buildGame, type Teardown } from '../../test/helpers.js';
+import { buildGame, query, queryOne, runDue, settle, type Teardown } from '../../test/helpers.js';
 import { botTick } from '../bots/index.js';
-import { checkInvariants, sqlSource } from '../ledger/invariants.js';
+import { checkStored } from '../ledger/invariants.js';
 import { hooksOf } from '../market/index.js';
 
 const HOUR = 3_600_000;
@@ -14,21 +14,20 @@ async function run(t: Teardown): Promise<{ digest: string; trades: number; kinds
   const ctx = { rngs: game.rngs, intensity: game.config.KOVIT_BOT_INTENSITY, hooks: hooksOf(game) };
   for (let at = 0; at < 60 * 24 * HOUR; at += STEP) {
     game.clock.advance(STEP);
-    game.scheduler.runDue();
+    await runDue(game);
     game.queue.submit(botTick(ctx, STEP, game.tz.gunAnahtari(game.clock.now()))).catch(() => {});
-    game.queue.drainSync();
+    await settle(game);
   }
   expect(game.queue.failed).toBe(false);
-  expect(checkInvariants(sqlSource(game.db))).toEqual([]);
+  expect(await game.store.check((src) => checkStored(src))).toEqual([]);
   const hash = createHash('sha256');
-  for (const r of game.db.prepare('SELECT * FROM islem ORDER BY id').iterate())
-    hash.update(JSON.stringify(r));
+  for (const r of await query(game, 'SELECT * FROM islem ORDER BY id')) hash.update(JSON.stringify(r));
   const kinds = new Set<string>();
-  for (const r of game.db.prepare('SELECT * FROM haber ORDER BY id').iterate() as Iterable<{ tur: string }>) {
+  for (const r of await query<{ tur: string }>(game, 'SELECT * FROM haber ORDER BY id')) {
     kinds.add(r.tur);
     hash.update(JSON.stringify(r));
   }
-  const trades = (game.db.prepare('SELECT COUNT(*) AS n FROM islem').get() as { n: number }).n;
+  const trades = ((await queryOne(game, 'SELECT COUNT(*) AS n FROM islem')) as { n: number }).n;
   return { digest: hash.digest('hex'), trades, kinds };
 }
 

@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import { buildGame } from '../../test/helpers.js';
+import { buildGame, query, queryOne } from '../../test/helpers.js';
+import { SqliteStore } from '../db/sqlite-store.js';
 import { ledgerDomain } from '../game.js';
 import { bakiyeTable, findAccount, MLS, openAccount, post, serbest } from '../ledger/index.js';
 import { ApiError } from './api-error.js';
@@ -24,19 +25,23 @@ describe('command queue', () => {
       check: () => {},
       apply: (s, w) => openAccount(s, w, { tur: 'bot' }).id,
     });
-    const count = () =>
-      (game.db.prepare("SELECT COUNT(*) AS n FROM defter WHERE neden = 'bot_sermaye'").get() as { n: number })
-        .n;
+    const count = async () =>
+      (
+        (await queryOne(game, "SELECT COUNT(*) AS n FROM defter WHERE neden = 'bot_sermaye'")) as {
+          n: number;
+        }
+      ).n;
     const seen: number[] = [];
     const replies = [1, 2, 3, 4, 5].map((i) =>
-      game.queue.submit(mint(h, i * 10)).then(() => {
+      game.queue.submit(mint(h, i * 10)).then(async () => {
         seen.push(i);
         // Every reply finds its own rows, and those of the commands before it, committed (a
         // loaded machine may split the five into more than one batch, still in order).
-        expect(count()).toBeGreaterThanOrEqual(2 * i);
+        expect(await count()).toBeGreaterThanOrEqual(2 * i);
       }),
     );
-    expect(count()).toBe(0);
+    // nothing is committed before the queue's first turn (a read on PostgreSQL may come after it)
+    if (game.store instanceof SqliteStore) expect(await count()).toBe(0);
     await Promise.all(replies);
     expect(seen).toEqual([1, 2, 3, 4, 5]);
     expect(serbest(game.state, h, MLS)).toBe(150);
@@ -70,7 +75,7 @@ describe('command queue', () => {
       'kovit.emir.bakiye',
     );
     expect(c).toEqual({ status: 'fulfilled', value: true });
-    const rows = game.db.prepare('SELECT id FROM hesap WHERE oyuncu = 7').all();
+    const rows = await query(game, 'SELECT id FROM hesap WHERE oyuncu = 7');
     expect(rows).toHaveLength(1);
   });
 
@@ -80,7 +85,7 @@ describe('command queue', () => {
     const orig = game.store.commit.bind(game.store);
     game.store.commit = (w) => {
       commits.push(w.size);
-      orig(w);
+      return orig(w);
     };
     await Promise.all(
       Array.from({ length: 7 }, () =>
@@ -98,7 +103,7 @@ describe('command queue', () => {
     const orig = game.store.commit.bind(game.store);
     game.store.commit = (w, info) => {
       infos.push(info);
-      orig(w, info);
+      return orig(w, info);
     };
     const draw = (n: number): Command<void> => ({
       check: () => {},
@@ -135,7 +140,7 @@ describe('command queue', () => {
     const fatal: unknown[] = [];
     const game = await buildGame(t, { domains: [ledgerDomain] });
     game.onFatal = (e) => fatal.push(e);
-    const before = (game.db.prepare('SELECT COUNT(*) AS n FROM hesap').get() as { n: number }).n;
+    const before = ((await queryOne(game, 'SELECT COUNT(*) AS n FROM hesap')) as { n: number }).n;
     // A bot account row pointing at a missing parent makes the commit itself fail.
     const results = await Promise.allSettled([
       game.queue.submit({ check: () => {}, apply: (s, w) => openAccount(s, w, { tur: 'bot' }).id }),
@@ -154,6 +159,6 @@ describe('command queue', () => {
     await expect(game.queue.submit({ check: () => {}, apply: () => 1 })).rejects.toMatchObject({
       status: 503,
     });
-    expect((game.db.prepare('SELECT COUNT(*) AS n FROM hesap').get() as { n: number }).n).toBe(before);
+    expect(((await queryOne(game, 'SELECT COUNT(*) AS n FROM hesap')) as { n: number }).n).toBe(before);
   });
 });

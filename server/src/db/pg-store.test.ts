@@ -10,7 +10,7 @@ import { type Config, testConfig } from '../config.js';
 import type { ApiError } from '../core/api-error.js';
 import { type Game, ledgerDomain, openGame } from '../game.js';
 import { openAccount } from '../ledger/index.js';
-import { checkInvariants, checkMemory, formatViolation } from '../ledger/invariants.js';
+import { checkMemoryStored, checkStored, formatViolation } from '../ledger/invariants.js';
 import { bakiyeTable } from '../ledger/tables.js';
 import { Rng } from '../rng.js';
 import type { Effects, TableEffects } from './effects.js';
@@ -73,8 +73,10 @@ async function pgGame(
 }
 
 async function violations(game: Game): Promise<string[]> {
-  return game.store.check((src) =>
-    [...checkMemory(game.state, src), ...checkInvariants(src, { tz: game.tz })].map(formatViolation),
+  return game.store.check(async (src) =>
+    [...(await checkMemoryStored(game.state, src)), ...(await checkStored(src, { tz: game.tz }))].map(
+      formatViolation,
+    ),
   );
 }
 
@@ -350,7 +352,7 @@ describe.skipIf(PG_URL === '')(`PostgreSQL store${PG_SKIPPED}`, () => {
     await expect(game.store.backup(file)).rejects.toThrow(/exists/);
     const pgDump = await game.store.check(dumpTables);
     expect(
-      await checkFile(file, (src) => checkInvariants(src, { tz: game.tz }).map(formatViolation)),
+      await checkFile(file, async (src) => (await checkStored(src, { tz: game.tz })).map(formatViolation)),
     ).toEqual([]);
     expect(await checkFile(file, dumpTables)).toEqual(pgDump);
 
@@ -365,7 +367,7 @@ describe.skipIf(PG_URL === '')(`PostgreSQL store${PG_SKIPPED}`, () => {
       { clock, realClock: clock },
     );
     t.onTestFinished(() => sqlite.close());
-    assertInvariants(sqlite);
+    await assertInvariants(sqlite);
     expect(existsSync(file)).toBe(true);
     expect(sqlite.state.accounts.emailIndex.size).toBe(game.state.accounts.emailIndex.size);
   });

@@ -13,8 +13,9 @@ import {
   replayRows,
 } from './pg-projection.js';
 import { PgProjector, type ProjectorStats } from './pg-projector.js';
-import { JournalError, readMoment, SqliteSnapshot } from './sqlite-store.js';
-import type { BatchInfo, Snapshot, SqlReader, SqlValue, Store, WriteBatch } from './store.js';
+import { pgReadMoment } from './pg-reader.js';
+import { JournalError, SqliteSnapshot } from './sqlite-store.js';
+import type { BatchInfo, CheckReader, Snapshot, SqlValue, Store, WriteBatch } from './store.js';
 import { ident } from './table-writer.js';
 
 /**
@@ -325,9 +326,10 @@ export class PgStore implements Store {
     await this.projector?.waitFor(this.seq);
   }
 
-  /** Runs the check on an in-memory SQLite copy of one REPEATABLE READ moment of the tables. */
-  async check<T>(run: (src: SqlReader) => T): Promise<T> {
-    await this.flush();
+  /** Runs the check on one REPEATABLE READ moment of the tables, once every commit sent is in them. */
+  async check<T>(run: (src: CheckReader) => T | Promise<T>): Promise<T> {
+    // after a failed commit the tables still hold whole batches: they can be checked
+    await this.flush().catch(() => {});
     // a connection of its own: the commits' transactions go on while it reads
     return checkPg(this.url, run);
   }
@@ -413,16 +415,7 @@ export async function withPg<T>(url: string, run: (client: pg.Client) => Promise
   }
 }
 
-/** The check on an address: one REPEATABLE READ moment copied into memory. */
-export async function checkPg<T>(url: string, run: (src: SqlReader) => T): Promise<T> {
-  return withPg(url, async (client) => {
-    const db = openDb(':memory:');
-    try {
-      migrate(db);
-      await copyToSqlite(client, db);
-      return readMoment(db, run);
-    } finally {
-      db.close();
-    }
-  });
+/** The check on an address: its SQL on one REPEATABLE READ READ ONLY transaction of a connection of its own. */
+export async function checkPg<T>(url: string, run: (src: CheckReader) => T | Promise<T>): Promise<T> {
+  return withPg(url, (client) => pgReadMoment(client, run));
 }

@@ -4,13 +4,13 @@ import type { Statement } from 'better-sqlite3';
 import { decodeBody, encodeBody, renderEffects } from './effects.js';
 import { createPrivate, type Db, openDb } from './open.js';
 import { Projector } from './projector.js';
-import { sqlReader } from './sql-reader.js';
+import { sqliteCheckReader } from './sql-reader.js';
 import type {
   BatchInfo,
+  CheckReader,
   Row,
   SelectOptions,
   Snapshot,
-  SqlReader,
   SqlValue,
   Store,
   WriteBatch,
@@ -73,16 +73,45 @@ export class JournalError extends Error {
   }
 }
 
-/** Runs `run` on one read transaction of `db`: every query sees the same moment of the tables. */
-export function readMoment<T>(db: Db, run: (src: SqlReader) => T): T {
-  return db.transaction(() => run(sqlReader(db)))();
+/**
+ * Runs `run` on one read transaction of `db`: every query sees the same moment of the tables. A
+ * `run` that returns a promise keeps the transaction open until it settles, so it may await only
+ * the reader (whose promises are settled when returned): a commit on the same connection meanwhile
+ * would join the transaction.
+ */
+export async function readMoment<T>(db: Db, run: (src: CheckReader) => T | Promise<T>): Promise<T> {
+  const own = !db.inTransaction;
+  if (own) db.exec('BEGIN');
+  let out: T | Promise<T>;
+  try {
+    out = run(sqliteCheckReader(db));
+  } catch (err) {
+    if (own && db.inTransaction) db.exec('ROLLBACK');
+    throw err;
+  }
+  if (!isPromise(out)) {
+    if (own && db.inTransaction) db.exec('COMMIT');
+    return out;
+  }
+  try {
+    return await out;
+  } finally {
+    if (own && db.inTransaction) db.exec('COMMIT');
+  }
+}
+
+function isPromise<T>(v: T | Promise<T>): v is Promise<T> {
+  return typeof (v as { then?: unknown } | null)?.then === 'function';
 }
 
 /** Opens a file read-only for `run` (the checker beside a running server neither blocks it nor is blocked). */
-export async function checkFile<T>(file: string, run: (src: SqlReader, db: Db) => T): Promise<T> {
+export async function checkFile<T>(
+  file: string,
+  run: (src: CheckReader, db: Db) => T | Promise<T>,
+): Promise<T> {
   const db = openDb(file, { readonly: true });
   try {
-    return readMoment(db, (src) => run(src, db));
+    return await readMoment(db, (src) => run(src, db));
   } finally {
     db.close();
   }
@@ -341,7 +370,9 @@ export class SqliteStore implements Store {
     return new SqliteSnapshot(this.db);
   }
 
-  async check<T>(run: (src: SqlReader) => T): Promise<T> {
+  async check<T>(run: (src: CheckReader) => T | Promise<T>): Promise<T> {
+    // a projector that stopped leaves whole batches in the tables: they can be checked
+    if (this.broken === null) this.flush();
     return readMoment(this.db, run);
   }
 

@@ -441,7 +441,9 @@ describe('journal', () => {
     store.flush();
     store.holdProjection = true;
     store.commit(batch(2));
-    const seen = await store.check((src) => src.all<{ n: number }>('SELECT COUNT(*) AS n FROM thing')[0]!.n);
+    const seen = await store.check(
+      async (src) => (await src.all<{ n: number }>('SELECT COUNT(*) AS n FROM thing'))[0]!.n,
+    );
     expect(seen).toBe(1);
     const target = join(tempDir(t), 'copy.db');
     expect(await store.backup(target)).toEqual([journalFile(target), target]);

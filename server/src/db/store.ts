@@ -305,6 +305,24 @@ export interface SqlReader {
 }
 
 /**
+ * Read access to one consistent moment of stored tables, on either store: what `Store.check`
+ * hands its function. The SQL is the dialect both stores run, with `?` placeholders.
+ */
+export interface CheckReader {
+  readonly dialect: 'sqlite' | 'postgres';
+  /** The synchronous reader under it (SQLite), for a caller that wants SQLite's speed. */
+  readonly sync: SqlReader | null;
+  /** The base tables, by name. */
+  tables(): Promise<string[]>;
+  /** A table's columns in their order (none for an unknown table). */
+  columns(table: string): Promise<string[]>;
+  hasColumns(table: string, ...columns: string[]): Promise<boolean>;
+  all<R>(sql: string, params?: unknown[]): Promise<R[]>;
+  /** Calls `row` for every row; PostgreSQL reads them in chunks, so memory stays bounded. */
+  each<R>(sql: string, params: unknown[], row: (r: R) => void): Promise<void>;
+}
+
+/**
  * Where the game's tables live. Load, check and backup are asynchronous so that a store across
  * the network fits behind the same calls; the commit may be (the queue waits for its promise).
  */
@@ -315,8 +333,8 @@ export interface Store {
   commit(batch: WriteBatch, info?: BatchInfo): void | Promise<void>;
   /** Settles once every committed batch is in the tables. */
   flush(): void | Promise<void>;
-  /** Runs a read-only check on one consistent moment of the tables. */
-  check<T>(run: (src: SqlReader) => T): Promise<T>;
+  /** Runs a read-only check on one consistent moment of the tables (every committed batch in them). */
+  check<T>(run: (src: CheckReader) => T | Promise<T>): Promise<T>;
   /** Copies the store to `target` while it keeps running; returns what was written. */
   backup(target: string): Promise<string[]>;
   close(): void | Promise<void>;

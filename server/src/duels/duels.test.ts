@@ -1,10 +1,11 @@
 import { describe, expect, test } from 'vitest';
+import { queryOne, runDue } from '../../test/helpers.js';
 import { hesapSil } from '../accounts/index.js';
 import { ManualClock } from '../clock/index.js';
 import { ApiError } from '../core/api-error.js';
 import { openGame } from '../game.js';
 import { findAccount, MLS } from '../ledger/index.js';
-import { checkInvariants, sqlSource } from '../ledger/invariants.js';
+import { checkStored } from '../ledger/invariants.js';
 import { marketFixture } from '../market/testkit.js';
 import { DAY, joinDuel, openDuel, withdrawDuel } from './index.js';
 import { endDuel } from './rules.js';
@@ -41,15 +42,15 @@ async function tradeInDuel(f: Fixture, p: { id: number }, duello: number, adet: 
   return ok(f.order({ oyuncu: p.id, hisse: STOCK, yon: 'al', fiyat: 9, adet: 2, duello }));
 }
 
-function endOfDuel(f: Fixture, bitis: number): void {
+async function endOfDuel(f: Fixture, bitis: number): Promise<void> {
   f.game.clock.set(bitis);
-  f.game.scheduler.runDue();
+  await runDue(f.game);
 }
 
 /** Runs the jobs up to just before the end, so the loan parts are paid before cash is compared. */
-function justBefore(f: Fixture, bitis: number): void {
+async function justBefore(f: Fixture, bitis: number): Promise<void> {
   f.game.clock.set(bitis - 1);
-  f.game.scheduler.runDue();
+  await runDue(f.game);
 }
 
 describe('the end of a duel', () => {
@@ -77,12 +78,12 @@ describe('the end of a duel', () => {
         await ok(f.order({ oyuncu: a.id, hisse: STOCK, yon: 'sat', fiyat: 10.5, adet: 5, duello: id }));
         expect(f.balance(duelAcc(a)).serbest + f.balance(duelAcc(a)).bloke).toBe(2_002);
       }
-      justBefore(f, duel.bitis!);
+      await justBefore(f, duel.bitis!);
       const cashA = f.balance(a.hesap).serbest;
       const cashB = f.balance(b.hesap).serbest;
       const mmShares = f.balance(mm, STOCK).serbest;
 
-      endOfDuel(f, duel.bitis!);
+      await endOfDuel(f, duel.bitis!);
 
       expect(duel.durum).toBe('bitti');
       const win = winner === null ? null : winner === 'a' ? a : b;
@@ -98,7 +99,7 @@ describe('the end of a duel', () => {
       expect(f.balance(mm, STOCK).serbest - mmShares).toBe(trader === null || profit ? 0 : 5);
       if (resting !== null) expect(f.state.market.kapali.get(resting)?.durum).toBe('sistem_iptal');
       expect(f.balance(findAccount(f.state, 'emanet', { duello: id })!.id).serbest).toBe(0);
-      expect(f.violations()).toEqual([]);
+      expect(await f.violations()).toEqual([]);
     },
   );
 
@@ -116,11 +117,11 @@ describe('the end of a duel', () => {
     const again = await openGame(config, { clock: new ManualClock(duel.bitis! + 1_000) });
     t.onTestFinished(() => again.close());
     expect(again.state.duels.duellolar.get(id)!.durum).toBe('bitiyor');
-    again.scheduler.runDue();
+    await runDue(again);
     const d = again.state.duels.duellolar.get(id)!;
     expect(d.durum).toBe('bitti');
     expect(d.kazanan).toBe(b.id);
-    expect(checkInvariants(sqlSource(again.db))).toEqual([]);
+    expect(await again.store.check((src) => checkStored(src))).toEqual([]);
   });
 });
 
@@ -248,11 +249,12 @@ describe('who may open and join', () => {
       c: await f.player('c@example.com'),
     };
     const made = setup === undefined ? 0 : await setup(f, p);
-    const before = { rows: f.rows('defter'), duels: f.rows('duello') };
+    const before = { rows: await f.rows('defter'), duels: await f.rows('duello') };
     expect(codeOf(await call(f, p, made))).toBe(code);
     // a refusal writes nothing
-    if (code !== null) expect({ rows: f.rows('defter'), duels: f.rows('duello') }).toEqual(before);
-    expect(f.violations()).toEqual([]);
+    if (code !== null)
+      expect({ rows: await f.rows('defter'), duels: await f.rows('duello') }).toEqual(before);
+    expect(await f.violations()).toEqual([]);
   });
 
   test('the same pair may duel again only 14 days after their last duel started', async (t) => {
@@ -262,7 +264,7 @@ describe('who may open and join', () => {
     const { id } = await ok(f.run(openDuel(a.id, b.id)));
     await ok(f.run(joinDuel(b.id, id)));
     const start = f.state.duels.duellolar.get(id)!.baslangic!;
-    endOfDuel(f, start + 7 * DAY);
+    await endOfDuel(f, start + 7 * DAY);
     expect(f.state.duels.duellolar.get(id)!.durum).toBe('bitti');
     for (const [at, code] of [
       [start + 14 * DAY - 1, 'kovit.duello.ayni_rakip'],
@@ -306,7 +308,7 @@ describe('withdrawing and declining a waiting duel', () => {
     const d = f.state.duels.duellolar.get(id)!;
     expect(d.durum).toBe(code === null ? 'iptal' : 'bekliyor');
     expect(f.balance(p.a.hesap).serbest).toBe(code === null ? before : before - 2_000);
-    expect(f.violations()).toEqual([]);
+    expect(await f.violations()).toEqual([]);
   });
 
   test('a running duel cannot be withdrawn, and a withdrawn one cannot be joined', async (t) => {
@@ -331,14 +333,14 @@ describe('deleting an account ends its duels', () => {
     const c = await f.player('c@example.com');
     // the deleted side ends richer in duel cash: before, the partner got the prize all the same
     await tradeInDuel(f, b, id, 4);
-    justBefore(f, duel.bitis!);
+    await justBefore(f, duel.bitis!);
     const waiting = await ok(f.run(openDuel(a.id)));
     const invitation = await ok(f.run(openDuel(c.id, a.id)));
     const cashB = f.balance(b.hesap).serbest;
     const cashC = f.balance(c.hesap).serbest;
-    const minted = () =>
+    const minted = async () =>
       (
-        f.game.db.prepare("SELECT COUNT(*) AS n FROM defter WHERE neden = 'duello_bonus'").get() as {
+        (await queryOne(f.game, "SELECT COUNT(*) AS n FROM defter WHERE neden = 'duello_bonus'")) as {
           n: number;
         }
       ).n;
@@ -347,13 +349,13 @@ describe('deleting an account ends its duels', () => {
 
     expect(duel).toMatchObject({ durum: 'bitti', kazanan: null, neden: 'silindi' });
     expect(f.balance(b.hesap).serbest - cashB).toBe(2_000);
-    expect(minted()).toBe(0);
+    expect(await minted()).toBe(0);
     expect(f.state.duels.duellolar.get(waiting.id)!.durum).toBe('iptal');
     expect(f.state.duels.duellolar.get(invitation.id)!.durum).toBe('iptal');
     expect(f.balance(c.hesap).serbest).toBe(cashC + 2_000);
     for (const p of [a, b]) expect(f.balance(duelAcc(p))).toMatchObject({ serbest: 0, bloke: 0 });
     expect(f.balance(duelAcc(b), STOCK)).toMatchObject({ serbest: 0, bloke: 0 });
-    expect(f.violations()).toEqual([]);
+    expect(await f.violations()).toEqual([]);
   });
 });
 
@@ -372,7 +374,7 @@ describe('duel mode of orders', () => {
     expect(
       codeOf(await f.order({ oyuncu: b.id, hisse: STOCK, yon: 'al', fiyat: 9, adet: 300, duello: id })),
     ).toBe('kovit.emir.bakiye');
-    endOfDuel(f, duel.bitis!);
+    await endOfDuel(f, duel.bitis!);
     expect(codeOf(await buy(a, id))).toBe('kovit.duello.durum');
     expect(f.balance(a.hesap, MLS).bloke).toBe(0);
   });

@@ -49,6 +49,6 @@ describe('the duel detail of the own holdings', () => {
       const v = valuationF10(f.state, f.state.market.hisseler.get(x.id)!);
       expect(x).toMatchObject({ fiyat: fromF10(v), deger: amount(x.adet, v) });
     }
-    assertInvariants(f.game);
+    await assertInvariants(f.game);
   });
 });

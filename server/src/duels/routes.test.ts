@@ -1,4 +1,5 @@
 import { describe, expect, test } from 'vitest';
+import { runDue } from '../../test/helpers.js';
 import { marketFixture } from '../market/testkit.js';
 import { message } from '../messages/index.js';
 
@@ -129,7 +130,7 @@ describe('duel calls C25–C29', () => {
 
     // the end: a draw shows kazandim null and kazanan_id null
     f.game.clock.advance(7 * 86_400_000);
-    f.game.scheduler.runDue();
+    await runDue(f.game);
     const end = (await f.get(`/kovit/duello/${id}`, as(a))).json().duello;
     expect(end).toMatchObject({ durum: 'bitti', kazanan_id: null, benim_nakit: 0 });
     expect((await f.get('/kovit/duello', as(a))).json().benim[0]).toMatchObject({
@@ -162,7 +163,7 @@ describe('duel calls C25–C29', () => {
       },
     ]);
     f.game.clock.advance(7 * 86_400_000);
-    f.game.scheduler.runDue();
+    await runDue(f.game);
     expect((await f.get('/kovit/duello', as(a))).json().benim[0].kazandim).toBe(false);
     expect((await f.get('/kovit/duello', as(b))).json().benim[0].kazandim).toBe(true);
     expect((await f.get(`/kovit/duello/${id}`, as(a))).json().duello.kazanan_id).toBe(b.id);
@@ -211,7 +212,7 @@ describe('a deletion in the middle of a duel', () => {
       kazanan_id: null,
       neden: 'silindi',
     });
-    expect(f.violations()).toEqual([]);
+    expect(await f.violations()).toEqual([]);
   });
 });
 
@@ -366,14 +367,14 @@ describe('refusals of the duel calls', () => {
     await f.post('/kovit/duello', {}, as(a));
     const stranger = (await f.post('/kovit/duello', {}, as(c))).json().id;
     const path = url({ running, stranger });
-    const defter = f.rows('defter');
+    const defter = await f.rows('defter');
     for (const lang of ['tr', 'en', 'fr']) {
       const headers = { ...as(a), 'accept-language': lang };
       const r = method === 'GET' ? await f.get(path, headers) : await f.post(path, body, headers);
       expect(r.statusCode).toBe(status);
       expect(r.json()).toEqual({ error: code, message: message(code, lang, params) });
     }
-    expect(f.rows('defter')).toBe(defter);
+    expect(await f.rows('defter')).toBe(defter);
   });
 
   test('messages read as the catalogue says in tr and en', async (t) => {

@@ -6,7 +6,7 @@ import type { FastifyInstance } from 'fastify';
 import pino from 'pino';
 import { describe, expect, test, vi } from 'vitest';
 import { z } from 'zod';
-import { buildGame, type Teardown, tempDir } from '../../test/helpers.js';
+import { buildGame, queryOne, type Teardown, tempDir } from '../../test/helpers.js';
 import { ApiError } from '../core/api-error.js';
 import { contribute } from '../core/contributions.js';
 import type { Domain } from '../core/domain.js';
@@ -242,7 +242,7 @@ describe('storage failure', () => {
       message: 'The server cannot answer right now. Try again shortly.',
     });
     expect(fatal).toHaveLength(1);
-    expect(game.db.prepare("SELECT value FROM meta WHERE key = 'probe'").get()).toBeUndefined();
+    expect(await queryOne(game, "SELECT value FROM meta WHERE key = 'probe'")).toBeUndefined();
     // Memory may hold the lost batch: reads are refused too until the restart.
     const read = await app.inject({ method: 'GET', url: `${API}/saglik` });
     expect(read.statusCode).toBe(503);
@@ -374,7 +374,7 @@ describe('health and the test clock', () => {
       priority: 1,
       command: (due) => ({ check: () => {}, apply: (s, w) => setMeta(s, w, 'probe', String(due)) }),
     });
-    const probe = () => game.db.prepare("SELECT value FROM meta WHERE key = 'probe'").get();
+    const probe = async () => await queryOne(game, "SELECT value FROM meta WHERE key = 'probe'");
     const early = await app.inject({
       method: 'POST',
       url: `${API}/_test/saat`,
@@ -382,7 +382,7 @@ describe('health and the test clock', () => {
       payload: '{"ileri_ms": 59999}',
     });
     expect(early.json()).toMatchObject({ ok: true, oyun_zamani: game.tz.metin(t0 + 59_999) });
-    expect(probe()).toBeUndefined();
+    expect(await probe()).toBeUndefined();
     const r = await app.inject({
       method: 'POST',
       url: `${API}/_test/saat`,
@@ -392,7 +392,7 @@ describe('health and the test clock', () => {
     expect(r.json()).toMatchObject({ ok: true, oyun_zamani: game.tz.metin(t0 + 60_000) });
     expect(r.json().isler).toBeGreaterThanOrEqual(1);
     // Committed with its due time as "now".
-    expect(probe()).toEqual({ value: String(t0 + 60_000) });
+    expect(await probe()).toEqual({ value: String(t0 + 60_000) });
     const bad = await app.inject({
       method: 'POST',
       url: `${API}/_test/saat`,

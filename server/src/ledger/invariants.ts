@@ -2,7 +2,7 @@ import type { Tz } from '../clock/tz.js';
 import type { GameState } from '../core/state.js';
 import type { Db } from '../db/open.js';
 import { sqlReader } from '../db/sql-reader.js';
-import type { SqlReader } from '../db/store.js';
+import type { CheckReader, SqlReader } from '../db/store.js';
 import { onGrid } from '../grid/index.js';
 import { dunyaSignOk, isIssue, isNeden } from './reasons.js';
 import { MLS } from './state.js';
@@ -43,41 +43,93 @@ export interface CheckOptions {
 export const LOAN_PART = 20_000;
 const ADS_PER_DAY = 5;
 
-type Check = (src: CheckSource, out: Violation[], o: CheckOptions) => void;
+/**
+ * A check is a generator of reads: it yields each query and gets its answer back, so one text
+ * runs synchronously on SQLite (the start-up check) and asynchronously on PostgreSQL. Its SQL is
+ * the dialect both run.
+ */
+type Read =
+  | { k: 'cols'; table: string; cols: string[] }
+  | { k: 'all'; sql: string }
+  | { k: 'each'; sql: string; row: (r: never) => void };
+type Steps<T = void> = Generator<Read, T, unknown>;
+type Check = (out: Violation[], o: CheckOptions) => Steps;
+
+function* has(table: string, ...cols: string[]): Steps<boolean> {
+  return (yield { k: 'cols', table, cols }) as boolean;
+}
+
+function* all<R>(sql: string): Steps<R[]> {
+  return (yield { k: 'all', sql }) as R[];
+}
+
+/** Every row to `row`, without holding the whole answer. */
+function* each<R>(sql: string, row: (r: R) => void): Steps {
+  yield { k: 'each', sql, row: row as (r: never) => void };
+}
+
+function runSync<T>(steps: Steps<T>, src: SqlReader): T {
+  let next = steps.next();
+  while (!next.done) {
+    const q = next.value;
+    let answer: unknown;
+    if (q.k === 'cols') answer = src.hasColumns(q.table, ...q.cols);
+    else if (q.k === 'all') answer = src.all(q.sql);
+    else for (const r of src.iterate<never>(q.sql)) q.row(r);
+    next = steps.next(answer);
+  }
+  return next.value;
+}
+
+async function runAsync<T>(steps: Steps<T>, src: CheckReader): Promise<T> {
+  let next = steps.next();
+  while (!next.done) {
+    const q = next.value;
+    let answer: unknown;
+    if (q.k === 'cols') answer = await src.hasColumns(q.table, ...q.cols);
+    else if (q.k === 'all') answer = await src.all(q.sql);
+    else await src.each<never>(q.sql, [], q.row);
+    next = steps.next(answer);
+  }
+  return next.value;
+}
 
 const bucket = (hesap: number, varlik: number, bolum: string) => `${hesap}:${varlik}:${bolum}`;
 
-const L1: Check = (src, out) => {
-  for (const r of src.iterate<{ tx: number; varlik: number; s: number }>(
-    'SELECT tx, varlik, SUM(tutar) AS s FROM defter GROUP BY tx, varlik HAVING s != 0',
-  )) {
-    out.push({ kod: 'L1', ids: { tx: r.tx, varlik: r.varlik }, mesaj: `posting sums to ${r.s}` });
-  }
+const L1: Check = function* (out) {
+  yield* each<{ tx: number; varlik: number; s: number }>(
+    'SELECT tx, varlik, SUM(tutar) AS s FROM defter GROUP BY tx, varlik HAVING SUM(tutar) != 0',
+    (r) => {
+      out.push({ kod: 'L1', ids: { tx: r.tx, varlik: r.varlik }, mesaj: `posting sums to ${r.s}` });
+    },
+  );
 };
 
-const L2: Check = (src, out) => {
+const L2: Check = function* (out) {
   const sums = new Map<string, number>();
-  for (const r of src.iterate<{ hesap: number; varlik: number; bolum: string; s: number }>(
+  yield* each<{ hesap: number; varlik: number; bolum: string; s: number }>(
     'SELECT hesap, varlik, bolum, SUM(tutar) AS s FROM defter GROUP BY hesap, varlik, bolum',
-  )) {
-    sums.set(bucket(r.hesap, r.varlik, r.bolum), r.s);
-  }
-  for (const b of src.iterate<{ hesap: number; varlik: number; serbest: number; bloke: number }>(
+    (r) => {
+      sums.set(bucket(r.hesap, r.varlik, r.bolum), r.s);
+    },
+  );
+  yield* each<{ hesap: number; varlik: number; serbest: number; bloke: number }>(
     'SELECT hesap, varlik, serbest, bloke FROM bakiye',
-  )) {
-    for (const bolum of ['serbest', 'bloke'] as const) {
-      const k = bucket(b.hesap, b.varlik, bolum);
-      const s = sums.get(k) ?? 0;
-      sums.delete(k);
-      if (s !== b[bolum]) {
-        out.push({
-          kod: 'L2',
-          ids: { hesap: b.hesap, varlik: b.varlik },
-          mesaj: `${bolum} ${b[bolum]} but ledger rows sum to ${s}`,
-        });
+    (b) => {
+      for (const bolum of ['serbest', 'bloke'] as const) {
+        const k = bucket(b.hesap, b.varlik, bolum);
+        const s = sums.get(k) ?? 0;
+        sums.delete(k);
+        if (s !== b[bolum]) {
+          out.push({
+            kod: 'L2',
+            ids: { hesap: b.hesap, varlik: b.varlik },
+            mesaj: `${bolum} ${b[bolum]} but ledger rows sum to ${s}`,
+          });
+        }
       }
-    }
-  }
+    },
+  );
   for (const [k, s] of sums) {
     if (s === 0) continue;
     const [hesap, varlik, bolum] = k.split(':');
@@ -89,8 +141,8 @@ const L2: Check = (src, out) => {
   }
 };
 
-const L3: Check = (src, out) => {
-  for (const r of src.iterate<{
+const L3: Check = function* (out) {
+  yield* each<{
     hesap: number;
     varlik: number;
     tur: string;
@@ -100,24 +152,26 @@ const L3: Check = (src, out) => {
   }>(
     `SELECT b.hesap, b.varlik, h.tur, b.serbest, b.bloke, b.maliyet FROM bakiye b JOIN hesap h ON h.id = b.hesap
      WHERE b.serbest < 0 OR b.bloke < 0 OR b.maliyet < 0`,
-  )) {
-    const exempt = (r.tur === 'dunya' && r.varlik === MLS) || (r.tur === 'ihrac' && r.varlik !== MLS);
-    if (exempt && r.bloke >= 0 && r.maliyet >= 0) continue;
-    out.push({
-      kod: 'L3',
-      ids: { hesap: r.hesap, varlik: r.varlik },
-      mesaj: `${r.tur} balance below 0 (serbest ${r.serbest}, bloke ${r.bloke}, maliyet ${r.maliyet})`,
-    });
-  }
-  for (const r of src.iterate<{ hesap: number }>(
+    (r) => {
+      const exempt = (r.tur === 'dunya' && r.varlik === MLS) || (r.tur === 'ihrac' && r.varlik !== MLS);
+      if (exempt && r.bloke >= 0 && r.maliyet >= 0) return;
+      out.push({
+        kod: 'L3',
+        ids: { hesap: r.hesap, varlik: r.varlik },
+        mesaj: `${r.tur} balance below 0 (serbest ${r.serbest}, bloke ${r.bloke}, maliyet ${r.maliyet})`,
+      });
+    },
+  );
+  yield* each<{ hesap: number }>(
     'SELECT DISTINCT b.hesap FROM bakiye b LEFT JOIN hesap h ON h.id = b.hesap WHERE h.id IS NULL',
-  )) {
-    out.push({ kod: 'L3', ids: { hesap: r.hesap }, mesaj: 'balance of an unknown account' });
-  }
+    (r) => {
+      out.push({ kod: 'L3', ids: { hesap: r.hesap }, mesaj: 'balance of an unknown account' });
+    },
+  );
 };
 
-const L4: Check = (src, out) => {
-  for (const r of src.iterate<{
+const L4: Check = function* (out) {
+  yield* each<{
     tx: number;
     hesap: number;
     tur: string;
@@ -130,20 +184,21 @@ const L4: Check = (src, out) => {
      UNION ALL
      SELECT d.tx, d.hesap, 'x', d.neden, d.tutar, d.varlik FROM defter d
      WHERE d.neden NOT IN (${REASON_LIST})`,
-  )) {
-    const ids = { tx: r.tx, hesap: r.hesap };
-    if (r.tur === null) out.push({ kod: 'L4', ids, mesaj: 'row on an unknown account' });
-    else if (!isNeden(r.neden)) out.push({ kod: 'L4', ids, mesaj: `unknown reason ${r.neden}` });
-    else if (r.tur === 'dunya' && (r.varlik !== MLS || !dunyaSignOk(r.neden, r.tutar))) {
-      out.push({
-        kod: 'L4',
-        ids,
-        mesaj: `${r.neden} ${r.tutar} on dunya is not a mint or burn of that sign`,
-      });
-    } else if (r.tur === 'ihrac' && !isIssue(r.neden)) {
-      out.push({ kod: 'L4', ids, mesaj: `${r.neden} on ihrac is not an issue reason` });
-    }
-  }
+    (r) => {
+      const ids = { tx: r.tx, hesap: r.hesap };
+      if (r.tur === null) out.push({ kod: 'L4', ids, mesaj: 'row on an unknown account' });
+      else if (!isNeden(r.neden)) out.push({ kod: 'L4', ids, mesaj: `unknown reason ${r.neden}` });
+      else if (r.tur === 'dunya' && (r.varlik !== MLS || !dunyaSignOk(r.neden, r.tutar))) {
+        out.push({
+          kod: 'L4',
+          ids,
+          mesaj: `${r.neden} ${r.tutar} on dunya is not a mint or burn of that sign`,
+        });
+      } else if (r.tur === 'ihrac' && !isIssue(r.neden)) {
+        out.push({ kod: 'L4', ids, mesaj: `${r.neden} on ihrac is not an issue reason` });
+      }
+    },
+  );
 };
 
 import { NEDENLER } from './reasons.js';
@@ -152,30 +207,32 @@ const REASON_LIST = Object.keys(NEDENLER)
   .map((n) => `'${n}'`)
   .join(', ');
 
-const L5: Check = (src, out) => {
-  if (!src.hasColumns('emir', 'hesap', 'hisse', 'yon', 'f10', 'kalan', 'durum')) return;
+const L5: Check = function* (out) {
+  if (!(yield* has('emir', 'hesap', 'hisse', 'yon', 'f10', 'kalan', 'durum'))) return;
   const want = new Map<string, number>();
-  for (const r of src.iterate<{ hesap: number; hisse: number; yon: string; f10: number; kalan: number }>(
+  yield* each<{ hesap: number; hisse: number; yon: string; f10: number; kalan: number }>(
     "SELECT hesap, hisse, yon, f10, kalan FROM emir WHERE durum = 'acik'",
-  )) {
-    const k = r.yon === 'al' ? `${r.hesap}:${MLS}` : `${r.hesap}:${r.hisse}`;
-    const v = r.yon === 'al' ? Math.floor((r.kalan * r.f10) / 10) : r.kalan;
-    want.set(k, (want.get(k) ?? 0) + v);
-  }
-  for (const b of src.iterate<{ hesap: number; varlik: number; bloke: number }>(
+    (r) => {
+      const k = r.yon === 'al' ? `${r.hesap}:${MLS}` : `${r.hesap}:${r.hisse}`;
+      const v = r.yon === 'al' ? Math.floor((r.kalan * r.f10) / 10) : r.kalan;
+      want.set(k, (want.get(k) ?? 0) + v);
+    },
+  );
+  yield* each<{ hesap: number; varlik: number; bloke: number }>(
     'SELECT hesap, varlik, bloke FROM bakiye',
-  )) {
-    const k = `${b.hesap}:${b.varlik}`;
-    const w = want.get(k) ?? 0;
-    want.delete(k);
-    if (w !== b.bloke) {
-      out.push({
-        kod: 'L5',
-        ids: { hesap: b.hesap, varlik: b.varlik },
-        mesaj: `bloke ${b.bloke} but open orders hold ${w}`,
-      });
-    }
-  }
+    (b) => {
+      const k = `${b.hesap}:${b.varlik}`;
+      const w = want.get(k) ?? 0;
+      want.delete(k);
+      if (w !== b.bloke) {
+        out.push({
+          kod: 'L5',
+          ids: { hesap: b.hesap, varlik: b.varlik },
+          mesaj: `bloke ${b.bloke} but open orders hold ${w}`,
+        });
+      }
+    },
+  );
   for (const [k, w] of want) {
     if (w === 0) continue;
     const [hesap, varlik] = k.split(':').map(Number);
@@ -187,34 +244,36 @@ const L5: Check = (src, out) => {
   }
 };
 
-const L6: Check = (src, out) => {
-  if (!src.hasColumns('hisse', 'id', 'hisse_toplam')) return;
-  for (const r of src.iterate<{ id: number; toplam: number; held: number | null; ihrac: number | null }>(
+const L6: Check = function* (out) {
+  if (!(yield* has('hisse', 'id', 'hisse_toplam'))) return;
+  yield* each<{ id: number; toplam: number; held: number | null; ihrac: number | null }>(
     `SELECT s.id, s.hisse_toplam AS toplam,
        (SELECT SUM(b.serbest + b.bloke) FROM bakiye b JOIN hesap h ON h.id = b.hesap WHERE b.varlik = s.id AND h.tur != 'ihrac') AS held,
        (SELECT SUM(b.serbest + b.bloke) FROM bakiye b JOIN hesap h ON h.id = b.hesap WHERE b.varlik = s.id AND h.tur = 'ihrac') AS ihrac
      FROM hisse s`,
-  )) {
-    const held = r.held ?? 0;
-    const ihrac = -(r.ihrac ?? 0);
-    if (held !== r.toplam || ihrac !== r.toplam) {
-      out.push({
-        kod: 'L6',
-        ids: { hisse: r.id },
-        mesaj: `hisse_toplam ${r.toplam}, held ${held}, issued ${ihrac}`,
-      });
-    }
-  }
-  for (const r of src.iterate<{ varlik: number }>(
+    (r) => {
+      const held = r.held ?? 0;
+      const ihrac = -(r.ihrac ?? 0);
+      if (held !== r.toplam || ihrac !== r.toplam) {
+        out.push({
+          kod: 'L6',
+          ids: { hisse: r.id },
+          mesaj: `hisse_toplam ${r.toplam}, held ${held}, issued ${ihrac}`,
+        });
+      }
+    },
+  );
+  yield* each<{ varlik: number }>(
     'SELECT DISTINCT b.varlik FROM bakiye b WHERE b.varlik != 0 AND (b.serbest != 0 OR b.bloke != 0) AND b.varlik NOT IN (SELECT id FROM hisse)',
-  )) {
-    out.push({ kod: 'L6', ids: { varlik: r.varlik }, mesaj: 'shares of an unknown stock' });
-  }
+    (r) => {
+      out.push({ kod: 'L6', ids: { varlik: r.varlik }, mesaj: 'shares of an unknown stock' });
+    },
+  );
 };
 
-const L7: Check = (src, out) => {
+const L7: Check = function* (out) {
   if (
-    !src.hasColumns(
+    !(yield* has(
       'islem',
       'id',
       'f10',
@@ -224,23 +283,24 @@ const L7: Check = (src, out) => {
       'satici_hesap',
       'alici_emir',
       'satici_emir',
-    )
+    ))
   ) {
     return;
   }
   // A trade settles as `islem` (an offering allocation as `arz_odeme`) under the trade id, paid
   // from reserved cash; txs without a reserved-cash row are not trades.
   const moved = new Map<string, number>();
-  for (const r of src.iterate<{ ref: string; hesap: number; bolum: string; s: number }>(
+  yield* each<{ ref: string; hesap: number; bolum: string; s: number }>(
     `SELECT ref, hesap, bolum, SUM(tutar) AS s FROM defter
      WHERE neden IN ('islem', 'arz_odeme') AND varlik = 0
        AND tx IN (SELECT tx FROM defter WHERE neden IN ('islem', 'arz_odeme') AND varlik = 0 AND bolum = 'bloke')
      GROUP BY ref, hesap, bolum`,
-  )) {
-    moved.set(`${r.ref}:${r.hesap}:${r.bolum}`, r.s);
-  }
+    (r) => {
+      moved.set(`${r.ref}:${r.hesap}:${r.bolum}`, r.s);
+    },
+  );
   const traded = new Map<number, number>();
-  for (const t of src.iterate<{
+  yield* each<{
     id: number;
     f10: number;
     adet: number;
@@ -249,7 +309,7 @@ const L7: Check = (src, out) => {
     satici_hesap: number;
     alici_emir: number;
     satici_emir: number | null;
-  }>('SELECT id, f10, adet, tutar, alici_hesap, satici_hesap, alici_emir, satici_emir FROM islem')) {
+  }>('SELECT id, f10, adet, tutar, alici_hesap, satici_hesap, alici_emir, satici_emir FROM islem', (t) => {
     const due = Math.floor((t.adet * t.f10) / 10);
     const paid = -(moved.get(`${t.id}:${t.alici_hesap}:bloke`) ?? 0);
     const got = moved.get(`${t.id}:${t.satici_hesap}:serbest`) ?? 0;
@@ -262,27 +322,28 @@ const L7: Check = (src, out) => {
     }
     traded.set(t.alici_emir, (traded.get(t.alici_emir) ?? 0) + t.adet);
     if (t.satici_emir !== null) traded.set(t.satici_emir, (traded.get(t.satici_emir) ?? 0) + t.adet);
-  }
-  if (!src.hasColumns('emir', 'id', 'adet', 'kalan', 'durum', 'bloke')) return;
-  for (const o of src.iterate<{ id: number; adet: number; kalan: number; durum: string; bloke: number }>(
+  });
+  if (!(yield* has('emir', 'id', 'adet', 'kalan', 'durum', 'bloke'))) return;
+  yield* each<{ id: number; adet: number; kalan: number; durum: string; bloke: number }>(
     'SELECT id, adet, kalan, durum, bloke FROM emir',
-  )) {
-    const f = traded.get(o.id) ?? 0;
-    if (o.adet !== o.kalan + f) {
-      out.push({
-        kod: 'L7',
-        ids: { emir: o.id },
-        mesaj: `adet ${o.adet} but kalan ${o.kalan} + traded ${f}`,
-      });
-    }
-    if (o.durum !== 'acik' && o.bloke !== 0) {
-      out.push({
-        kod: 'L7',
-        ids: { emir: o.id },
-        mesaj: `closed (${o.durum}) but still reserves ${o.bloke}`,
-      });
-    }
-  }
+    (o) => {
+      const f = traded.get(o.id) ?? 0;
+      if (o.adet !== o.kalan + f) {
+        out.push({
+          kod: 'L7',
+          ids: { emir: o.id },
+          mesaj: `adet ${o.adet} but kalan ${o.kalan} + traded ${f}`,
+        });
+      }
+      if (o.durum !== 'acik' && o.bloke !== 0) {
+        out.push({
+          kod: 'L7',
+          ids: { emir: o.id },
+          mesaj: `closed (${o.durum}) but still reserves ${o.bloke}`,
+        });
+      }
+    },
+  );
 };
 
 interface KrediRow {
@@ -294,10 +355,10 @@ interface KrediRow {
   gecikmis: number;
 }
 
-const L8: Check = (src, out, o) => {
-  if (!src.hasColumns('kredi', 'oyuncu', 'dilim_verilen', 'verilen', 'odenen', 'ceza_toplam', 'gecikmis'))
+const L8: Check = function* (out, o) {
+  if (!(yield* has('kredi', 'oyuncu', 'dilim_verilen', 'verilen', 'odenen', 'ceza_toplam', 'gecikmis')))
     return;
-  const loans = src.all<KrediRow>(
+  const loans = yield* all<KrediRow>(
     'SELECT oyuncu, dilim_verilen, verilen, odenen, ceza_toplam, gecikmis FROM kredi',
   );
   for (const k of loans) {
@@ -312,12 +373,13 @@ const L8: Check = (src, out, o) => {
   }
   if (o.hizli) return;
   const sums = new Map<string, number>();
-  for (const r of src.iterate<{ oyuncu: number; neden: string; s: number }>(
+  yield* each<{ oyuncu: number; neden: string; s: number }>(
     `SELECT h.oyuncu, d.neden, SUM(d.tutar) AS s FROM defter d JOIN hesap h ON h.id = d.hesap
      WHERE d.neden IN ('kredi_dilim', 'kredi_taksit') AND h.tur = 'oyuncu' GROUP BY h.oyuncu, d.neden`,
-  )) {
-    sums.set(`${r.oyuncu}:${r.neden}`, r.s);
-  }
+    (r) => {
+      sums.set(`${r.oyuncu}:${r.neden}`, r.s);
+    },
+  );
   for (const k of loans) {
     const given = sums.get(`${k.oyuncu}:kredi_dilim`) ?? 0;
     const paid = -(sums.get(`${k.oyuncu}:kredi_taksit`) ?? 0);
@@ -338,21 +400,20 @@ const L8: Check = (src, out, o) => {
 
 const LIVE_DUEL = new Set(['bekliyor', 'surerken', 'bitiyor']);
 
-const L9: Check = (src, out) => {
-  if (!src.hasColumns('duello', 'id', 'durum', 'ucret')) return;
+const L9: Check = function* (out) {
+  if (!(yield* has('duello', 'id', 'durum', 'ucret'))) return;
   const escrow = new Map<number, number>();
   const duelHeld = new Map<number, number>();
-  for (const r of src.iterate<{ duello: number; tur: string; varlik: number; s: number }>(
+  yield* each<{ duello: number; tur: string; varlik: number; s: number }>(
     `SELECT h.duello, h.tur, b.varlik, SUM(b.serbest + b.bloke) AS s FROM bakiye b JOIN hesap h ON h.id = b.hesap
      WHERE h.tur IN ('emanet', 'duello') GROUP BY h.duello, h.tur, b.varlik`,
-  )) {
-    if (r.tur === 'emanet') {
-      if (r.varlik === MLS) escrow.set(r.duello, r.s);
-    } else if (r.s !== 0) duelHeld.set(r.duello, (duelHeld.get(r.duello) ?? 0) + Math.abs(r.s));
-  }
-  for (const d of src.iterate<{ id: number; durum: string; ucret: number }>(
-    'SELECT id, durum, ucret FROM duello',
-  )) {
+    (r) => {
+      if (r.tur === 'emanet') {
+        if (r.varlik === MLS) escrow.set(r.duello, r.s);
+      } else if (r.s !== 0) duelHeld.set(r.duello, (duelHeld.get(r.duello) ?? 0) + Math.abs(r.s));
+    },
+  );
+  yield* each<{ id: number; durum: string; ucret: number }>('SELECT id, durum, ucret FROM duello', (d) => {
     // The opener pays on opening, the opponent on joining; the pair is paid out at settlement.
     const fees = d.durum === 'bekliyor' ? 1 : d.durum === 'surerken' || d.durum === 'bitiyor' ? 2 : 0;
     const held = escrow.get(d.id) ?? 0;
@@ -370,35 +431,38 @@ const L9: Check = (src, out) => {
         mesaj: `duel accounts still hold assets in state ${d.durum}`,
       });
     }
-  }
+  });
 };
 
-const L10: Check = (src, out, o) => {
-  if (src.hasColumns('yol', 'oyuncu', 'odul', 'zaman')) {
+const L10: Check = function* (out, o) {
+  if (yield* has('yol', 'oyuncu', 'odul', 'zaman')) {
     const paid = new Map<number, number>();
-    for (const r of src.iterate<{ oyuncu: number; s: number }>(
+    yield* each<{ oyuncu: number; s: number }>(
       `SELECT h.oyuncu, SUM(d.tutar) AS s FROM defter d JOIN hesap h ON h.id = d.hesap
        WHERE d.neden = 'yol_odul' AND h.tur = 'oyuncu' GROUP BY h.oyuncu`,
-    )) {
-      paid.set(r.oyuncu, r.s);
-    }
-    for (const r of src.iterate<{ oyuncu: number; s: number }>(
+      (r) => {
+        paid.set(r.oyuncu, r.s);
+      },
+    );
+    yield* each<{ oyuncu: number; s: number }>(
       'SELECT oyuncu, SUM(odul) AS s FROM yol WHERE zaman IS NOT NULL GROUP BY oyuncu',
-    )) {
-      const p = paid.get(r.oyuncu) ?? 0;
-      paid.delete(r.oyuncu);
-      if (p !== r.s)
-        out.push({
-          kod: 'L10',
-          ids: { oyuncu: r.oyuncu },
-          mesaj: `finished tasks pay ${r.s} but yol_odul rows pay ${p}`,
-        });
-    }
+      (r) => {
+        const p = paid.get(r.oyuncu) ?? 0;
+        paid.delete(r.oyuncu);
+        if (p !== r.s)
+          out.push({
+            kod: 'L10',
+            ids: { oyuncu: r.oyuncu },
+            mesaj: `finished tasks pay ${r.s} but yol_odul rows pay ${p}`,
+          });
+      },
+    );
     // A deletion removes the player's road rows but keeps the ledger's history.
     const deleted = new Set<number>();
-    if (src.hasColumns('oyuncu', 'id', 'silindi')) {
-      for (const r of src.iterate<{ id: number }>('SELECT id FROM oyuncu WHERE silindi = 1'))
+    if (yield* has('oyuncu', 'id', 'silindi')) {
+      yield* each<{ id: number }>('SELECT id FROM oyuncu WHERE silindi = 1', (r) => {
         deleted.add(r.id);
+      });
     }
     for (const [oyuncu, p] of paid) {
       if (p !== 0 && !deleted.has(oyuncu))
@@ -406,60 +470,62 @@ const L10: Check = (src, out, o) => {
     }
   }
   const perDay = new Map<string, number>();
-  for (const r of src.iterate<{ hesap: number; zaman: number }>(
+  yield* each<{ hesap: number; zaman: number }>(
     "SELECT hesap, zaman FROM defter WHERE neden = 'reklam_odul' AND tutar > 0",
-  )) {
-    const day = o.tz ? o.tz.gunAnahtari(r.zaman) : new Date(r.zaman).toISOString().slice(0, 10);
-    const k = `${r.hesap}:${day}`;
-    const n = (perDay.get(k) ?? 0) + 1;
-    perDay.set(k, n);
-    if (n === ADS_PER_DAY + 1) {
-      out.push({
-        kod: 'L10',
-        ids: { hesap: r.hesap, gun: day },
-        mesaj: `more than ${ADS_PER_DAY} ad rewards in one game day`,
-      });
-    }
-  }
+    (r) => {
+      const day = o.tz ? o.tz.gunAnahtari(r.zaman) : new Date(r.zaman).toISOString().slice(0, 10);
+      const k = `${r.hesap}:${day}`;
+      const n = (perDay.get(k) ?? 0) + 1;
+      perDay.set(k, n);
+      if (n === ADS_PER_DAY + 1) {
+        out.push({
+          kod: 'L10',
+          ids: { hesap: r.hesap, gun: day },
+          mesaj: `more than ${ADS_PER_DAY} ad rewards in one game day`,
+        });
+      }
+    },
+  );
 };
 
-const L11: Check = (src, out) => {
-  if (!src.hasColumns('emir', 'hisse', 'yon', 'f10', 'durum')) return;
-  const tip = src.hasColumns('emir', 'tip') ? " AND tip != 'arz'" : '';
-  for (const r of src.iterate<{ hisse: number; bid: number; ask: number }>(
+const L11: Check = function* (out) {
+  if (!(yield* has('emir', 'hisse', 'yon', 'f10', 'durum'))) return;
+  const tip = (yield* has('emir', 'tip')) ? " AND tip != 'arz'" : '';
+  yield* each<{ hisse: number; bid: number; ask: number }>(
     `SELECT hisse, MAX(CASE WHEN yon = 'al' THEN f10 END) AS bid, MIN(CASE WHEN yon = 'sat' THEN f10 END) AS ask
-     FROM emir WHERE durum = 'acik'${tip} GROUP BY hisse HAVING bid >= ask`,
-  )) {
-    out.push({ kod: 'L11', ids: { hisse: r.hisse }, mesaj: `book crossed: bid ${r.bid} >= ask ${r.ask}` });
-  }
+     FROM emir WHERE durum = 'acik'${tip} GROUP BY hisse
+     HAVING MAX(CASE WHEN yon = 'al' THEN f10 END) >= MIN(CASE WHEN yon = 'sat' THEN f10 END)`,
+    (r) => {
+      out.push({ kod: 'L11', ids: { hisse: r.hisse }, mesaj: `book crossed: bid ${r.bid} >= ask ${r.ask}` });
+    },
+  );
 };
 
-const L12: Check = (src, out) => {
-  if (src.hasColumns('islem', 'id', 'f10', 'zaman')) {
+const L12: Check = function* (out) {
+  if (yield* has('islem', 'id', 'f10', 'zaman')) {
     let last = Number.NEGATIVE_INFINITY;
     let lastId = 0;
-    for (const t of src.iterate<{ id: number; f10: number; zaman: number }>(
+    yield* each<{ id: number; f10: number; zaman: number }>(
       'SELECT id, f10, zaman FROM islem ORDER BY id',
-    )) {
-      if (t.zaman < last)
-        out.push({
-          kod: 'L12',
-          ids: { islem: t.id },
-          mesaj: `time ${t.zaman} before trade ${lastId} at ${last}`,
-        });
-      if (!onGrid(t.f10))
-        out.push({ kod: 'L12', ids: { islem: t.id }, mesaj: `price ${t.f10} off the grid` });
-      last = Math.max(last, t.zaman);
-      lastId = t.id;
-    }
+      (t) => {
+        if (t.zaman < last)
+          out.push({
+            kod: 'L12',
+            ids: { islem: t.id },
+            mesaj: `time ${t.zaman} before trade ${lastId} at ${last}`,
+          });
+        if (!onGrid(t.f10))
+          out.push({ kod: 'L12', ids: { islem: t.id }, mesaj: `price ${t.f10} off the grid` });
+        last = Math.max(last, t.zaman);
+        lastId = t.id;
+      },
+    );
   }
-  if (src.hasColumns('emir', 'id', 'f10', 'durum')) {
-    for (const r of src.iterate<{ id: number; f10: number }>(
-      "SELECT id, f10 FROM emir WHERE durum = 'acik'",
-    )) {
+  if (yield* has('emir', 'id', 'f10', 'durum')) {
+    yield* each<{ id: number; f10: number }>("SELECT id, f10 FROM emir WHERE durum = 'acik'", (r) => {
       if (!onGrid(r.f10))
         out.push({ kod: 'L12', ids: { emir: r.id }, mesaj: `open order price ${r.f10} off the grid` });
-    }
+    });
   }
 };
 
@@ -478,34 +544,38 @@ const CHECKS: { kod: InvariantCode; hizli: boolean; run: Check }[] = [
   { kod: 'L12', hizli: false, run: L12 },
 ];
 
-/** Runs L1…L12 (or the cheap ones) and returns every violation found. */
-export function checkInvariants(src: CheckSource, o: CheckOptions = {}): Violation[] {
+function* invariants(o: CheckOptions): Steps<Violation[]> {
   const out: Violation[] = [];
   for (const c of CHECKS) {
     if (o.hizli && !c.hizli) continue;
-    c.run(src, out, o);
+    yield* c.run(out, o);
     if (o.limit !== undefined && out.length >= o.limit) break;
   }
   return out;
 }
 
+/** Runs L1…L12 (or the cheap ones) on a SQLite reader and returns every violation found. */
+export function checkInvariants(src: CheckSource, o: CheckOptions = {}): Violation[] {
+  return runSync(invariants(o), src);
+}
+
 /**
- * Memory against the file: every balance and id counter in memory equals its stored row.
- * Catches a command that changed memory but forgot to write the row (the load tests run it
- * with `checkInvariants` after each batch).
+ * The same checks on either store's reader (`Store.check`): synchronously when the reader has
+ * SQLite under it, else query by query (PostgreSQL).
  */
-export function checkMemory(state: GameState, src: CheckSource): Violation[] {
+export function checkStored(src: CheckReader, o: CheckOptions = {}): Violation[] | Promise<Violation[]> {
+  return src.sync !== null ? runSync(invariants(o), src.sync) : runAsync(invariants(o), src);
+}
+
+function* memory(state: GameState): Steps<Violation[]> {
   const out: Violation[] = [];
   const stored = new Map<string, { serbest: number; bloke: number; maliyet: number }>();
-  for (const b of src.iterate<{
-    hesap: number;
-    varlik: number;
-    serbest: number;
-    bloke: number;
-    maliyet: number;
-  }>('SELECT hesap, varlik, serbest, bloke, maliyet FROM bakiye')) {
-    stored.set(`${b.hesap}:${b.varlik}`, b);
-  }
+  yield* each<{ hesap: number; varlik: number; serbest: number; bloke: number; maliyet: number }>(
+    'SELECT hesap, varlik, serbest, bloke, maliyet FROM bakiye',
+    (b) => {
+      stored.set(`${b.hesap}:${b.varlik}`, b);
+    },
+  );
   for (const h of state.ledger.hesaplar.values()) {
     for (const b of h.bakiye.values()) {
       const k = `${b.hesap}:${b.varlik}`;
@@ -529,7 +599,7 @@ export function checkMemory(state: GameState, src: CheckSource): Violation[] {
     });
   }
   const metaRows = new Map(
-    src.all<{ key: string; value: string }>('SELECT key, value FROM meta').map((r) => [r.key, r.value]),
+    (yield* all<{ key: string; value: string }>('SELECT key, value FROM meta')).map((r) => [r.key, r.value]),
   );
   for (const [name, n] of state.meta.ids) {
     if (metaRows.get(`id:${name}`) !== String(n)) {
@@ -541,4 +611,18 @@ export function checkMemory(state: GameState, src: CheckSource): Violation[] {
     }
   }
   return out;
+}
+
+/**
+ * Memory against the stored tables: every balance and id counter in memory equals its stored row.
+ * Catches a command that changed memory but forgot to write the row (the load tests run it
+ * with `checkInvariants` after each batch).
+ */
+export function checkMemory(state: GameState, src: CheckSource): Violation[] {
+  return runSync(memory(state), src);
+}
+
+/** `checkMemory` on either store's reader. */
+export function checkMemoryStored(state: GameState, src: CheckReader): Violation[] | Promise<Violation[]> {
+  return src.sync !== null ? runSync(memory(state), src.sync) : runAsync(memory(state), src);
 }

@@ -1,7 +1,17 @@
 import { describe, expect, test } from 'vitest';
-import { hasTable, insertRow } from '../../test/fixture.js';
-import { buildGame } from '../../test/helpers.js';
+import { hasGameTable, insertGameRow } from '../../test/fixture.js';
+import {
+  alterTables,
+  buildGame,
+  memoryViolations,
+  query,
+  queryOne,
+  STORES,
+  storedViolations,
+  type TestStore,
+} from '../../test/helpers.js';
 import { command } from '../core/command.js';
+import { SqliteStore } from '../db/sqlite-store.js';
 import { WriteBatch } from '../db/store.js';
 import { type Game, ledgerDomain } from '../game.js';
 import {
@@ -16,7 +26,7 @@ import {
   serbest,
   transfer,
 } from './index.js';
-import { checkInvariants, checkMemory, type InvariantCode, sqlSource } from './invariants.js';
+import { checkInvariants, checkStored, type InvariantCode } from './invariants.js';
 
 const HISSE = 1;
 
@@ -25,7 +35,7 @@ const HISSE = 1;
  * bid below an open ask and one filled trade between them.
  */
 async function world(game: Game) {
-  const { db, state } = game;
+  const { state } = game;
   const ids = await game.queue.submit(
     command((s, w) => {
       const p = openAccount(s, w, { tur: 'oyuncu', oyuncu: 1 }).id;
@@ -37,7 +47,13 @@ async function world(game: Game) {
       return { p, sel, ihrac, kurucu, kasa, emanet };
     }),
   );
-  insertRow(db, 'hisse', { id: HISSE, durum: 'islem', hisse_toplam: 1000, son_f10: 110, arz_f10: 100 });
+  await insertGameRow(game, 'hisse', {
+    id: HISSE,
+    durum: 'islem',
+    hisse_toplam: 1000,
+    son_f10: 110,
+    arz_f10: 100,
+  });
   const { p, sel, ihrac, kurucu, kasa, emanet } = ids;
   await game.queue.submit(
     command((s, w) => {
@@ -121,7 +137,7 @@ async function world(game: Game) {
     [5, p, 'al', 'arz', 100, 3, 0, 0, 'dolu'],
   ];
   for (const [id, hesap, yon, tip, f10, adet, kalan, bloke, durum] of orders) {
-    insertRow(db, 'emir', {
+    await insertGameRow(game, 'emir', {
       id,
       hesap,
       oyuncu: hesap === p ? 1 : 2,
@@ -136,7 +152,7 @@ async function world(game: Game) {
       zaman: T,
     });
   }
-  const trade = (
+  const trade = async (
     id: number,
     f10: number,
     adet: number,
@@ -144,7 +160,7 @@ async function world(game: Game) {
     sell: [number, number | null],
     zaman = T,
   ) =>
-    insertRow(db, 'islem', {
+    await insertGameRow(game, 'islem', {
       id,
       hisse: HISSE,
       f10,
@@ -156,12 +172,19 @@ async function world(game: Game) {
       satici_emir: sell[1],
       zaman,
     });
-  trade(1, 110, 2, [p, 3], [sel, 4]);
+  await trade(1, 110, 2, [p, 3], [sel, 4]);
   // An offering allocation: the company's kasa is the seller, with no order.
-  trade(2, 100, 3, [p, 5], [kasa, null]);
-  insertRow(db, 'duello', { id: 1, acan: 1, durum: 'bekliyor', ucret: 2000, bonus: 2000, olusturma: T });
-  if (hasTable(db, 'kredi')) {
-    insertRow(db, 'kredi', {
+  await trade(2, 100, 3, [p, 5], [kasa, null]);
+  await insertGameRow(game, 'duello', {
+    id: 1,
+    acan: 1,
+    durum: 'bekliyor',
+    ucret: 2000,
+    bonus: 2000,
+    olusturma: T,
+  });
+  if (await hasGameTable(game, 'kredi')) {
+    await insertGameRow(game, 'kredi', {
       oyuncu: 1,
       dilim_verilen: 1,
       verilen: 20_000,
@@ -173,28 +196,28 @@ async function world(game: Game) {
   return { ...ids, trade };
 }
 
-const codes = (game: Game, hizli = false) =>
-  new Set(checkInvariants(sqlSource(game.db), { hizli, tz: game.tz }).map((v) => v.kod));
+const codes = async (game: Game, hizli = false) =>
+  new Set((await storedViolations(game, { hizli, tz: game.tz })).map((v) => v.kod));
 
-/** A hand-made balanced posting straight into the file, balances kept in step. */
-function rawPosting(
+/** A hand-made balanced posting straight into the tables, balances kept in step. */
+async function rawPosting(
   game: Game,
   tx: number,
   neden: string,
   rows: [hesap: number, varlik: number, tutar: number][],
 ) {
   for (const [hesap, varlik, tutar] of rows) {
-    game.db
-      .prepare(
-        "INSERT INTO defter (tx, hesap, varlik, bolum, tutar, neden, ref, zaman) VALUES (?, ?, ?, 'serbest', ?, ?, NULL, ?)",
-      )
-      .run(tx, hesap, varlik, tutar, neden, game.clock.now());
-    game.db
-      .prepare(
-        `INSERT INTO bakiye (hesap, varlik, serbest, bloke) VALUES (?, ?, ?, 0)
-         ON CONFLICT (hesap, varlik) DO UPDATE SET serbest = serbest + excluded.serbest`,
-      )
-      .run(hesap, varlik, tutar);
+    await alterTables(
+      game,
+      "INSERT INTO defter (tx, hesap, varlik, bolum, tutar, neden, ref, zaman) VALUES (?, ?, ?, 'serbest', ?, ?, NULL, ?)",
+      [tx, hesap, varlik, tutar, neden, game.clock.now()],
+    );
+    await alterTables(
+      game,
+      `INSERT INTO bakiye (hesap, varlik, serbest, bloke) VALUES (?, ?, ?, 0)
+       ON CONFLICT (hesap, varlik) DO UPDATE SET serbest = bakiye.serbest + excluded.serbest`,
+      [hesap, varlik, tutar],
+    );
   }
 }
 
@@ -204,9 +227,10 @@ describe('postings', () => {
     const { p, sel } = await world(game);
     expect(serbest(game.state, p, MLS)).toBe(20_000 - 2152);
     expect(serbest(game.state, sel, MLS)).toBe(22);
-    const rows = game.db
-      .prepare("SELECT tx, SUM(tutar) AS s, COUNT(*) AS n FROM defter WHERE neden = 'islem' GROUP BY tx")
-      .all();
+    const rows = await query(
+      game,
+      "SELECT tx, SUM(tutar) AS s, COUNT(*) AS n FROM defter WHERE neden = 'islem' GROUP BY tx",
+    );
     expect(rows).toEqual([{ tx: expect.any(Number), s: 0, n: 4 }]);
     await game.queue.submit(command((s, w) => release(s, w, p, MLS, 100, 1)));
     expect(game.state.ledger.hesaplar.get(p)?.bakiye.get(MLS)).toMatchObject({
@@ -333,8 +357,8 @@ describe('postings', () => {
     game.onFatal = (e) => {
       fatal = e;
     };
-    const rows = () => (game.db.prepare('SELECT COUNT(*) AS n FROM defter').get() as { n: number }).n;
-    const n = rows();
+    const rows = async () => (await queryOne<{ n: number }>(game, 'SELECT COUNT(*) AS n FROM defter'))!.n;
+    const n = await rows();
     await expect(
       game.queue.submit(
         command((s, w) =>
@@ -349,29 +373,39 @@ describe('postings', () => {
       ),
     ).rejects.toMatchObject({ code: 'kovit.sunucu.mesgul' });
     expect(fatal).toBeInstanceOf(LedgerError);
-    expect(rows()).toBe(n);
+    expect(await rows()).toBe(n);
   });
 });
 
-describe('invariants', () => {
+describe.for(STORES)('invariants on %s', (store: TestStore) => {
   test('hold on a consistent world, in full, quick and against memory', async (t) => {
-    const game = await buildGame(t, { domains: [ledgerDomain] });
+    const game = await buildGame(t, { domains: [ledgerDomain], store });
     await world(game);
-    expect(checkInvariants(sqlSource(game.db), { tz: game.tz })).toEqual([]);
-    expect(checkInvariants(sqlSource(game.db), { hizli: true })).toEqual([]);
-    expect(checkMemory(game.state, sqlSource(game.db))).toEqual([]);
+    expect(await storedViolations(game, { tz: game.tz })).toEqual([]);
+    expect(await storedViolations(game, { hizli: true })).toEqual([]);
+    expect(await memoryViolations(game)).toEqual([]);
   });
 
-  const corruptions: [InvariantCode, string, (g: Game, a: Awaited<ReturnType<typeof world>>) => void][] = [
+  const corruptions: [
+    InvariantCode,
+    string,
+    (g: Game, a: Awaited<ReturnType<typeof world>>) => Promise<void>,
+  ][] = [
     [
       'L1',
       'a ledger row changed',
-      (g) => g.db.exec('UPDATE defter SET tutar = tutar + 1 WHERE rowid = (SELECT MIN(rowid) FROM defter)'),
+      (g) =>
+        alterTables(
+          g,
+          `UPDATE defter SET tutar = tutar + 1 WHERE (tx, hesap, varlik, bolum) =
+             (SELECT tx, hesap, varlik, bolum FROM defter ORDER BY tx, hesap, varlik, bolum LIMIT 1)`,
+        ),
     ],
     [
       'L2',
       'a balance changed',
-      (g, { p }) => g.db.exec(`UPDATE bakiye SET serbest = serbest + 5 WHERE hesap = ${p} AND varlik = 0`),
+      (g, { p }) =>
+        alterTables(g, `UPDATE bakiye SET serbest = serbest + 5 WHERE hesap = ${p} AND varlik = 0`),
     ],
     [
       'L3',
@@ -403,45 +437,57 @@ describe('invariants', () => {
     [
       'L5',
       'a reservation without its order',
-      (g) => g.db.exec("UPDATE emir SET durum = 'iptal' WHERE id = 2"),
+      (g) => alterTables(g, "UPDATE emir SET durum = 'iptal' WHERE id = 2"),
     ],
     [
       'L5',
       'an open order with more left than reserved',
-      (g) => g.db.exec('UPDATE emir SET kalan = 11, adet = 11 WHERE id = 1'),
+      (g) => alterTables(g, 'UPDATE emir SET kalan = 11, adet = 11 WHERE id = 1'),
     ],
     [
       'L6',
       'shares appearing from nowhere',
-      (g) => g.db.exec(`UPDATE hisse SET hisse_toplam = 999 WHERE id = ${HISSE}`),
+      (g) => alterTables(g, `UPDATE hisse SET hisse_toplam = 999 WHERE id = ${HISSE}`),
     ],
     [
       'L7',
       'a trade amount that the ledger did not move',
-      (g) => g.db.exec('UPDATE islem SET tutar = 23, adet = 2 WHERE id = 1'),
+      (g) => alterTables(g, 'UPDATE islem SET tutar = 23, adet = 2 WHERE id = 1'),
     ],
     [
       'L7',
       'an offering allocation the company did not receive',
-      (g) => g.db.exec('UPDATE islem SET satici_hesap = alici_hesap WHERE id = 2'),
+      (g) => alterTables(g, 'UPDATE islem SET satici_hesap = alici_hesap WHERE id = 2'),
     ],
-    ['L7', 'an order whose fills do not add up', (g) => g.db.exec('UPDATE emir SET adet = 3 WHERE id = 3')],
-    ['L7', 'a closed order still reserving', (g) => g.db.exec('UPDATE emir SET bloke = 5 WHERE id = 4')],
+    [
+      'L7',
+      'an order whose fills do not add up',
+      (g) => alterTables(g, 'UPDATE emir SET adet = 3 WHERE id = 3'),
+    ],
+    ['L7', 'a closed order still reserving', (g) => alterTables(g, 'UPDATE emir SET bloke = 5 WHERE id = 4')],
     [
       'L10',
       'six ad rewards in one game day',
-      (g, { p }) => {
+      async (g, { p }) => {
         for (let i = 0; i < 6; i++)
-          rawPosting(g, 9100 + i, 'reklam_odul', [
+          await rawPosting(g, 9100 + i, 'reklam_odul', [
             [DUNYA, MLS, -1500],
             [p, MLS, 1500],
           ]);
       },
     ],
-    ['L9', 'a running duel missing the second fee', (g) => g.db.exec("UPDATE duello SET durum = 'surerken'")],
-    ['L9', 'a finished duel still holding its fees', (g) => g.db.exec("UPDATE duello SET durum = 'bitti'")],
-    ['L11', 'a crossed book', (g) => g.db.exec('UPDATE emir SET f10 = 120 WHERE id = 1')],
-    ['L12', 'a trade off the price grid', (g) => g.db.exec('UPDATE islem SET f10 = 103 WHERE id = 1')],
+    [
+      'L9',
+      'a running duel missing the second fee',
+      (g) => alterTables(g, "UPDATE duello SET durum = 'surerken'"),
+    ],
+    [
+      'L9',
+      'a finished duel still holding its fees',
+      (g) => alterTables(g, "UPDATE duello SET durum = 'bitti'"),
+    ],
+    ['L11', 'a crossed book', (g) => alterTables(g, 'UPDATE emir SET f10 = 120 WHERE id = 1')],
+    ['L12', 'a trade off the price grid', (g) => alterTables(g, 'UPDATE islem SET f10 = 103 WHERE id = 1')],
     [
       'L12',
       'a trade earlier than the one before it',
@@ -450,26 +496,37 @@ describe('invariants', () => {
   ];
 
   test.for(corruptions)('%s finds %s', async ([code, , corrupt], t) => {
-    const game = await buildGame(t, { domains: [ledgerDomain] });
+    const game = await buildGame(t, { domains: [ledgerDomain], store });
     const a = await world(game);
-    corrupt(game, a);
-    expect(codes(game)).toContain(code);
+    await corrupt(game, a);
+    expect(await codes(game)).toContain(code);
+    if (game.store instanceof SqliteStore) {
+      // the query-by-query path PostgreSQL takes, run over SQLite, finds the same
+      const [sync, stepped] = await game.store.check(async (src) => [
+        checkInvariants(src.sync!, { tz: game.tz }),
+        await checkStored({ ...src, sync: null }, { tz: game.tz }),
+      ]);
+      expect(stepped).toEqual(sync);
+    }
   });
 
   test('L8 finds a loan whose overdue exceeds its debt, and loan parts the ledger never paid', async (t) => {
-    const game = await buildGame(t, { domains: [ledgerDomain] });
+    const game = await buildGame(t, { domains: [ledgerDomain], store });
     await world(game);
-    game.db.exec('UPDATE kredi SET gecikmis = 50000 WHERE oyuncu = 1');
-    expect(codes(game, true)).toContain('L8');
-    game.db.exec('UPDATE kredi SET gecikmis = 0, dilim_verilen = 2, verilen = 40000 WHERE oyuncu = 1');
-    expect(codes(game, true)).not.toContain('L8');
-    expect(codes(game)).toContain('L8');
+    await alterTables(game, 'UPDATE kredi SET gecikmis = 50000 WHERE oyuncu = 1');
+    expect(await codes(game, true)).toContain('L8');
+    await alterTables(
+      game,
+      'UPDATE kredi SET gecikmis = 0, dilim_verilen = 2, verilen = 40000 WHERE oyuncu = 1',
+    );
+    expect(await codes(game, true)).not.toContain('L8');
+    expect(await codes(game)).toContain('L8');
   });
 
   test('the memory check finds a change that never reached the file', async (t) => {
-    const game = await buildGame(t, { domains: [ledgerDomain] });
+    const game = await buildGame(t, { domains: [ledgerDomain], store });
     const { p } = await world(game);
     game.state.ledger.hesaplar.get(p)!.bakiye.get(MLS)!.serbest += 1;
-    expect(checkMemory(game.state, sqlSource(game.db)).map((v) => v.kod)).toEqual(['M']);
+    expect((await memoryViolations(game)).map((v) => v.kod)).toEqual(['M']);
   });
 });

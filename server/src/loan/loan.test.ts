@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { buildGame, T0, type Teardown } from '../../test/helpers.js';
+import { buildGame, queryOne, runDue, settle, T0, type Teardown } from '../../test/helpers.js';
 import { googleGiris } from '../accounts/index.js';
 import type { Command } from '../core/command.js';
 import { contribute } from '../core/contributions.js';
@@ -7,16 +7,16 @@ import type { Domain } from '../core/domain.js';
 import type { GameState } from '../core/state.js';
 import { openGame } from '../game.js';
 import { DUNYA, findAccount, MLS, post, release, reserve, serbest } from '../ledger/index.js';
-import { checkInvariants, sqlSource } from '../ledger/invariants.js';
+import { checkStored } from '../ledger/invariants.js';
 import { ALIS_IPTAL, krediView, satisGeliri, yeniKredi } from './index.js';
 
 const GUN = 86_400_000;
 
 async function loanGame(t: Teardown, extra?: Domain[]) {
   const game = await buildGame(t, { extra });
-  const run = <R>(cmd: Command<R>): Promise<R> => {
+  const run = async <R>(cmd: Command<R>): Promise<R> => {
     const p = game.queue.submit(cmd);
-    game.queue.drainSync();
+    await settle(game);
     return p;
   };
   await run(
@@ -31,9 +31,9 @@ async function loanGame(t: Teardown, extra?: Domain[]) {
   const id = 1;
   const hesap = findAccount(game.state, 'oyuncu', { oyuncu: id })!.id;
   const nakit = () => serbest(game.state, hesap, MLS);
-  const day = (n: number) => {
+  const day = async (n: number) => {
     game.clock.set(T0 + n * GUN);
-    game.scheduler.runDue();
+    await runDue(game);
   };
   const cmd = (fn: (state: GameState, w: Parameters<Command<void>['apply']>[1]) => void): Command<void> => ({
     check: () => {},
@@ -83,7 +83,7 @@ describe('loan parts', () => {
     [20, 5, 100_000, null],
   ] as const)('day %s: %s parts, cash %s', async ([gun, parts, cash, nextPartDay], t) => {
     const l = await loanGame(t);
-    l.day(gun);
+    await l.day(gun);
     expect(l.kredi()).toMatchObject({ dilimVerilen: parts, verilen: parts * 20_000 });
     expect(l.nakit()).toBe(cash);
     expect(l.kredi().sonrakiDilim).toBe(nextPartDay === null ? null : T0 + nextPartDay * GUN);
@@ -127,9 +127,9 @@ const scenarios: Scenario[] = [
   {
     name: 'an instalment paid in part',
     steps: async (l) => {
-      l.day(5);
+      await l.day(5);
       await l.harca(96_000);
-      l.day(30);
+      await l.day(30);
     },
     expected: {
       nakit: 0,
@@ -145,9 +145,9 @@ const scenarios: Scenario[] = [
   {
     name: 'an instalment not paid at all',
     steps: async (l) => {
-      l.day(5);
+      await l.day(5);
       await l.harca(100_000);
-      l.day(30);
+      await l.day(30);
     },
     expected: {
       nakit: 0,
@@ -163,12 +163,12 @@ const scenarios: Scenario[] = [
   {
     name: 'a sale pays the overdue first, then a penalty at the next due date',
     steps: async (l) => {
-      l.day(5);
+      await l.day(5);
       await l.harca(96_000);
-      l.day(30);
+      await l.day(30);
       await l.sat(3_500);
       expect(l.kredi().gecikmis).toBe(2_500);
-      l.day(60);
+      await l.day(60);
     },
     // Day 60: penalty floor(2,500 × 5 %) = 125; charge 2,500 + 10,000 with no cash.
     expected: {
@@ -185,9 +185,9 @@ const scenarios: Scenario[] = [
   {
     name: 'a sale larger than the overdue pays only the overdue and ends the buy ban',
     steps: async (l) => {
-      l.day(5);
+      await l.day(5);
       await l.harca(96_000);
-      l.day(30);
+      await l.day(30);
       await l.sat(10_000);
     },
     expected: {
@@ -204,9 +204,9 @@ const scenarios: Scenario[] = [
   {
     name: 'a penalty on what is still overdue, paid with the next instalment',
     steps: async (l) => {
-      l.day(5);
+      await l.day(5);
       await l.harca(96_000);
-      l.day(30);
+      await l.day(30);
       await l.run(
         l.cmd((s, w) =>
           post(s, w, {
@@ -218,7 +218,7 @@ const scenarios: Scenario[] = [
           }),
         ),
       );
-      l.day(60);
+      await l.day(60);
     },
     // Penalty floor(6,000 × 5 %) = 300; charge 6,000 + 10,000 taken from 50,000.
     expected: {
@@ -235,8 +235,8 @@ const scenarios: Scenario[] = [
   {
     name: 'repaid to the end: "bitti", no next due date, nothing more taken',
     steps: async (l) => {
-      for (let n = 1; n <= 10; n++) l.day(30 * n);
-      l.day(30 * 14);
+      for (let n = 1; n <= 10; n++) await l.day(30 * n);
+      await l.day(30 * 14);
     },
     expected: {
       nakit: 0,
@@ -266,18 +266,18 @@ describe('instalments', () => {
       alis_yasak: v.alis_yasak,
       turler: v.hareketler.map((h) => h.tur),
     }).toEqual(expected);
-    expect(checkInvariants(sqlSource(l.game.db))).toEqual([]);
+    expect(await l.game.store.check((src) => checkStored(src))).toEqual([]);
   });
 
   test('a missed instalment moves the plan and the penalty compounds only on what is overdue', async (t) => {
     const l = await loanGame(t);
-    l.day(5);
+    await l.day(5);
     await l.harca(100_000);
-    l.day(30);
-    l.day(60);
+    await l.day(30);
+    await l.day(60);
     // Day 60: penalty 500 on 10,000; charge 10,000 + 10,000, nothing paid.
     expect(l.kredi()).toMatchObject({ gecikmis: 20_000, cezaToplam: 500, odenen: 0 });
-    l.day(90);
+    await l.day(90);
     expect(l.kredi()).toMatchObject({ gecikmis: 30_000, cezaToplam: 1_500 });
     expect(l.view().kalan).toBe(101_500);
   });
@@ -303,10 +303,10 @@ describe('buy orders at the due date', () => {
     ['kept when free cash covers the charge', 80_000, 20_000 - 10_000, 80_000],
   ] as const)('%s', async ([, parked, freeAfter, reservedAfter], ctx) => {
     const l = await loanGame(ctx, [bidsDomain]);
-    l.day(5);
+    await l.day(5);
     await l.run(l.cmd((s, w) => void reserve(s, w, l.hesap, MLS, parked)));
     bids.set(l.id, { hesap: l.hesap, tutar: parked });
-    l.day(30);
+    await l.day(30);
     expect(l.nakit()).toBe(freeAfter);
     expect(l.game.state.ledger.hesaplar.get(l.hesap)!.bakiye.get(MLS)!.bloke).toBe(reservedAfter);
     expect(l.kredi()).toMatchObject({ gecikmis: 0, odenen: 10_000 });
@@ -343,9 +343,9 @@ describe('the S8 view', () => {
     l.game.clock.set(T0 + 29.5 * GUN);
     expect(l.view().kalan_gun).toBe(1);
 
-    l.day(5);
+    await l.day(5);
     await l.harca(96_000);
-    l.day(30);
+    await l.day(30);
     const late = l.view();
     // r = 96,000: the overdue 6,000 with the next instalment, then 10,000 each.
     expect(late.plan.map((p) => p.tutar)).toEqual([16_000, ...Array(8).fill(10_000)]);
@@ -364,20 +364,20 @@ describe('the S8 view', () => {
     expect(yeniKredi(l.game, l.id)).toBe(true);
     expect(yeniKredi(l.game, l.id)).toBe(false);
     expect(yeniKredi(l.game, 99)).toBe(false);
-    l.game.queue.drainSync();
-    expect(l.game.db.prepare('SELECT karsilandi FROM kredi').get()).toEqual({ karsilandi: 1 });
+    await settle(l.game);
+    expect(await queryOne(l.game, 'SELECT karsilandi FROM kredi')).toEqual({ karsilandi: 1 });
   });
 });
 
 describe('restart', () => {
   test('the due times live in the rows: jobs missed while down fire at start, in order', async (t) => {
     const l = await loanGame(t);
-    l.day(1.5);
+    await l.day(1.5);
     await l.game.close();
     l.game.clock.set(T0 + 31 * GUN);
     const game = await openGame(l.game.config, { clock: l.game.clock });
     t.onTestFinished(() => game.close());
-    game.scheduler.runDue();
+    await runDue(game);
     const k = game.state.loan.krediler.get(l.id)!;
     expect(k).toMatchObject({
       dilimVerilen: 5,
@@ -387,6 +387,6 @@ describe('restart', () => {
     });
     const times = game.state.loan.hareketler.get(l.id)!.map((h) => (h.zaman - T0) / GUN);
     expect(times).toEqual([0, 1, 2, 3, 4, 30]);
-    expect(checkInvariants(sqlSource(game.db))).toEqual([]);
+    expect(await game.store.check((src) => checkStored(src))).toEqual([]);
   });
 });

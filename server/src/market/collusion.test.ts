@@ -1,7 +1,7 @@
 // Accounts trading only with each other, against the bots and the valuations: the pump, the ring,
 // the sell-off into the bots' bids, and an honest rally for contrast. Orders go through HTTP.
 import { describe, expect, test } from 'vitest';
-import { assertInvariants, type Teardown } from '../../test/helpers.js';
+import { assertInvariants, queryOne, runDue, settle, type Teardown } from '../../test/helpers.js';
 import { accountsApp } from '../accounts/testkit.js';
 import { botTick, TICK_MS } from '../bots/index.js';
 import { step } from '../grid/index.js';
@@ -22,13 +22,13 @@ async function arena(t: Teardown) {
   const { game } = k;
   const state = game.state;
   const ctx = { rngs: game.rngs, intensity: 1, hooks: hooksOf(game) };
-  const tick = (n = 1) => {
+  const tick = async (n = 1) => {
     for (let i = 0; i < n; i++) {
       game.clock.advance(TICK_MS);
       k.real.advance(TICK_MS);
-      game.scheduler.runDue();
+      await runDue(game);
       game.queue.submit(botTick(ctx, TICK_MS, game.tz.gunAnahtari(game.clock.now()))).catch(() => {});
-      game.queue.drainSync();
+      await settle(game);
     }
   };
   let n = 0;
@@ -47,7 +47,7 @@ async function arena(t: Teardown) {
       const c = await k.post(`/kovit/emir/${body.id}/iptal`, {}, k.bearer(p.token));
       if (c.statusCode !== 200) throw new Error(`cancel: ${c.body}`);
     }
-    game.queue.drainSync();
+    await settle(game);
     return adet - body.kalan;
   };
   const free = (p: Trader) => state.ledger.hesaplar.get(p.hesap)?.bakiye.get(MLS)?.serbest ?? 0;
@@ -64,23 +64,21 @@ async function arena(t: Teardown) {
       .reduce((x, l) => x + l.qty, 0);
   /** What a group's trades brought it: cash received minus paid, plus the shares at a fixed price
    * (its road rewards for trading and its loan parts left out). */
-  const fromTrades = (ps: Trader[], hisse: number, f10: number) => {
+  const fromTrades = async (ps: Trader[], hisse: number, f10: number) => {
     const ids = ps.map((p) => p.hesap);
-    const cash = game.db
-      .prepare(
-        `SELECT COALESCE(SUM(tutar), 0) AS s FROM defter WHERE varlik = 0 AND neden = 'islem' AND hesap IN (${ids.join(',')})`,
-      )
-      .get() as { s: number };
+    const cash = (await queryOne(
+      game,
+      `SELECT COALESCE(SUM(tutar), 0) AS s FROM defter WHERE varlik = 0 AND neden = 'islem' AND hesap IN (${ids.join(',')})`,
+    )) as { s: number };
     return cash.s + Math.floor((ps.reduce((x, p) => x + bal(p, hisse), 0) * f10) / 10);
   };
   /** MLS a group received from anything but trades (the road's rewards for trading). */
-  const rewards = (ps: Trader[]) =>
+  const rewards = async (ps: Trader[]) =>
     (
-      game.db
-        .prepare(
-          `SELECT COALESCE(SUM(tutar), 0) AS s FROM defter WHERE varlik = 0 AND neden = 'yol_odul' AND hesap IN (${ps.map((p) => p.hesap).join(',')})`,
-        )
-        .get() as { s: number }
+      (await queryOne(
+        game,
+        `SELECT COALESCE(SUM(tutar), 0) AS s FROM defter WHERE varlik = 0 AND neden = 'yol_odul' AND hesap IN (${ps.map((p) => p.hesap).join(',')})`,
+      )) as { s: number }
     ).s;
   const esikNews = (hisse: number) =>
     state.market.haberler.filter((h) => h.tur === 'esik' && h.hisse === hisse).length;
@@ -132,9 +130,12 @@ async function pumpAndDump(a: Arena, ring: Trader[], ratchetTrades: number) {
     if (ask.durum === 'acik' && state.market.acik.has(ask.id))
       await a.k.post(`/kovit/emir/${ask.id}/iptal`, {}, a.k.bearer(seller.token));
     for (const p of ring) peakNet = Math.max(peakNet, netWorth(state, p.id));
-    peakRing = Math.max(peakRing, ring.reduce((x, p) => x + netWorth(state, p.id), 0) - rewards(ring));
+    peakRing = Math.max(
+      peakRing,
+      ring.reduce((x, p) => x + netWorth(state, p.id), 0) - (await rewards(ring)),
+    );
     peakValuation = Math.max(peakValuation, valuationF10(state, h));
-    if (i % 8 === 7) tick();
+    if (i % 8 === 7) await tick();
   }
   const peakPrice = h.sonF10;
   const pumped = { price: peakPrice, valuation: peakValuation, net: peakNet, ring: peakRing };
@@ -146,20 +147,20 @@ async function pumpAndDump(a: Arena, ring: Trader[], ratchetTrades: number) {
       if (q > 0) sold += await order(p, h.id, 'sat', tradingBand(a.state, h).min, q);
     }
     if (ring.every((p) => bal(p, h.id) === 0)) break;
-    if (sold === 0) tick();
+    if (sold === 0) await tick();
   }
-  tick(30);
+  await tick(30);
   return {
     h,
     p0,
-    taken: fromTrades(ring, h.id, p0),
+    taken: await fromTrades(ring, h.id, p0),
     startNet,
     startRing: startNet.reduce((x, n) => x + n, 0),
-    rewards: rewards(ring),
+    rewards: await rewards(ring),
     pumped,
     peakTier: tier(pumped.net),
     // the most any one account could reach by taking all the others had, rewards included
-    fairTier: tier(startNet.reduce((x, n) => x + n, 0) + rewards(ring)),
+    fairTier: tier(startNet.reduce((x, n) => x + n, 0) + (await rewards(ring))),
     newEsik: esikNews(h.id) - startEsik,
     left: ring.reduce((x, p) => x + bal(p, h.id), 0),
   };
@@ -188,24 +189,24 @@ describe('accounts trading only with each other', () => {
     { timeout: 60_000 },
     async ([, n, trades], t) => {
       const a = await arena(t);
-      a.tick(900);
+      await a.tick(900);
       const ring: Trader[] = [];
       for (let i = 0; i < n; i++) ring.push(await a.trader());
       expectNothingGained(await pumpAndDump(a, ring, trades));
-      assertInvariants(a.game);
+      await assertInvariants(a.game);
     },
   );
 
   test('when the band lies beyond their value the bots quote on their value, not into the band', async (t) => {
     const a = await arena(t);
-    a.tick(900);
+    await a.tick(900);
     const h = a.pick();
     const m = a.state.market;
     // the value falls far below where the stock trades (as after a pump, or a fall in the walk)
     const bv = bookValue(a.state, h);
     h.lnM = Math.log((0.6 * tradingBand(a.state, h).min) / 10 / bv);
     const since = a.game.clock.now();
-    a.tick(5);
+    await a.tick(5);
     const f = bv * Math.exp(h.lnM) * 10;
     const hh = Math.max(0.005, step(f) / f);
     const mm = m.yapici.get(h.id)!;
@@ -218,12 +219,12 @@ describe('accounts trading only with each other', () => {
       expect(e.f10).toBeGreaterThanOrEqual(f * (1 + hh - 0.01));
     // the band starts above the value: no bot bids inside it, so nothing can be sold to them there
     expect(bids.filter((e) => e.f10 >= tradingBand(a.state, h).min)).toEqual([]);
-    assertInvariants(a.game);
+    await assertInvariants(a.game);
   }, 60_000);
 
   test('an honest rally: many players buying over hours move the price and their valuations', async (t) => {
     const a = await arena(t);
-    a.tick(900);
+    await a.tick(900);
     const h = a.pick();
     const v0 = valuationF10(a.state, h);
     const crowd: Trader[] = [];
@@ -236,13 +237,13 @@ describe('accounts trading only with each other', () => {
         const adet = Math.floor(600 / (price / 10));
         if (adet >= 1 && a.bal(p, MLS) >= (adet * price) / 10) await a.order(p, h.id, 'al', price, adet);
       }
-      a.tick(600);
+      await a.tick(600);
     }
     const v1 = valuationF10(a.state, h);
     expect(h.sonF10).toBeGreaterThan(v0 * 1.15);
     expect(v1).toBeGreaterThan(v0 * 1.15);
     // the first buyer holds shares now worth more than they paid
     expect(netWorth(a.state, crowd[0]!.id)).toBeGreaterThan(net0);
-    assertInvariants(a.game);
+    await assertInvariants(a.game);
   }, 120_000);
 });

@@ -1,4 +1,5 @@
 import { describe, expect, test } from 'vitest';
+import { queryOne } from '../../test/helpers.js';
 import { thresholdBelow } from './orders.js';
 import { marketFixture } from './testkit.js';
 
@@ -58,12 +59,12 @@ describe('account deletion', () => {
     expect(f.balance(p.hesap, 1)).toEqual({ serbest: 0, bloke: 0, maliyet: 0 });
     expect(f.balance(mm, 1).serbest).toBe(mmShares + 6);
     expect(f.state.market.favoriler.has(p.id)).toBe(false);
-    expect(f.game.db.prepare('SELECT COUNT(*) AS n FROM favori').get()).toEqual({ n: 0 });
+    expect(await queryOne(f.game, 'SELECT COUNT(*) AS n FROM favori')).toEqual({ n: 0 });
     expect(
-      f.game.db.prepare("SELECT COUNT(*) AS n FROM emir WHERE oyuncu = ? AND durum = 'acik'").get(p.id),
+      await queryOne(f.game, "SELECT COUNT(*) AS n FROM emir WHERE oyuncu = ? AND durum = 'acik'", [p.id]),
     ).toEqual({ n: 0 });
     // L10 compares road rows with road payments; a deleted player's road rows are gone while the
     // payments stay in the journal, which the shared checker does not allow for yet
-    expect(f.violations().filter((v) => v.kod !== 'L10')).toEqual([]);
+    expect((await f.violations()).filter((v) => v.kod !== 'L10')).toEqual([]);
   });
 });

@@ -16,13 +16,13 @@ describe('a ring flooding the valuation window', () => {
     { timeout: 120_000 },
     async ([, k], t) => {
       const a = await ringArena(t);
-      a.tick(900);
+      await a.tick(900);
       const h = a.pick();
       const ring = [];
       for (let i = 0; i < k; i++) ring.push(await a.party());
-      a.buy(ring[0]!, h, 1);
+      await a.buy(ring[0]!, h, 1);
       const v0 = valuationF10(a.state, h);
-      const net0 = netWorth(a.state, ring[0]!.id) - a.rewards(ring[0]!);
+      const net0 = netWorth(a.state, ring[0]!.id) - (await a.rewards(ring[0]!));
       const r = await a.play(h, 0.25, ring, { name: 'salvo', burst: 5_200, everyMs: 10_000, bursts: 3 });
       // the ring traded and ran the last price to the band's top...
       expect(r.trades).toBeGreaterThanOrEqual(3 * 5_000);
@@ -30,8 +30,8 @@ describe('a ring flooding the valuation window', () => {
       // ...but the valuation, and with it everyone's net worth, stayed with the bots
       expect(r.peakV).toBeLessThan(v0 * 1.03);
       expect(r.v).toBeGreaterThan(v0 * 0.97);
-      expect(netWorth(a.state, ring[0]!.id) - a.rewards(ring[0]!)).toBeLessThan(net0 + 1_000);
-      assertInvariants(a.game);
+      expect(netWorth(a.state, ring[0]!.id) - (await a.rewards(ring[0]!))).toBeLessThan(net0 + 1_000);
+      await assertInvariants(a.game);
       // the window is rebuilt from the journal as it was
       const before = [...a.state.market.hisseler.values()].map((x) => valuationF10(a.state, x));
       await a.k.app.close();
@@ -41,7 +41,7 @@ describe('a ring flooding the valuation window', () => {
       expect([...game.state.market.hisseler.values()].map((x) => valuationF10(game.state, x))).toEqual(
         before,
       );
-      assertInvariants(game);
+      await assertInvariants(game);
     },
   );
 });

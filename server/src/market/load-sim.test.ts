@@ -1,8 +1,8 @@
 import { describe, expect, test } from 'vitest';
+import { memoryViolations, runDue } from '../../test/helpers.js';
 import { botTick, TICK_MS } from '../bots/index.js';
 import { ApiError } from '../core/api-error.js';
 import { band, ceilGrid, floorGrid } from '../grid/index.js';
-import { checkMemory, sqlSource } from '../ledger/invariants.js';
 import { Rng } from '../rng.js';
 import { cancelOrder } from './orders.js';
 import { marketFixture } from './testkit.js';
@@ -18,7 +18,7 @@ describe('seeded trading among players and bots', () => {
     for (let step = 0; step < 600; step++) {
       if (step % 10 === 0) {
         f.game.clock.advance(TICK_MS * 15);
-        f.game.scheduler.runDue();
+        await runDue(f.game);
         await f.run(botTick(ctx, TICK_MS * 15));
       }
       const p = players[r.int(0, players.length - 1)]!;
@@ -45,12 +45,12 @@ describe('seeded trading among players and bots', () => {
         });
       }
       if (!(res instanceof ApiError)) accepted++;
-      if (step % 50 === 0) expect(checkMemory(f.state, sqlSource(f.game.db))).toEqual([]);
+      if (step % 50 === 0) expect(await memoryViolations(f.game)).toEqual([]);
     }
     expect(accepted).toBeGreaterThan(300);
     const playerTrades = f.state.market.son.filter((x) => x.aliciOyuncu !== null || x.saticiOyuncu !== null);
     expect(playerTrades.length).toBeGreaterThan(20);
-    expect(checkMemory(f.state, sqlSource(f.game.db))).toEqual([]);
-    expect(f.violations()).toEqual([]);
+    expect(await memoryViolations(f.game)).toEqual([]);
+    expect(await f.violations()).toEqual([]);
   });
 });

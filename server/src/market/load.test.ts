@@ -1,10 +1,10 @@
 import { describe, expect, test } from 'vitest';
+import { memoryViolations, runDue, settle } from '../../test/helpers.js';
 import { botTick, TICK_MS } from '../bots/index.js';
 import { ManualClock } from '../clock/index.js';
 import type { GameState } from '../core/state.js';
 import { BUY, SELL } from '../engine/index.js';
 import { openGame } from '../game.js';
-import { checkMemory, sqlSource } from '../ledger/invariants.js';
 import { marketFixture } from './testkit.js';
 
 const DAY = 86_400_000;
@@ -42,12 +42,12 @@ describe('restart from the file', () => {
     const ctx = { rngs: f.game.rngs, intensity: 2, hooks: f.hooks };
     for (let i = 0; i < 150; i++) {
       f.game.clock.advance(TICK_MS * 30);
-      f.game.scheduler.runDue();
+      await runDue(f.game);
       f.game.queue.submit(botTick(ctx, TICK_MS * 30)).catch(() => {});
-      f.game.queue.drainSync();
+      await settle(f.game);
     }
     f.game.clock.advance(3 * DAY);
-    f.game.scheduler.runDue();
+    await runDue(f.game);
     const h21 = f.state.market.hisseler.get(21)!;
     expect(h21.durum).toBe('arz');
     await f.order({ oyuncu: p.id, hisse: 21, yon: 'al', fiyat: h21.arzF10 / 10, adet: 5 });
@@ -61,6 +61,6 @@ describe('restart from the file', () => {
     const again = await openGame(config, { clock: new ManualClock(now) });
     t.onTestFinished(() => again.close());
     expect(picture(again.state)).toEqual(before);
-    expect(checkMemory(again.state, sqlSource(again.db))).toEqual([]);
+    expect(await memoryViolations(again)).toEqual([]);
   });
 });

@@ -1,4 +1,5 @@
 import { describe, expect, test } from 'vitest';
+import { query, runDue } from '../../test/helpers.js';
 import { ApiError } from '../core/api-error.js';
 import { findAccount } from '../ledger/index.js';
 import { allocate } from './offering.js';
@@ -41,7 +42,7 @@ describe('a public offering from opening to trading', () => {
     expect(h.durum).toBe('bekliyor');
 
     f.game.clock.advance(3 * DAY);
-    f.game.scheduler.runDue();
+    await runDue(f.game);
     expect(h.durum).toBe('arz');
     expect(f.state.market.haberler.at(-1)).toMatchObject({ tur: 'arz', hisse: 21 });
     const mm = f.state.market.yapici.get(21)!;
@@ -72,7 +73,7 @@ describe('a public offering from opening to trading', () => {
     expect(f.state.market.acik.get(ra.id)?.durum).toBe('acik');
 
     f.game.clock.advance(3 * DAY);
-    f.game.scheduler.runDue();
+    await runDue(f.game);
     expect(h.durum).toBe('islem');
     const want = allocate(
       [
@@ -89,17 +90,17 @@ describe('a public offering from opening to trading', () => {
     const last = f.state.market.son.at(-1)!;
     expect([last.yon, last.saticiOyuncu, last.f10]).toEqual([0, null, h.arzF10]);
     // allocations pay with `arz_odeme` (buyer's reserved cash → the company's kasa) under the trade's id
-    const paid = f.game.db
-      .prepare(
-        `SELECT i.id, i.tutar, SUM(CASE WHEN d.hesap = i.alici_hesap AND d.bolum = 'bloke' THEN -d.tutar ELSE 0 END) AS buyer,
+    const paid = (await query(
+      f.game,
+      `SELECT i.id, i.tutar, SUM(CASE WHEN d.hesap = i.alici_hesap AND d.bolum = 'bloke' THEN -d.tutar ELSE 0 END) AS buyer,
            SUM(CASE WHEN d.hesap = ? AND d.bolum = 'serbest' THEN d.tutar ELSE 0 END) AS kasa
          FROM islem i JOIN defter d ON d.ref = CAST(i.id AS TEXT) AND d.neden = 'arz_odeme' AND d.varlik = 0
          WHERE i.hisse = 21 GROUP BY i.id`,
-      )
-      .all(kasa.id) as { tutar: number; buyer: number; kasa: number }[];
+      [kasa.id],
+    )) as { tutar: number; buyer: number; kasa: number }[];
     expect(paid).toHaveLength(2);
     for (const p of paid) expect([p.buyer, p.kasa]).toEqual([p.tutar, p.tutar]);
     // L7 counts the allocations' `arz_odeme` payments to the kasa like trades
-    expect(f.violations()).toEqual([]);
+    expect(await f.violations()).toEqual([]);
   });
 });

@@ -20,7 +20,7 @@ function codeOf(r: unknown): string | null {
 describe('genesis', () => {
   test('the seeded market satisfies every ledger invariant', async (t) => {
     const f = await marketFixture(t);
-    expect(f.violations()).toEqual([]);
+    expect(await f.violations()).toEqual([]);
     expect(f.state.market.hisseler.size).toBe(24);
   });
 });
@@ -60,18 +60,18 @@ describe('reservation and release on partial fills at better prices', () => {
       const r = await f.botOrder(0, { hisse: STOCK, yon: 'sat', fiyat: price!, adet: q! });
       expect(codeOf(r)).toBeNull();
     }
-    const before = f.tradingCash(p.hesap);
+    const before = await f.tradingCash(p.hesap);
     const r = await f.order({ oyuncu: p.id, hisse: STOCK, yon: 'al', fiyat: buy[1]!, adet: buy[0]! });
     if (r instanceof ApiError) throw r;
     expect(r.islem_adet).toBe(after.islem);
     const cash = f.balance(p.hesap);
     expect(cash.bloke).toBe(after.bloke);
-    expect(f.tradingCash(p.hesap)).toBe(before - after.paid - after.bloke);
+    expect(await f.tradingCash(p.hesap)).toBe(before - after.paid - after.bloke);
     expect(f.balance(p.hesap, STOCK)).toEqual({ serbest: after.adet, bloke: 0, maliyet: after.paid });
     if (iade !== null) {
       const c = await f.run(cancelOrder(f.hooks, { oyuncu: p.id, emir: r.id }));
       expect(c).toEqual({ ok: true, iade });
-      expect(f.tradingCash(p.hesap)).toBe(before - after.paid);
+      expect(await f.tradingCash(p.hesap)).toBe(before - after.paid);
       expect(f.balance(p.hesap).bloke).toBe(0);
       // a second tap on the same cancel releases nothing more
       expect(await f.run(cancelOrder(f.hooks, { oyuncu: p.id, emir: r.id }))).toEqual({
@@ -79,23 +79,23 @@ describe('reservation and release on partial fills at better prices', () => {
         iade: 0,
       });
     }
-    expect(f.violations()).toEqual([]);
+    expect(await f.violations()).toEqual([]);
   });
 
   test('a resting bid hit by a smaller sell keeps floor(k × L / 10) and releases the rounding', async (t) => {
     const f = await marketFixture(t);
     priceAt(f, 98);
     const p = await f.player('alici@example.com');
-    const before = f.tradingCash(p.hesap);
+    const before = await f.tradingCash(p.hesap);
     const r = await f.order({ oyuncu: p.id, hisse: STOCK, yon: 'al', fiyat: 9.9, adet: 3 });
     expect(f.balance(p.hesap).bloke).toBe(29);
     await f.botOrder(0, { hisse: STOCK, yon: 'sat', fiyat: 9.9, adet: 1 });
     expect(f.balance(p.hesap).bloke).toBe(19);
-    expect(f.tradingCash(p.hesap)).toBe(before - 29 + 1);
+    expect(await f.tradingCash(p.hesap)).toBe(before - 29 + 1);
     expect(f.state.market.acik.get((r as { id: number }).id)?.kalan).toBe(2);
     // the seller's cost basis shrinks in proportion, the buyer's grows by what was paid
     expect(f.balance(p.hesap, STOCK).maliyet).toBe(9);
-    expect(f.violations()).toEqual([]);
+    expect(await f.violations()).toEqual([]);
   });
 });
 
@@ -188,12 +188,12 @@ describe('order checks in their precedence order', () => {
     priceAt(f, 98);
     const me = await f.player('ben@example.com');
     await setup?.(f, me);
-    const ledgerRows = f.rows('defter');
+    const ledgerRows = await f.rows('defter');
     const cash = f.balance(me.hesap);
     const r = await f.order({ oyuncu: me.id, hisse: STOCK, ...order });
     expect(codeOf(r)).toBe(code);
     if (params) expect((r as ApiError).params).toEqual(params);
-    expect(f.rows('defter')).toBe(ledgerRows);
+    expect(await f.rows('defter')).toBe(ledgerRows);
     expect(f.balance(me.hesap)).toEqual(cash);
   });
 
@@ -206,12 +206,12 @@ describe('order checks in their precedence order', () => {
     const k = f.state.loan.krediler.get(me.id)!;
     k.gecikmis = 50;
     await f.botOrder(1, { hisse: STOCK, yon: 'al', fiyat: 9.8, adet: 10 });
-    const cash = f.tradingCash(me.hesap);
+    const cash = await f.tradingCash(me.hesap);
     const r = await f.order({ oyuncu: me.id, hisse: STOCK, yon: 'sat', fiyat: 9.8, adet: 10 });
     expect(codeOf(r)).toBeNull();
     // the proceeds of 98 pay the overdue 50 first
     expect(k.gecikmis).toBe(0);
-    expect(f.tradingCash(me.hesap)).toBe(cash + 98 - 50);
+    expect(await f.tradingCash(me.hesap)).toBe(cash + 98 - 50);
   });
 });
 
@@ -290,7 +290,7 @@ describe('self-trade across a player’s accounts', () => {
       );
     expect(codeOf(await put(rest))).toBeNull();
     expect(codeOf(await put(next))).toBe(code);
-    expect(f.violations()).toEqual([]);
+    expect(await f.violations()).toEqual([]);
   });
 
   test('another player’s order trades; own order in another stock does not count', async (t) => {
@@ -354,6 +354,6 @@ describe('cancel', () => {
       iade: 3,
     });
     expect(f.balance(me.hesap, STOCK)).toMatchObject({ serbest: 4, bloke: 0 });
-    expect(f.violations()).toEqual([]);
+    expect(await f.violations()).toEqual([]);
   });
 });

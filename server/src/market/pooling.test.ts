@@ -2,7 +2,7 @@
 // edges (the main sells high to a feeder, buys back low), a burst a game day for four days, orders
 // through HTTP from the addresses the accounts signed up from. Prints the figures it measures.
 import { describe, expect, test } from 'vitest';
-import { assertInvariants, type Teardown } from '../../test/helpers.js';
+import { assertInvariants, queryOne, runDue, settle, type Teardown } from '../../test/helpers.js';
 import { API, accountsApp } from '../accounts/testkit.js';
 import { botTick, TICK_MS } from '../bots/index.js';
 import { SELL, type Side } from '../engine/index.js';
@@ -30,13 +30,13 @@ async function arena(t: Teardown) {
   const { game } = k;
   const state = game.state;
   const ctx = { rngs: game.rngs, intensity: 1, hooks: hooksOf(game) };
-  const tick = (n = 1) => {
+  const tick = async (n = 1) => {
     for (let i = 0; i < n; i++) {
       game.clock.advance(TICK_MS);
       k.real.advance(TICK_MS);
-      game.scheduler.runDue();
+      await runDue(game);
       game.queue.submit(botTick(ctx, TICK_MS, game.tz.gunAnahtari(game.clock.now()))).catch(() => {});
-      game.queue.drainSync();
+      await settle(game);
     }
   };
   const post = (ip: string, path: string, body: unknown, token?: string) =>
@@ -73,7 +73,7 @@ async function arena(t: Teardown) {
     if (r.statusCode !== 200) return { code: r.json().error as string, traded: 0, id: 0 };
     const e = r.json().emir as { id: number; kalan: number; durum: string };
     if (e.durum === 'acik' && !rest) await post(p.ip, `/kovit/emir/${e.id}/iptal`, {}, p.token);
-    game.queue.drainSync();
+    await settle(game);
     return { code: null, traded: adet - e.kalan, id: e.id };
   };
   const free = (p: Hand) => state.ledger.hesaplar.get(p.hesap)?.bakiye.get(MLS)?.serbest ?? 0;
@@ -128,29 +128,28 @@ async function pool(a: Awaited<ReturnType<typeof arena>>, main: Hand, feeders: H
           b.max,
           Math.min(asks, Math.floor((Math.min(free(main), 5_000) * 10) / b.max)),
         );
-        tick();
+        await tick();
       }
     }
-    tick(30);
+    await tick(30);
     a.game.clock.advance(DAY - 30 * TICK_MS);
     a.k.real.advance(DAY - 30 * TICK_MS);
-    a.game.scheduler.runDue();
-    tick(30);
+    await runDue(a.game);
+    await tick(30);
   }
   // what the trades between the main account and its feeders moved, shares at the valuation
   const ids = feeders.map((f) => f.hesap).join(',');
   const v = valuationF10(state, h);
-  const flow = a.game.db
-    .prepare(
-      `SELECT COUNT(*) AS n, COALESCE(SUM(CASE WHEN satici_hesap = ? THEN tutar - adet * ? / 10.0 ELSE adet * ? / 10.0 - tutar END), 0) AS s
+  const flow = (await queryOne(
+    a.game,
+    `SELECT COUNT(*) AS n, COALESCE(SUM(CASE WHEN satici_hesap = ? THEN tutar - adet * ? / 10.0 ELSE adet * ? / 10.0 - tutar END), 0) AS s
        FROM islem WHERE (satici_hesap = ? AND alici_hesap IN (${ids})) OR (alici_hesap = ? AND satici_hesap IN (${ids}))`,
-    )
-    .get(main.hesap, v, v, main.hesap, main.hesap) as { n: number; s: number };
-  const given = a.game.db
-    .prepare(
-      `SELECT COALESCE(SUM(tutar), 0) AS s FROM defter WHERE neden = 'kredi_dilim' AND hesap IN (${ids})`,
-    )
-    .get() as { s: number };
+    [main.hesap, v, v, main.hesap, main.hesap],
+  )) as { n: number; s: number };
+  const given = (await queryOne(
+    a.game,
+    `SELECT COALESCE(SUM(tutar), 0) AS s FROM defter WHERE neden = 'kredi_dilim' AND hesap IN (${ids})`,
+  )) as { s: number };
   return { trades: flow.n, moved: Math.round(flow.s), cash: given.s, refusals: Object.fromEntries(refusals) };
 }
 
@@ -161,7 +160,7 @@ describe('cash pooling through trades at the band edges', () => {
     timeout: 120_000,
   }, async (t) => {
     const a = await arena(t);
-    a.tick(300);
+    await a.tick(300);
     const main = await a.hand('10.20.30.1');
     const feeders: Hand[] = [];
     for (let i = 0; i < FEEDERS; i++) feeders.push(await a.hand(`10.20.30.${i + 2}`));
@@ -172,14 +171,14 @@ describe('cash pooling through trades at the band edges', () => {
     expect(r.trades).toBe(0);
     expect(r.moved).toBeLessThanOrEqual(0.02 * r.cash);
     expect(r.refusals['kovit.emir.bagli']).toBeGreaterThan(0);
-    assertInvariants(a.game);
+    await assertInvariants(a.game);
   });
 
   test('the same bursts from eleven networks are not linked: the trades happen', {
     timeout: 120_000,
   }, async (t) => {
     const a = await arena(t);
-    a.tick(300);
+    await a.tick(300);
     const main = await a.hand('10.21.0.1');
     const feeders: Hand[] = [];
     for (let i = 0; i < FEEDERS; i++) feeders.push(await a.hand(`10.22.${i}.1`));
@@ -197,6 +196,6 @@ describe('cash pooling through trades at the band edges', () => {
       `pooling, eleven networks: ${flagged} of 11 flagged; the main account in the ranking rows: ${liste.some((x) => x.id === main.id)}`,
     );
     expect(r.moved).toBeGreaterThan(0);
-    assertInvariants(a.game);
+    await assertInvariants(a.game);
   });
 });

@@ -1,7 +1,7 @@
 // Rings at the band's edges: a pair and a star of feeders are flagged on both sides, left out of the
 // rankings (so of the cards) and of record news, and come back 7 game days after the pattern stops.
 import { describe, expect, test } from 'vitest';
-import { assertInvariants } from '../../test/helpers.js';
+import { assertInvariants, query, runDue } from '../../test/helpers.js';
 import { ApiError } from '../core/api-error.js';
 import { amount } from '../grid/index.js';
 import { thresholdBelow } from './orders.js';
@@ -71,10 +71,10 @@ describe('ring flags', () => {
     expect(await rows(c)).toEqual([c.id]);
     // a flagged player is not told: its own ranking answers, only without it
     expect(await rows(a)).toEqual([c.id]);
-    const flags = f.game.db.prepare('SELECT oyuncu FROM halka ORDER BY oyuncu').all();
+    const flags = await query(f.game, 'SELECT oyuncu FROM halka ORDER BY oyuncu');
     expect(flags).toEqual([{ oyuncu: a.id }, { oyuncu: b.id }]);
     f.game.clock.advance(7 * DAY - 1);
-    f.game.scheduler.runDue();
+    await runDue(f.game);
     expect(halkada(f.state, a.id)).toBe(true);
     // the day's gains (a's trades, both players' road rewards) won no card while flagged
     expect([f.state.rankings.kartlar.get(a.id), f.state.rankings.kartlar.get(b.id)]).toEqual([
@@ -82,11 +82,11 @@ describe('ring flags', () => {
       undefined,
     ]);
     f.game.clock.advance(1);
-    f.game.scheduler.runDue();
+    await runDue(f.game);
     f.real.advance(10_000);
     expect(halkada(f.state, a.id)).toBe(false);
     expect((await rows(c)).sort()).toEqual([a.id, b.id, c.id].sort());
-    assertInvariants(f.game);
+    await assertInvariants(f.game);
   });
 
   test('a star flags its centre as well as each feeder', async (t) => {

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import type { Teardown } from '../../test/helpers.js';
+import { query, queryOne, type Teardown } from '../../test/helpers.js';
 import { accountsApp } from '../accounts/testkit.js';
 import { findAccount } from '../ledger/index.js';
 import { hooksOf, placeOrder } from './index.js';
@@ -15,11 +15,9 @@ async function setup(t: Teardown) {
   const get = (path: string, lang = 'en') => k.get(path, { ...auth, 'accept-language': lang });
   const post = (path: string, body?: unknown, lang = 'en') =>
     k.post(path, body, { ...auth, 'accept-language': lang });
-  const ledger = () => {
-    const n = (k.game.db.prepare('SELECT COUNT(*) AS n FROM defter').get() as { n: number }).n;
-    const b = k.game.db
-      .prepare('SELECT hesap, varlik, serbest, bloke FROM bakiye ORDER BY hesap, varlik')
-      .all();
+  const ledger = async () => {
+    const n = (await queryOne<{ n: number }>(k.game, 'SELECT COUNT(*) AS n FROM defter'))!.n;
+    const b = await query(k.game, 'SELECT hesap, varlik, serbest, bloke FROM bakiye ORDER BY hesap, varlik');
     return { n, b };
   };
   /** A stock in trading with a price the band test below knows: 10.0 MLS. */
@@ -453,7 +451,7 @@ describe('refusals: status, code and message in the request language, nothing ch
 
   test.for(cases)('$name', async ({ method, path, body, status, code, name }, t) => {
     const s = await setup(t);
-    const before = s.ledger();
+    const before = await s.ledger();
     const messages: string[] = [];
     for (const lang of ['tr', 'en', 'fr']) {
       const headers: Record<string, string> = { 'accept-language': lang, 'content-type': 'application/json' };
@@ -471,6 +469,6 @@ describe('refusals: status, code and message in the request language, nothing ch
       messages.push(j.message);
     }
     expect(new Set(messages).size).toBe(3);
-    expect(s.ledger()).toEqual(before);
+    expect(await s.ledger()).toEqual(before);
   });
 });

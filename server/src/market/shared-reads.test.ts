@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
+import { runDue } from '../../test/helpers.js';
 import { findAccount } from '../ledger/index.js';
 import { logoUrl } from './logos.js';
 import { buildSummary } from './summary.js';
@@ -78,7 +79,7 @@ describe('market list and home summary from kept texts', () => {
 
     const points = traded.ozet.seri.length;
     f.game.clock.advance(3_600_000);
-    f.game.scheduler.runDue();
+    await runDue(f.game);
     pace();
     expect((await check()).ozet.seri.length).toBeGreaterThan(points);
   });
@@ -87,7 +88,7 @@ describe('market list and home summary from kept texts', () => {
     const { f, check } = await twoPlayers(t);
     for (let i = 0; i < 3; i++) {
       f.game.clock.advance(3_600_000);
-      f.game.scheduler.runDue();
+      await runDue(f.game);
     }
     pace();
     const week = (await check()).ozet.seri;

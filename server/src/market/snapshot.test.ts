@@ -1,4 +1,5 @@
 import { describe, expect, test } from 'vitest';
+import { query, runDue } from '../../test/helpers.js';
 import { marketValue } from './index.js';
 import { marketFixture } from './testkit.js';
 
@@ -9,8 +10,8 @@ describe('hourly market snapshot', () => {
     const f = await marketFixture(t);
     const token = await f.player('a@example.com');
     f.game.clock.advance(3 * HOUR);
-    f.game.scheduler.runDue();
-    const rows = f.game.db.prepare('SELECT zaman, deger FROM piyasa_anlik ORDER BY zaman').all() as {
+    await runDue(f.game);
+    const rows = (await query(f.game, 'SELECT zaman, deger FROM piyasa_anlik ORDER BY zaman')) as {
       zaman: number;
       deger: number;
     }[];

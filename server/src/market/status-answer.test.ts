@@ -1,4 +1,5 @@
 import { describe, expect, test } from 'vitest';
+import { runDue } from '../../test/helpers.js';
 import { announceRights } from '../companies/events/rights.js';
 import { ApiError } from '../core/api-error.js';
 import { command } from '../core/command.js';
@@ -67,7 +68,7 @@ describe('the status serialised with its schema', () => {
     // months of the loan: more parts, instalments and their movements
     for (let d = 0; d < 60; d++) {
       f.game.clock.advance(86_400_000);
-      f.game.scheduler.runDue();
+      await runDue(f.game);
     }
     const later = answer(f, a.id);
     expect(later.kredi!.hareketler.length).toBeGreaterThan(1);

@@ -1,6 +1,6 @@
 // The status's parts add up to its net worth, every holding at the price the net worth uses.
 import { describe, expect, test } from 'vitest';
-import { assertInvariants } from '../../test/helpers.js';
+import { assertInvariants, runDue, settle } from '../../test/helpers.js';
 import { amount, fromF10 } from '../grid/index.js';
 import { MLS } from '../ledger/index.js';
 import { marketFixture } from './testkit.js';
@@ -31,8 +31,8 @@ describe('status parts', () => {
     const me = await f.player('ayse@example.com');
     const auth = f.bearer(me.token);
     f.game.clock.advance(c.days * DAY + 1);
-    f.game.scheduler.runDue();
-    f.game.queue.drainSync();
+    await runDue(f.game);
+    await settle(f.game);
     const h = f.state.market.hisseler.get(STOCK)!;
     const p = h.sonF10;
     const order = async (yon: 'al' | 'sat', f10: number, adet: number) => {
@@ -62,6 +62,6 @@ describe('status parts', () => {
     expect(d.bloke).toBe(f.balance(me.hesap, MLS).bloke);
     expect(d.bloke > 0).toBe(c.restingBuy > 0);
     expect(d.kredi.kalan).toBe(20_000 * (1 + c.days));
-    assertInvariants(f.game);
+    await assertInvariants(f.game);
   });
 });

@@ -1,10 +1,10 @@
 // Shared fixture of the market tests: a game after genesis with signed-up players and bot counterparties.
-import type { Teardown, TestGameOptions } from '../../test/helpers.js';
+import { queryOne, settle, type Teardown, type TestGameOptions } from '../../test/helpers.js';
 import { accountsApp } from '../accounts/testkit.js';
 import { ApiError } from '../core/api-error.js';
 import type { Command } from '../core/command.js';
 import { findAccount, MLS } from '../ledger/index.js';
-import { checkInvariants, sqlSource } from '../ledger/invariants.js';
+import { checkStored } from '../ledger/invariants.js';
 import type { MarketHooks } from './deps.js';
 import { hooksOf } from './index.js';
 import { type OrderInput, placeOrder } from './orders.js';
@@ -17,7 +17,7 @@ export async function marketFixture(t: Teardown, env: TestGameOptions['env'] = {
   /** Runs one command to its commit; returns its result or the ApiError it was refused with. */
   async function run<R>(cmd: Command<R>): Promise<R | ApiError> {
     const p = game.queue.submit(cmd);
-    game.queue.drainSync();
+    await settle(game);
     try {
       return await p;
     } catch (e) {
@@ -44,15 +44,18 @@ export async function marketFixture(t: Teardown, env: TestGameOptions['env'] = {
     return { serbest: b?.serbest ?? 0, bloke: b?.bloke ?? 0, maliyet: b?.maliyet ?? 0 };
   };
   /** Free cash without the reward-road payments (a first buy or sell also pays a task). */
-  const tradingCash = (hesap: number) => {
-    const r = game.db
-      .prepare("SELECT COALESCE(SUM(tutar), 0) AS s FROM defter WHERE neden = 'yol_odul' AND hesap = ?")
-      .get(hesap) as { s: number };
-    return balance(hesap).serbest - r.s;
+  const tradingCash = async (hesap: number) => {
+    const free = balance(hesap).serbest;
+    const r = await queryOne<{ s: number }>(
+      game,
+      "SELECT COALESCE(SUM(tutar), 0) AS s FROM defter WHERE neden = 'yol_odul' AND hesap = ?",
+      [hesap],
+    );
+    return free - r!.s;
   };
-  const violations = () => checkInvariants(sqlSource(game.db));
-  const rows = (table: string) =>
-    (game.db.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get() as { n: number }).n;
+  const violations = () => game.store.check((src) => checkStored(src));
+  const rows = async (table: string) =>
+    (await queryOne<{ n: number }>(game, `SELECT COUNT(*) AS n FROM ${table}`))!.n;
 
   return { ...k, state, hooks, run, player, order, bot, botOrder, balance, tradingCash, violations, rows };
 }

@@ -59,7 +59,7 @@ describe('valuation price', () => {
     expect(h.sonF10).toBeGreaterThan(p);
     f.state.now = f.game.clock.now();
     expect(valuationF10(f.state, h)).toBe(p);
-    expect(f.violations()).toEqual([]);
+    expect(await f.violations()).toEqual([]);
   });
 
   test('the window is the last 2 game hours, kept as sums per party and slice', async (t) => {
@@ -103,6 +103,6 @@ describe('valuation price', () => {
     const game = await openGame(f.game.config, { clock: f.game.clock, realClock: f.real });
     t.onTestFinished(() => game.close());
     expect([...game.state.market.hisseler.values()].map((x) => valuationF10(game.state, x))).toEqual(before);
-    assertInvariants(game);
+    await assertInvariants(game);
   });
 });

@@ -1,11 +1,18 @@
 import { createHash } from 'node:crypto';
-import { join } from 'node:path';
 import { describe, expect, test } from 'vitest';
-import { assertInvariants, buildGame, T0, tempDir } from '../../test/helpers.js';
+import {
+  alterTables,
+  assertInvariants,
+  buildGame,
+  gameConfig,
+  ON_PG,
+  query,
+  queryOne,
+  T0,
+} from '../../test/helpers.js';
 import { accountsApp } from '../accounts/testkit.js';
 import { ManualClock } from '../clock/index.js';
-import { testConfig } from '../config.js';
-import { openGame } from '../game.js';
+import { type Game, openGame } from '../game.js';
 import { onGrid } from '../grid/index.js';
 import { bucketers } from '../market/index.js';
 import { RING_SIZE } from '../market/state.js';
@@ -18,12 +25,14 @@ import { beforeSplit, pastSplit } from './split.js';
 const ON = { KOVIT_PRELUDE: 'on' };
 const DAY = 86_400_000;
 
-type Db = Awaited<ReturnType<typeof buildGame>>['db'];
-const count = (db: Db, table: string) =>
-  (db.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get() as { n: number }).n;
+const count = async (game: Game, table: string) =>
+  (await queryOne<{ n: number }>(game, `SELECT COUNT(*) AS n FROM ${table}`))!.n;
+
+/** Ledger rows in an order of all their columns (a table without a key). */
+const LEDGER = 'SELECT * FROM defter ORDER BY tx, hesap, varlik, bolum, tutar, neden';
 
 /** Digest of everything the past writes: candles, news, snapshots and the companies. */
-function digest(db: Db): string {
+async function digest(game: Game): Promise<string> {
   const h = createHash('sha256');
   for (const sql of [
     'SELECT * FROM mum ORDER BY hisse, cozunurluk, baslangic',
@@ -31,10 +40,10 @@ function digest(db: Db): string {
     'SELECT * FROM piyasa_anlik ORDER BY zaman',
     'SELECT * FROM hisse ORDER BY id',
     'SELECT * FROM islem ORDER BY id',
-    'SELECT * FROM defter ORDER BY rowid',
+    LEDGER,
     "SELECT * FROM emir WHERE durum = 'acik' ORDER BY id",
   ]) {
-    for (const r of db.prepare(sql).raw().iterate()) h.update(JSON.stringify(r));
+    for (const r of await query(game, sql)) h.update(JSON.stringify(Object.values(r)));
   }
   return h.digest('hex');
 }
@@ -44,13 +53,15 @@ describe('the market past on the first start', () => {
     const a = await buildGame(t, { env: ON });
     const b = await buildGame(t, { env: ON });
     const c = await buildGame(t, { env: { ...ON, KOVIT_SEED: 'baska' } });
-    expect(count(a.db, 'mum')).toBeGreaterThan(0);
-    expect(digest(a.db)).toBe(digest(b.db));
-    expect(digest(c.db)).not.toBe(digest(a.db));
+    expect(await count(a, 'mum')).toBeGreaterThan(0);
+    expect(await digest(a)).toBe(await digest(b));
+    expect(await digest(c)).not.toBe(await digest(a));
     // a real clock starts some milliseconds apart: inside one 5-minute bucket the candles stay the same
     const mum = async (start: number) => {
       const g = await buildGame(t, { env: ON, start });
-      const rows = g.db.prepare('SELECT * FROM mum ORDER BY hisse, cozunurluk, baslangic').raw().all();
+      const rows = (await query(g, 'SELECT * FROM mum ORDER BY hisse, cozunurluk, baslangic')).map((r) =>
+        Object.values(r),
+      );
       return createHash('sha256').update(JSON.stringify(rows)).digest('hex');
     };
     expect(await mum(T0 + 60_000)).toBe(await mum(T0 + 61_234));
@@ -83,18 +94,15 @@ describe('the market past on the first start', () => {
     }
     const ozet = (await k.get('/kovit/ana', auth)).json().ozet as { seri: { d: number }[] };
     expect(ozet.seri.length).toBeGreaterThanOrEqual(160);
-    assertInvariants(k.game);
+    await assertInvariants(k.game);
   });
 
   test('past news are dated before the start, in id order, with the listing at the first price', async (t) => {
     const g = await buildGame(t, { env: ON });
-    const rows = g.db.prepare('SELECT id, tur, hisse, zaman, alanlar FROM haber ORDER BY id').all() as {
-      id: number;
-      tur: string;
-      hisse: number;
-      zaman: number;
-      alanlar: string;
-    }[];
+    const rows = await query<{ id: number; tur: string; hisse: number; zaman: number; alanlar: string }>(
+      g,
+      'SELECT id, tur, hisse, zaman, alanlar FROM haber ORDER BY id',
+    );
     expect(rows.length).toBeGreaterThan(20);
     expect(new Set(rows.map((r) => r.tur))).toContain('arz');
     for (const [i, r] of rows.entries()) {
@@ -126,56 +134,51 @@ describe('the market past on the first start', () => {
   });
 
   test('moves no money, passes the checker, and a second start adds nothing', async (t) => {
-    const dir = tempDir(t);
-    const config = testConfig({
-      ...ON,
-      KOVIT_DB_PATH: join(dir, 'kovit.db'),
-      KOVIT_LOGO_DIR: join(dir, 'logos'),
-      KOVIT_MAIL_OUTBOX: join(dir, 'outbox'),
-    });
+    const config = await gameConfig(t, ON);
     const off = await buildGame(t);
     const first = await openGame(config, { clock: new ManualClock(T0) });
     expect(first.prelude).not.toBeNull();
-    expect(first.prelude!.bytes).toBeGreaterThan(0);
-    const ledger = (db: Db) => db.prepare('SELECT * FROM defter ORDER BY rowid').raw().all();
-    expect(ledger(first.db)).toEqual(ledger(off.db));
-    expect(count(first.db, 'islem')).toBe(0);
-    assertInvariants(first);
-    const before = digest(first.db);
-    const counts = ['mum', 'haber', 'piyasa_anlik'].map((x) => count(first.db, x));
+    // the file's growth; PostgreSQL has no file to measure
+    if (!ON_PG) expect(first.prelude!.bytes).toBeGreaterThan(0);
+    expect(await query(first, LEDGER)).toEqual(await query(off, LEDGER));
+    expect(await count(first, 'islem')).toBe(0);
+    await assertInvariants(first);
+    const before = await digest(first);
+    const counts = [
+      await count(first, 'mum'),
+      await count(first, 'haber'),
+      await count(first, 'piyasa_anlik'),
+    ];
     await first.close();
 
     const second = await openGame(config, { clock: new ManualClock(T0 + 60_000) });
     t.onTestFinished(() => second.close());
     expect(second.prelude).toBeNull();
-    expect(['mum', 'haber', 'piyasa_anlik'].map((x) => count(second.db, x))).toEqual(counts);
-    expect(digest(second.db)).toBe(before);
-    assertInvariants(second);
+    expect([
+      await count(second, 'mum'),
+      await count(second, 'haber'),
+      await count(second, 'piyasa_anlik'),
+    ]).toEqual(counts);
+    expect(await digest(second)).toBe(before);
+    await assertInvariants(second);
   });
 
   test.for([
     ['before the past was committed, the next start writes it', 'bekliyor', true],
     ['while the last hours were played, the next start only finishes', 'oyun', false],
   ] as const)('a crash %s', async ([, stage, writes], t) => {
-    const dir = tempDir(t);
-    const env = (prelude: string) =>
-      testConfig({
-        KOVIT_PRELUDE: prelude,
-        KOVIT_DB_PATH: join(dir, 'kovit.db'),
-        KOVIT_LOGO_DIR: join(dir, 'logos'),
-        KOVIT_MAIL_OUTBOX: join(dir, 'outbox'),
-      });
-    const first = await openGame(env('off'), { clock: new ManualClock(T0) });
-    // what a process killed between the commits leaves in the file
-    first.db.prepare("INSERT INTO meta (key, value) VALUES ('gecmis', ?)").run(stage);
+    const config = await gameConfig(t, { KOVIT_PRELUDE: 'off' });
+    const first = await openGame(config, { clock: new ManualClock(T0) });
+    // what a process killed between the commits leaves in the tables
+    await alterTables(first, "INSERT INTO meta (key, value) VALUES ('gecmis', ?)", [stage]);
     await first.close();
-    const next = await openGame(env('on'), { clock: new ManualClock(T0 + 60_000) });
+    const next = await openGame({ ...config, KOVIT_PRELUDE: true }, { clock: new ManualClock(T0 + 60_000) });
     try {
       expect(next.prelude).not.toBeNull();
-      expect(count(next.db, 'mum') > 0).toBe(writes);
-      expect(count(next.db, 'piyasa_anlik') > 0).toBe(writes);
+      expect((await count(next, 'mum')) > 0).toBe(writes);
+      expect((await count(next, 'piyasa_anlik')) > 0).toBe(writes);
       expect(next.state.meta.values.get('gecmis')).toBe('tamam');
-      assertInvariants(next);
+      await assertInvariants(next);
     } finally {
       await next.close();
     }
@@ -186,11 +189,11 @@ describe('the market past on the first start', () => {
     const a = await buildGame(t, { env });
     const b = await buildGame(t, { env });
     expect(a.prelude!.trades).toBeGreaterThan(100);
-    expect(digest(a.db)).toBe(digest(b.db));
-    const trades = a.db.prepare('SELECT MIN(zaman) AS lo, MAX(zaman) AS hi FROM islem').get() as {
-      lo: number;
-      hi: number;
-    };
+    expect(await digest(a)).toBe(await digest(b));
+    const trades = (await queryOne<{ lo: number; hi: number }>(
+      a,
+      'SELECT MIN(zaman) AS lo, MAX(zaman) AS hi FROM islem',
+    ))!;
     expect(trades.lo).toBeGreaterThan(T0 - playWindow(2) - 1);
     expect(trades.hi).toBeLessThan(T0);
     expect(a.state.market.acik.size).toBeGreaterThan(0);
@@ -198,14 +201,14 @@ describe('the market past on the first start', () => {
       if (h.durum !== 'islem') continue;
       expect(a.state.market.mumlar.get(h.id)!['5m'].last()!.close).toBe(h.sonF10);
     }
-    assertInvariants(a);
+    await assertInvariants(a);
   });
 
   test('KOVIT_PRELUDE=off leaves the market without a past', async (t) => {
     const g = await buildGame(t, { env: { KOVIT_PRELUDE: 'off' } });
     expect(g.prelude).toBeNull();
-    expect(count(g.db, 'mum')).toBe(0);
-    expect(count(g.db, 'haber')).toBe(20);
+    expect(await count(g, 'mum')).toBe(0);
+    expect(await count(g, 'haber')).toBe(20);
   });
 });
 

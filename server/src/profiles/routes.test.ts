@@ -9,7 +9,7 @@ describe('GET /kovit/profil/:id', () => {
     await k.buyFromBot(p, 1, 10, 10); // 100 MLS
     await k.buyFromBot(p, 2, 100, 2); // 200 MLS
     // the first buy paid the road's 4,000: the day is won at midnight
-    k.advanceTo(Date.parse('2026-12-19T21:00:00Z'));
+    await k.advanceTo(Date.parse('2026-12-19T21:00:00Z'));
     await k.mint(p, 500);
     k.real.advance(2_000);
 
@@ -140,6 +140,6 @@ describe('GET /kovit/profil/:id', () => {
     }
     const q = await k.api('GET', '/kovit/profil/ben?tam=1', viewer, 'en');
     expect(q.json()).toEqual({ error: 'kovit.istek.gecersiz', message: 'Invalid request: tam.' });
-    expect(k.rowCount('yol')).toBe(0);
+    expect(await k.rowCount('yol')).toBe(0);
   });
 });

@@ -1,5 +1,6 @@
 // The status, the profile and the rankings show one net worth and one gain per period.
 import { describe, expect, test } from 'vitest';
+import { runDue } from '../../test/helpers.js';
 import { ANLIK_OMRU_MS } from './snapshot.js';
 import { DONEMLER } from './state.js';
 import { type Player, type RankingKit, rankingKit } from './testkit.js';
@@ -91,12 +92,12 @@ describe('profile and rankings agree with the status', () => {
     const p = await k.player('Ayşe Yılmaz');
     const other = await k.player('Berk Demir');
     const start = k.game.clock.now();
-    k.advanceTo(start + 5 * DAY);
+    await k.advanceTo(start + 5 * DAY);
     await k.mint(p, -k.cash(p));
     // the day closed at midnight before the instalment; the snapshot is new and seen
     const due = start + 60 * DAY;
     k.game.clock.set(due - 1);
-    k.game.scheduler.runDue();
+    await runDue(k.game);
     k.real.advance(ANLIK_OMRU_MS);
     const rows = async () => {
       const out = [];
@@ -110,7 +111,7 @@ describe('profile and rankings agree with the status', () => {
     expect(await rows()).toEqual(DONEMLER.map(() => before));
 
     k.game.clock.set(due);
-    k.game.scheduler.runDue();
+    await runDue(k.game);
     const net = await netDeger(k, p);
     expect(net).toBeLessThan(before);
     expect(await rows()).toEqual(DONEMLER.map(() => net));

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { T0 } from '../../test/helpers.js';
+import { queryOne, T0 } from '../../test/helpers.js';
 import type { Donem } from './state.js';
 import { type Player, rankingKit } from './testkit.js';
 
@@ -109,13 +109,13 @@ describe('period close', () => {
     const before = await ranking(k, a, 'gun');
     const boundary = Date.parse(c.boundary);
 
-    k.advanceTo(boundary - 1);
+    await k.advanceTo(boundary - 1);
     expect(cards(k, names)).toEqual([]);
     expect((await ranking(k, a, 'gun')).baslangic).toBe(before.baslangic);
 
-    k.advanceTo(boundary);
+    await k.advanceTo(boundary);
     expect(cards(k, names)).toEqual(c.closes.flatMap(WINNERS).sort());
-    expect(k.rowCount('kart')).toBe(5 * c.closes.length);
+    expect(await k.rowCount('kart')).toBe(5 * c.closes.length);
     for (const d of ALL) {
       const r = await ranking(k, a, d);
       const closed = c.closes.includes(d);
@@ -137,20 +137,20 @@ describe('period close', () => {
     ]);
     await k.mint(a, 300);
     await k.mint(b, 200);
-    k.advanceTo(Date.parse('2026-12-19T21:00:00Z'));
+    await k.advanceTo(Date.parse('2026-12-19T21:00:00Z'));
     expect(cards(k, names)).toEqual(['A gun/1/1 ×1', 'B gun/1/2 ×1']);
 
     // Sunday: only A gains; B's 0 wins nothing. Monday 00:00 also closes the week.
     await k.mint(a, 100);
-    k.advanceTo(Date.parse('2026-12-20T21:00:00Z'));
+    await k.advanceTo(Date.parse('2026-12-20T21:00:00Z'));
     expect(cards(k, names)).toEqual(['A gun/1/1 ×2', 'A hafta/1/1 ×1', 'B gun/1/2 ×1', 'B hafta/1/2 ×1']);
 
     // Nobody moves for two days: the closes leave every card as it was.
-    k.advanceTo(Date.parse('2026-12-22T21:00:00Z'));
-    expect(k.rowCount('kart')).toBe(4);
+    await k.advanceTo(Date.parse('2026-12-22T21:00:00Z'));
+    expect(await k.rowCount('kart')).toBe(4);
     expect(
       (
-        k.game.db.prepare("SELECT adet FROM kart WHERE oyuncu = ? AND donem = 'gun'").get(a.id) as {
+        (await queryOne(k.game, "SELECT adet FROM kart WHERE oyuncu = ? AND donem = 'gun'", [a.id])) as {
           adet: number;
         }
       ).adet,
@@ -162,7 +162,7 @@ describe('period close', () => {
     const a = await k.player('A Oyuncu');
     await k.mint(a, 500);
     // Three boundaries pass at once: the first close pays, the next two see gains of 0.
-    k.advanceTo(Date.parse('2026-12-22T12:00:00Z'));
+    await k.advanceTo(Date.parse('2026-12-22T12:00:00Z'));
     const gun = [...(k.state.rankings.kartlar.get(a.id)?.values() ?? [])].filter((c) => c.donem === 'gun');
     expect(gun).toEqual([{ oyuncu: a.id, donem: 'gun', kademe: 1, sira: 1, adet: 1 }]);
     expect(k.game.tz.metin(k.state.rankings.donemBasi.gun)).toBe('2026-12-22 00:00:00+03:00');

@@ -1,4 +1,5 @@
 import { expect, test } from 'vitest';
+import { runDue } from '../../test/helpers.js';
 import { ManualClock } from '../clock/index.js';
 import type { GameState } from '../core/state.js';
 import { openGame } from '../game.js';
@@ -18,7 +19,7 @@ test('starts, cards, road and ad counts come back from the file, and the next cl
   const p = await k.player();
   await k.api('POST', '/kovit/odul-reklam', p);
   await k.api('POST', '/kovit/yol/portfoy', p);
-  k.advanceTo(Date.parse('2026-12-19T21:00:00Z'));
+  await k.advanceTo(Date.parse('2026-12-19T21:00:00Z'));
   await k.api('POST', '/kovit/odul-reklam', p);
   await k.api('POST', '/kovit/yol/goruldu', p);
   const saved = kept(k.state);
@@ -33,7 +34,7 @@ test('starts, cards, road and ad counts come back from the file, and the next cl
 
   // Sunday's gain (the second ad) wins the day again at the Monday boundary
   clock.set(Date.parse('2026-12-20T21:00:00Z'));
-  g.scheduler.runDue();
+  await runDue(g);
   const gun = g.state.rankings.kartlar.get(p.id)?.get('gun:1:1');
   expect(gun?.adet).toBe(2);
   expect(g.state.rankings.kartlar.get(p.id)?.get('hafta:1:1')?.adet).toBe(1);

@@ -20,7 +20,7 @@ describe('GET /kovit/siralama', () => {
     const d = await k.player('Deniz Su Ak');
     const h = await k.player('Hale Er');
     await k.mint(a, 500);
-    k.advanceTo(Date.parse('2026-12-19T21:00:00Z'));
+    await k.advanceTo(Date.parse('2026-12-19T21:00:00Z'));
     // Sunday: three equal gains; A starts the day at 500, so A has the higher net worth.
     for (const p of [a, b, c]) await k.mint(p, 100);
     await k.mint(h, 70_000);
@@ -136,14 +136,14 @@ describe('GET /kovit/siralama', () => {
   ])('?%s is refused naming %s, in three languages, and finishes no task', async ([query, alan], t) => {
     const k = await rankingKit(t);
     const p = await k.player();
-    const rows = k.rowCount('defter');
+    const rows = await k.rowCount('defter');
     for (const lang of ['tr', 'en', 'fr']) {
       const r = await k.api('GET', `/kovit/siralama?${query}`, p, lang);
       expect(r.statusCode).toBe(400);
       expect(r.json()).toEqual({ error: 'kovit.istek.gecersiz', message: INVALID[lang]!(alan!) });
     }
-    expect(k.rowCount('defter')).toBe(rows);
-    expect(k.rowCount('yol')).toBe(0);
+    expect(await k.rowCount('defter')).toBe(rows);
+    expect(await k.rowCount('yol')).toBe(0);
   });
 
   test('without a valid token: 401', async (t) => {

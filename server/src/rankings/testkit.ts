@@ -1,5 +1,6 @@
 // Shared fixture of the rankings, road, rewards and profile tests: players, cash, trades and time.
 import type { Teardown, TestGameOptions } from '../../test/helpers.js';
+import { queryOne, runDue, settle } from '../../test/helpers.js';
 import { accountsApp } from '../accounts/testkit.js';
 import { ApiError } from '../core/api-error.js';
 import { type Command, command } from '../core/command.js';
@@ -23,7 +24,7 @@ export async function rankingKit(t: Teardown, o: TestGameOptions = {}) {
 
   async function run<R>(cmd: Command<R>): Promise<R> {
     const p = game.queue.submit(cmd);
-    game.queue.drainSync();
+    await settle(game);
     return p;
   }
 
@@ -69,12 +70,12 @@ export async function rankingKit(t: Teardown, o: TestGameOptions = {}) {
   }
 
   /** Game time to `ms`, firing every job due on the way; real time follows by the same step. */
-  function advanceTo(ms: number): void {
+  async function advanceTo(ms: number): Promise<void> {
     const step = ms - game.clock.now();
     if (step < 0) throw new Error('time runs forward only');
     game.clock.advance(step);
     k.real.advance(step);
-    game.scheduler.runDue();
+    await runDue(game);
   }
 
   const api = (method: 'GET' | 'POST', path: string, p: Player | null, lang = 'en') =>
@@ -88,8 +89,8 @@ export async function rankingKit(t: Teardown, o: TestGameOptions = {}) {
       },
     });
 
-  const rowCount = (table: string) =>
-    (game.db.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get() as { n: number }).n;
+  const rowCount = async (table: string) =>
+    (await queryOne<{ n: number }>(game, `SELECT COUNT(*) AS n FROM ${table}`))!.n;
 
   return { ...k, state, hooks, run, player, mint, cash, buyFromBot, sellToBot, advanceTo, api, rowCount };
 }

@@ -1,6 +1,6 @@
 // Retried POSTs with an Idempotency-Key: one effect, the first answer, across a restart.
 import { describe, expect, test } from 'vitest';
-import { assertInvariants } from '../../test/helpers.js';
+import { assertInvariants, ON_PG, query, queryOne } from '../../test/helpers.js';
 import { API } from '../accounts/testkit.js';
 import { openDb } from '../db/open.js';
 import type { SqliteStore } from '../db/sqlite-store.js';
@@ -31,8 +31,9 @@ async function fixture(
       },
       payload: { yon: 'al', fiyat: h.sonF10 / 10, adet },
     });
-  const orders = () =>
-    (f.game.db.prepare('SELECT COUNT(*) AS n FROM emir WHERE hesap = ?').get(p.hesap) as { n: number }).n;
+  const orders = async () =>
+    ((await queryOne(f.game, 'SELECT COUNT(*) AS n FROM emir WHERE hesap = ?', [p.hesap])) as { n: number })
+      .n;
   return { ...f, p, h, emir, orders };
 }
 
@@ -43,15 +44,15 @@ describe('Idempotency-Key', () => {
     expect(first.statusCode).toBe(200);
     const again = await f.emir(f.app, 'tus-1');
     expect(again.json()).toEqual(first.json());
-    expect(f.orders()).toBe(1);
+    expect(await f.orders()).toBe(1);
     const [a, b] = await Promise.all([f.emir(f.app, 'tus-2'), f.emir(f.app, 'tus-2')]);
     expect(b.json()).toEqual(a.json());
-    expect(f.orders()).toBe(2);
+    expect(await f.orders()).toBe(2);
     // without a key, or with another, each press is an order of its own
     await f.emir(f.app);
     await f.emir(f.app, 'tus-3');
-    expect(f.orders()).toBe(4);
-    assertInvariants(f.game);
+    expect(await f.orders()).toBe(4);
+    await assertInvariants(f.game);
   });
 
   test('a refusal is the first answer too, in the language of each request', async (t) => {
@@ -61,7 +62,7 @@ describe('Idempotency-Key', () => {
     const tr = await f.emir(f.app, 'cok', 1_000_000, 'tr');
     expect(tr.statusCode).toBe(409);
     expect(tr.json().message).toMatch(/^Nakdin yetmiyor/);
-    expect(f.orders()).toBe(0);
+    expect(await f.orders()).toBe(0);
   });
 
   test('the answer survives a restart; after 24 hours the key is free again', async (t) => {
@@ -75,13 +76,14 @@ describe('Idempotency-Key', () => {
     t.onTestFinished(() => app.close());
     const again = await f.emir(app, 'kalici');
     expect(again.json()).toEqual(first.json());
-    const count = () =>
-      (game.db.prepare('SELECT COUNT(*) AS n FROM emir WHERE hesap = ?').get(f.p.hesap) as { n: number }).n;
-    expect(count()).toBe(1);
+    const count = async () =>
+      ((await queryOne(game, 'SELECT COUNT(*) AS n FROM emir WHERE hesap = ?', [f.p.hesap])) as { n: number })
+        .n;
+    expect(await count()).toBe(1);
     f.real.advance(ANAHTAR_OMRU_MS);
     expect((await f.emir(app, 'kalici')).statusCode).toBe(200);
-    expect(count()).toBe(2);
-    assertInvariants(game);
+    expect(await count()).toBe(2);
+    await assertInvariants(game);
   });
 
   test('keys belong to their player; a malformed key is refused naming the header', async (t) => {
@@ -127,12 +129,12 @@ describe('Idempotency-Key', () => {
       const r = await send();
       expect([r.statusCode, r.json().error]).toEqual([422, 'kovit.istek.anahtar_farkli']);
     }
-    expect(f.orders()).toBe(1);
+    expect(await f.orders()).toBe(1);
     expect(f.state.market.favoriler.get(f.p.id)?.has(STOCK) ?? false).toBe(false);
     // the same request under the key still gets its first answer
     expect((await f.emir(f.app, 'bagli', 10)).statusCode).toBe(200);
-    expect(f.orders()).toBe(1);
-    assertInvariants(f.game);
+    expect(await f.orders()).toBe(1);
+    await assertInvariants(f.game);
   });
 
   test('a player keeps at most the configured number of keys, the oldest dropped first', async (t) => {
@@ -149,52 +151,60 @@ describe('Idempotency-Key', () => {
         },
       });
     for (const k of ['k1', 'k2', 'k3', 'k4']) await fav(k);
-    const rows = () =>
+    const rows = async () =>
       (
-        f.game.db.prepare('SELECT anahtar FROM istek WHERE oyuncu = ? ORDER BY anahtar').all(p.id) as {
+        (await query(f.game, 'SELECT anahtar FROM istek WHERE oyuncu = ? ORDER BY anahtar', [p.id])) as {
           anahtar: string;
         }[]
       ).map((r) => r.anahtar);
-    expect(rows()).toEqual(['k2', 'k3', 'k4']);
+    expect(await rows()).toEqual(['k2', 'k3', 'k4']);
     expect([...(f.state.requests.istekler.get(p.id)?.keys() ?? [])]).toEqual(['k2', 'k3', 'k4']);
     // k1 was forgotten: it toggles the star again (on); k3 answers its first answer (on), not a toggle (off)
     expect((await fav('k1')).json()).toEqual({ favori: true });
     expect((await fav('k3')).json()).toEqual({ favori: true });
     expect(f.state.market.favoriler.get(p.id)?.has(STOCK)).toBe(true);
-    assertInvariants(f.game);
+    await assertInvariants(f.game);
   });
 
-  test('with the journal the answer rides in the batch of its order: a crash before the tables are written loses neither', async (t) => {
-    const f = await fixture(t, { KOVIT_DB_PROJECTION: 'background' });
-    const store = f.game.store as SqliteStore;
-    store.flush();
-    store.holdProjection = true;
-    const commit = store.commit.bind(store);
-    let body: { effects: { tables: { name: string }[] } } | null = null;
-    // the process dies right after the journal row: the projector never runs
-    store.commit = (w, info) => {
-      commit(w, info);
-      const j = openDb(journalFile(f.game.config.KOVIT_DB_PATH), { readonly: true });
-      body = JSON.parse(
-        (j.prepare('SELECT body FROM journal WHERE seq = ?').get(store.lastSeq) as { body: string }).body,
-      );
-      j.close();
-      store.abandon();
-    };
-    const first = await f.emir(f.app, 'cokus');
-    expect(first.statusCode).toBe(200);
-    expect(body!.effects.tables.map((x) => x.name)).toEqual(expect.arrayContaining(['emir', 'istek']));
-    await f.app.close();
-    const game = await openGame(f.game.config, { clock: f.game.clock, realClock: f.real });
-    t.onTestFinished(() => game.close());
-    expect(game.store.stats.replayedAtOpen).toBe(1);
-    const app = await buildServer(game);
-    t.onTestFinished(() => app.close());
-    const again = await f.emir(app, 'cokus');
-    expect(again.json()).toEqual(first.json());
-    const count = () =>
-      (game.db.prepare('SELECT COUNT(*) AS n FROM emir WHERE hesap = ?').get(f.p.hesap) as { n: number }).n;
-    expect(count()).toBe(1);
-    assertInvariants(game);
-  });
+  // the SQLite journal file and its projector
+  test.skipIf(ON_PG)(
+    'with the journal the answer rides in the batch of its order: a crash before the tables are written loses neither',
+    async (t) => {
+      const f = await fixture(t, { KOVIT_DB_PROJECTION: 'background' });
+      const store = f.game.store as SqliteStore;
+      store.flush();
+      store.holdProjection = true;
+      const commit = store.commit.bind(store);
+      let body: { effects: { tables: { name: string }[] } } | null = null;
+      // the process dies right after the journal row: the projector never runs
+      store.commit = (w, info) => {
+        commit(w, info);
+        const j = openDb(journalFile(f.game.config.KOVIT_DB_PATH), { readonly: true });
+        body = JSON.parse(
+          (j.prepare('SELECT body FROM journal WHERE seq = ?').get(store.lastSeq) as { body: string }).body,
+        );
+        j.close();
+        store.abandon();
+      };
+      const first = await f.emir(f.app, 'cokus');
+      expect(first.statusCode).toBe(200);
+      expect(body!.effects.tables.map((x) => x.name)).toEqual(expect.arrayContaining(['emir', 'istek']));
+      await f.app.close();
+      const game = await openGame(f.game.config, { clock: f.game.clock, realClock: f.real });
+      t.onTestFinished(() => game.close());
+      expect(game.store.stats.replayedAtOpen).toBe(1);
+      const app = await buildServer(game);
+      t.onTestFinished(() => app.close());
+      const again = await f.emir(app, 'cokus');
+      expect(again.json()).toEqual(first.json());
+      const count = async () =>
+        (
+          (await queryOne(game, 'SELECT COUNT(*) AS n FROM emir WHERE hesap = ?', [f.p.hesap])) as {
+            n: number;
+          }
+        ).n;
+      expect(await count()).toBe(1);
+      await assertInvariants(game);
+    },
+  );
 });

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { checkInvariants, checkMemory, sqlSource } from '../ledger/invariants.js';
+import { memoryViolations, storedViolations } from '../../test/helpers.js';
 import { rankingKit } from '../rankings/testkit.js';
 
 const LIMIT: Record<string, string> = {
@@ -38,28 +38,26 @@ describe('rewarded ads', () => {
       expect(k.cash(p)).toBe(cash + 1_500 * i);
       expect((await offer()).kalan).toBe(5 - i);
     }
-    const rows = k.rowCount('defter');
+    const rows = await k.rowCount('defter');
     for (const lang of ['tr', 'en', 'fr']) {
       const r = await claim(lang);
       expect(r.statusCode).toBe(409);
       expect(r.json()).toEqual({ error: 'kovit.odul.limit', message: LIMIT[lang] });
     }
-    expect(k.rowCount('defter')).toBe(rows);
+    expect(await k.rowCount('defter')).toBe(rows);
     expect(k.cash(p)).toBe(cash + 7_500);
 
     const midnight = Date.parse(c.midnight);
-    k.advanceTo(midnight - 1);
+    await k.advanceTo(midnight - 1);
     expect((await claim()).statusCode).toBe(409);
     expect((await offer()).kalan).toBe(0);
-    k.advanceTo(midnight);
+    await k.advanceTo(midnight);
     expect(await offer()).toEqual({ tutar: 1_500, gunluk: 5, kalan: 5 });
     const r = await claim();
     expect(r.json()).toEqual({ odul: { tutar: 1_500, gunluk: 5, kalan: 4 } });
-    expect(k.rowCount('reklam')).toBe(2);
-    expect(checkInvariants(sqlSource(k.game.db), { tz: k.game.tz }).filter((v) => v.kod === 'L10')).toEqual(
-      [],
-    );
-    expect(checkMemory(k.state, sqlSource(k.game.db))).toEqual([]);
+    expect(await k.rowCount('reklam')).toBe(2);
+    expect((await storedViolations(k.game, { tz: k.game.tz })).filter((v) => v.kod === 'L10')).toEqual([]);
+    expect(await memoryViolations(k.game)).toEqual([]);
   });
 
   test('a claim with a body, or with bad JSON, is refused and pays nothing', async (t) => {
@@ -80,6 +78,6 @@ describe('rewarded ads', () => {
       expect(r.json()).toEqual({ error: 'kovit.istek.gecersiz', message: `Geçersiz istek: ${alan}.` });
     }
     expect(k.cash(p)).toBe(cash);
-    expect(k.rowCount('reklam')).toBe(0);
+    expect(await k.rowCount('reklam')).toBe(0);
   });
 });

@@ -76,7 +76,7 @@ describe('ad rewards with server-side verification', () => {
     ]);
     expect((await s.claim()).statusCode).toBe(409);
     expect(s.cash()).toBe(before + 1_500);
-    assertInvariants(s.k.game);
+    await assertInvariants(s.k.game);
   });
 
   type S = Awaited<ReturnType<typeof setUp>>;

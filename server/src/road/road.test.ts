@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import { checkInvariants, checkMemory, sqlSource } from '../ledger/invariants.js';
+import { queryOne } from '../../test/helpers.js';
+import { checkMemoryStored, checkStored } from '../ledger/invariants.js';
 import { placeOrder } from '../market/index.js';
 import { type Player, type RankingKit, rankingKit } from '../rankings/testkit.js';
 import { reklamOdul } from '../rewards/index.js';
@@ -16,17 +17,17 @@ const postTo =
   (k, p) =>
     k.api('POST', path, p);
 
-const violations = (k: RankingKit) => checkInvariants(sqlSource(k.game.db), { tz: k.game.tz });
+const violations = (k: RankingKit) => k.game.store.check((src) => checkStored(src, { tz: k.game.tz }));
 const done = (k: RankingKit, p: Player) =>
   yolView(k.state, p.id)
     .gorevler.filter((g) => g.tamam)
     .map((g) => g.key);
-const paid = (k: RankingKit, p: Player) =>
-  (
-    k.game.db
-      .prepare("SELECT COALESCE(SUM(tutar), 0) AS s FROM defter WHERE neden = 'yol_odul' AND hesap = ?")
-      .get(p.hesap) as { s: number }
-  ).s;
+const paid = async (k: RankingKit, p: Player) =>
+  (await queryOne<{ s: number }>(
+    k.game,
+    "SELECT COALESCE(SUM(tutar), 0) AS s FROM defter WHERE neden = 'yol_odul' AND hesap = ?",
+    [p.hesap],
+  ))!.s;
 
 describe('each road task is detected once and paid once', () => {
   const cases: { gorev: Gorev; setup?: Step; miss: Step[]; hit: Step[] }[] = [
@@ -105,10 +106,10 @@ describe('each road task is detected once and paid once', () => {
     for (const s of c.miss) await s(k, p, other);
     expect(done(k, p)).toEqual(already);
     const cash = k.cash(p);
-    const pay = paid(k, p);
+    const pay = await paid(k, p);
     for (const s of c.hit) await s(k, p, other);
     expect(done(k, p)).toEqual([...already, c.gorev].sort((a, b) => order(a) - order(b)));
-    expect(paid(k, p) - pay).toBe(ODUL[c.gorev]);
+    expect((await paid(k, p)) - pay).toBe(ODUL[c.gorev]);
     if (c.gorev !== 'al' && c.gorev !== 'sat') expect(k.cash(p) - cash).toBe(ODUL[c.gorev]);
     expect(yolView(k.state, p.id).gorevler.find((g) => g.key === c.gorev)).toEqual({
       key: c.gorev,
@@ -117,8 +118,8 @@ describe('each road task is detected once and paid once', () => {
       yeni: true,
     });
     expect(done(k, other)).toEqual([]);
-    expect(violations(k)).toEqual([]);
-    expect(checkMemory(k.state, sqlSource(k.game.db))).toEqual([]);
+    expect(await violations(k)).toEqual([]);
+    expect(await k.game.store.check((src) => checkMemoryStored(k.state, src))).toEqual([]);
   });
 
   test('two reads at once finish a task with one payment', async (t) => {
@@ -126,8 +127,8 @@ describe('each road task is detected once and paid once', () => {
     const p = await k.player();
     const rs = await Promise.all([1, 2, 3].map(() => k.api('GET', '/kovit/haberler', p)));
     expect(rs.map((r) => r.statusCode)).toEqual([200, 200, 200]);
-    expect(paid(k, p)).toBe(1_000);
-    expect(k.rowCount('yol')).toBe(1);
+    expect(await paid(k, p)).toBe(1_000);
+    expect(await k.rowCount('yol')).toBe(1);
   });
 });
 
@@ -170,12 +171,12 @@ describe('the tier task', () => {
     if (c.cross > 0) await k.mint(p, c.cross);
     await c.read(k, p, p);
     expect(done(k, p)).toContain('kademe');
-    expect(paid(k, p)).toBe(ODUL.kademe + c.also);
+    expect(await paid(k, p)).toBe(ODUL.kademe + c.also);
     // a net worth that falls back does not take it away, nor pay it twice
     await k.mint(p, -5_000);
     await k.mint(p, 5_000);
     await k.api('GET', '/kovit/yol', p);
-    expect(paid(k, p)).toBe(ODUL.kademe + c.also);
+    expect(await paid(k, p)).toBe(ODUL.kademe + c.also);
   });
 });
 
@@ -214,7 +215,7 @@ describe('C30–C32', () => {
       expect(r.json()).toEqual({ ok: true });
     }
     expect(await yol()).toMatchObject({ tamam_sayisi: 2, yeni_sayisi: 0 });
-    expect(k.game.db.prepare('SELECT SUM(yeni) AS n FROM yol').get()).toEqual({ n: 0 });
+    expect(await queryOne(k.game, 'SELECT SUM(yeni) AS n FROM yol')).toEqual({ n: 0 });
 
     await k.api('GET', '/kovit/hisse/1', p);
     await k.api('POST', '/kovit/hisse/1/favori', p);
@@ -228,7 +229,7 @@ describe('C30–C32', () => {
     await k.api('GET', '/kovit/duello', p);
     const all = await yol();
     expect(all).toMatchObject({ tamam_sayisi: 10, kazanilan: 20_000, yeni_sayisi: 8, sonraki: '' });
-    expect(violations(k)).toEqual([]);
+    expect(await violations(k)).toEqual([]);
   });
 
   test('GET /kovit/yol with a query is refused naming the key', async (t) => {
@@ -265,6 +266,6 @@ describe('C30–C32', () => {
       expect(r.statusCode).toBe(400);
       expect(r.json()).toEqual({ error: 'kovit.istek.gecersiz', message: msg[lang] });
     }
-    expect(k.rowCount('yol')).toBe(0);
+    expect(await k.rowCount('yol')).toBe(0);
   });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { buildGame } from '../../test/helpers.js';
+import { buildGame, queryOne, runDue } from '../../test/helpers.js';
 import { ApiError } from '../core/api-error.js';
 import { setMeta } from '../core/ids.js';
 import { type Game, ledgerDomain } from '../game.js';
@@ -34,10 +34,12 @@ describe('scheduler', () => {
     job('a2', t0 + 100, 2);
     job('future', t0 + 10_000, 1);
     game.clock.advance(500);
-    expect(game.scheduler.runDue()).toBe(4);
+    expect(await runDue(game)).toBe(4);
     expect(fired).toEqual(['a@-400:true', 'a2@-400:true', 'b@-400:true', 'late@-200:true']);
     // Committed: the rows carry the due time.
-    const row = game.db.prepare("SELECT value FROM meta WHERE key = 'fired:late'").get() as { value: string };
+    const row = (await queryOne(game, "SELECT value FROM meta WHERE key = 'fired:late'")) as {
+      value: string;
+    };
     expect(Number(row.value)).toBe(t0 + 300);
     expect(game.scheduler.nextDue()).toBe(t0 + 10_000);
   });
@@ -63,7 +65,7 @@ describe('scheduler', () => {
     };
     daily(t0 + DAY);
     game.clock.advance(3.5 * DAY);
-    game.scheduler.runDue();
+    await runDue(game);
     expect(days).toEqual([1, 2, 3]);
     expect(game.scheduler.nextDue()).toBe(t0 + 4 * DAY);
   });
@@ -88,7 +90,7 @@ describe('scheduler', () => {
     job('kept', t0 + 3, 1);
     game.scheduler.onJobError = (_j, e) => errors.push(e);
     game.clock.advance(10);
-    game.scheduler.runDue();
+    await runDue(game);
     return Promise.resolve().then(() => {
       expect(fired.map((f) => f.split('@')[0])).toEqual(['kept']);
       expect(errors).toHaveLength(1);

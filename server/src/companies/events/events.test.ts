@@ -1,6 +1,7 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, test } from 'vitest';
+import { query, runDue } from '../../../test/helpers.js';
 import { hesapSil } from '../../accounts/index.js';
 import { ManualClock } from '../../clock/index.js';
 import { ApiError } from '../../core/api-error.js';
@@ -101,7 +102,7 @@ describe('a dividend', () => {
       hisse: STOCK,
       alanlar: { hisse_basi: 3, tutar: paid },
     });
-    expect(f.violations()).toEqual([]);
+    expect(await f.violations()).toEqual([]);
   });
 
   test.for([
@@ -119,7 +120,7 @@ describe('a dividend', () => {
     await ok(f.run(command((s, w) => simulateMonth(s, w, h, fixed(draw)))));
     expect(h.temettuSayisi - count).toBe(paid ? 1 : 0);
     expect(h.birikmisKar).toBe(paid ? 0 : kar * h.hisseToplam);
-    expect(f.violations()).toEqual([]);
+    expect(await f.violations()).toEqual([]);
   });
 });
 
@@ -156,7 +157,7 @@ describe('a split', () => {
     const target = maker.hedefEnvanter;
 
     f.game.clock.set(f.game.tz.sonrakiGun(f.game.clock.now()));
-    f.game.scheduler.runDue();
+    await runDue(f.game);
 
     for (const id of [bid.id, ask.id, botAsk.id])
       expect(f.state.market.kapali.get(id)?.durum ?? 'sistem_iptal').toBe('sistem_iptal');
@@ -172,7 +173,7 @@ describe('a split', () => {
     expect(
       f.state.market.haberler.some((n) => n.tur === 'bolunme' && n.hisse === STOCK && n.alanlar.kat === 4),
     ).toBe(true);
-    expect(f.violations()).toEqual([]);
+    expect(await f.violations()).toEqual([]);
   });
 
   test('waits while a rights issue of the stock is open', async (t) => {
@@ -182,7 +183,7 @@ describe('a split', () => {
     await ok(f.run(command((s, w) => announceRights(s, w, h, fixed(0)))));
     const total = h.hisseToplam;
     f.game.clock.set(f.game.tz.sonrakiGun(f.game.clock.now()));
-    f.game.scheduler.runDue();
+    await runDue(f.game);
     expect(h.hisseToplam).toBe(total);
     expect(h.sonF10).toBe(6_000);
   });
@@ -228,7 +229,7 @@ describe('a rights issue', () => {
     const sum = offers.reduce((s, k) => s + k.hak, 0);
     expect(lastNews(f)).toMatchObject({ tur: 'artirim', alanlar: { adet: sum, fiyat: 8, tutar: sum * 8 } });
     expect(h.artirimSayisi).toBe(1);
-    expect(f.violations()).toEqual([]);
+    expect(await f.violations()).toEqual([]);
   });
 
   test.for([
@@ -258,7 +259,7 @@ describe('a rights issue', () => {
       expect(bekleyenHak(f.state, a.id, STOCK) === null).toBe(code === null);
       if (code === null)
         expect(codeOf(await f.run(answerRights(a.id, art.id, ans)))).toBe('kovit.artirim.yok');
-      expect(f.violations()).toEqual([]);
+      expect(await f.violations()).toEqual([]);
     },
   );
 
@@ -273,7 +274,7 @@ describe('a rights issue', () => {
     expect(codeOf(await f.run(answerRights(c.id, art.id, { katil: false })))).toBe('kovit.artirim.yok');
 
     f.game.clock.set(art.bitis);
-    f.game.scheduler.runDue();
+    await runDue(f.game);
     expect(art).toMatchObject({
       durum: 'bitti',
       alinan: f.state.sirket.haklar.get(art.id)!.get(f.state.market.yapici.get(STOCK)!)!.adet,
@@ -284,7 +285,7 @@ describe('a rights issue', () => {
       'kovit.artirim.yok',
     );
     expect(h.hisseToplam).toBeGreaterThan(0);
-    expect(f.violations()).toEqual([]);
+    expect(await f.violations()).toEqual([]);
   });
   test('an open offer survives a restart and lapses at its deadline in the catch-up', async (t) => {
     const f = await marketFixture(t);
@@ -297,7 +298,7 @@ describe('a rights issue', () => {
     t.onTestFinished(() => again.close());
     expect(haklarView(again.state, a.id)).toEqual(offer.map((o) => ({ ...o, kalan_ay: 1 })));
     again.clock.advance(DAY);
-    again.scheduler.runDue();
+    await runDue(again);
     expect(haklarView(again.state, a.id)).toEqual([]);
     expect(again.state.sirket.artirimlar.get(art.id)!.durum).toBe('bitti');
   });
@@ -340,7 +341,7 @@ describe('a factory build at the month step', () => {
         alanlar: { seviye: before.seviye + 1, tutar: cost },
       });
     } else expect(cost).toBe(0);
-    expect(f.violations()).toEqual([]);
+    expect(await f.violations()).toEqual([]);
   });
 
   test('a build finishes after hedef + 1 months and lowers the unit costs', async (t) => {
@@ -358,7 +359,7 @@ describe('a factory build at the month step', () => {
     expect(h).toMatchObject({ yapimda: false, seviye: target, oran: 70 - 6 * target, kalanAy: 0 });
     for (const u of h.urunler) expect(u.maliyet).toBe(Math.floor((u.fiyat * h.oran) / 100));
     // the new unit costs are in the file too, not only in memory
-    const stored = f.game.db.prepare('SELECT maliyet FROM urun WHERE hisse = ? ORDER BY no').all(h.id);
+    const stored = await query(f.game, 'SELECT maliyet FROM urun WHERE hisse = ? ORDER BY no', [h.id]);
     expect(stored).toEqual(h.urunler.map((u) => ({ maliyet: u.maliyet })));
     expect(h.stokDegeri).toBe(h.urunler.reduce((s, u) => s + u.stokAdet * u.maliyet, 0));
   });
@@ -401,7 +402,7 @@ describe('a new listing', () => {
     f.state.meta.values.set(NEXT_LISTING, String(midnight));
     const n = f.state.market.hisseler.size;
     f.game.clock.set(midnight);
-    f.game.scheduler.runDue();
+    await runDue(f.game);
     const h = f.state.market.hisseler.get(n + 1)!;
     expect(h.durum).toBe('bekliyor');
     expect(Number(f.state.meta.values.get(NEXT_LISTING))).toBe(midnight + 60 * DAY);
@@ -409,13 +410,13 @@ describe('a new listing', () => {
     expect(logoUrl(f.state, h)).toBe(`/logos/${h.slug}.png`);
     expect(existsSync(join(f.game.config.KOVIT_LOGO_DIR, `${h.slug}.png`))).toBe(true);
     f.game.clock.set(midnight + 3 * DAY);
-    f.game.scheduler.runDue();
+    await runDue(f.game);
     expect(h.durum).toBe('arz');
     expect(lastNewsOf(f, h.id)?.tur).toBe('arz');
     f.game.clock.set(midnight + 6 * DAY);
-    f.game.scheduler.runDue();
+    await runDue(f.game);
     expect(h.durum).toBe('islem');
-    expect(f.violations()).toEqual([]);
+    expect(await f.violations()).toEqual([]);
   });
 });
 
@@ -430,7 +431,7 @@ describe('the company day', () => {
     const sold = listed.map((h) => h.satilan);
     for (let d = 0; d < 5; d++) {
       f.game.clock.set(f.game.tz.sonrakiGun(f.game.clock.now()));
-      f.game.scheduler.runDue();
+      await runDue(f.game);
     }
     listed.forEach((h, i) => {
       expect(h.satilan).toBeGreaterThan(sold[i]!);
@@ -440,12 +441,11 @@ describe('the company day', () => {
       );
     });
     // one cash-flow posting per company and day at most
-    const twice = f.game.db
-      .prepare(
-        "SELECT ref, zaman FROM defter WHERE neden = 'sirket_faaliyet' GROUP BY ref, zaman HAVING COUNT(DISTINCT tx) > 1",
-      )
-      .all();
+    const twice = await query(
+      f.game,
+      "SELECT ref, zaman FROM defter WHERE neden = 'sirket_faaliyet' GROUP BY ref, zaman HAVING COUNT(DISTINCT tx) > 1",
+    );
     expect(twice).toEqual([]);
-    expect(f.violations()).toEqual([]);
+    expect(await f.violations()).toEqual([]);
   });
 });

@@ -1,4 +1,5 @@
 import { describe, expect, test } from 'vitest';
+import { runDue } from '../../../test/helpers.js';
 import { ApiError } from '../../core/api-error.js';
 import { command } from '../../core/command.js';
 import { marketFixture } from '../../market/testkit.js';
@@ -137,13 +138,13 @@ describe('C22 the answer to a rights-issue offer', () => {
   }[])('$name', async ({ body, path, status, code, params }, t) => {
     const f = await marketFixture(t);
     const { art, auth } = await offered(f);
-    const defter = f.rows('defter');
+    const defter = await f.rows('defter');
     for (const lang of ['tr', 'en', 'pt']) {
       const r = await f.post(path ?? `/kovit/artirim/${art.id}`, body, { ...auth, 'accept-language': lang });
       expect(r.statusCode).toBe(status);
       expect(r.json()).toEqual({ error: code, message: message(code, lang, params) });
     }
-    expect(f.rows('defter')).toBe(defter);
+    expect(await f.rows('defter')).toBe(defter);
     expect((await f.get('/kovit/durum', auth)).json().haklar).toHaveLength(1);
   });
 
@@ -175,7 +176,7 @@ describe('C22 the answer to a rights-issue offer', () => {
     expect(r.statusCode).toBe(409);
     expect(r.json()).toEqual({ error: 'kovit.artirim.bakiye', message: 'Katılmak için nakdin yetmiyor.' });
     f.game.clock.set(art.bitis);
-    f.game.scheduler.runDue();
+    await runDue(f.game);
     expect((await f.post(`/kovit/artirim/${art.id}`, { katil: false }, auth)).statusCode).toBe(404);
     expect((await f.get('/kovit/durum', auth)).json().haklar).toEqual([]);
   });
