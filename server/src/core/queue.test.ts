@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { buildGame, query, queryOne } from '../../test/helpers.js';
+import { buildGame, ON_PG, query, queryOne } from '../../test/helpers.js';
 import { SqliteStore } from '../db/sqlite-store.js';
 import { ledgerDomain } from '../game.js';
 import { bakiyeTable, findAccount, MLS, openAccount, post, serbest } from '../ledger/index.js';
@@ -136,29 +136,33 @@ describe('command queue', () => {
     ]);
   });
 
-  test('a failed commit answers the whole batch 503, stops the queue and reports once', async (t) => {
-    const fatal: unknown[] = [];
-    const game = await buildGame(t, { domains: [ledgerDomain] });
-    game.onFatal = (e) => fatal.push(e);
-    const before = ((await queryOne(game, 'SELECT COUNT(*) AS n FROM hesap')) as { n: number }).n;
-    // A bot account row pointing at a missing parent makes the commit itself fail.
-    const results = await Promise.allSettled([
-      game.queue.submit({ check: () => {}, apply: (s, w) => openAccount(s, w, { tur: 'bot' }).id }),
-      game.queue.submit({
-        check: () => {},
-        apply: (_s, w) =>
-          void w.insert(bakiyeTable, { hesap: 999, varlik: 0, serbest: 1, bloke: 0, maliyet: 0 }),
-      }),
-    ]);
-    for (const r of results) {
-      expect(r.status).toBe('rejected');
-      expect(r.status === 'rejected' && (r.reason as ApiError).code).toBe('kovit.sunucu.mesgul');
-    }
-    expect(fatal).toHaveLength(1);
-    expect(game.queue.failed).toBe(true);
-    await expect(game.queue.submit({ check: () => {}, apply: () => 1 })).rejects.toMatchObject({
-      status: 503,
-    });
-    expect(((await queryOne(game, 'SELECT COUNT(*) AS n FROM hesap')) as { n: number }).n).toBe(before);
-  });
+  // on PostgreSQL the journal row is the commit and the tables refuse the batch later (the store's own test)
+  test.skipIf(ON_PG)(
+    'a failed commit answers the whole batch 503, stops the queue and reports once',
+    async (t) => {
+      const fatal: unknown[] = [];
+      const game = await buildGame(t, { domains: [ledgerDomain] });
+      game.onFatal = (e) => fatal.push(e);
+      const before = ((await queryOne(game, 'SELECT COUNT(*) AS n FROM hesap')) as { n: number }).n;
+      // A bot account row pointing at a missing parent makes the commit itself fail.
+      const results = await Promise.allSettled([
+        game.queue.submit({ check: () => {}, apply: (s, w) => openAccount(s, w, { tur: 'bot' }).id }),
+        game.queue.submit({
+          check: () => {},
+          apply: (_s, w) =>
+            void w.insert(bakiyeTable, { hesap: 999, varlik: 0, serbest: 1, bloke: 0, maliyet: 0 }),
+        }),
+      ]);
+      for (const r of results) {
+        expect(r.status).toBe('rejected');
+        expect(r.status === 'rejected' && (r.reason as ApiError).code).toBe('kovit.sunucu.mesgul');
+      }
+      expect(fatal).toHaveLength(1);
+      expect(game.queue.failed).toBe(true);
+      await expect(game.queue.submit({ check: () => {}, apply: () => 1 })).rejects.toMatchObject({
+        status: 503,
+      });
+      expect(((await queryOne(game, 'SELECT COUNT(*) AS n FROM hesap')) as { n: number }).n).toBe(before);
+    },
+  );
 });
