@@ -143,6 +143,9 @@ export async function buildServer(game: GameContext): Promise<FastifyInstance> {
   app.addHook('onSend', (req, reply, payload, done) => {
     if (req.url.startsWith('/api/')) reply.header('cache-control', 'no-store');
     reply.headers(headers);
+    // what the answer reflects: a command's answer leaves after its batch committed, so at least
+    // its batch; a client sends the highest it saw as Kovit-Min-Seq to a replica
+    reply.header('kovit-seq', String(game.queue.committedSeq));
     done(null, payload);
   });
 
