@@ -280,8 +280,11 @@ export class PgStore implements Store {
         `INSERT INTO meta (key, value) SELECT * FROM unnest(${k}::text[], ${v}::text[]) ON CONFLICT (key) DO UPDATE SET value = EXCLUDED.value`,
       );
     }
-    values.push(seq);
-    const last = `UPDATE journal_state SET applied = $${values.length} WHERE id = 1`;
+    values.push(seq, this.epoch);
+    // FENCE: a writer whose epoch is no longer the database's (another writer opened since) makes
+    // the whole statement fail, so none of its parts commit. The text is cast to a number only on
+    // that branch, and its error names the cause.
+    const last = `UPDATE journal_state SET applied = CASE WHEN epoch = $${values.length}::bigint THEN $${values.length - 1}::bigint ELSE ('writer fenced: epoch ' || $${values.length}::bigint || ' is not the database''s ' || epoch)::bigint END WHERE id = 1`;
     const text =
       parts.length === 0 ? last : `WITH ${parts.map((p, i) => `w${i} AS (${p})`).join(', ')} ${last}`;
     let name = this.named.get(text);
