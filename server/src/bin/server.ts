@@ -80,7 +80,8 @@ async function main(): Promise<void> {
   const fired = await game.scheduler.runDueAsync();
   if (fired > 0) log.info({ jobs: fired }, 'caught up');
 
-  const app = await buildServer(game);
+  const held = lease;
+  const app = await buildServer(game, held === null ? {} : { answering: () => held.check() });
   let stopping = false;
 
   game.onFatal = (err) => {

@@ -178,6 +178,26 @@ describe.skipIf(PG_URL === '')(`writers on one PostgreSQL database${PG_SKIPPED}`
     await blocker.query('ROLLBACK');
   });
 
+  test('a holder frozen past its deadline refuses to answer before any timer of its runs', async (t) => {
+    const url = await pgDatabase(t);
+    let lost = 0;
+    const leaseMs = 300;
+    const a = await WriterLease.take({
+      dbUrl: url,
+      publicUrl: 'http://a',
+      leaseMs,
+      log: quiet,
+      onLost: () => lost++,
+    });
+    t.onTestFinished(() => a.close());
+    expect(a.check()).toBe(true);
+    // the loop blocked as a stopped process is: nothing renews, no watchdog fires
+    const end = performance.now() + leaseMs;
+    while (performance.now() < end) {}
+    expect(a.check()).toBe(false);
+    expect(lost).toBe(1);
+  });
+
   test('a clean stop gives the lease up at once', async (t) => {
     const url = await pgDatabase(t);
     const a = await WriterLease.take({

@@ -97,6 +97,7 @@ export class WriterLease {
   private busy: Promise<void> = Promise.resolve();
   private renewing = false;
   private done = false;
+  private deadline = 0;
   readonly renewMs: number;
 
   private constructor(
@@ -199,11 +200,23 @@ export class WriterLease {
   private arm(sentAt: number): void {
     if (this.watchdog !== null) clearTimeout(this.watchdog);
     // a little short of the length: a timer fires late on a busy loop
-    const deadline = sentAt + this.o.leaseMs - Math.min(100, this.o.leaseMs / 10);
-    this.watchdog = setTimeout(
-      () => this.lose(`not renewed within ${this.o.leaseMs} ms`),
-      Math.max(0, deadline - performance.now()),
-    );
+    this.deadline = sentAt + this.o.leaseMs - Math.min(100, this.o.leaseMs / 10);
+    this.watchdog = setTimeout(() => this.lose(this.late()), Math.max(0, this.deadline - performance.now()));
+  }
+
+  private late(): string {
+    return `not renewed within ${this.o.leaseMs} ms`;
+  }
+
+  /**
+   * True while the hold is surely this writer's. Asked before each request: a process that was
+   * frozen past its deadline sees the requests that queued meanwhile before its timers fire.
+   */
+  check(): boolean {
+    if (this.done) return false;
+    if (performance.now() < this.deadline) return true;
+    this.lose(this.late());
+    return false;
   }
 
   private renew(): void {
