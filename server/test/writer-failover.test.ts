@@ -5,6 +5,7 @@ import {
   type Acked,
   API,
   afterLoad,
+  emptyAcked,
   orderLoad,
   runChecker,
   seedGame,
@@ -51,7 +52,7 @@ describe.skipIf(PG_URL === '')(`two writer processes on one database${PG_SKIPPED
     expect(await health.json()).toMatchObject({ ok: false, rol: 'yedek', yazici: a.base });
     expect(b.output()).toMatch(/standby writer on port \d+: the lease is held by http/);
 
-    const acked: Acked = { orders: new Map(), refused: new Set(), acks: [], maxSeq: 0 };
+    const acked: Acked = emptyAcked();
     const stop = { done: false, until: performance.now() + 45_000 };
     const bases = () =>
       running.filter((w) => w.child.exitCode === null && !w.child.killed).map((w) => w.base);
@@ -86,7 +87,6 @@ describe.skipIf(PG_URL === '')(`two writer processes on one database${PG_SKIPPED
     b.child.kill('SIGSTOP');
     await c.active;
     await until(() => acked.acks.some((x) => x.base === c.base && x.at > pausedAt), 10_000);
-    const okFromB = acked.acks.filter((x) => x.base === b.base).length;
     // a read queued at the frozen b: once awake it must not answer from its memory
     const staleRead = durum().then(
       (r) => r.status,
@@ -97,9 +97,10 @@ describe.skipIf(PG_URL === '')(`two writer processes on one database${PG_SKIPPED
     expect([0, 503]).toContain(await staleRead);
     expect(await b.exited).toBe(70);
     expect(b.output()).toMatch(/writer lease lost|writer fenced/);
-    // nothing b answered after waking counts: it answered nothing with a 200
-    expect(acked.acks.filter((x) => x.base === b.base && x.at > pausedAt + LEASE_MS)).toEqual([]);
-    expect(acked.acks.filter((x) => x.base === b.base).length).toBe(okFromB);
+    // what b still answered on waking had been committed before c opened (the commit was in the
+    // database's hands): each of its answers reflects a batch before c's first
+    const firstOfC = Math.min(...acked.acks.filter((x) => x.base === c.base).map((x) => x.seq));
+    expect(acked.acks.filter((x) => x.base === b.base && x.seq >= firstOfC)).toEqual([]);
 
     await until(() => acked.orders.size >= ackedByA + 200, 20_000);
     stop.done = true;
@@ -111,7 +112,9 @@ describe.skipIf(PG_URL === '')(`two writer processes on one database${PG_SKIPPED
     // every acknowledged order is there, and each key made one order however often it was sent
     const ids = new Set(db.orders);
     for (const [key, id] of acked.orders) expect(ids.has(id), `order ${id} (${key})`).toBe(true);
-    expect(db.orders.length).toBe(acked.orders.size);
+    // and none was made that no answer named (a resend run a second time)
+    const named = new Set(acked.orders.values());
+    expect(db.orders.filter((id) => !named.has(id))).toEqual([]);
     expect(new Set(acked.orders.values()).size).toBe(acked.orders.size);
     // the sequence went on across both take-overs
     expect(db.applied).toBeGreaterThanOrEqual(acked.maxSeq);

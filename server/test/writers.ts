@@ -143,16 +143,21 @@ export interface Answer {
   body: Record<string, unknown>;
 }
 
-async function post(base: string, path: string, body: unknown, token: string, key: string): Promise<Answer> {
+async function send(
+  base: string,
+  method: string,
+  path: string,
+  token: string,
+  key?: string,
+  body?: unknown,
+): Promise<Answer> {
+  const headers: Record<string, string> = { 'accept-language': 'en', authorization: `Bearer ${token}` };
+  if (method === 'POST') headers['content-type'] = 'application/json';
+  if (key !== undefined) headers['idempotency-key'] = key;
   const r = await fetch(`${base}${API}${path}`, {
-    method: 'POST',
-    headers: {
-      'accept-language': 'en',
-      'content-type': 'application/json',
-      authorization: `Bearer ${token}`,
-      'idempotency-key': key,
-    },
-    body: JSON.stringify(body),
+    method,
+    headers,
+    body: body === undefined ? undefined : JSON.stringify(body),
     signal: AbortSignal.timeout(5_000),
   });
   const text = await r.text();
@@ -166,17 +171,27 @@ async function post(base: string, path: string, body: unknown, token: string, ke
 export interface Acked {
   /** Idempotency key → the order id answered under it. */
   orders: Map<string, number>;
-  /** Keys answered with a refusal (4xx): nothing was done under them. */
-  refused: Set<string>;
+  /** Orders whose cancel was answered. */
+  cancels: Set<number>;
+  /** Refusals (4xx) by code: nothing was done under their keys. */
+  refused: Map<string, number>;
   /** Time (performance.now()) and base of every 200, in order. */
   acks: { at: number; base: string; seq: number }[];
   maxSeq: number;
 }
 
+export const emptyAcked = (): Acked => ({
+  orders: new Map(),
+  cancels: new Set(),
+  refused: new Map(),
+  acks: [],
+  maxSeq: 0,
+});
+
 /**
- * Orders through HTTP under a fresh Idempotency-Key each, sent to the writers in turn: a
- * refused connection, a time-out or a 503 sends the same key again (to the next writer) until
- * one answers, as the app does after a connection failure.
+ * Orders and cancels through HTTP under a fresh Idempotency-Key each, sent to the writers in
+ * turn: a refused connection, a time-out or a 503 sends the same key again (to the next writer)
+ * until one answers, as the app does after a connection failure.
  */
 export async function orderLoad(
   bases: () => string[],
@@ -193,33 +208,60 @@ export async function orderLoad(
   };
   let n = 0;
   let turn = 0;
-  while (!stop.done) {
-    const p = players[Math.floor(rnd() * players.length)]!;
-    const s = stocks[Math.floor(rnd() * stocks.length)]!;
+  const open: { id: number; p: Player }[] = [];
+  const once = async (p: Player, path: string, body: unknown, s?: Stock): Promise<Answer | null> => {
     const key = `yuk-${seed}-${n++}`;
-    const body = { yon: 'al', fiyat: rnd() < 0.5 ? s.max : s.min, adet: 1 + Math.floor(rnd() * 3) };
     // once sent, a key is resent until it is answered: stopping must not leave it unknown
     for (;;) {
       const list = bases();
       const base = list[turn % list.length]!;
       let a: Answer | null = null;
       try {
-        a = await post(base, `/kovit/hisse/${s.id}/emir`, body, p.token, key);
+        a = await send(base, 'POST', path, p.token, key, body);
       } catch {}
       if (a !== null && a.status === 200) {
-        acked.orders.set(key, (a.body.emir as { id: number }).id);
         acked.acks.push({ at: performance.now(), base, seq: a.seq });
         if (a.seq > acked.maxSeq) acked.maxSeq = a.seq;
-        break;
+        (a.body as { key?: string }).key = key;
+        return a;
       }
       if (a !== null && a.status >= 400 && a.status < 500) {
-        acked.refused.add(key);
-        break;
+        const code = String(a.body.error);
+        acked.refused.set(code, (acked.refused.get(code) ?? 0) + 1);
+        if (code === 'kovit.emir.bant_disi' && s !== undefined) await refresh(base, p, s);
+        return null;
       }
-      if (performance.now() > stop.until) throw new Error(`order under key ${key} never answered`);
+      if (performance.now() > stop.until) throw new Error(`call under key ${key} never answered`);
       turn++;
       await new Promise((r) => setTimeout(r, 20));
     }
+  };
+  // the band moves with the trades: read it again when an order falls outside
+  const refresh = async (base: string, p: Player, s: Stock) => {
+    try {
+      const d = await send(base, 'GET', `/kovit/hisse/${s.id}`, p.token);
+      const b = d.body.borsa as { fiyat_min?: number; fiyat_max?: number } | undefined;
+      if (d.status === 200 && b?.fiyat_min !== undefined && b.fiyat_max !== undefined) {
+        s.min = b.fiyat_min;
+        s.max = b.fiyat_max;
+      }
+    } catch {}
+  };
+  while (!stop.done) {
+    if (open.length > 0 && (open.length > 20 || rnd() < 0.3)) {
+      const { id, p } = open.splice(Math.floor(rnd() * open.length), 1)[0]!;
+      const a = await once(p, `/kovit/emir/${id}/iptal`, {});
+      if (a !== null) acked.cancels.add(id);
+      continue;
+    }
+    const p = players[Math.floor(rnd() * players.length)]!;
+    const s = stocks[Math.floor(rnd() * stocks.length)]!;
+    const order = { yon: 'al', fiyat: rnd() < 0.5 ? s.max : s.min, adet: 1 + Math.floor(rnd() * 3) };
+    const a = await once(p, `/kovit/hisse/${s.id}/emir`, order, s);
+    if (a === null) continue;
+    const emir = a.body.emir as { id: number; durum: string };
+    acked.orders.set((a.body as { key: string }).key, emir.id);
+    if (emir.durum === 'acik') open.push({ id: emir.id, p });
   }
 }
 
@@ -231,11 +273,14 @@ export function runChecker(dbUrl: string) {
 /** What the database holds of the load: the players' orders, and the journal's sequence. */
 export async function afterLoad(dbUrl: string, players: Player[]) {
   return withPg(dbUrl, async (c) => {
-    const orders = (
-      await c.query<{ id: number }>('SELECT id FROM emir WHERE oyuncu = ANY($1::bigint[])', [
-        players.map((p) => p.id),
-      ])
-    ).rows.map((r) => r.id);
+    const rows = (
+      await c.query<{ id: number; durum: string }>(
+        'SELECT id, durum FROM emir WHERE oyuncu = ANY($1::bigint[])',
+        [players.map((p) => p.id)],
+      )
+    ).rows;
+    const orders = rows.map((r) => r.id);
+    const cancelled = new Set(rows.filter((r) => r.durum === 'iptal').map((r) => r.id));
     const applied = (await c.query<{ applied: number }>('SELECT applied FROM journal_state WHERE id = 1'))
       .rows[0]!.applied;
     // the journal's rows, where the store keeps them: 1, 2, 3 … with no gap among those kept
@@ -248,6 +293,6 @@ export async function afterLoad(dbUrl: string, players: Player[]) {
           )
         ).rows[0]!
       : null;
-    return { orders, applied, journal };
+    return { orders, cancelled, applied, journal };
   });
 }
