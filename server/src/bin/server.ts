@@ -130,6 +130,7 @@ async function main(): Promise<void> {
   process.on('SIGINT', () => void shutdown('SIGINT'));
 
   game.start();
+  lease?.answer();
   const address = await app.listen({ port, host: config.KOVIT_HOST });
   // performance.now() counts from the start of this process
   const startupMs = Math.round(performance.now());

@@ -61,6 +61,7 @@ function hostOf(url: string): string {
 export async function connectTargets(url: string, o: ConnectOptions = {}): Promise<pg.Client> {
   const t = pgTargets(url);
   const why: string[] = [];
+  let fatal: unknown = null;
   for (const u of t.urls) {
     const client = new pg.Client({
       connectionString: u,
@@ -84,12 +85,21 @@ export async function connectTargets(url: string, o: ConnectOptions = {}): Promi
       return client;
     } catch (err) {
       why.push(`${hostOf(u)}: ${err instanceof Error ? err.message : String(err)}`);
+      if (isConfigurationError(err)) fatal ??= err;
       await client.end().catch(() => {});
     }
   }
+  // a wrong password or database name is no outage: waiting does not mend it
+  if (fatal !== null) throw fatal;
   throw new Error(
     t.urls.length === 1
       ? (why[0] ?? 'no host')
       : `no ${t.readWrite ? 'writable ' : ''}host: ${why.join('; ')}`,
   );
+}
+
+/** A refusal that names the settings (authentication, no such database or role), not the network. */
+export function isConfigurationError(err: unknown): boolean {
+  const code = (err as { code?: unknown } | null)?.code;
+  return typeof code === 'string' && (code.startsWith('28') || code === '3D000');
 }

@@ -64,6 +64,37 @@ describe.skipIf(PG_URL === '')(`writers on one PostgreSQL database${PG_SKIPPED}`
     ).rejects.toThrow(/no host: 127\.0\.0\.1:1: .*; 127\.0\.0\.1:2: /);
   });
 
+  test('a wrong database name fails the take at once; an unreachable host is waited for', async () => {
+    const u = new URL(PG_URL);
+    const started = performance.now();
+    await expect(
+      WriterLease.take({
+        dbUrl: `postgres://${u.username}@${u.host}/kovit_yok_boyle`,
+        publicUrl: 'http://a',
+        leaseMs: 200,
+        log: quiet,
+        onLost: () => {},
+      }),
+    ).rejects.toThrow(/kovit_yok_boyle/);
+    expect(performance.now() - started).toBeLessThan(2_000);
+    const warned: string[] = [];
+    const stop = { stopped: false };
+    const waiting = WriterLease.take(
+      {
+        dbUrl: 'postgres://x@127.0.0.1:1/db',
+        publicUrl: 'http://a',
+        leaseMs: 200,
+        log: { info: () => {}, warn: (_o, m) => warned.push(m) },
+        onLost: () => {},
+      },
+      stop,
+    );
+    await new Promise((r) => setTimeout(r, 300));
+    stop.stopped = true;
+    await expect(waiting).rejects.toThrow(/stopped while waiting/);
+    expect(warned[0]).toBe('writer lease: database not reachable');
+  });
+
   test('a store opened by another writer since is fenced: its batch is refused whole', async (t) => {
     const url = await pgDatabase(t);
     const a = await PgStore.open(url);
@@ -164,6 +195,7 @@ describe.skipIf(PG_URL === '')(`writers on one PostgreSQL database${PG_SKIPPED}`
       },
     });
     t.onTestFinished(() => a.close());
+    a.answer();
     // another session holds the row: every renewal waits behind it
     const blocker = await connectPg(url);
     t.onTestFinished(() => blocker.end());
@@ -190,11 +222,40 @@ describe.skipIf(PG_URL === '')(`writers on one PostgreSQL database${PG_SKIPPED}`
       onLost: () => lost++,
     });
     t.onTestFinished(() => a.close());
+    a.answer();
     expect(a.check()).toBe(true);
     // the loop blocked as a stopped process is: nothing renews, no watchdog fires
     const end = performance.now() + leaseMs;
     while (performance.now() < end) {}
     expect(a.check()).toBe(false);
+    expect(lost).toBe(1);
+  });
+
+  test('while starting, a loop held past the length keeps a hold nobody took; once answering it would not', async (t) => {
+    const url = await pgDatabase(t);
+    let lost = 0;
+    const leaseMs = 200;
+    const a = await WriterLease.take({
+      dbUrl: url,
+      publicUrl: 'http://a',
+      leaseMs,
+      log: quiet,
+      onLost: () => lost++,
+    });
+    t.onTestFinished(() => a.close());
+    // a long synchronous load: the hold runs out in the database too
+    const end = performance.now() + leaseMs * 2;
+    while (performance.now() < end) {}
+    await new Promise((r) => setTimeout(r, leaseMs));
+    expect(lost).toBe(0);
+    await withPg(url, async (c) => {
+      expect((await readLease(c))!.remainingMs).toBeGreaterThan(0);
+    });
+    a.answer();
+    expect(a.check()).toBe(true);
+    const end2 = performance.now() + leaseMs * 2;
+    while (performance.now() < end2) {}
+    await new Promise((r) => setTimeout(r, 10));
     expect(lost).toBe(1);
   });
 

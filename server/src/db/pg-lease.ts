@@ -1,5 +1,6 @@
 import type pg from 'pg';
 import { connectPg } from './pg.js';
+import { isConfigurationError, pgTargets } from './pg-connect.js';
 
 /**
  * Who may write: one row, the holder's epoch and public address and when its hold ends, in the
@@ -98,6 +99,8 @@ export class WriterLease {
   private renewing = false;
   private done = false;
   private deadline = 0;
+  /** Set once the game answers: from then on a missed deadline ends the hold. */
+  private answering = false;
   readonly renewMs: number;
 
   private constructor(
@@ -123,6 +126,8 @@ export class WriterLease {
 
   /** Waits until the lease is free (or was this address's and ran out), then takes it. */
   static async take(o: LeaseOptions, stop: { stopped: boolean } = { stopped: false }): Promise<WriterLease> {
+    // a malformed address is refused now, not retried
+    pgTargets(o.dbUrl);
     let client: pg.Client | null = null;
     let seen: string | null = null;
     const pollMs = Math.max(20, Math.floor(o.leaseMs / 4));
@@ -161,6 +166,10 @@ export class WriterLease {
           continue;
         }
       } catch (err) {
+        if (isConfigurationError(err)) {
+          await client?.end().catch(() => {});
+          throw err;
+        }
         o.log.warn(
           { err: err instanceof Error ? err.message : String(err) },
           'writer lease: database not reachable',
@@ -201,7 +210,20 @@ export class WriterLease {
     if (this.watchdog !== null) clearTimeout(this.watchdog);
     // a little short of the length: a timer fires late on a busy loop
     this.deadline = sentAt + this.o.leaseMs - Math.min(100, this.o.leaseMs / 10);
-    this.watchdog = setTimeout(() => this.lose(this.late()), Math.max(0, this.deadline - performance.now()));
+    this.watchdog = setTimeout(
+      () => {
+        // before the game answers nothing stale can leave it: the database decides (a renewal
+        // refused, a commit fenced), so a start that holds the loop for long (a large load) goes on
+        if (this.answering) this.lose(this.late());
+      },
+      Math.max(0, this.deadline - performance.now()),
+    );
+  }
+
+  /** The game is about to answer: from now on the holder's own deadline ends the hold. */
+  answer(): void {
+    this.answering = true;
+    if (performance.now() >= this.deadline) this.lose(this.late());
   }
 
   private late(): string {
@@ -225,9 +247,10 @@ export class WriterLease {
     const sentAt = performance.now();
     this.run((c) =>
       c.query(
+        // while starting, a hold that ran out but that nobody took is kept
         `UPDATE writer_lease SET expires_at = clock_timestamp() + $2 * interval '1 millisecond'
-          WHERE id = 1 AND epoch = $1 AND expires_at > clock_timestamp()`,
-        [this.epochHeld, this.o.leaseMs],
+          WHERE id = 1 AND epoch = $1 AND (expires_at > clock_timestamp() OR NOT $3)`,
+        [this.epochHeld, this.o.leaseMs, this.answering],
       ),
     ).then(
       (r) => {
