@@ -85,7 +85,10 @@ async function main(): Promise<void> {
   let stopping = false;
 
   game.onFatal = (err) => {
-    log.fatal({ err }, 'commit failed; stopping so the supervisor reloads from the file');
+    log.fatal(
+      { err },
+      'commit failed or writer lease lost; stopping so the supervisor reloads from the database',
+    );
     stopping = true;
     try {
       // the journal keeps every acknowledged batch: the next start applies what the tables lack
