@@ -43,6 +43,8 @@ const schema = z.object({
   KOVIT_DB_URL: text
     .refine((s) => s === '' || /^postgres(ql)?:\/\/./i.test(s), 'expected a postgres:// address')
     .default(''),
+  // PostgreSQL only: how long a writer's hold lasts without renewal (renewed every quarter of it)
+  KOVIT_LEASE_MS: int(100, 60_000).default(2000),
   KOVIT_DB_SYNC: text
     .toUpperCase()
     .pipe(z.enum(['NORMAL', 'FULL']))

@@ -273,6 +273,7 @@ export async function openGame(config: Config, opts: OpenGameOptions = {}): Prom
     for (const d of domains) d.schedule?.(game);
     // start-up batches were written inline: the checks and loaders that follow read them
     store.startProjector();
+    game.queue.noteCommitted(store.lastSeq);
     return game;
   } catch (err) {
     if (opened !== null) opened.abandon();

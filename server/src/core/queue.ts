@@ -40,6 +40,7 @@ export class CommandQueue {
   private lastGameTime = 0;
   private idleWaiters: (() => void)[] = [];
   private readonly maxBatchMs: number;
+  private committed = 0;
   /** Committed batches and commands so far, for benchmarks and logs. */
   readonly stats = { batches: 0, commands: 0, lastBatch: 0, maxBatch: 0 };
 
@@ -51,6 +52,16 @@ export class CommandQueue {
 
   get length(): number {
     return this.items.length - this.head;
+  }
+
+  /** The journal sequence of the last batch whose commit was answered: what memory is known to hold durably. */
+  get committedSeq(): number {
+    return this.committed;
+  }
+
+  /** Batches committed outside the queue (the start's own) count too. */
+  noteCommitted(seq: number): void {
+    if (seq > this.committed) this.committed = seq;
   }
 
   get failed(): boolean {
@@ -169,7 +180,9 @@ export class CommandQueue {
     state.meta.values.set('son_oyun_zamani', String(gameNow));
     w.meta('son_oyun_zamani', String(gameNow));
 
+    let seq = 0;
     const settle = () => {
+      if (seq > this.committed) this.committed = seq;
       const st = this.stats;
       st.batches++;
       st.commands += n;
@@ -183,6 +196,8 @@ export class CommandQueue {
     let res: void | Promise<void>;
     try {
       res = store.commit(w, { gameTime: gameNow, commands, draws: this.o.draws?.() });
+      // the store numbers the batch as it takes it
+      seq = store.lastSeq ?? 0;
     } catch (err) {
       this.fail(err, lost());
       return undefined;

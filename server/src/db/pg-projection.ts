@@ -63,7 +63,8 @@ export class PgTableWriter {
     return s;
   }
 
-  statement(e: Effects, applied: number): pg.QueryConfig {
+  /** `first` is the seq of the first batch in `e`: the tables must hold exactly the ones before it. */
+  statement(e: Effects, applied: number, first: number = applied): pg.QueryConfig {
     const parts: string[] = [];
     const values: unknown[] = [];
     const arrays = (flat: SqlValue[], w: number, pick: number[]): string[] => {
@@ -121,9 +122,13 @@ export class PgTableWriter {
         `INSERT INTO meta (key, value) SELECT * FROM unnest(${k}::text[], ${v}::text[]) ON CONFLICT (key) DO UPDATE SET value = EXCLUDED.value`,
       );
     }
-    values.push(applied);
-    // a projector never moves `applied` back (a start's replay and the projector cannot both run)
-    const last = `UPDATE journal_state SET applied = $${values.length} WHERE id = 1`;
+    values.push(applied, first - 1);
+    // Only on top of the batch before: a projector left behind by a writer that lost its lease (a
+    // frozen process waking up) would otherwise append its rows a second time. The text is cast to
+    // a number only on that branch, so the whole statement fails naming both sequences.
+    const a = `$${values.length - 1}::bigint`;
+    const b = `$${values.length}::bigint`;
+    const last = `UPDATE journal_state SET applied = CASE WHEN applied = ${b} THEN ${a} ELSE ('tables at batch ' || applied || ', not ' || ${b})::bigint END WHERE id = 1`;
     const text =
       parts.length === 0 ? last : `WITH ${parts.map((p, i) => `w${i} AS (${p})`).join(', ')} ${last}`;
     let name = this.named.get(text);
@@ -382,7 +387,7 @@ export async function applyRows(
   for (const g of groups(rows)) {
     // the next statement is rendered while the server runs the last one; it is sent only once that
     // one went in, so a refused group never has a later one applied behind it
-    const stmt = writer.statement(g.effects, g.rows.at(-1)!.seq);
+    const stmt = writer.statement(g.effects, g.rows.at(-1)!.seq, g.rows[0]!.seq);
     if (inFlight !== null) await settle(inFlight.rows, inFlight.sent);
     inFlight = { rows: g.rows, sent: client.query(stmt) };
   }
@@ -402,7 +407,8 @@ export async function replayRows(
 ): Promise<void> {
   try {
     await client.query('BEGIN');
-    for (const g of groups(rows)) await client.query(writer.statement(g.effects, g.rows.at(-1)!.seq));
+    for (const g of groups(rows))
+      await client.query(writer.statement(g.effects, g.rows.at(-1)!.seq, g.rows[0]!.seq));
     await client.query('COMMIT');
     return;
   } catch {

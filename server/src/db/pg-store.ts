@@ -133,6 +133,8 @@ const MAX_LAG = 1024;
 /**
  * One statement, so one transaction: the journal row, fenced by the writer epoch and by the row
  * before it (so no failed batch leaves a gap), and the notice to followers, sent at its COMMIT.
+ * The key-share lock holds an open's epoch bump (FOR UPDATE) until this COMMIT, so a new writer
+ * either loads this row or fences it; the projector's update of `applied` does not wait on it.
  * It answers one row when the batch went in.
  */
 const JOURNAL_INSERT = `WITH j AS (
@@ -142,6 +144,7 @@ const JOURNAL_INSERT = `WITH j AS (
     SELECT 1 FROM journal_state
     WHERE id = 1 AND epoch = $2::bigint
       AND (applied >= $1::bigint - 1 OR EXISTS (SELECT 1 FROM journal WHERE seq = $1::bigint - 1))
+    FOR KEY SHARE
   )
   RETURNING seq
 )
@@ -204,7 +207,9 @@ export class PgStore implements Store {
       }
       const st = (
         await client.query<{ applied: number; epoch: number }>(
-          'UPDATE journal_state SET epoch = epoch + 1 WHERE id = 1 RETURNING applied, epoch',
+          // FOR UPDATE waits for a commit in flight of the writer before (its key-share lock)
+          `WITH l AS (SELECT id FROM journal_state WHERE id = 1 FOR UPDATE)
+           UPDATE journal_state s SET epoch = s.epoch + 1 FROM l WHERE s.id = l.id RETURNING s.applied, s.epoch`,
         )
       ).rows[0]!;
       store = new PgStore(client, url, st, await loadTypes(client));

@@ -2,6 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import pg from 'pg';
+import { connectTargets } from './pg-connect.js';
 
 export const PG_MIGRATIONS_DIR = join(dirname(fileURLToPath(import.meta.url)), 'pg-migrations');
 
@@ -36,16 +37,16 @@ const types = {
 };
 
 /** A connected client whose 64-bit integers read as numbers. */
-export async function connectPg(url: string): Promise<pg.Client> {
-  const client = new pg.Client({ connectionString: url, types, application_name: 'kovit' });
-  await client.connect();
-  // an idle client must not drop the connection silently: errors surface on the next query
-  client.on('error', () => {});
-  return client;
+export async function connectPg(url: string, o: { connectTimeoutMs?: number } = {}): Promise<pg.Client> {
+  // several hosts (a fail-over pair) are tried in order; see pg-connect.ts
+  return connectTargets(url, { types, connectTimeoutMs: o.connectTimeoutMs });
 }
 
 /** The address without its password, for messages. */
 export function safeUrl(url: string): string {
+  // a host list is no URL the WHATWG parser takes: drop the password by hand
+  const list = /^(postgres(?:ql)?:\/\/)([^:@/]*)(?::[^@/]*)?@([^/]*,[^/]*)(.*)$/i.exec(url);
+  if (list !== null) return `${list[1]}${list[2]}@${list[3]}${list[4]}`;
   try {
     const u = new URL(url);
     u.password = '';

@@ -338,4 +338,6 @@ export interface Store {
   /** Copies the store to `target` while it keeps running; returns what was written. */
   backup(target: string): Promise<string[]>;
   close(): void | Promise<void>;
+  /** The sequence of the last batch handed to `commit` (the journal's `seq`). */
+  readonly lastSeq?: number;
 }

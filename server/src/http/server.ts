@@ -67,7 +67,12 @@ export function toApiError(err: unknown): ApiError {
  * The Fastify app: JSON conventions, errors, static files, health and the test hook.
  * The routes the game's domains contribute are registered under /api/v1/game, in domain order.
  */
-export async function buildServer(game: GameContext): Promise<FastifyInstance> {
+export interface ServerOptions {
+  /** Asked before every request: false answers 503 (a writer that may have lost its lease). */
+  answering?: () => boolean;
+}
+
+export async function buildServer(game: GameContext, o: ServerOptions = {}): Promise<FastifyInstance> {
   const c = game.config;
   const app = Fastify({
     loggerInstance: game.log as FastifyBaseLogger,
@@ -124,8 +129,9 @@ export async function buildServer(game: GameContext): Promise<FastifyInstance> {
 
   // The hooks every request passes take a callback: an async hook costs a promise per request.
   // After a failed commit memory is ahead of the file: answer nothing from it until the restart.
+  const answering = o.answering ?? (() => true);
   app.addHook('onRequest', (_req, _reply, done) => {
-    done(game.queue.failed ? new ApiError(503, 'kovit.sunucu.mesgul') : undefined);
+    done(game.queue.failed || !answering() ? new ApiError(503, 'kovit.sunucu.mesgul') : undefined);
   });
 
   app.addHook('preValidation', (req, _reply, done) => {
@@ -143,6 +149,9 @@ export async function buildServer(game: GameContext): Promise<FastifyInstance> {
   app.addHook('onSend', (req, reply, payload, done) => {
     if (req.url.startsWith('/api/')) reply.header('cache-control', 'no-store');
     reply.headers(headers);
+    // what the answer reflects: a command's answer leaves after its batch committed, so at least
+    // its batch; a client sends the highest it saw as Kovit-Min-Seq to a replica
+    reply.header('kovit-seq', String(game.queue.committedSeq));
     done(null, payload);
   });
 

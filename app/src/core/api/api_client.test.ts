@@ -222,3 +222,33 @@ describe('answers', () => {
     });
   });
 });
+
+describe('the journal sequence the answers reflect', () => {
+  test('the highest Kovit-Seq seen, from answers and refusals alike, goes out as Kovit-Min-Seq', async () => {
+    const c = client();
+    const siralar: (string | null)[] = ['12', '9', null, 'bozuk', '15'];
+    let n = 0;
+    sunucu.cevapla = (_i, res) => {
+      const sira = siralar[n++];
+      const basliklar: Record<string, string> = { 'Content-Type': 'application/json' };
+      if (sira !== null && sira !== undefined) basliklar['Kovit-Seq'] = sira;
+      // the fourth answer is a refusal: it still counts
+      res.writeHead(n === 4 ? 409 : 200, basliklar);
+      res.end(JSON.stringify(n === 4 ? { error: 'kovit.x', message: 'm' } : {}));
+    };
+    await c.get('/kovit/ana');
+    expect(sunucu.son.headers['kovit-min-seq']).toBeUndefined();
+    await c.post('/kovit/x', { a: 1 });
+    expect(sunucu.son.headers['kovit-min-seq']).toBe('12');
+    // a lower one (another copy of the game, behind) does not lower it
+    await c.get('/kovit/ana');
+    expect(sunucu.son.headers['kovit-min-seq']).toBe('12');
+    await hata(c.post('/kovit/x'));
+    expect(sunucu.son.headers['kovit-min-seq']).toBe('12');
+    await c.get('/kovit/ana');
+    expect(sunucu.son.headers['kovit-min-seq']).toBe('12');
+    expect(c.enYuksekSira).toBe(15);
+    await c.get('/kovit/ana');
+    expect(sunucu.son.headers['kovit-min-seq']).toBe('15');
+  });
+});

@@ -111,6 +111,7 @@ export class ApiClient {
   private readonly _connectTimeoutMs: number;
   private readonly _fetch: typeof fetch;
   private readonly _reddedilince = new Set<(token: string) => void>();
+  private _sira = 0;
 
   constructor(tokens: TokenReader, dil: () => string, options: ApiClientOptions = {}) {
     this._tokens = tokens;
@@ -118,6 +119,15 @@ export class ApiClient {
     this.baseUrl = options.baseUrl ?? apiBaseUrl();
     this._connectTimeoutMs = options.connectTimeoutMs ?? 15_000;
     this._fetch = options.fetch ?? ((input, init) => fetch(input, init));
+  }
+
+  /**
+   * The highest journal sequence an answer said it reflects (`Kovit-Seq`). Sent back as
+   * `Kovit-Min-Seq`, so a read served by a copy of the game that lags shows at least what this
+   * player already saw, their own orders included.
+   */
+  get enYuksekSira(): number {
+    return this._sira;
   }
 
   /** Called with the token of each request the server refused for it (an expired session). */
@@ -137,6 +147,12 @@ export class ApiClient {
     return this._wrap('POST', path, body, ekler);
   }
 
+  private _siraOku(deger: string | null): void {
+    if (deger === null || !/^\d{1,15}$/.test(deger.trim())) return;
+    const n = Number(deger.trim());
+    if (n > this._sira) this._sira = n;
+  }
+
   private async _headers(
     method: string,
     ekler: Record<string, string>,
@@ -152,6 +168,7 @@ export class ApiClient {
     if (token) headers.Authorization = `Bearer ${token}`;
     headers['Accept-Language'] = this._dil();
     if (method === 'POST') headers['Content-Type'] = 'application/json';
+    if (this._sira > 0) headers['Kovit-Min-Seq'] = String(this._sira);
     return { headers, token };
   }
 
@@ -181,6 +198,8 @@ export class ApiClient {
     } finally {
       clearTimeout(timer);
     }
+    // every answer of the game server says what it reflects, refusals too
+    this._siraOku(res.headers.get('kovit-seq'));
     let text: string;
     try {
       text = await res.text();
