@@ -114,6 +114,8 @@ describe.skipIf(PG_URL === '')(`writers on one PostgreSQL database${PG_SKIPPED}`
     const mine = new WriteBatch();
     mine.meta('yazan', 'b');
     await b.commit(mine);
+    // the projector's thread writes the tables after the journal row
+    await b.flush();
     const rows = await withPg(url, (c) =>
       c.query<{ key: string; value: string }>("SELECT key, value FROM meta WHERE key IN ('yazan', 'fence')"),
     );
