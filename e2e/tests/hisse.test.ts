@@ -66,8 +66,12 @@ test.describe('the stock page', () => {
     const arti = await fiyat(page);
     await page.getByTestId('fiyatListe').click();
     await expect(page.getByText('Pick a price')).toBeVisible();
+    // the key scrolls the wheel smoothly: pick only once it rests a row (40 px) higher
+    const cark = page.getByTestId('fiyatCark');
+    const once = await cark.evaluate((el) => el.scrollTop);
     await page.keyboard.press('ArrowUp');
-    await page.waitForTimeout(400);
+    await expect.poll(() => cark.evaluate((el) => Math.round(el.scrollTop))).toBe(Math.round(once - 40));
+    await page.waitForTimeout(200);
     await page.getByTestId('fiyatSec').click();
     await expect(page.getByTestId('fiyatCarki')).toHaveCount(0);
     await expect.poll(() => fiyat(page)).not.toBe(arti);
