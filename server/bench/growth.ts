@@ -1,0 +1,117 @@
+// File growth per game day with the bots trading, the ledger's compaction off beside on.
+// Run: npx tsx bench/growth.ts [game days, default 6] [bot tick in game ms, default 2000]
+// Each variant: a first start with the market's past, then the bots at intensity 1 on a manual
+// clock, ticking as the server does at clock scale 1, and every scheduled job. At each game
+// midnight the file is checkpointed and measured. Growth per day is taken once the kept window
+// (2 game days) has filled and its first fold freed pages to reuse: from day 4 on.
+import { mkdtempSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { botTick, TICK_MS } from '../src/bots/index.js';
+import { ManualClock } from '../src/clock/index.js';
+import { testConfig } from '../src/config.js';
+import { openGame } from '../src/game.js';
+import { checkInvariants, formatViolation, sqlSource } from '../src/ledger/invariants.js';
+import { hooksOf } from '../src/market/index.js';
+
+const DAYS = Number(process.argv[2] ?? 6);
+const TICK = Number(process.argv[3] ?? TICK_MS);
+const T0 = Date.parse('2026-12-19T09:00:00Z');
+const mb = (b: number) => (b / 1_048_576).toFixed(1);
+
+interface Day {
+  fileBytes: number;
+  usedBytes: number;
+  trades: number;
+  defter: number;
+  tables: Map<string, number>;
+}
+
+async function run(keep: string) {
+  const dir = mkdtempSync(join(tmpdir(), 'kovit-growth-'));
+  const config = testConfig({
+    KOVIT_DB_PATH: join(dir, 'kovit.db'),
+    KOVIT_LOGO_DIR: join(dir, 'logos'),
+    KOVIT_MAIL_OUTBOX: join(dir, 'outbox'),
+    KOVIT_PRELUDE: 'on',
+    KOVIT_BOTS: 'on',
+    KOVIT_BOT_INTENSITY: '1',
+    KOVIT_LEDGER_KEEP_DAYS: keep,
+  });
+  const clock = new ManualClock(T0);
+  const t0 = performance.now();
+  const game = await openGame(config, { clock });
+  game.scheduler.runDue();
+  const ctx = { rngs: game.rngs, intensity: 1, hooks: hooksOf(game) };
+  const db = game.db;
+  const measure = (): Day => {
+    db.pragma('wal_checkpoint(TRUNCATE)');
+    const pages = db.pragma('page_count', { simple: true }) as number;
+    const free = db.pragma('freelist_count', { simple: true }) as number;
+    const size = db.pragma('page_size', { simple: true }) as number;
+    const tables = new Map<string, number>();
+    for (const r of db
+      .prepare<[], { name: string; bytes: number }>(
+        'SELECT name, SUM(pgsize) AS bytes FROM dbstat GROUP BY name ORDER BY bytes DESC',
+      )
+      .all())
+      tables.set(r.name, r.bytes);
+    const n = (sql: string) => (db.prepare(sql).get() as { n: number }).n;
+    return {
+      fileBytes: statSync(config.KOVIT_DB_PATH).size,
+      usedBytes: (pages - free) * size,
+      trades: n('SELECT COUNT(*) AS n FROM islem'),
+      defter: n('SELECT COUNT(*) AS n FROM defter'),
+      tables,
+    };
+  };
+  // from the first midnight on, so every day is a whole game day
+  let midnight = game.tz.sonrakiGun(clock.now());
+  while (clock.now() < midnight) tick();
+  const days: Day[] = [measure()];
+  function tick() {
+    clock.advance(TICK);
+    game.scheduler.runDue();
+    game.queue.submit(botTick(ctx, TICK, game.tz.gunAnahtari(clock.now()))).catch(() => {});
+    game.queue.drainSync();
+  }
+  for (let d = 0; d < DAYS; d++) {
+    midnight = game.tz.sonrakiGun(midnight);
+    while (clock.now() < midnight) tick();
+    game.scheduler.runDue();
+    days.push(measure());
+  }
+  const ms = performance.now() - t0;
+  const violations = checkInvariants(sqlSource(db), { tz: game.tz }).map(formatViolation);
+  await game.close();
+  rmSync(dir, { recursive: true, force: true });
+  return { days, ms, violations };
+}
+
+function report(name: string, r: Awaited<ReturnType<typeof run>>): number {
+  const { days } = r;
+  console.log(
+    `${name} (${(r.ms / 1000).toFixed(0)} s; ledger checker: ${r.violations.length === 0 ? 'no violations' : r.violations.slice(0, 5).join('; ')})`,
+  );
+  for (let i = 1; i < days.length; i++) {
+    const a = days[i - 1]!;
+    const b = days[i]!;
+    const trades = b.trades - a.trades;
+    const top = [...b.tables]
+      .slice(0, 5)
+      .map(([t, bytes]) => `${t} ${mb(bytes)}`)
+      .join(', ');
+    console.log(
+      `  day ${i}: file +${mb(b.fileBytes - a.fileBytes)} MB (${mb(b.fileBytes)} MB), used +${mb(b.usedBytes - a.usedBytes)} MB, ` +
+        `${trades} trades, defter rows ${b.defter} (+${b.defter - a.defter}); largest: ${top}`,
+    );
+  }
+  const from = Math.min(3, days.length - 2);
+  const perDay = (days.at(-1)!.fileBytes - days[from]!.fileBytes) / (days.length - 1 - from);
+  console.log(`  file growth per game day over days ${from + 1}–${days.length - 1}: ${mb(perDay)} MB`);
+  return perDay;
+}
+
+const off = report('compaction off', await run('off'));
+const on = report('compaction on (default window)', await run(''));
+console.log(`ratio on ÷ off: ${(on / off).toFixed(2)}`);
