@@ -25,6 +25,8 @@ interface Day {
   trades: number;
   defter: number;
   tables: Map<string, number>;
+  /** The tick that reached midnight: its jobs (company day, the fold) and the bots' tick. */
+  midnightMs: number;
 }
 
 async function run(keep: string) {
@@ -44,7 +46,7 @@ async function run(keep: string) {
   game.scheduler.runDue();
   const ctx = { rngs: game.rngs, intensity: 1, hooks: hooksOf(game) };
   const db = game.db;
-  const measure = (): Day => {
+  const measure = (midnightMs: number): Day => {
     db.pragma('wal_checkpoint(TRUNCATE)');
     const pages = db.pragma('page_count', { simple: true }) as number;
     const free = db.pragma('freelist_count', { simple: true }) as number;
@@ -63,23 +65,26 @@ async function run(keep: string) {
       trades: n('SELECT COUNT(*) AS n FROM islem'),
       defter: n('SELECT COUNT(*) AS n FROM defter'),
       tables,
+      midnightMs,
     };
   };
   // from the first midnight on, so every day is a whole game day
   let midnight = game.tz.sonrakiGun(clock.now());
-  while (clock.now() < midnight) tick();
-  const days: Day[] = [measure()];
-  function tick() {
+  let last = 0;
+  while (clock.now() < midnight) last = tick();
+  const days: Day[] = [measure(last)];
+  function tick(): number {
+    const t = performance.now();
     clock.advance(TICK);
     game.scheduler.runDue();
     game.queue.submit(botTick(ctx, TICK, game.tz.gunAnahtari(clock.now()))).catch(() => {});
     game.queue.drainSync();
+    return performance.now() - t;
   }
   for (let d = 0; d < DAYS; d++) {
     midnight = game.tz.sonrakiGun(midnight);
-    while (clock.now() < midnight) tick();
-    game.scheduler.runDue();
-    days.push(measure());
+    while (clock.now() < midnight) last = tick();
+    days.push(measure(last));
   }
   const ms = performance.now() - t0;
   const violations = checkInvariants(sqlSource(db), { tz: game.tz }).map(formatViolation);
@@ -103,7 +108,8 @@ function report(name: string, r: Awaited<ReturnType<typeof run>>): number {
       .join(', ');
     console.log(
       `  day ${i}: file +${mb(b.fileBytes - a.fileBytes)} MB (${mb(b.fileBytes)} MB), used +${mb(b.usedBytes - a.usedBytes)} MB, ` +
-        `${trades} trades, defter rows ${b.defter} (+${b.defter - a.defter}); largest: ${top}`,
+        `${trades} trades, defter rows ${b.defter} (${b.defter >= a.defter ? '+' : ''}${b.defter - a.defter}), ` +
+        `midnight tick ${b.midnightMs.toFixed(0)} ms; largest: ${top}`,
     );
   }
   const from = Math.min(3, days.length - 2);
