@@ -80,11 +80,11 @@ export class TableWriter {
 
   /** Writes effects in the order the schema needs; the caller holds the transaction. */
   write(e: Effects): void {
+    // folds take the rows of earlier batches only, as the one snapshot of PostgreSQL's statement does
+    if (e.folds !== undefined) for (const f of e.folds) this.fold(f);
     // rows go out grouped per table, so the schema gives the order: children's deletes first,
     // then parents' rows before their children's (deferring the checks instead would need a
     // pragma per batch, and a pragma recompiles every prepared statement)
-    // folds take the rows of earlier batches only, as the one snapshot of PostgreSQL's statement does
-    if (e.folds !== undefined) for (const f of e.folds) this.fold(f);
     const tables = [...e.tables].sort((a, b) => this.rank(a.name) - this.rank(b.name));
     for (let i = tables.length - 1; i >= 0; i--) this.deleteRows(tables[i]!);
     for (const g of tables) this.writeRows(g);

@@ -1,14 +1,14 @@
 import { describe, expect, test } from 'vitest';
-import { T0, type Teardown } from '../../test/helpers.js';
+import { buildGame, T0, type Teardown } from '../../test/helpers.js';
 import { seededOrder } from '../../test/pg.js';
 import { accountsApp } from '../accounts/testkit.js';
 import { botTick } from '../bots/index.js';
 import { ManualClock } from '../clock/index.js';
-import { openGame } from '../game.js';
+import { ledgerDomain, openGame } from '../game.js';
 import { buildServer } from '../http/server.js';
 import { hooksOf } from '../market/index.js';
 import { Rng } from '../rng.js';
-import { CARRIED_KEY } from './compaction.js';
+import { CARRIED_KEY, FOLD_KEY } from './compaction.js';
 import { findAccount } from './index.js';
 import { checkInvariants, checkMemory, formatViolation, sqlSource } from './invariants.js';
 
@@ -142,4 +142,37 @@ describe('ledger compaction', () => {
     // the first reads finished road tasks (rankings, profiles): compare the second ones with each other
     expect(after[1]).toEqual(after[0]);
   }, 60_000);
+
+  test('the fold runs at each game midnight, a missed one at catch-up, and a longer window folds nothing more', async (t) => {
+    const DAY = 24 * HOUR;
+    const game = await buildGame(t, { domains: [ledgerDomain], env: { KOVIT_LEDGER_KEEP_DAYS: '2' } });
+    const tz = game.tz;
+    const first = tz.sonrakiGun(T0);
+    const boundary = () => game.state.meta.values.get(CARRIED_KEY);
+    expect(game.state.meta.values.get(FOLD_KEY)).toBe(String(first));
+    game.clock.set(first + 2 * DAY);
+    game.scheduler.runDue();
+    // at the third midnight the window starts at the first
+    expect(boundary()).toBe(String(first));
+    expect(game.state.meta.values.get(FOLD_KEY)).toBe(String(first + 3 * DAY));
+    await game.close();
+
+    // down over two midnights: both run at catch-up, in order
+    const clock = new ManualClock(first + 4 * DAY + HOUR);
+    const again = await openGame(game.config, { clock, realClock: clock, domains: [ledgerDomain] });
+    t.onTestFinished(() => again.close());
+    again.scheduler.runDue();
+    expect(again.state.meta.values.get(CARRIED_KEY)).toBe(String(first + 2 * DAY));
+    await again.close();
+
+    const longer = await openGame(
+      { ...game.config, KOVIT_LEDGER_KEEP_DAYS: 5 },
+      { clock, realClock: clock, domains: [ledgerDomain] },
+    );
+    t.onTestFinished(() => longer.close());
+    clock.set(first + 5 * DAY);
+    longer.scheduler.runDue();
+    expect(longer.state.meta.values.get(CARRIED_KEY)).toBe(String(first + 2 * DAY));
+    expect(longer.state.meta.values.get(FOLD_KEY)).toBe(String(first + 6 * DAY));
+  });
 });
