@@ -4,14 +4,19 @@
 // clock, ticking as the server does at clock scale 1, and every scheduled job. At each game
 // midnight the file is checkpointed and measured. Growth per day is taken once the kept window
 // (2 game days) has filled and its first fold freed pages to reuse: from day 4 on.
+// With KOVIT_BENCH_PG_URL=postgres://… the same runs go on PostgreSQL too (a database of their
+// own, dropped after): the database's size after a plain VACUUM (what autovacuum would do) at each
+// game midnight, every commit waited for.
+import { randomBytes } from 'node:crypto';
 import { mkdtempSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { botTick, TICK_MS } from '../src/bots/index.js';
 import { ManualClock } from '../src/clock/index.js';
 import { testConfig } from '../src/config.js';
-import { openGame } from '../src/game.js';
-import { checkInvariants, formatViolation, sqlSource } from '../src/ledger/invariants.js';
+import { withPg } from '../src/db/pg-store.js';
+import { type Game, openGame } from '../src/game.js';
+import { checkInvariants, formatViolation } from '../src/ledger/invariants.js';
 import { hooksOf } from '../src/market/index.js';
 
 const DAYS = Number(process.argv[2] ?? 6);
@@ -29,9 +34,35 @@ interface Day {
   midnightMs: number;
 }
 
-async function run(keep: string) {
+const pgUrl = process.env.KOVIT_BENCH_PG_URL ?? '';
+
+/** The database's bytes and its tables', largest first, after a plain VACUUM. */
+async function pgSizes(url: string): Promise<{ total: number; tables: Map<string, number> }> {
+  return withPg(url, async (c) => {
+    await c.query('VACUUM');
+    const total = (await c.query<{ n: number }>('SELECT pg_database_size(current_database()) AS n')).rows[0]!
+      .n;
+    const rows = await c.query<{ name: string; n: number }>(
+      `SELECT relname AS name, pg_total_relation_size(oid) AS n FROM pg_class
+       WHERE relkind = 'r' AND relnamespace = 'public'::regnamespace ORDER BY n DESC`,
+    );
+    return { total, tables: new Map(rows.rows.map((r) => [r.name, r.n])) };
+  });
+}
+
+async function run(keep: string, pg: boolean) {
   const dir = mkdtempSync(join(tmpdir(), 'kovit-growth-'));
+  let dbUrl = '';
+  if (pg) {
+    // the name is made here, never outside input
+    const name = `kovit_growth_${randomBytes(4).toString('hex')}`;
+    await withPg(pgUrl, (c) => c.query(`CREATE DATABASE ${name}`));
+    const u = new URL(pgUrl);
+    u.pathname = `/${name}`;
+    dbUrl = u.toString();
+  }
   const config = testConfig({
+    KOVIT_DB_URL: dbUrl,
     KOVIT_DB_PATH: join(dir, 'kovit.db'),
     KOVIT_LOGO_DIR: join(dir, 'logos'),
     KOVIT_MAIL_OUTBOX: join(dir, 'outbox'),
@@ -42,11 +73,22 @@ async function run(keep: string) {
   });
   const clock = new ManualClock(T0);
   const t0 = performance.now();
-  const game = await openGame(config, { clock });
-  game.scheduler.runDue();
+  const game: Game = await openGame(config, { clock });
   const ctx = { rngs: game.rngs, intensity: 1, hooks: hooksOf(game) };
-  const db = game.db;
-  const measure = (midnightMs: number): Day => {
+  const count = (sql: string) => game.store.check((src) => src.all<{ n: number }>(sql)[0]!.n);
+  const measure = async (midnightMs: number): Promise<Day> => {
+    if (pg) {
+      const { total, tables } = await pgSizes(dbUrl);
+      return {
+        fileBytes: total,
+        usedBytes: total,
+        trades: await count('SELECT COUNT(*) AS n FROM islem'),
+        defter: await count('SELECT COUNT(*) AS n FROM defter'),
+        tables,
+        midnightMs,
+      };
+    }
+    const db = game.db;
     db.pragma('wal_checkpoint(TRUNCATE)');
     const pages = db.pragma('page_count', { simple: true }) as number;
     const free = db.pragma('freelist_count', { simple: true }) as number;
@@ -70,26 +112,40 @@ async function run(keep: string) {
   };
   // from the first midnight on, so every day is a whole game day
   let midnight = game.tz.sonrakiGun(clock.now());
-  let last = 0;
-  while (clock.now() < midnight) last = tick();
-  const days: Day[] = [measure(last)];
-  function tick(): number {
+  const tick = async (): Promise<number> => {
     const t = performance.now();
     clock.advance(TICK);
-    game.scheduler.runDue();
-    game.queue.submit(botTick(ctx, TICK, game.tz.gunAnahtari(clock.now()))).catch(() => {});
-    game.queue.drainSync();
+    const bots = botTick(ctx, TICK, game.tz.gunAnahtari(clock.now()));
+    if (pg) {
+      await game.scheduler.runDueAsync();
+      await game.queue.submit(bots);
+    } else {
+      game.scheduler.runDue();
+      game.queue.submit(bots).catch(() => {});
+      game.queue.drainSync();
+    }
     return performance.now() - t;
-  }
+  };
+  if (pg) await game.scheduler.runDueAsync();
+  else game.scheduler.runDue();
+  let last = 0;
+  while (clock.now() < midnight) last = await tick();
+  const days: Day[] = [await measure(last)];
   for (let d = 0; d < DAYS; d++) {
     midnight = game.tz.sonrakiGun(midnight);
-    while (clock.now() < midnight) last = tick();
-    days.push(measure(last));
+    while (clock.now() < midnight) last = await tick();
+    days.push(await measure(last));
   }
   const ms = performance.now() - t0;
-  const violations = checkInvariants(sqlSource(db), { tz: game.tz }).map(formatViolation);
+  const violations = await game.store.check((src) =>
+    checkInvariants(src, { tz: game.tz }).map(formatViolation),
+  );
   await game.close();
   rmSync(dir, { recursive: true, force: true });
+  if (pg)
+    await withPg(pgUrl, (c) =>
+      c.query(`DROP DATABASE IF EXISTS ${new URL(dbUrl).pathname.slice(1)} WITH (FORCE)`),
+    );
   return { days, ms, violations };
 }
 
@@ -118,6 +174,9 @@ function report(name: string, r: Awaited<ReturnType<typeof run>>): number {
   return perDay;
 }
 
-const off = report('compaction off', await run('off'));
-const on = report('compaction on (default window)', await run(''));
-console.log(`ratio on ÷ off: ${(on / off).toFixed(2)}`);
+for (const pg of pgUrl === '' ? [false] : [false, true]) {
+  const store = pg ? 'PostgreSQL' : 'SQLite';
+  const off = report(`${store}, compaction off`, await run('off', pg));
+  const on = report(`${store}, compaction on (default window)`, await run('', pg));
+  console.log(`${store}: ratio on ÷ off: ${(on / off).toFixed(2)}`);
+}
