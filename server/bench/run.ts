@@ -10,6 +10,7 @@ for (const name of [
   'http.ts',
   'startup.ts',
   'prelude.ts',
+  'growth.ts',
   'valuation.ts',
   'signup.ts',
   'check.ts',

@@ -12,6 +12,7 @@ describe('configuration', () => {
     expect(c.KOVIT_TZ).toBe('Europe/Istanbul');
     expect(c.KOVIT_GAME_START).toBeNull();
     expect(c.KOVIT_BOTS).toBe(true);
+    expect(c.KOVIT_LEDGER_KEEP_DAYS).toBe(2);
     expect(c.KOVIT_GOOGLE_CLIENT_IDS).toEqual([]);
     expect(c.KOVIT_JOURNAL_KEEP_MS).toBe(60_000);
     expect(REPO_ROOT.endsWith('/server')).toBe(false);
@@ -34,6 +35,8 @@ describe('configuration', () => {
     ['KOVIT_PUBLIC_URL', 'https://kovizan.example/', 'https://kovizan.example'],
     ['KOVIT_RATE_API', '0', 0],
     ['KOVIT_SCRYPT_N', '131072', 131072],
+    ['KOVIT_LEDGER_KEEP_DAYS', 'OFF', null],
+    ['KOVIT_LEDGER_KEEP_DAYS', '7', 7],
   ])('%s=%s', (name, value, want) => {
     expect(loadConfig({ [name]: value })[name as keyof ReturnType<typeof loadConfig>]).toEqual(want);
   });
@@ -61,6 +64,9 @@ describe('configuration', () => {
     ['KOVIT_PUBLIC_URL', 'ftp://x'],
     ['KOVIT_LOG_LEVEL', 'loud'],
     ['KOVIT_TRUST_PROXY', 'maybe'],
+    ['KOVIT_LEDGER_KEEP_DAYS', '0'],
+    ['KOVIT_LEDGER_KEEP_DAYS', '1.5'],
+    ['KOVIT_LEDGER_KEEP_DAYS', 'never'],
   ])('a bad %s (%s) stops the start naming it', (name, value) => {
     let err: unknown;
     try {

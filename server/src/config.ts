@@ -107,6 +107,13 @@ const schema = z.object({
   KOVIT_RING_MIN_MLS: int(0, 1_000_000_000).default(1000),
   KOVIT_IDEMPOTENCY_KEYS: int(1, 1_000_000).default(1000),
   KOVIT_BATCH_MAX: int(1, 100_000).default(256),
+  // game days of postings kept row by row; older ones are folded at each game midnight ("off": never)
+  KOVIT_LEDGER_KEEP_DAYS: text
+    .toLowerCase()
+    .refine((s) => s === 'off' || /^\d+$/.test(s), 'expected a whole number of game days or off')
+    .transform((s) => (s === 'off' ? null : Number(s)))
+    .pipe(z.number().int().min(1).max(3650).nullable())
+    .default(2),
   KOVIT_SCRYPT_N: int(2, 2 ** 24)
     .refine((n) => (n & (n - 1)) === 0, 'expected a power of two')
     // 128 × N × 8 bytes per hash: above 2^17 it no longer fits scrypt's memory cap and every hash fails

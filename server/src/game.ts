@@ -28,6 +28,7 @@ import { PgStore } from './db/pg-store.js';
 import { SqliteStore } from './db/sqlite-store.js';
 import { WriteBatch } from './db/store.js';
 import { duelsDomain } from './duels/index.js';
+import { scheduleLedgerFold } from './ledger/compaction.js';
 import { emptyLedger, loadLedger } from './ledger/index.js';
 import { loanDomain } from './loan/index.js';
 import { hooksOf, marketDomain } from './market/index.js';
@@ -47,6 +48,7 @@ export const ledgerDomain: Domain = {
     state.ledger = emptyLedger();
   },
   load: (snap, state) => loadLedger(snap, state),
+  schedule: (game) => scheduleLedgerFold(game),
 };
 
 /** Every domain, in dependency order. Add a domain with one import and one entry here. */

@@ -1,4 +1,13 @@
-import { type BatchInfo, putValues, type SqlValue, type TableWrites, type WriteBatch } from './store.js';
+import {
+  type BatchInfo,
+  type FoldEffect,
+  putValues,
+  type SqlValue,
+  type TableWrites,
+  type WriteBatch,
+} from './store.js';
+
+export type { FoldEffect } from './store.js';
 
 /** What one batch did to one table, as plain values: what a journal row holds and a projector applies. */
 export interface TableEffects {
@@ -19,6 +28,11 @@ export interface Effects {
   /** meta keys and values, flat: key, value, key, value… */
   meta: string[];
   tables: TableEffects[];
+  /**
+   * Rows folded into sums, applied before `tables` and to the rows of earlier batches only
+   * (PostgreSQL runs a batch's parts on one snapshot). Absent when the batch folds nothing.
+   */
+  folds?: FoldEffect[];
 }
 
 /**
@@ -31,7 +45,35 @@ export function renderEffects(batch: WriteBatch): Effects {
   for (const g of batch.tables()) tables.push(renderTable(g));
   const meta: string[] = [];
   for (const [k, v] of batch.metaEntries()) meta.push(k, v);
-  return { meta, tables };
+  const folds = batch.foldList();
+  if (folds.length === 0) return { meta, tables };
+  for (const f of folds) checkFold(f);
+  return { meta, tables, folds: folds.map((f) => structuredClone(f)) };
+}
+
+/** Refuses a fold no store could run the same way: names must be plain, columns distinct. */
+export function checkFold(f: FoldEffect): void {
+  const where = `fold of ${f.table}`;
+  const cols = [f.below[0], f.among[0], ...f.group, f.sum, ...f.set.map((s) => s[0])];
+  for (const c of [f.table, ...cols]) {
+    if (typeof c !== 'string' || !/^[a-z_][a-z0-9_]*$/.test(c))
+      throw new Error(`${where}: bad name ${String(c)}`);
+  }
+  const written = [...f.group, f.sum, ...f.set.map((s) => s[0])];
+  if (new Set(written).size !== written.length) throw new Error(`${where}: a column is named twice`);
+  if (f.group.length === 0) throw new Error(`${where}: no group columns`);
+  if (!Number.isFinite(f.below[1])) throw new Error(`${where}: bound ${String(f.below[1])}`);
+  if (
+    !Array.isArray(f.among[1]) ||
+    f.among[1].length === 0 ||
+    f.among[1].some((v) => typeof v !== 'string')
+  ) {
+    throw new Error(`${where}: expected a list of text values`);
+  }
+  checkAll(
+    f.set.map((s) => s[1]),
+    f.table,
+  );
 }
 
 function renderTable(g: TableWrites): TableEffects {
@@ -93,6 +135,10 @@ export function decodeBody(text: string): JournalBody {
   const b = JSON.parse(text) as JournalBody;
   if (b === null || b.v !== 1 || !Array.isArray(b.effects?.tables) || !Array.isArray(b.effects.meta)) {
     throw new Error('journal row of an unknown format');
+  }
+  if (b.effects.folds !== undefined) {
+    if (!Array.isArray(b.effects.folds)) throw new Error('journal row of an unknown format');
+    for (const f of b.effects.folds) checkFold(f);
   }
   return b;
 }

@@ -76,6 +76,30 @@ export class PgTableWriter {
       }
       return refs;
     };
+    // a fold: the rows it takes are deleted and come back as one sum per group; on the statement's
+    // one snapshot it never sees the batch's own rows (a batch with folds is a group of its own)
+    for (const f of e.folds ?? []) {
+      const types = this.types.get(f.table);
+      const cast = (c: string) => {
+        const ty = types?.get(c);
+        if (ty === undefined) throw new Error(`table ${f.table}: no column ${c} in PostgreSQL`);
+        return ty === 'bigint' ? 'bigint' : ty === 'double precision' ? 'float8' : 'text';
+      };
+      const param = (v: unknown, c: string, array = '') => {
+        values.push(v);
+        return `$${values.length}::${cast(c)}${array}`;
+      };
+      const group = f.group.map(ident).join(', ');
+      const sum = ident(f.sum);
+      const where = `${ident(f.below[0])} < ${param(f.below[1], f.below[0])} AND ${ident(f.among[0])} = ANY(${param(f.among[1], f.among[0], '[]')})`;
+      const taken = `w${parts.length}`;
+      parts.push(`DELETE FROM ${ident(f.table)} WHERE ${where} RETURNING ${group}, ${sum}`);
+      const setCols = f.set.map(([c]) => `, ${ident(c)}`).join('');
+      const setVals = f.set.map(([c, v]) => `, ${param(v, c)}`).join('');
+      parts.push(
+        `INSERT INTO ${ident(f.table)} (${group}, ${sum}${setCols}) SELECT ${group}, SUM(${sum})::${cast(f.sum)}${setVals} FROM ${taken} GROUP BY ${group} HAVING SUM(${sum}) <> 0`,
+      );
+    }
     for (const t of e.tables) {
       if (t.del.length === 0) continue;
       const s = this.shape(t);
@@ -205,7 +229,8 @@ export class Merge {
   /** Folds `e` in, or returns false and leaves the group as it was. */
   add(e: Effects): boolean {
     if (this.only !== null) return false;
-    const late = e.tables.some((t) => t.late.length > 0);
+    // late inserts run after the rest, and a fold must see every earlier batch in the tables
+    const late = e.tables.some((t) => t.late.length > 0) || (e.folds?.length ?? 0) > 0;
     if (late) {
       if (this.batches > 0) return false;
       this.only = e;

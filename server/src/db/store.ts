@@ -46,6 +46,20 @@ export function defineTable<E>(t: TableDef<E>): Table<E> {
   return Object.freeze({ ...t, columns: [...t.columns], key: [...t.key], slot: reg.slot });
 }
 
+/**
+ * Rows of `table` whose `below` column is under a bound and whose `among` column is one of a list
+ * of texts, replaced by one row per distinct value of the `group` columns: `sum` added up (a sum of
+ * 0 leaves no row), each other column set from `set`. Together they name every column once.
+ */
+export interface FoldEffect {
+  table: string;
+  below: [column: string, bound: number];
+  among: [column: string, values: string[]];
+  group: string[];
+  sum: string;
+  set: [column: string, value: SqlValue][];
+}
+
 export type Op =
   | { kind: 'insert'; table: Table<unknown>; values: SqlValue[] }
   /** An upsert with the row's values as of the flush. */
@@ -118,6 +132,7 @@ export class WriteBatch {
   private order: TableWrites[] = [];
   private metaValues = new Map<string, string>();
   private counters = new Map<string, number>();
+  private folds: FoldEffect[] = [];
 
   private group(table: Table<unknown>): TableWrites {
     let g = this.bySlot[table.slot];
@@ -201,6 +216,26 @@ export class WriteBatch {
     } else g.keyed.set(key, { kind: 'delete', table: t, entity: null, values: keyValues });
   }
 
+  /**
+   * Folds rows of `table` written by earlier batches into sums (see `FoldEffect`); the stores run
+   * it before this batch's own rows.
+   */
+  fold<E>(table: Table<E>, f: Omit<FoldEffect, 'table'>): void {
+    const named = [...f.group, f.sum, ...f.set.map((s) => s[0])];
+    const cols = [...table.columns];
+    if (named.length !== cols.length || cols.some((c) => !named.includes(c))) {
+      throw new Error(`fold of ${table.name}: ${named.join(', ')} must name each of ${cols.join(', ')} once`);
+    }
+    if (!cols.includes(f.below[0]) || !cols.includes(f.among[0])) {
+      throw new Error(`fold of ${table.name}: ${f.below[0]} or ${f.among[0]} is not a column`);
+    }
+    this.folds.push({ table: table.name, ...f });
+  }
+
+  foldList(): readonly FoldEffect[] {
+    return this.folds;
+  }
+
   /** Upserts a `meta` key. */
   meta(key: string, value: string): void {
     this.metaValues.set(key, value);
@@ -212,7 +247,7 @@ export class WriteBatch {
   }
 
   get size(): number {
-    let n = this.metaValues.size + this.counters.size;
+    let n = this.metaValues.size + this.counters.size + this.folds.length;
     for (const g of this.order) n += g.size;
     return n;
   }

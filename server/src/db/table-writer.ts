@@ -1,5 +1,5 @@
 import type { Statement } from 'better-sqlite3';
-import type { Effects, TableEffects } from './effects.js';
+import type { Effects, FoldEffect, TableEffects } from './effects.js';
 import type { Db } from './open.js';
 import type { SqlValue } from './store.js';
 
@@ -80,6 +80,8 @@ export class TableWriter {
 
   /** Writes effects in the order the schema needs; the caller holds the transaction. */
   write(e: Effects): void {
+    // folds take the rows of earlier batches only, as the one snapshot of PostgreSQL's statement does
+    if (e.folds !== undefined) for (const f of e.folds) this.fold(f);
     // rows go out grouped per table, so the schema gives the order: children's deletes first,
     // then parents' rows before their children's (deferring the checks instead would need a
     // pragma per batch, and a pragma recompiles every prepared statement)
@@ -87,6 +89,30 @@ export class TableWriter {
     for (let i = tables.length - 1; i >= 0; i--) this.deleteRows(tables[i]!);
     for (const g of tables) this.writeRows(g);
     for (let i = 0; i < e.meta.length; i += 2) this.metaStmt.run(e.meta[i]!, e.meta[i + 1]!);
+  }
+
+  /** Replaces the rows a fold names by one row per group with their sum (none for a sum of 0). */
+  private fold(f: FoldEffect): void {
+    const name = ident(f.table);
+    const values = f.among[1];
+    const where = `${ident(f.below[0])} < ? AND ${ident(f.among[0])} IN (${values.map(() => '?').join(', ')})`;
+    const params = [f.below[1], ...values];
+    const group = f.group.map(ident).join(', ');
+    const sum = ident(f.sum);
+    const sums = this.db
+      .prepare(
+        `SELECT ${group}, SUM(${sum}) FROM ${name} WHERE ${where} GROUP BY ${group} HAVING SUM(${sum}) != 0 ORDER BY ${group}`,
+      )
+      .raw()
+      .all(params) as SqlValue[][];
+    this.db.prepare(`DELETE FROM ${name} WHERE ${where}`).run(params);
+    const set = f.set.map((c) => c[1]);
+    const cols = [group, sum, ...f.set.map((c) => ident(c[0]))].join(', ');
+    const width = f.group.length + 1 + set.length;
+    const insert = this.db.prepare(
+      `INSERT INTO ${name} (${cols}) VALUES (${Array.from({ length: width }, () => '?').join(', ')})`,
+    );
+    for (const r of sums) insert.run([...r, ...set]);
   }
 
   private deleteRows(g: TableEffects): void {

@@ -283,6 +283,7 @@ const L7: Check = function* (out) {
       'satici_hesap',
       'alici_emir',
       'satici_emir',
+      'zaman',
     ))
   ) {
     return;
@@ -299,6 +300,7 @@ const L7: Check = function* (out) {
       moved.set(`${r.ref}:${r.hesap}:${r.bolum}`, r.s);
     },
   );
+  const folded = yield* foldedTrades();
   const traded = new Map<number, number>();
   yield* each<{
     id: number;
@@ -309,20 +311,27 @@ const L7: Check = function* (out) {
     satici_hesap: number;
     alici_emir: number;
     satici_emir: number | null;
-  }>('SELECT id, f10, adet, tutar, alici_hesap, satici_hesap, alici_emir, satici_emir FROM islem', (t) => {
-    const due = Math.floor((t.adet * t.f10) / 10);
-    const paid = -(moved.get(`${t.id}:${t.alici_hesap}:bloke`) ?? 0);
-    const got = moved.get(`${t.id}:${t.satici_hesap}:serbest`) ?? 0;
-    if (t.tutar !== due || paid !== due || got !== due) {
-      out.push({
-        kod: 'L7',
-        ids: { islem: t.id },
-        mesaj: `due ${due}, tutar ${t.tutar}, buyer paid ${paid}, seller got ${got}`,
-      });
-    }
-    traded.set(t.alici_emir, (traded.get(t.alici_emir) ?? 0) + t.adet);
-    if (t.satici_emir !== null) traded.set(t.satici_emir, (traded.get(t.satici_emir) ?? 0) + t.adet);
-  });
+    zaman: number;
+  }>(
+    'SELECT id, f10, adet, tutar, alici_hesap, satici_hesap, alici_emir, satici_emir, zaman FROM islem',
+    (t) => {
+      const due = Math.floor((t.adet * t.f10) / 10);
+      const paid = -(moved.get(`${t.id}:${t.alici_hesap}:bloke`) ?? 0);
+      const got = moved.get(`${t.id}:${t.satici_hesap}:serbest`) ?? 0;
+      // a trade whose settlement rows were folded is checked in sum
+      const inSum = folded.takes(t, moved.has(`${t.id}:${t.alici_hesap}:bloke`), due);
+      if (t.tutar !== due || (!inSum && (paid !== due || got !== due))) {
+        out.push({
+          kod: 'L7',
+          ids: { islem: t.id },
+          mesaj: `due ${due}, tutar ${t.tutar}, buyer paid ${paid}, seller got ${got}`,
+        });
+      }
+      traded.set(t.alici_emir, (traded.get(t.alici_emir) ?? 0) + t.adet);
+      if (t.satici_emir !== null) traded.set(t.satici_emir, (traded.get(t.satici_emir) ?? 0) + t.adet);
+    },
+  );
+  yield* folded.check(out);
   if (!(yield* has('emir', 'id', 'adet', 'kalan', 'durum', 'bloke'))) return;
   yield* each<{ id: number; adet: number; kalan: number; durum: string; bloke: number }>(
     'SELECT id, adet, kalan, durum, bloke FROM emir',
@@ -345,6 +354,51 @@ const L7: Check = function* (out) {
     },
   );
 };
+
+/**
+ * L7 on a folded ledger: a trade before the fold's boundary whose settlement rows were folded is
+ * checked in sum: per account, the carried `islem` cash rows equal what those trades owed
+ * (paid from reserved cash as buyer, received free as seller).
+ */
+function* foldedTrades() {
+  const row = (yield* has('meta', 'key', 'value'))
+    ? (yield* all<{ value: string }>("SELECT value FROM meta WHERE key = 'defter_devir'"))[0]
+    : undefined;
+  const cutoff = row === undefined ? Number.NEGATIVE_INFINITY : Number(row.value);
+  const owed = new Map<string, number>();
+  const add = (k: string, v: number) => owed.set(k, (owed.get(k) ?? 0) + v);
+  return {
+    /** Counts a trade into the sums when its rows were folded; false leaves it to the per-trade check. */
+    takes(t: { zaman: number; alici_hesap: number; satici_hesap: number }, hasRows: boolean, due: number) {
+      if (hasRows || !(t.zaman < cutoff)) return false;
+      add(`${t.alici_hesap}:bloke`, -due);
+      add(`${t.satici_hesap}:serbest`, due);
+      return true;
+    },
+    *check(out: Violation[]): Steps {
+      if (cutoff === Number.NEGATIVE_INFINITY) return;
+      const carried = new Map<string, number>();
+      yield* each<{ hesap: number; bolum: string; s: number }>(
+        `SELECT hesap, bolum, SUM(tutar) AS s FROM defter
+         WHERE ref = 'devir' AND neden = 'islem' AND varlik = 0 GROUP BY hesap, bolum`,
+        (r) => {
+          carried.set(`${r.hesap}:${r.bolum}`, r.s);
+        },
+      );
+      for (const k of new Set([...owed.keys(), ...carried.keys()])) {
+        const want = owed.get(k) ?? 0;
+        const got = carried.get(k) ?? 0;
+        if (want === got) continue;
+        const [hesap, bolum] = k.split(':');
+        out.push({
+          kod: 'L7',
+          ids: { hesap: Number(hesap) },
+          mesaj: `folded trades owe ${want} ${bolum} but carried islem rows hold ${got}`,
+        });
+      }
+    },
+  };
+}
 
 interface KrediRow {
   oyuncu: number;

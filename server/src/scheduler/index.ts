@@ -14,6 +14,7 @@ export const PRIORITY = {
   donem: 7,
   anlik: 8,
   bot: 9,
+  defter: 10,
 } as const;
 
 export interface Job {
