@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { buildGame, T0, type Teardown } from '../../test/helpers.js';
+import { buildGame, ON_PG, T0, type Teardown } from '../../test/helpers.js';
 import { seededOrder } from '../../test/pg.js';
 import { accountsApp } from '../accounts/testkit.js';
 import { botTick } from '../bots/index.js';
@@ -82,7 +82,8 @@ function violations(game: Awaited<ReturnType<typeof played>>['game']): string[] 
   return [...checkMemory(game.state, src), ...checkInvariants(src, { tz: game.tz })].map(formatViolation);
 }
 
-describe('ledger compaction', () => {
+// plays through the synchronous queue and reads the SQLite file; db/fold.test.ts runs the fold on PostgreSQL
+describe.skipIf(ON_PG)('ledger compaction', () => {
   test('a compacted game answers every route as the same game uncompacted, before and after a restart; the checker passes on both', async (t) => {
     const kept = await played(t, 'off');
     const folded = await played(t, '1');
