@@ -3,6 +3,7 @@ import { ensureDirs, type Game, makeLogger, openGame } from '../game.js';
 import { buildServer } from '../http/server.js';
 import { checkInvariants, formatViolation } from '../ledger/invariants.js';
 import { reportLine } from '../prelude/index.js';
+import { runReplica } from '../replica/main.js';
 
 const EXIT_STORAGE = 70;
 
@@ -19,6 +20,10 @@ async function main(): Promise<void> {
   }
   const force = process.argv.includes('--force');
   const log = makeLogger(config.KOVIT_LOG_LEVEL);
+  if (config.KOVIT_ROLE === 'replica') {
+    await runReplica(config, log);
+    return;
+  }
   ensureDirs(config);
   const game: Game = await openGame(config, { log });
 

@@ -14,6 +14,8 @@ import { afterReload, afterRun, ROW_APPLIERS, type RowApplier } from './appliers
 export interface JournalRow {
   seq: number;
   body: string;
+  /** The batch's game time, when the source gives it. */
+  zaman?: number;
 }
 
 /** The tables a piece of SQL reads (the loaders' own queries: plain `FROM` and `JOIN` names). */
