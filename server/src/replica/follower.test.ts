@@ -10,8 +10,12 @@ import { BUY, OrderBook, SELL } from '../engine/index.js';
 import { DOMAINS, type Game } from '../game.js';
 import { ceilGrid, floorGrid } from '../grid/index.js';
 import { API, buildServer } from '../http/server.js';
+import { CandleRing } from '../market/candles.js';
 import { hooksOf } from '../market/index.js';
+import { PER_STOCK_NEWS } from '../market/news.js';
+import { RECENT_NEWS } from '../market/state.js';
 import { SUMMARY_MS } from '../market/summary.js';
+import { valuationF10 } from '../market/valuation.js';
 import { Rng } from '../rng.js';
 import { openFollower } from './context.js';
 import type { Follower, JournalRow } from './follower.js';
@@ -38,9 +42,33 @@ function tapJournal(game: Game): JournalRow[] {
   return rows;
 }
 
-/** Memory as plain values: maps and sets sorted, memory-only counters and caches left out. */
-const SKIP = new Set(['now', 'surum', 'anlik', 'netler', 'netDegisen', 'logos', 'scheduler', 'tz', 'rngs']);
+/**
+ * Memory as plain values: maps and sets sorted, memory-only counters and caches left out, empty
+ * collections the same as none, news lists as far as they are read.
+ */
+const SKIP = new Set([
+  'now',
+  'surum',
+  'enYuksekAl',
+  'enDusukSat',
+  'anlik',
+  'netler',
+  'netDegisen',
+  'logos',
+  'scheduler',
+  'tz',
+  'rngs',
+]);
+/** An empty list, or an object of nothing but empty lists (a party with no open order left). */
+function empty(x: unknown): boolean {
+  if (Array.isArray(x)) return x.length === 0;
+  return (
+    x !== null && typeof x === 'object' && Object.values(x).every((y) => Array.isArray(y) && y.length === 0)
+  );
+}
+
 function plain(v: unknown, seen = new Set<unknown>()): unknown {
+  if (v instanceof CandleRing) return Array.from({ length: v.length }, (_, i) => ({ ...v.at(i) }));
   if (v instanceof OrderBook) {
     // the queue at each price in time priority, not the book's pools and links
     const side = (x: typeof BUY | typeof SELL) => v.orderIds(x).map((id) => [id, v.remaining(id)]);
@@ -60,6 +88,7 @@ function plainInner(v: unknown, seen: Set<unknown>): unknown {
   if (v instanceof Map) {
     return [...v.entries()]
       .map(([k, x]) => [JSON.stringify(k), plain1(x)] as const)
+      .filter(([, x]) => !empty(x))
       .sort((a, b) => (a[0] < b[0] ? -1 : a[0] > b[0] ? 1 : 0));
   }
   if (v instanceof Set) return [...v].map((x) => JSON.stringify(plain1(x))).sort();
@@ -67,8 +96,19 @@ function plainInner(v: unknown, seen: Set<unknown>): unknown {
   if (typeof v === 'function') return '<fn>';
   if (v !== null && typeof v === 'object') {
     const out: Record<string, unknown> = {};
-    for (const k of Object.keys(v).sort())
-      if (!SKIP.has(k)) out[k] = plain1((v as Record<string, unknown>)[k]);
+    for (const k of Object.keys(v).sort()) {
+      if (SKIP.has(k)) continue;
+      // a session's expiry slides in the memory of whoever resolves its token; the stored one is `yazilan`
+      if (k === 'bitis' && 'yazilan' in v) continue;
+      let x = (v as Record<string, unknown>)[k];
+      if (k === 'haberler') x = (x as unknown[]).slice(-RECENT_NEWS);
+      if (k === 'hisseHaber') {
+        x = new Map(
+          [...(x as Map<number, unknown[]>)].map(([id, list]) => [id, list.slice(-PER_STOCK_NEWS)]),
+        );
+      }
+      out[k] = plain1(x);
+    }
     return out;
   }
   return v;
@@ -119,7 +159,15 @@ describe('a replica following the journal', () => {
             const lo = Math.round(d.borsa.fiyat_min * 10);
             const hi = Math.round(d.borsa.fiyat_max * 10);
             const f10 = Math.min(hi, ceilGrid(floorGrid(rng.int(lo, hi))));
-            await post(`/kovit/hisse/${s.id}/emir`, { yon: 'al', fiyat: f10 / 10, adet: rng.int(1, 20) }, h);
+            // some under a key, kept answers the replica follows too
+            const key: Record<string, string> = rng.chance(0.5)
+              ? { 'idempotency-key': `al-${step}-${i}` }
+              : {};
+            await post(
+              `/kovit/hisse/${s.id}/emir`,
+              { yon: 'al', fiyat: f10 / 10, adet: rng.int(1, 20) },
+              { ...h, ...key },
+            );
           } else if (roll < 0.6) {
             const held: { id: number; adet: number }[] = (await get('/kovit/durum', h)).json().portfoy ?? [];
             if (held.length > 0) {
@@ -172,6 +220,10 @@ describe('a replica following the journal', () => {
       real.advance(10_000);
       // the shared market summary is rebuilt at most every SUMMARY_MS of the process's own time
       await new Promise((r) => setTimeout(r, SUMMARY_MS + 50));
+      // the valuation windows' votes are counted for the time read: both read at the replica's
+      fresh.state.now = replica.state.now;
+      for (const st of [replica.state, fresh.state])
+        for (const h of st.market.hisseler.values()) valuationF10(st, h);
       expect(plain(replica.state)).toEqual(plain(fresh.state));
       const urls = ['/kovit/piyasa', '/kovit/haberler', '/kovit/canli', '/kovit/canli?n=50'];
       for (const h of game.state.market.hisseler.values()) {
@@ -218,5 +270,17 @@ describe('a replica following the journal', () => {
     expect(n('SELECT COUNT(*) AS n FROM islem')).toBeGreaterThan(100);
     expect(n('SELECT COUNT(*) AS n FROM duello')).toBeGreaterThan(0);
     expect(n('SELECT COUNT(*) AS n FROM favori')).toBeGreaterThan(0);
+    expect(n('SELECT COUNT(*) AS n FROM istek')).toBeGreaterThan(0);
+    // the tables of every trade were applied in place, never by loading their domain again
+    for (const hot of [
+      'ledger: bakiye',
+      'market: emir',
+      'market: islem',
+      'market: mum',
+      'market: hisse',
+      'accounts: oyuncu',
+    ]) {
+      expect(replica.stats.causes.get(hot) ?? 0, hot).toBe(0);
+    }
   }, 300_000);
 });

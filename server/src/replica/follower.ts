@@ -81,7 +81,8 @@ export class Follower {
   /** Per table, the domains that read it. */
   private readers = new Map<string, Domain[]>();
   private writer: TableWriter;
-  readonly stats = { batches: 0, reloads: new Map<string, number>() };
+  /** Batches applied; reloads per domain; what caused them, per domain and table (or meta key). */
+  readonly stats = { batches: 0, reloads: new Map<string, number>(), causes: new Map<string, number>() };
 
   constructor(
     readonly mirror: Db,
@@ -168,7 +169,10 @@ export class Follower {
       for (const [prefix, name] of META_LOADERS) {
         if (!k.startsWith(prefix)) continue;
         const d = this.domains.find((x) => x.name === name);
-        if (d !== undefined) dirty.add(d);
+        if (d !== undefined && !dirty.has(d)) {
+          dirty.add(d);
+          this.noteCause(d, `meta ${prefix}`);
+        }
       }
     }
     // parents before children, as the tables take them
@@ -179,10 +183,17 @@ export class Follower {
       for (const d of this.readers.get(t.name) ?? []) {
         if (dirty.has(d)) continue;
         const a = this.appliers[d.name]?.[t.name];
-        if (a !== undefined && (t.del.length === 0 || a.deletes === true)) a(state, t, this.mirror);
-        else dirty.add(d);
+        if (a === undefined || (t.del.length > 0 && a.deletes !== true) || !a(state, t, this.mirror)) {
+          dirty.add(d);
+          this.noteCause(d, t.name);
+        }
       }
     }
+  }
+
+  private noteCause(d: Domain, what: string): void {
+    const k = `${d.name}: ${what}`;
+    this.stats.causes.set(k, (this.stats.causes.get(k) ?? 0) + 1);
   }
 
   private ranks = new Map<string, number>();
