@@ -21,7 +21,9 @@ const RUN = 512;
 const POLL_MS = 2;
 /** With them, a look now and then in case one was missed. */
 const POLL_NOTIFIED_MS = 200;
-const LAG_SAMPLES = 8192;
+/** Lag is reported over the batches applied in this last stretch of real time. */
+const LAG_WINDOW_MS = 10_000;
+const LAG_SAMPLES = 65_536;
 const HOP = new Set([
   'connection',
   'keep-alive',
@@ -73,8 +75,8 @@ export class Replica {
   private waiters: { seq: number; done: () => void }[] = [];
   private closed = false;
   private wake: (() => void) | null = null;
-  private lags: number[] = [];
-  private lagAt = 0;
+  /** Applied batches' lags: real time of the sample and the lag, oldest first. */
+  private lags: [at: number, ms: number][] = [];
   readonly stats = { reloads: 0, forwarded: 0, behind: 0, lastError: '' };
   readonly server: http.Server;
 
@@ -187,22 +189,20 @@ export class Replica {
     if (last.zaman === undefined || this.config.KOVIT_CLOCK === 'manual') return;
     const c = this.current.clock;
     const ms = Math.max(0, (c.now() - last.zaman) / c.scale);
-    if (this.lags.length < LAG_SAMPLES) this.lags.push(ms);
-    else this.lags[this.lagAt++ % LAG_SAMPLES] = ms;
+    this.lags.push([performance.now(), ms]);
+    if (this.lags.length > LAG_SAMPLES) this.lags.splice(0, this.lags.length - LAG_SAMPLES);
   }
 
-  /** Lag percentiles over the last samples, in ms. */
+  /** Lag percentiles over the batches of the last 10 s, in ms. */
   lagMs(): { p50: number; p99: number; max: number; n: number } {
+    const since = performance.now() - LAG_WINDOW_MS;
+    let i = 0;
+    while (i < this.lags.length && this.lags[i]![0] < since) i++;
+    if (i > 0) this.lags.splice(0, i);
     if (this.lags.length === 0) return { p50: 0, p99: 0, max: 0, n: 0 };
-    const s = [...this.lags].sort((a, b) => a - b);
+    const s = this.lags.map((x) => x[1]).sort((a, b) => a - b);
     const at = (q: number) => Math.round(s[Math.min(s.length - 1, Math.floor(q * s.length))]! * 10) / 10;
     return { p50: at(0.5), p99: at(0.99), max: Math.round(s[s.length - 1]! * 10) / 10, n: s.length };
-  }
-
-  /** Forgets the samples (a bench's phases). */
-  resetLag(): void {
-    this.lags = [];
-    this.lagAt = 0;
   }
 
   private logLag(): void {
