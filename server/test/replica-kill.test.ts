@@ -125,7 +125,7 @@ describe('a layout of one writer, two replicas and the proxy', () => {
       const r = await fetch(`${proxy.base}${API}${path}`, {
         method,
         headers,
-        body: body && JSON.stringify(body),
+        body: body === undefined ? undefined : JSON.stringify(body),
       });
       return { status: r.status, seq: r.headers.get('kovit-seq'), body: await r.text() };
     };
