@@ -1,5 +1,4 @@
 // The game context a replica's routes and loaders see: the writer's domains over followed memory.
-import { AsyncLocalStorage } from 'node:async_hooks';
 import type { Logger } from 'pino';
 import { type GameClock, type RealClock, systemClock, Tz } from '../clock/index.js';
 import type { Config } from '../config.js';
@@ -14,9 +13,6 @@ import type { Snapshot, SqlReader, Store } from '../db/store.js';
 import { Rngs } from '../rng.js';
 import { Scheduler } from '../scheduler/index.js';
 import { Follower } from './follower.js';
-
-/** Set per request by the replica's server: a read that wants to write (a road task) goes to the writer. */
-export const WRITES = new AsyncLocalStorage<{ wanted: boolean }>();
 
 /** A replica writes nothing: every change comes from the writer's journal. */
 class NoStore implements Store {
@@ -43,6 +39,8 @@ export interface ReplicaContextOptions {
   /** The game clock the answers are read at (the writer's, from the stored anchors). */
   clock: GameClock;
   realClock?: RealClock;
+  /** What a command submitted by a read throws (the replica's server hands the read to the writer). */
+  writeWanted?: () => Error;
 }
 
 /** A context whose state is empty; `Follower.load` fills it from the mirror. */
@@ -59,11 +57,8 @@ export function replicaContext(o: ReplicaContextOptions): GameContext {
     onFatal: (err) => o.log.error({ err }, 'a command reached a replica'),
   });
   // a read that completes a task submits a command: here it asks for the writer instead
-  queue.submit = <R>(): Promise<R> => {
-    const req = WRITES.getStore();
-    if (req !== undefined) req.wanted = true;
-    return Promise.reject(new ApiError(503, 'kovit.sunucu.mesgul'));
-  };
+  queue.submit = <R>(): Promise<R> =>
+    Promise.reject(o.writeWanted?.() ?? new ApiError(503, 'kovit.sunucu.mesgul'));
   const ctx: GameContext = {
     config: o.config,
     state,

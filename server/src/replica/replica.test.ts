@@ -63,17 +63,19 @@ describe('a read replica process', () => {
     const token = (await conf.json()).token as string;
     const auth = { authorization: `Bearer ${token}` };
 
-    // the first status completes the tier task: the replica hands that read to the writer
+    // the first news read completes a road task: the replica hands that read to the writer
     const before = replica.stats.forwarded;
-    expect((await call('GET', '/kovit/durum', auth)).status).toBe(200);
+    expect((await call('GET', '/kovit/haberler', auth)).status).toBe(200);
     expect(replica.stats.forwarded).toBe(before + 1);
+    const id = game.state.accounts.emailIndex.get(email)!;
+    expect(game.state.road.yol.get(id)?.has('haber')).toBe(true);
     // once the replica holds the writer's batch, the same read is its own
-    const again0 = await call('GET', '/kovit/durum', {
+    const again0 = await call('GET', '/kovit/haberler', {
       ...auth,
       'kovit-min-seq': String(game.store.lastSeq),
     });
     expect(again0.status).toBe(200);
-    expect(again0.headers.get('kovit-seq')).not.toBeNull();
+    expect(Number(again0.headers.get('kovit-seq'))).toBeGreaterThanOrEqual(game.store.lastSeq);
     expect(replica.stats.forwarded).toBe(before + 1);
 
     // an order under an Idempotency-Key: the writer's answer, byte for byte, and once only

@@ -7,9 +7,9 @@ import { ANCHOR_KEYS, type GameClock, readAnchors } from '../clock/index.js';
 import type { Config } from '../config.js';
 import type { GameState } from '../core/state.js';
 import { DOMAINS } from '../game.js';
-import { API, buildServer } from '../http/server.js';
+import { API, buildServer, HandOver } from '../http/server.js';
 import { message, pickLang } from '../messages/index.js';
-import { openFollower, WRITES } from './context.js';
+import { openFollower } from './context.js';
 import type { Follower, JournalRow } from './follower.js';
 import type { JournalSource } from './source.js';
 
@@ -110,7 +110,18 @@ export class Replica {
     const { mirror, applied } = await this.source.snapshot();
     let follower: Follower | null = null;
     const clock = followedClock(() => follower?.state ?? null, this.config.KOVIT_CLOCK === 'manual');
-    follower = openFollower(mirror, applied, { config: this.config, domains: DOMAINS, log: this.log, clock });
+    follower = openFollower(mirror, applied, {
+      config: this.config,
+      domains: DOMAINS,
+      log: this.log,
+      clock,
+      writeWanted: () =>
+        new HandOver((req, res) => {
+          // what this process set for its own answer does not go with the writer's
+          for (const h of res.getHeaderNames()) res.removeHeader(h);
+          void this.forward(req, res);
+        }),
+    });
     follower.state.now = clock.now();
     const app = await buildServer(follower.ctx);
     await app.ready();
@@ -260,32 +271,8 @@ export class Replica {
 
   /** A GET from memory; one whose route wants to write (a task a read completes) goes to the writer. */
   private serve(req: IncomingMessage, res: ServerResponse): void {
-    const replica = this;
-    const slot = { wanted: false };
-    const seq = String(this.applied);
-    const writeHead = res.writeHead;
-    const end = res.end;
-    // the refusal the route produced is dropped: the writer answers instead
-    res.writeHead = function (this: ServerResponse, ...args: unknown[]) {
-      if (slot.wanted) return this;
-      // the batch this answer was read at
-      const h = args[args.length - 1];
-      if (h !== null && typeof h === 'object' && !Array.isArray(h))
-        (h as Record<string, string>)['kovit-seq'] = seq;
-      else this.setHeader('kovit-seq', seq);
-      return (writeHead as (...a: unknown[]) => ServerResponse).apply(this, args);
-    } as typeof res.writeHead;
-    res.end = function (this: ServerResponse, ...args: unknown[]) {
-      if (slot.wanted) {
-        res.writeHead = writeHead;
-        res.end = end;
-        for (const h of res.getHeaderNames()) res.removeHeader(h);
-        void replica.forward(req, res);
-        return this;
-      }
-      return (end as (...a: unknown[]) => ServerResponse).apply(this, args);
-    } as typeof res.end;
-    WRITES.run(slot, () => this.current.app.routing(req, res));
+    res.setHeader('kovit-seq', String(this.applied));
+    this.current.app.routing(req, res);
   }
 
   private busy(req: IncomingMessage, res: ServerResponse): void {
