@@ -96,9 +96,12 @@ describe.skipIf(PG_URL === '')(`a replica on PostgreSQL${PG_SKIPPED}`, () => {
 
     // a follower further back than the rows kept must load the tables again
     expect(await source.read(start.applied - 1, 10)).toBeNull();
-    let got: JournalRow[] | null;
-    while ((got = await source.read(replica.applied, 50)) !== null && got.length > 0) replica.apply(got);
-    expect(got).toEqual([]);
+    for (;;) {
+      const got: JournalRow[] | null = await source.read(replica.applied, 50);
+      expect(got).not.toBeNull();
+      if (got === null || got.length === 0) break;
+      replica.apply(got);
+    }
     expect(replica.applied).toBe(game.store.lastSeq);
     for (let i = 0; i < 50 && woken === 0; i++) await new Promise((r) => setTimeout(r, 20));
     expect(woken).toBeGreaterThan(0);
