@@ -4,10 +4,13 @@ import { accountsApp } from '../accounts/testkit.js';
 import { testConfig } from '../config.js';
 import { API } from '../http/server.js';
 import { Replica } from './replica.js';
-import { SqliteSource } from './source.js';
+import { type JournalSource, SqliteSource } from './source.js';
 
 /** A writer on a SQLite file with its journal, listening; a replica following it, listening. */
-async function layout(t: Parameters<typeof accountsApp>[0]) {
+async function layout(
+  t: Parameters<typeof accountsApp>[0],
+  wrap: (s: JournalSource) => JournalSource = (s) => s,
+) {
   const kit = await accountsApp(t, {
     env: { KOVIT_DB_PROJECTION: 'background', KOVIT_RATE_AUTH_IP: '1000', KOVIT_RATE_AUTH_EMAIL: '1000' },
   });
@@ -22,7 +25,7 @@ async function layout(t: Parameters<typeof accountsApp>[0]) {
   });
   const replica = await Replica.open(
     config,
-    new SqliteSource(config.KOVIT_DB_PATH, writerUrl),
+    wrap(new SqliteSource(config.KOVIT_DB_PATH, writerUrl)),
     pino({ level: 'silent' }),
   );
   const following = replica.run();
@@ -138,5 +141,38 @@ describe('a read replica process', () => {
     expect(r.headers.get('retry-after')).toBe('1');
     expect((await r.json()).error).toBe('kovit.sunucu.mesgul');
     expect((await call('GET', '/kovit/piyasa')).status).toBe(401);
+  }, 30_000);
+
+  test('when the rows after its batch are no longer kept, it loads the tables again and goes on', async (t) => {
+    let gone = false;
+    const { kit, replica, call } = await layout(t, (src) => ({
+      notifies: src.notifies,
+      snapshot: () => src.snapshot(),
+      onCommit: (w) => src.onCommit(w),
+      writerUrl: () => src.writerUrl(),
+      close: () => src.close(),
+      // once, as if the writer had dropped the rows this replica still needed
+      read: async (after, limit) => {
+        if (gone) {
+          gone = false;
+          return null;
+        }
+        return src.read(after, limit);
+      },
+    }));
+    const email = 'geri@example.com';
+    await call('POST', '/kovit/auth/kayit', {}, { adsoyad: 'Geri Okur', email, sifre: 'gizli-sifre-1' });
+    gone = true;
+    const conf = await call('POST', '/kovit/auth/dogrula', {}, { email, kod: await kit.lastCode(email) });
+    const token = (await conf.json()).token as string;
+    // the confirmation's batch reaches the replica through the reload: the new session resolves there
+    const ben = await call('GET', '/kovit/ben', {
+      authorization: `Bearer ${token}`,
+      'kovit-min-seq': String(kit.game.store.lastSeq),
+    });
+    expect(ben.status).toBe(200);
+    expect(Number(ben.headers.get('kovit-seq'))).toBeGreaterThanOrEqual(kit.game.store.lastSeq);
+    expect(replica.stats.reloads).toBe(1);
+    expect((await (await call('GET', '/saglik')).json()).yeniden_yukleme).toBe(1);
   }, 30_000);
 });

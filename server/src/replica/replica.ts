@@ -149,22 +149,31 @@ export class Replica {
         }
         if (rows.length === 0) {
           this.stats.behind = 0;
+          this.stats.lastError = '';
           await this.pause(this.source.notifies ? POLL_NOTIFIED_MS : POLL_MS);
           continue;
         }
         this.current.follower.apply(rows);
         this.noteLag(rows);
         this.stats.behind = rows.length === RUN ? 1 : 0;
-        const seq = this.applied;
-        const left: typeof this.waiters = [];
-        for (const w of this.waiters) w.seq <= seq ? w.done() : left.push(w);
-        this.waiters = left;
+        this.stats.lastError = '';
+        this.release();
         // other work (requests) gets a turn between runs
         await new Promise((r) => setImmediate(r));
       }
     } finally {
       clearInterval(logEvery);
     }
+  }
+
+  /** Answers the reads that waited for a batch now applied. */
+  private release(): void {
+    const seq = this.applied;
+    const left: typeof this.waiters = [];
+    for (const w of this.waiters)
+      if (w.seq <= seq) w.done();
+      else left.push(w);
+    this.waiters = left;
   }
 
   /** The next row is gone from the journal: start again from the tables. */
@@ -176,6 +185,7 @@ export class Replica {
     const old = this.current;
     this.current = await this.build();
     this.stats.reloads++;
+    this.release();
     old.follower.mirror.close();
     await old.app.close();
   }
@@ -229,6 +239,8 @@ export class Replica {
       geride: this.stats.behind > 0,
       gecikme_ms: this.lagMs(),
       yeniden_yukleme: this.stats.reloads,
+      // the journal could not be read: the answers stand at `seq` until it can
+      ...(this.stats.lastError === '' ? {} : { hata: this.stats.lastError }),
       oyun_zamani: c.follower.ctx.tz.metin(c.clock.now()),
     };
   }
