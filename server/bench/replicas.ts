@@ -4,6 +4,7 @@
 // Run: npx tsx bench/replicas.ts [seconds per measurement] (BENCH_ROUNDS: rounds, 2)
 import { type ChildProcess, spawn } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync } from 'node:fs';
+import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -119,6 +120,19 @@ function top(bases: string[], path: (i: number) => string, tokens: string[]): Pr
   ).then((xs) => xs.reduce((a, b) => a + b, 0));
 }
 
+const PROXY_WORKERS = Number(process.env.BENCH_PROXY_WORKERS ?? 4);
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const s = createServer();
+    s.once('error', reject);
+    s.listen(0, '127.0.0.1', () => {
+      const a = s.address() as { port: number };
+      s.close(() => resolve(a.port));
+    });
+  });
+}
+
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
 const k = (x: number) => `${(x / 1000).toFixed(1)} k`;
 
@@ -172,17 +186,20 @@ try {
       ),
     );
   }
+  const proxyPort = await freePort();
   const proxy = await start(
     ['src/bin/proxy.ts'],
     {
       PATH: process.env.PATH,
-      KOVIT_PROXY_PORT: '0',
-      KOVIT_PROXY_WORKERS: '1',
+      KOVIT_PROXY_PORT: String(proxyPort),
+      KOVIT_PROXY_WORKERS: String(PROXY_WORKERS),
       KOVIT_PROXY_WRITERS: writer.base,
       KOVIT_PROXY_REPLICAS: replicas.map((r) => r.base).join(','),
     },
     /proxy on (http:\/\/[^\s]+)/,
   );
+  // the proxy's processes each check the servers' health before they take requests
+  await new Promise((r) => setTimeout(r, 500));
   const seqs = await Promise.all(replicas.map(async (r) => (await call(r.base, 'GET', '/saglik')).json.seq));
   console.log(
     `${PLAYERS} players, bots on; replicas at batches ${seqs.join(', ')}; ${SECONDS} s per measurement`,
@@ -201,14 +218,16 @@ try {
   for (const [name, path] of routes) {
     const one: number[] = [];
     const three: number[] = [];
+    const single: number[] = [];
     for (let round = 0; round < ROUNDS; round++) {
       one.push(await top([writer.base], path, tokens));
       three.push(await top(rb, path, tokens));
+      single.push(await top([rb[round % rb.length]!], path, tokens));
     }
-    const alone = await top([rb[0]!], path, tokens);
+    const alone = median(single);
     const viaProxy = await top([proxy.base], path, tokens);
     console.log(
-      `${name.padEnd(18)} one process ${k(median(one))} req/s; 1 writer + 3 replicas ${k(median(three))} req/s (${(median(three) / median(one)).toFixed(2)}×, target ≥ 3×); one replica alone ${k(alone)}; through the one-worker proxy ${k(viaProxy)} req/s`,
+      `${name.padEnd(18)} one process ${k(median(one))} req/s; 1 writer + 3 replicas ${k(median(three))} req/s (${(median(three) / median(one)).toFixed(2)}×, target ≥ 3×); one replica alone ${k(alone)}; through the proxy (${PROXY_WORKERS} processes) ${k(viaProxy)} req/s`,
     );
   }
 

@@ -123,7 +123,7 @@ if (cluster.isPrimary && workers > 1) {
     if (code !== 0) console.error(`proxy worker ${w.process.pid} exited with ${code}`);
   });
   console.log(
-    `Kovizan proxy on http://${host}:${port}: writes to ${writers.map((b) => b.url.origin).join(', ')}, reads to ${replicas.map((b) => b.url.origin).join(', ')}`,
+    `Kovizan proxy on http://${host}:${port} (writes to ${writers.map((b) => b.url.origin).join(', ')}; reads to ${replicas.map((b) => b.url.origin).join(', ')})`,
   );
   for (const sig of ['SIGTERM', 'SIGINT'] as const) {
     process.on(sig, () => {

@@ -81,6 +81,8 @@ export class Follower {
   /** Per table, the domains that read it. */
   private readers = new Map<string, Domain[]>();
   private writer: TableWriter;
+  /** The tables the mirror keeps: those a loader reads. The others' rows are dropped and not written. */
+  private mirrored = new Set<string>();
   /** Batches applied; reloads per domain; what caused them, per domain and table (or meta key). */
   readonly stats = { batches: 0, reloads: new Map<string, number>(), causes: new Map<string, number>() };
 
@@ -115,6 +117,7 @@ export class Follower {
         });
       }
       this.reads.set(d.name, rec.read);
+      for (const t of rec.read) this.mirrored.add(t);
       for (const t of rec.read) {
         let list = this.readers.get(t);
         if (list === undefined) {
@@ -124,6 +127,29 @@ export class Follower {
         list.push(d);
       }
     }
+    this.trimMirror();
+  }
+
+  /**
+   * Drops the rows of the tables no loader reads (the ledger's postings are most of a database):
+   * the mirror holds what a reload needs. A table another one refers to keeps its rows.
+   */
+  private trimMirror(): void {
+    const names = this.mirror
+      .prepare<[], { name: string }>(
+        "SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' AND name NOT IN ('meta', 'migrations', 'journal_state')",
+      )
+      .all()
+      .map((r) => r.name);
+    for (const name of names) {
+      if (this.mirrored.has(name) || !/^[a-z_][a-z0-9_]*$/.test(name)) continue;
+      try {
+        this.mirror.prepare(`DELETE FROM ${name}`).run();
+      } catch {
+        this.mirrored.add(name);
+      }
+    }
+    this.mirror.exec('VACUUM');
   }
 
   /** Applies a run of consecutive batches after `applied`; throws on a gap and applies nothing then. */
@@ -139,7 +165,11 @@ export class Follower {
     const touched = new Set<string>();
     this.mirror.transaction(() => {
       for (const e of bodies) {
-        this.writer.write(e);
+        this.writer.write(
+          e.tables.every((t) => this.mirrored.has(t.name))
+            ? e
+            : { meta: e.meta, tables: e.tables.filter((t) => this.mirrored.has(t.name)) },
+        );
         this.toMemory(e, dirty, touched);
       }
     })();

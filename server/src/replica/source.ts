@@ -79,13 +79,14 @@ const LEASE_CACHE_MS = 500;
 
 /** PostgreSQL: the tables, the `journal` rows kept for followers, `kovit_journal` notifications, the lease. */
 export class PgSource implements JournalSource {
-  readonly notifies = true;
   private lease: { url: string | null; at: number } = { url: null, at: Number.NEGATIVE_INFINITY };
 
   private constructor(
     private readonly client: pg.Client,
     private readonly listener: pg.Client,
     private readonly fallback: string,
+    /** A hot standby replays the primary's notifications to no one: there the journal is polled. */
+    readonly notifies: boolean,
   ) {}
 
   static async open(url: string, fallbackWriter: string): Promise<PgSource> {
@@ -95,7 +96,9 @@ export class PgSource implements JournalSource {
       throw err;
     });
     await listener.query('LISTEN kovit_journal');
-    return new PgSource(client, listener, fallbackWriter);
+    const standby =
+      (await client.query<{ r: boolean }>('SELECT pg_is_in_recovery() AS r')).rows[0]?.r === true;
+    return new PgSource(client, listener, fallbackWriter, !standby);
   }
 
   /** Every game table (the SQLite migrations name them) and the applied batch, in one REPEATABLE READ moment. */
