@@ -27,8 +27,8 @@ interface Proc {
 }
 
 const procs: ChildProcess[] = [];
-function start(args: string[], env: NodeJS.ProcessEnv, printed: RegExp): Promise<Proc> {
-  const child = spawn(process.execPath, ['--import', 'tsx', ...args], { cwd: SERVER_DIR, env });
+function start(args: string[], env: NodeJS.ProcessEnv, printed: RegExp, flags: string[] = []): Promise<Proc> {
+  const child = spawn(process.execPath, ['--import', 'tsx', ...flags, ...args], { cwd: SERVER_DIR, env });
   procs.push(child);
   let out = '';
   return new Promise((resolve, reject) => {

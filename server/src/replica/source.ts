@@ -1,5 +1,6 @@
 // Where a replica reads the tables and the journal: the writer's SQLite files, or PostgreSQL.
 import { existsSync } from 'node:fs';
+import type { Statement } from 'better-sqlite3';
 import type pg from 'pg';
 import { migrate } from '../db/migrate.js';
 import { type Db, openDb } from '../db/open.js';
@@ -8,7 +9,7 @@ import { journalFile } from '../db/sqlite-store.js';
 import type { SqlValue } from '../db/store.js';
 import { ident } from '../db/table-writer.js';
 import type { JournalRow } from './follower.js';
-import { appliedOf, copyToMemory } from './mirror.js';
+import { copyToMemory } from './mirror.js';
 
 export interface JournalSource {
   /** An in-memory copy of the tables at one moment, and the last batch they hold. */
@@ -28,12 +29,15 @@ export class SqliteSource implements JournalSource {
   readonly notifies = false;
   private tables: Db;
   private journal: Db | null = null;
+  private after: Statement | null = null;
+  private applied: Statement;
 
   constructor(
     readonly file: string,
     private readonly writer: string,
   ) {
     this.tables = openDb(file, { readonly: true });
+    this.applied = this.tables.prepare('SELECT applied FROM journal_state WHERE id = 1');
   }
 
   private journalDb(): Db {
@@ -55,12 +59,15 @@ export class SqliteSource implements JournalSource {
   }
 
   async read(after: number, limit: number): Promise<JournalRow[] | null> {
-    const rows = this.journalDb()
-      .prepare('SELECT seq, zaman, body FROM journal WHERE seq > ? ORDER BY seq LIMIT ?')
-      .all(after, limit) as JournalRow[];
+    // polled every few ms: the statements are prepared once
+    this.after ??= this.journalDb().prepare(
+      'SELECT seq, zaman, body FROM journal WHERE seq > ? ORDER BY seq LIMIT ?',
+    );
+    const rows = this.after.all(after, limit) as JournalRow[];
     if (rows.length > 0) return rows[0]!.seq === after + 1 ? rows : null;
     // nothing newer in the journal: either nothing happened, or the tables took it and it was dropped
-    return appliedOf(this.tables) > after ? null : rows;
+    const st = this.applied.get() as { applied: number } | undefined;
+    return (st?.applied ?? 0) > after ? null : rows;
   }
 
   onCommit(): void {}
