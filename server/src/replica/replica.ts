@@ -239,6 +239,8 @@ export class Replica {
       geride: this.stats.behind > 0,
       gecikme_ms: this.lagMs(),
       yeniden_yukleme: this.stats.reloads,
+      // the domains loaded again since the start, and the table (or meta key) that asked for it
+      yukleme_nedenleri: Object.fromEntries(c.follower.stats.causes),
       // the journal could not be read: the answers stand at `seq` until it can
       ...(this.stats.lastError === '' ? {} : { hata: this.stats.lastError }),
       oyun_zamani: c.follower.ctx.tz.metin(c.clock.now()),
