@@ -12,6 +12,7 @@ for (const name of [
   'prelude.ts',
   'valuation.ts',
   'signup.ts',
+  'replicas.ts',
 ]) {
   console.log(`\n== ${name}`);
   const r = spawnSync(process.execPath, ['--import', 'tsx', `${here}${name}`], { stdio: 'inherit' });
