@@ -56,6 +56,15 @@ const META_LOADERS: [prefix: string, domain: string][] = [
   ['kod_anahtari', 'accounts'],
 ];
 
+/** An applier that throws leaves its domain to the reload from the mirror, which holds the batch. */
+function applied(a: RowApplier, state: GameState, t: TableEffects, mirror: Db): boolean {
+  try {
+    return a(state, t, mirror);
+  } catch {
+    return false;
+  }
+}
+
 export class SequenceGapError extends Error {
   constructor(
     readonly expected: number,
@@ -213,7 +222,11 @@ export class Follower {
       for (const d of this.readers.get(t.name) ?? []) {
         if (dirty.has(d)) continue;
         const a = this.appliers[d.name]?.[t.name];
-        if (a === undefined || (t.del.length > 0 && a.deletes !== true) || !a(state, t, this.mirror)) {
+        if (
+          a === undefined ||
+          (t.del.length > 0 && a.deletes !== true) ||
+          !applied(a, state, t, this.mirror)
+        ) {
           dirty.add(d);
           this.noteCause(d, t.name);
         }
