@@ -146,7 +146,7 @@ describe('a read replica process', () => {
   test('when the rows after its batch are no longer kept, it loads the tables again and goes on', async (t) => {
     let gone = false;
     const { kit, replica, call } = await layout(t, (src) => ({
-      notifies: src.notifies,
+      pollMs: src.pollMs,
       snapshot: () => src.snapshot(),
       onCommit: (w) => src.onCommit(w),
       writerUrl: () => src.writerUrl(),

@@ -17,10 +17,6 @@ import type { JournalSource } from './source.js';
 const MIN_SEQ_WAIT_MS = 1_000;
 /** Rows read and applied as one run. */
 const RUN = 512;
-/** Without notifications, how often the journal is looked at when it had nothing new. */
-const POLL_MS = 2;
-/** With them, a look now and then in case one was missed. */
-const POLL_NOTIFIED_MS = 200;
 /** Lag is reported over the batches applied in this last stretch of real time. */
 const LAG_WINDOW_MS = 10_000;
 const LAG_SAMPLES = 65_536;
@@ -150,7 +146,7 @@ export class Replica {
         if (rows.length === 0) {
           this.stats.behind = 0;
           this.stats.lastError = '';
-          await this.pause(this.source.notifies ? POLL_NOTIFIED_MS : POLL_MS);
+          await this.pause(this.source.pollMs);
           continue;
         }
         this.current.follower.apply(rows);

@@ -1,5 +1,6 @@
 // Where a replica reads the tables and the journal: the writer's SQLite files, or PostgreSQL.
-import { existsSync } from 'node:fs';
+import { existsSync, type FSWatcher, watch } from 'node:fs';
+import { basename, dirname } from 'node:path';
 import type { Statement } from 'better-sqlite3';
 import type pg from 'pg';
 import { migrate } from '../db/migrate.js';
@@ -16,8 +17,9 @@ export interface JournalSource {
   snapshot(): Promise<{ mirror: Db; applied: number }>;
   /** Up to `limit` rows after `after`, in order; null when the row after it is gone (kept no longer). */
   read(after: number, limit: number): Promise<JournalRow[] | null>;
-  /** Calls `wake` when the writer may have committed (PostgreSQL's notifications); polling otherwise. */
-  readonly notifies: boolean;
+  /** How long to wait for a wake-up before looking at the journal again when it had nothing new. */
+  readonly pollMs: number;
+  /** Calls `wake` when the writer may have committed: PostgreSQL's notifications, the journal file's changes. */
   onCommit(wake: () => void): void;
   /** Where POSTs go: the lease holder's address, or the configured one. */
   writerUrl(): Promise<string | null>;
@@ -26,7 +28,9 @@ export interface JournalSource {
 
 /** The writer's SQLite file and its journal file beside it, both read-only. */
 export class SqliteSource implements JournalSource {
-  readonly notifies = false;
+  /** A commit changes the journal's WAL file, which wakes the follower; a missed change waits this long. */
+  readonly pollMs = 20;
+  private watcher: FSWatcher | null = null;
   private tables: Db;
   private journal: Db | null = null;
   private after: Statement | null = null;
@@ -70,13 +74,21 @@ export class SqliteSource implements JournalSource {
     return (st?.applied ?? 0) > after ? null : rows;
   }
 
-  onCommit(): void {}
+  onCommit(wake: () => void): void {
+    const j = basename(journalFile(this.file));
+    // the folder, not the file: the WAL file comes and goes with the writer's checkpoints
+    this.watcher = watch(dirname(this.file), (_event, name) => {
+      if (name === `${j}-wal` || name === j) wake();
+    });
+    this.watcher.on('error', () => {});
+  }
 
   async writerUrl(): Promise<string | null> {
     return this.writer === '' ? null : this.writer;
   }
 
   async close(): Promise<void> {
+    this.watcher?.close();
     this.journal?.close();
     this.tables.close();
   }
@@ -92,8 +104,8 @@ export class PgSource implements JournalSource {
     private readonly client: pg.Client,
     private readonly listener: pg.Client,
     private readonly fallback: string,
-    /** A hot standby replays the primary's notifications to no one: there the journal is polled. */
-    readonly notifies: boolean,
+    /** A hot standby replays the primary's notifications to no one: there the journal is polled often. */
+    readonly pollMs: number,
   ) {}
 
   static async open(url: string, fallbackWriter: string): Promise<PgSource> {
@@ -105,7 +117,7 @@ export class PgSource implements JournalSource {
     await listener.query('LISTEN kovit_journal');
     const standby =
       (await client.query<{ r: boolean }>('SELECT pg_is_in_recovery() AS r')).rows[0]?.r === true;
-    return new PgSource(client, listener, fallbackWriter, !standby);
+    return new PgSource(client, listener, fallbackWriter, standby ? 2 : 200);
   }
 
   /** Every game table (the SQLite migrations name them) and the applied batch, in one REPEATABLE READ moment. */
