@@ -17,6 +17,8 @@ const PLAYERS = 200;
 const CONNECTIONS = 100;
 // load generator threads per target (BENCH_WORKERS): a replica answers faster than two keep up with
 const WORKERS = Number(process.env.BENCH_WORKERS ?? 3);
+// requests in flight per connection (BENCH_PIPELINING, 1): more costs the generators less per request
+const PIPELINING = Number(process.env.BENCH_PIPELINING ?? 1);
 const ORDER_RATE = 2000;
 const API = '/api/v1/game';
 const SERVER_DIR = fileURLToPath(new URL('..', import.meta.url));
@@ -105,7 +107,14 @@ function top(bases: string[], path: (i: number) => string, tokens: string[]): Pr
       (url) =>
         new Promise<number>((resolve, reject) => {
           autocannon(
-            { url, connections: CONNECTIONS, duration: SECONDS, workers: WORKERS, requests },
+            {
+              url,
+              connections: CONNECTIONS,
+              duration: SECONDS,
+              workers: WORKERS,
+              pipelining: PIPELINING,
+              requests,
+            },
             (err, res) => {
               if (err) reject(err);
               else if (res.errors + res.timeouts + (res.non2xx ?? 0) > 0)

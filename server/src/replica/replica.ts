@@ -120,6 +120,11 @@ export class Replica {
     });
     follower.state.now = clock.now();
     const app = await buildServer(follower.ctx);
+    // through the reply, not the raw response: a header set on that makes Node merge every other one
+    app.addHook('onRequest', (_req, reply, done) => {
+      reply.header('kovit-seq', String(this.applied));
+      done();
+    });
     await app.ready();
     return { follower, app, clock };
   }
@@ -281,7 +286,6 @@ export class Replica {
 
   /** A GET from memory; one whose route wants to write (a task a read completes) goes to the writer. */
   private serve(req: IncomingMessage, res: ServerResponse): void {
-    res.setHeader('kovit-seq', String(this.applied));
     this.current.app.routing(req, res);
   }
 
