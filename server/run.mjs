@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { DIST, ensureBuilt } from './build.mjs';
 
-const COMMANDS = ['server', 'check', 'backup', 'replay'];
+const COMMANDS = ['server', 'check', 'backup', 'replay', 'proxy'];
 const name = process.argv[2];
 if (!COMMANDS.includes(name)) {
   console.error(`usage: node run.mjs <${COMMANDS.join('|')}> [args]`);

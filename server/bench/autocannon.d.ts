@@ -13,6 +13,7 @@ declare module 'autocannon' {
       overallRate?: number;
       connectionRate?: number;
       workers?: number;
+      pipelining?: number;
       requests?: Request[];
     }
     interface Result {

@@ -11,6 +11,10 @@ export interface OpenLoopOptions {
   connections: number;
   path: (i: number) => string;
   headers: (i: number) => Record<string, string>;
+  /** A JSON body makes request i a POST. */
+  body?: (i: number) => string;
+  /** Answers that count as done besides 200 (a refused order is an answer). */
+  okStatus?: (status: number) => boolean;
 }
 
 export interface OpenLoopResult {
@@ -66,17 +70,28 @@ export function openLoop(o: OpenLoopOptions): Promise<OpenLoopResult> {
         else errors++;
         finish();
       };
+      const body = o.body?.(i);
+      const headers =
+        body === undefined ? o.headers(i) : { ...o.headers(i), 'content-type': 'application/json' };
       const req = request(
-        { agent, hostname, port, path: o.path(i), method: 'GET', headers: o.headers(i), timeout: 10_000 },
+        {
+          agent,
+          hostname,
+          port,
+          path: o.path(i),
+          method: body === undefined ? 'GET' : 'POST',
+          headers,
+          timeout: 10_000,
+        },
         (res) => {
-          const good = res.statusCode === 200;
+          const good = res.statusCode === 200 || (o.okStatus?.(res.statusCode ?? 0) ?? false);
           res.on('data', () => {});
           res.on('end', () => settle(good));
         },
       );
       req.on('timeout', () => req.destroy(new Error('timeout')));
       req.on('error', () => settle(false));
-      req.end();
+      req.end(body);
     };
     // a spinning check rather than timers: setTimeout's 1 ms floor would batch two requests at a time
     const tick = () => {

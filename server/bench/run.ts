@@ -14,6 +14,7 @@ for (const name of [
   'valuation.ts',
   'signup.ts',
   'check.ts',
+  'replicas.ts',
 ]) {
   console.log(`\n== ${name}`);
   const r = spawnSync(process.execPath, ['--import', 'tsx', `${here}${name}`], { stdio: 'inherit' });

@@ -54,6 +54,14 @@ const schema = z.object({
     .pipe(z.enum(['background', 'inline']))
     .default('background'),
   KOVIT_JOURNAL_KEEP_MS: int(0, 7 * 24 * 3_600_000).default(60_000),
+  KOVIT_ROLE: text
+    .toLowerCase()
+    .pipe(z.enum(['writer', 'replica']))
+    .default('writer'),
+  KOVIT_WRITER_URL: text
+    .refine((s) => s === '' || /^https?:\/\/./i.test(s), 'expected an http:// or https:// address')
+    .transform((u) => u.replace(/\/+$/, ''))
+    .default(''),
   KOVIT_WEB_DIR: path.default(resolve(REPO_ROOT, 'app/dist')),
   KOVIT_LOGO_DIR: path.default(resolve(REPO_ROOT, 'data/logos')),
   KOVIT_TZ: text.refine(Tz.isValid, 'expected an IANA time zone').default('Europe/Istanbul'),

@@ -10,7 +10,7 @@ const dilMi = (s: string): s is Dil => (DILLER as readonly string[]).includes(s)
 
 export const KOD_ANAHTARI = 'kod_anahtari';
 
-interface OyuncuRow {
+export interface OyuncuRow {
   id: number;
   adsoyad: string | null;
   email: string | null;
@@ -29,30 +29,54 @@ interface OyuncuRow {
   katilim_ag: string | null;
 }
 
+export function oyuncuOf(r: OyuncuRow): Oyuncu {
+  return {
+    id: r.id,
+    adsoyad: r.adsoyad,
+    email: r.email,
+    sifreHash: r.sifre_hash,
+    googleSub: r.google_sub,
+    onayli: r.onayli === 1,
+    olusturma: r.olusturma,
+    katilim: r.katilim,
+    gizli: r.gizli === 1,
+    silindi: r.silindi === 1,
+    silinme: r.silinme,
+    islemSayisi: r.islem_sayisi,
+    ilkAlis: r.ilk_alis,
+    ilkSatis: r.ilk_satis,
+    dil: r.dil !== null && dilMi(r.dil) ? r.dil : null,
+    katilimAg: r.katilim_ag,
+  };
+}
+
+/**
+ * A replica's change of an `oyuncu` row in place when nothing an index or a count is built from
+ * moved (a trade's counters, the language, the name); false otherwise (the slice is loaded again).
+ */
+export function followOyuncu(state: GameState, r: OyuncuRow): boolean {
+  const fresh = oyuncuOf(r);
+  const o = state.accounts.oyuncular.get(fresh.id);
+  if (
+    o === undefined ||
+    o.email !== fresh.email ||
+    o.googleSub !== fresh.googleSub ||
+    o.silindi !== fresh.silindi ||
+    o.katilim !== fresh.katilim ||
+    o.katilimAg !== fresh.katilimAg
+  )
+    return false;
+  Object.assign(o, fresh);
+  return true;
+}
+
 export function loadAccounts(snap: Snapshot, state: GameState): void {
   const a = state.accounts;
   const key = state.meta.values.get(KOD_ANAHTARI);
   if (key) a.kodAnahtari = Buffer.from(key, 'hex');
 
   for (const r of snap.iterate<OyuncuRow>('oyuncu')) {
-    const o: Oyuncu = {
-      id: r.id,
-      adsoyad: r.adsoyad,
-      email: r.email,
-      sifreHash: r.sifre_hash,
-      googleSub: r.google_sub,
-      onayli: r.onayli === 1,
-      olusturma: r.olusturma,
-      katilim: r.katilim,
-      gizli: r.gizli === 1,
-      silindi: r.silindi === 1,
-      silinme: r.silinme,
-      islemSayisi: r.islem_sayisi,
-      ilkAlis: r.ilk_alis,
-      ilkSatis: r.ilk_satis,
-      dil: r.dil !== null && dilMi(r.dil) ? r.dil : null,
-      katilimAg: r.katilim_ag,
-    };
+    const o = oyuncuOf(r);
     a.oyuncular.set(o.id, o);
     if (!o.silindi && o.email) a.emailIndex.set(adresAnahtari(o.email), o.id);
     if (!o.silindi && o.googleSub) a.subIndex.set(o.googleSub, o.id);

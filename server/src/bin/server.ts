@@ -5,6 +5,7 @@ import { buildServer } from '../http/server.js';
 import { type Standby, startStandby } from '../http/standby.js';
 import { checkStored, formatViolation } from '../ledger/invariants.js';
 import { reportLine } from '../prelude/index.js';
+import { runReplica } from '../replica/main.js';
 
 const EXIT_STORAGE = 70;
 
@@ -21,6 +22,10 @@ async function main(): Promise<void> {
   }
   const force = process.argv.includes('--force');
   const log = makeLogger(config.KOVIT_LOG_LEVEL);
+  if (config.KOVIT_ROLE === 'replica') {
+    await runReplica(config, log);
+    return;
+  }
   ensureDirs(config);
 
   // On PostgreSQL several writer processes may run: one holds the lease, the others wait as

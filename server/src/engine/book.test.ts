@@ -170,3 +170,27 @@ describe('order book levels', () => {
     expect([book.bestBid(), book.bestAsk(), book.cancel(9)]).toEqual([0, 0, 0]);
   });
 });
+
+describe('reduce (a replica applying another book’s partial fill)', () => {
+  test('keeps the order’s place in its queue and the level’s total; refuses what a fill cannot do', () => {
+    const book = new OrderBook();
+    book.rest(1, SELL, 100, 10);
+    book.rest(2, SELL, 100, 5);
+    expect(book.reduce(1, 4)).toBe(true);
+    expect(book.qtyAt(SELL, 100)).toBe(9);
+    // the next buyer still meets order 1 first, with what is left of it
+    book.submit(3, BUY, 100, 6);
+    expect(fillsOf(book)).toEqual([
+      { maker: 1, taker: 3, price: 100, qty: 4 },
+      { maker: 2, taker: 3, price: 100, qty: 2 },
+    ]);
+    for (const [id, left] of [
+      [2, 0], // nothing left is a fill, not a reduction
+      [2, 4], // more than is left
+      [9, 1], // not resting
+    ]) {
+      expect(book.reduce(id!, left!)).toBe(false);
+    }
+    expect(book.remaining(2)).toBe(3);
+  });
+});

@@ -138,6 +138,18 @@ export class OrderBook {
     return left;
   }
 
+  /**
+   * Sets what is left of a resting order without moving it in its queue (a replica applying
+   * another book's partial fill); returns false when the order is not resting.
+   */
+  reduce(id: number, left: number): boolean {
+    const node = this.orders.get(id);
+    if (node === undefined || left <= 0 || left > node.left) return false;
+    node.level!.qty -= node.left - left;
+    node.left = left;
+    return true;
+  }
+
   remaining(id: number): number {
     return this.orders.get(id)?.left ?? 0;
   }

@@ -1,4 +1,5 @@
 import { existsSync, readFileSync, statSync } from 'node:fs';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 import { join } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import Fastify, {
@@ -24,6 +25,17 @@ const HASHED = /(^|\/)_expo\/static\/|[.-][0-9a-f]{8,}\.[a-z0-9]+$/i;
 import { ROUTES, type ServerDeps } from './deps.js';
 
 export type { ServerDeps };
+
+/**
+ * Thrown by a route's work to answer the request some other way than a refusal: a read replica
+ * hands a read that wants to write (a task the read completes) to the writer.
+ */
+export class HandOver extends Error {
+  constructor(readonly take: (req: IncomingMessage, res: ServerResponse) => void) {
+    super('handed over');
+    this.name = 'HandOver';
+  }
+}
 
 function sendError(req: FastifyRequest, reply: FastifyReply, err: ApiError): FastifyReply {
   const lang = pickLang(req.headers['accept-language']);
@@ -167,6 +179,11 @@ export async function buildServer(game: GameContext, o: ServerOptions = {}): Pro
   });
 
   app.setErrorHandler((err, req, reply) => {
+    if (err instanceof HandOver) {
+      reply.hijack();
+      err.take(req.raw, reply.raw);
+      return;
+    }
     const api = toApiError(err);
     if (api.status >= 500 && api.code === 'kovit.sunucu.hata') {
       req.log.error({ err, method: req.method, path: req.url.split('?')[0] }, 'request failed');

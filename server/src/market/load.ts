@@ -3,11 +3,13 @@ import type { GameState } from '../core/state.js';
 import type { Snapshot } from '../db/store.js';
 import type { Resolution } from './buckets.js';
 import { PER_STOCK_NEWS, rememberNews } from './news.js';
-import { restoreOrder } from './orders.js';
+import { restoreOrder, unindex } from './orders.js';
 import {
   type Arz,
   type Bot,
+  bookFor,
   type Emir,
+  type Haber,
   type Hisse,
   type Islem,
   RECENT_NEWS,
@@ -16,13 +18,13 @@ import {
   ringsFor,
   type Urun,
 } from './state.js';
-import { loadValuations } from './valuation.js';
+import { loadValuations, recordValuation } from './valuation.js';
 
 type R = Record<string, number | string | null>;
 const num = (v: unknown) => v as number;
 const nul = (v: unknown) => (v === null ? null : (v as number));
 
-function hisseOf(r: R): Hisse {
+export function hisseOf(r: R): Hisse {
   return {
     id: num(r.id),
     isim: r.isim as string,
@@ -65,7 +67,7 @@ function hisseOf(r: R): Hisse {
   };
 }
 
-function emirOf(r: R): Emir {
+export function emirOf(r: R): Emir {
   return {
     id: num(r.id),
     hesap: num(r.hesap),
@@ -108,16 +110,7 @@ export function loadMarket(snap: Snapshot, state: GameState): void {
     m.hisseler.set(h.id, h);
   }
   for (const r of snap.iterate<R>('urun', { orderBy: 'hisse, no' })) {
-    const u: Urun = {
-      hisse: num(r.hisse),
-      no: num(r.no),
-      isim: r.isim as string,
-      kategori: r.kategori as string,
-      fiyat: num(r.fiyat),
-      talep: num(r.talep),
-      stokAdet: num(r.stok_adet),
-      maliyet: num(r.maliyet),
-    };
+    const u = urunOf(r);
     m.hisseler.get(u.hisse)?.urunler.push(u);
   }
   for (const r of snap.iterate<R>('arz')) {
@@ -175,13 +168,7 @@ export function loadMarket(snap: Snapshot, state: GameState): void {
     });
   }
   for (const r of snap.query<R>('SELECT * FROM haber ORDER BY id DESC LIMIT ?', [RECENT_NEWS]).reverse()) {
-    rememberNews(state, {
-      id: num(r.id),
-      tur: r.tur as string,
-      hisse: num(r.hisse),
-      zaman: num(r.zaman),
-      alanlar: JSON.parse(r.alanlar as string),
-    });
+    rememberNews(state, haberOf(r));
   }
   // a company's own list reaches further back than the overall newest items
   for (const h of m.hisseler.values()) {
@@ -189,28 +176,185 @@ export function loadMarket(snap: Snapshot, state: GameState): void {
       h.id,
       PER_STOCK_NEWS,
     ]);
-    m.hisseHaber.set(
-      h.id,
-      rows.reverse().map((r) => ({
-        id: num(r.id),
-        tur: r.tur as string,
-        hisse: num(r.hisse),
-        zaman: num(r.zaman),
-        alanlar: JSON.parse(r.alanlar as string),
-      })),
-    );
+    m.hisseHaber.set(h.id, rows.reverse().map(haberOf));
   }
-  for (const r of snap.iterate<R>('favori')) {
-    const o = num(r.oyuncu);
-    let s = m.favoriler.get(o);
-    if (s === undefined) {
-      s = new Set();
-      m.favoriler.set(o, s);
-    }
-    s.add(num(r.hisse));
-  }
-  for (const r of snap.query<R>('SELECT * FROM piyasa_anlik ORDER BY zaman DESC LIMIT 200').reverse()) {
+  for (const r of snap.iterate<R>('favori')) followFavori(state, r);
+  for (const r of snap
+    .query<R>(`SELECT * FROM piyasa_anlik ORDER BY zaman DESC LIMIT ${RECENT_SNAPSHOTS}`)
+    .reverse()) {
     m.anlik.push({ zaman: num(r.zaman), deger: num(r.deger) });
   }
   m.surum++;
+}
+
+const RECENT_SNAPSHOTS = 200;
+
+function urunOf(r: R): Urun {
+  return {
+    hisse: num(r.hisse),
+    no: num(r.no),
+    isim: r.isim as string,
+    kategori: r.kategori as string,
+    fiyat: num(r.fiyat),
+    talep: num(r.talep),
+    stokAdet: num(r.stok_adet),
+    maliyet: num(r.maliyet),
+  };
+}
+
+/** A `urun` row: the product in its stock's list, kept in `no` order. */
+export function followUrun(state: GameState, r: R): boolean {
+  const u = urunOf(r);
+  const h = state.market.hisseler.get(u.hisse);
+  if (h === undefined) return false;
+  const old = h.urunler.find((x) => x.no === u.no);
+  if (old !== undefined) Object.assign(old, u);
+  else {
+    h.urunler.push(u);
+    h.urunler.sort((a, b) => a.no - b.no);
+  }
+  h.surum++;
+  return true;
+}
+
+function haberOf(r: R): Haber {
+  return {
+    id: num(r.id),
+    tur: r.tur as string,
+    hisse: num(r.hisse),
+    zaman: num(r.zaman),
+    alanlar: JSON.parse(r.alanlar as string),
+  };
+}
+
+// A replica applies the journal's row changes with these, next to the loaders they mirror. Each
+// returns false for a change it cannot make in place; the market is then loaded again.
+
+/** A `hisse` row written again: the stock's fields, its products and version kept. */
+export function followHisse(state: GameState, r: R): boolean {
+  const m = state.market;
+  const fresh = hisseOf(r);
+  const h = m.hisseler.get(fresh.id);
+  if (h === undefined) return false;
+  const { urunler, surum } = h;
+  Object.assign(h, fresh, { urunler, surum: surum + 1 });
+  m.surum++;
+  return true;
+}
+
+/** An `emir` row: in or out of the open indexes and the book, a partial fill in place in its queue. */
+export function followEmir(state: GameState, r: R): boolean {
+  const m = state.market;
+  const e = emirOf(r);
+  const old = m.acik.get(e.id);
+  if (old === undefined) {
+    if (m.kapali.has(e.id)) return false; // a closed order never opens again
+    if (e.durum === 'acik') restoreOrder(state, e);
+    else if (e.oyuncu !== null) m.kapali.set(e.id, e);
+  } else {
+    if (old.hisse !== e.hisse || old.yon !== e.yon || old.f10 !== e.f10 || old.tip !== e.tip) return false;
+    if (e.durum === 'acik') {
+      if (e.tip === 'limit') {
+        const book = bookFor(m, e.hisse);
+        if (book.remaining(e.id) !== e.kalan && !book.reduce(e.id, e.kalan)) return false;
+      } else {
+        const a = m.arzlar.get(e.hisse);
+        if (a !== undefined) a.toplam += e.kalan - old.kalan;
+      }
+      Object.assign(old, e);
+    } else {
+      if (e.tip === 'limit') bookFor(m, e.hisse).cancel(e.id);
+      else {
+        const a = m.arzlar.get(e.hisse);
+        if (a !== undefined) {
+          a.talepler = a.talepler.filter((x) => x !== e.id);
+          a.toplam -= old.kalan;
+        }
+      }
+      Object.assign(old, e);
+      unindex(state, old);
+    }
+  }
+  const h = m.hisseler.get(e.hisse);
+  if (h !== undefined) h.surum++;
+  return true;
+}
+
+/** An `islem` row (trades come in id order): the latest trades, the stock's, its valuation window. */
+export function followIslem(state: GameState, r: R): boolean {
+  const m = state.market;
+  const t = islemOf(r);
+  const last = m.son.at(-1);
+  if (last !== undefined && t.id <= last.id) return false;
+  m.son.push(t);
+  if (m.son.length > RECENT_TRADES) m.son.splice(0, m.son.length - RECENT_TRADES);
+  let per = m.sonHisse.get(t.hisse);
+  if (per === undefined) {
+    per = [];
+    m.sonHisse.set(t.hisse, per);
+  }
+  per.push(t);
+  if (per.length > RECENT_PER_STOCK) per.splice(0, per.length - RECENT_PER_STOCK);
+  recordValuation(state, t);
+  m.surum++;
+  return true;
+}
+
+/** A `mum` row: the newest bucket of its ring changed, or a new one began. */
+export function followMum(state: GameState, r: R): boolean {
+  const ring = ringsFor(state.market, num(r.hisse))[r.cozunurluk as Resolution];
+  const c = {
+    start: num(r.baslangic),
+    open: num(r.acilis),
+    high: num(r.yuksek),
+    low: num(r.dusuk),
+    close: num(r.kapanis),
+    volume: num(r.hacim),
+    trades: num(r.islem),
+  };
+  const last = ring.last();
+  if (last !== undefined && last.start === c.start) Object.assign(last, c);
+  else if (last === undefined || c.start > last.start) ring.load(c);
+  else return false;
+  // the writer's hourly job prunes the rows of buckets pushed out; a replica keeps no list of them
+  ring.evicted.length = 0;
+  return true;
+}
+
+/** A `haber` row: the latest news and the stock's; a split rescales what memory remembers (reload). */
+export function followHaber(state: GameState, r: R): boolean {
+  const h = haberOf(r);
+  const last = state.market.haberler.at(-1);
+  if (h.tur === 'bolunme' || (last !== undefined && h.id <= last.id)) return false;
+  rememberNews(state, h);
+  state.market.surum++;
+  return true;
+}
+
+/** A `piyasa_anlik` row: the market's pulse, newest last. */
+export function followAnlik(state: GameState, r: R): boolean {
+  const a = state.market.anlik;
+  const x = { zaman: num(r.zaman), deger: num(r.deger) };
+  const last = a.at(-1);
+  if (last !== undefined && x.zaman <= last.zaman) return false;
+  a.push(x);
+  if (a.length > RECENT_SNAPSHOTS) a.splice(0, a.length - RECENT_SNAPSHOTS);
+  state.market.surum++;
+  return true;
+}
+
+export function followFavori(state: GameState, r: R): void {
+  const o = num(r.oyuncu);
+  let s = state.market.favoriler.get(o);
+  if (s === undefined) {
+    s = new Set();
+    state.market.favoriler.set(o, s);
+  }
+  s.add(num(r.hisse));
+}
+
+export function unfollowFavori(state: GameState, oyuncu: number, hisse: number): void {
+  const s = state.market.favoriler.get(oyuncu);
+  s?.delete(hisse);
+  if (s !== undefined && s.size === 0) state.market.favoriler.delete(oyuncu);
 }

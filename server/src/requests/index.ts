@@ -181,6 +181,25 @@ const PURGE = localKey<{ timer: NodeJS.Timeout | null }, GameContext>('requests.
   timer: null,
 }));
 
+/** One `istek` row into memory (the load, and a replica following the journal). */
+export function rememberIstek(state: GameState, r: Istek): void {
+  const ist = state.requests.istekler;
+  const x = { ...r, oyuncu: Number(r.oyuncu), zaman: Number(r.zaman), durum: Number(r.durum) };
+  let m = ist.get(x.oyuncu);
+  if (m === undefined) {
+    m = new Map();
+    ist.set(x.oyuncu, m);
+  }
+  m.set(x.anahtar, x);
+}
+
+/** A deleted `istek` row out of memory. */
+export function forgetIstek(state: GameState, oyuncu: number, anahtar: string): void {
+  const m = state.requests.istekler.get(oyuncu);
+  m?.delete(anahtar);
+  if (m !== undefined && m.size === 0) state.requests.istekler.delete(oyuncu);
+}
+
 export const requestsDomain: Domain = {
   name: 'requests',
   init(state) {
@@ -191,16 +210,7 @@ export const requestsDomain: Domain = {
     contribute(IDEMPOTENCY, { key: idempotencyKey, imza: istekImzasi, keyed }),
   ],
   load(snap, state) {
-    const ist = state.requests.istekler;
-    for (const r of snap.iterate<Istek>('istek', { orderBy: 'zaman' })) {
-      const x = { ...r, oyuncu: Number(r.oyuncu), zaman: Number(r.zaman), durum: Number(r.durum) };
-      let m = ist.get(x.oyuncu);
-      if (m === undefined) {
-        m = new Map();
-        ist.set(x.oyuncu, m);
-      }
-      m.set(x.anahtar, x);
-    }
+    for (const r of snap.iterate<Istek>('istek', { orderBy: 'zaman' })) rememberIstek(state, r);
   },
   start(game) {
     const p = game.local(PURGE);

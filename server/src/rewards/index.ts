@@ -23,6 +23,16 @@ const PURGE = localKey<{ timer: NodeJS.Timeout | null }, GameContext>('rewards.p
   timer: null,
 }));
 
+/** One `reklam` row into memory (the load, and a replica following the journal). */
+export function rememberReklam(state: GameState, r: ReklamSayi): void {
+  let m = state.rewards.reklam.get(r.oyuncu);
+  if (!m) {
+    m = new Map();
+    state.rewards.reklam.set(r.oyuncu, m);
+  }
+  m.set(r.gun, { oyuncu: r.oyuncu, gun: r.gun, sayi: r.sayi });
+}
+
 export const rewardsDomain: Domain = {
   name: 'rewards',
   init: (state) => {
@@ -34,14 +44,7 @@ export const rewardsDomain: Domain = {
     contribute(ROUTES, rewardRoutes),
   ],
   load: (snap, state) => {
-    for (const r of snap.iterate<ReklamSayi>('reklam')) {
-      let m = state.rewards.reklam.get(r.oyuncu);
-      if (!m) {
-        m = new Map();
-        state.rewards.reklam.set(r.oyuncu, m);
-      }
-      m.set(r.gun, { oyuncu: r.oyuncu, gun: r.gun, sayi: r.sayi });
-    }
+    for (const r of snap.iterate<ReklamSayi>('reklam')) rememberReklam(state, r);
     for (const r of snap.iterate<{ islem: string; oyuncu: number; zaman: number; kullanildi: number }>(
       'reklam_ssv',
       { orderBy: 'zaman' },

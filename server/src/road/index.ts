@@ -22,7 +22,7 @@ export {
   yolView,
 } from './tasks.js';
 
-interface YolRow {
+export interface YolRow {
   oyuncu: number;
   gorev: Gorev;
   odul: number;
@@ -33,6 +33,22 @@ interface YolRow {
 function sil(state: GameState, w: WriteBatch, oyuncu: number): void {
   for (const y of state.road.yol.get(oyuncu)?.values() ?? []) w.delete(yolTable, y);
   state.road.yol.delete(oyuncu);
+}
+
+/** One `yol` row into memory: a finished task (the load, and a replica following the journal). */
+export function rememberYol(state: GameState, r: YolRow): void {
+  const m = state.road.yol.get(r.oyuncu);
+  if (r.zaman === null) {
+    m?.delete(r.gorev);
+    if (m !== undefined && m.size === 0) state.road.yol.delete(r.oyuncu);
+    return;
+  }
+  let x = m;
+  if (!x) {
+    x = new Map();
+    state.road.yol.set(r.oyuncu, x);
+  }
+  x.set(r.gorev, { oyuncu: r.oyuncu, gorev: r.gorev, odul: r.odul, zaman: r.zaman, yeni: r.yeni === 1 });
 }
 
 export const roadDomain: Domain = {
@@ -53,14 +69,6 @@ export const roadDomain: Domain = {
     contribute(ROUTES, roadRoutes),
   ],
   load: (snap, state) => {
-    for (const r of snap.iterate<YolRow>('yol')) {
-      if (r.zaman === null) continue;
-      let m = state.road.yol.get(r.oyuncu);
-      if (!m) {
-        m = new Map();
-        state.road.yol.set(r.oyuncu, m);
-      }
-      m.set(r.gorev, { oyuncu: r.oyuncu, gorev: r.gorev, odul: r.odul, zaman: r.zaman, yeni: r.yeni === 1 });
-    }
+    for (const r of snap.iterate<YolRow>('yol')) rememberYol(state, r);
   },
 };

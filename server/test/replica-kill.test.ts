@@ -1,0 +1,176 @@
+import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { describe, expect, test } from 'vitest';
+import { tempDir } from './helpers.js';
+
+const SERVER_DIR = fileURLToPath(new URL('..', import.meta.url));
+const TSX = join(SERVER_DIR, '..', 'node_modules', 'tsx', 'dist', 'cli.mjs');
+const API = '/api/v1/game';
+
+interface Proc {
+  child: ChildProcess;
+  base: string;
+  exited: Promise<number | null>;
+}
+
+/** Starts `args` (no tsx wrapper: a kill reaches the process itself) and waits for the address it prints. */
+function start(args: string[], env: NodeJS.ProcessEnv, printed: RegExp): Promise<Proc> {
+  const child = spawn(process.execPath, ['--import', 'tsx', ...args], { cwd: SERVER_DIR, env });
+  let out = '';
+  const exited = new Promise<number | null>((r) => child.on('exit', (code) => r(code)));
+  return new Promise((resolve, reject) => {
+    child.stdout?.on('data', (b: Buffer) => {
+      out += b.toString();
+      const m = printed.exec(out);
+      if (m) resolve({ child, base: m[1]!, exited });
+    });
+    child.stderr?.on('data', (b: Buffer) => {
+      out += b.toString();
+    });
+    exited.then((code) => reject(new Error(`${args.join(' ')} exited ${code}:\n${out}`)));
+  });
+}
+
+function gameEnv(dir: string, more: Record<string, string> = {}): NodeJS.ProcessEnv {
+  return {
+    PATH: process.env.PATH,
+    HOME: process.env.HOME,
+    KOVIT_PORT: '0',
+    KOVIT_DB_PATH: join(dir, 'kovit.db'),
+    KOVIT_MAIL_OUTBOX: join(dir, 'outbox'),
+    KOVIT_LOGO_DIR: join(dir, 'logos'),
+    KOVIT_WEB_DIR: join(dir, 'web'),
+    KOVIT_SCRYPT_N: '1024',
+    KOVIT_RATE_API: '0',
+    KOVIT_RATE_AUTH_IP: '100000',
+    KOVIT_RATE_AUTH_EMAIL: '100000',
+    KOVIT_BOTS: 'on',
+    KOVIT_BOT_INTENSITY: '10',
+    KOVIT_PRELUDE: 'off',
+    KOVIT_TRUST_PROXY: 'on',
+    KOVIT_LOG_LEVEL: 'warn',
+    KOVIT_REQUEST_TIMEOUT_MS: '60000',
+    ...more,
+  };
+}
+
+async function codeFor(outbox: string, email: string): Promise<string> {
+  for (let i = 0; i < 500; i++) {
+    let files: string[] = [];
+    try {
+      files = readdirSync(outbox);
+    } catch {}
+    for (const f of files) {
+      const text = readFileSync(join(outbox, f), 'utf8');
+      const m = text.includes(`To: ${email}`)
+        ? /\b(\d{6})\b/.exec(
+            text
+              .split(/\r?\n\r?\n/)
+              .slice(1)
+              .join('\n'),
+          )
+        : null;
+      if (m) return m[1]!;
+    }
+    await new Promise((r) => setTimeout(r, 10));
+  }
+  throw new Error(`no mail for ${email}`);
+}
+
+const LISTENING = /listening on (http:\/\/[^\s]+)/;
+
+describe('a layout of one writer, two replicas and the proxy', () => {
+  test('a replica killed with SIGKILL: every read through the proxy is still answered by the other, and the ledger checks', async (t) => {
+    const dir = tempDir(t, 'kovit-replicas-');
+    const procs: Proc[] = [];
+    t.onTestFinished(async () => {
+      for (const p of procs) p.child.kill('SIGKILL');
+      await Promise.all(procs.map((p) => p.exited));
+    });
+    const writer = await start(
+      ['src/bin/server.ts'],
+      gameEnv(dir, { KOVIT_DB_PROJECTION: 'background' }),
+      LISTENING,
+    );
+    procs.push(writer);
+    const replicas: Proc[] = [];
+    for (let i = 0; i < 2; i++) {
+      const r = await start(
+        ['src/bin/server.ts'],
+        gameEnv(dir, { KOVIT_ROLE: 'replica', KOVIT_WRITER_URL: writer.base }),
+        LISTENING,
+      );
+      procs.push(r);
+      replicas.push(r);
+    }
+    const proxy = await start(
+      ['src/bin/proxy.ts'],
+      {
+        PATH: process.env.PATH,
+        KOVIT_PROXY_PORT: '0',
+        KOVIT_PROXY_WORKERS: '1',
+        KOVIT_PROXY_WRITERS: writer.base,
+        KOVIT_PROXY_REPLICAS: replicas.map((r) => r.base).join(','),
+      },
+      /proxy on (http:\/\/[^\s]+)/,
+    );
+    procs.push(proxy);
+
+    const call = async (method: string, path: string, body?: unknown, token?: string) => {
+      const headers: Record<string, string> = { 'accept-language': 'en' };
+      if (body !== undefined) headers['content-type'] = 'application/json';
+      if (token) headers.authorization = `Bearer ${token}`;
+      const r = await fetch(`${proxy.base}${API}${path}`, {
+        method,
+        headers,
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
+      return { status: r.status, seq: r.headers.get('kovit-seq'), body: await r.text() };
+    };
+    const email = 'iki@example.com';
+    expect(
+      (await call('POST', '/kovit/auth/kayit', { adsoyad: 'Iki Okur', email, sifre: 'uzun-bir-sifre' }))
+        .status,
+    ).toBe(200);
+    const conf = await call('POST', '/kovit/auth/dogrula', {
+      email,
+      kod: await codeFor(join(dir, 'outbox'), email),
+    });
+    const token = JSON.parse(conf.body).token as string;
+
+    // reads and writes through the proxy while one replica dies
+    const answers: { status: number; seq: string | null; afterKill: boolean }[] = [];
+    let killed = false;
+    const until = performance.now() + 3_000;
+    const load = (async () => {
+      let i = 0;
+      while (performance.now() < until) {
+        const r = await call('GET', i % 2 === 0 ? '/kovit/durum' : '/kovit/piyasa', undefined, token);
+        answers.push({ status: r.status, seq: r.seq, afterKill: killed });
+        if (i % 10 === 0) await call('POST', '/kovit/hisse/1/favori', undefined, token);
+        i++;
+      }
+    })();
+    await new Promise((r) => setTimeout(r, 1_000));
+    replicas[0]!.child.kill('SIGKILL');
+    killed = true;
+    await load;
+    expect(await replicas[0]!.exited).toBe(null);
+
+    const after = answers.filter((a) => a.afterKill);
+    expect(after.length).toBeGreaterThan(20);
+    expect(answers.filter((a) => a.status !== 200)).toEqual([]);
+    // read by the replica still standing (its answers name the batch they were read at)
+    expect(after.filter((a) => a.seq === null).length).toBeLessThanOrEqual(1);
+
+    writer.child.kill('SIGTERM');
+    expect(await writer.exited).toBe(0);
+    const check = spawnSync(process.execPath, [TSX, 'src/bin/check.ts', join(dir, 'kovit.db')], {
+      cwd: SERVER_DIR,
+      encoding: 'utf8',
+    });
+    expect(check.status, check.stdout + check.stderr).toBe(0);
+  }, 60_000);
+});
