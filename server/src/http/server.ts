@@ -82,6 +82,8 @@ export function toApiError(err: unknown): ApiError {
 export interface ServerOptions {
   /** Asked before every request: false answers 503 (a writer that may have lost its lease). */
   answering?: () => boolean;
+  /** The journal sequence the answers reflect (a replica's applied batch); the queue's last commit by default. */
+  seq?: () => number;
 }
 
 export async function buildServer(game: GameContext, o: ServerOptions = {}): Promise<FastifyInstance> {
@@ -163,7 +165,7 @@ export async function buildServer(game: GameContext, o: ServerOptions = {}): Pro
     reply.headers(headers);
     // what the answer reflects: a command's answer leaves after its batch committed, so at least
     // its batch; a client sends the highest it saw as Kovit-Min-Seq to a replica
-    reply.header('kovit-seq', String(game.queue.committedSeq));
+    reply.header('kovit-seq', String(o.seq ? o.seq() : game.queue.committedSeq));
     done(null, payload);
   });
 

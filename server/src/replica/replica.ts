@@ -119,12 +119,8 @@ export class Replica {
         }),
     });
     follower.state.now = clock.now();
-    const app = await buildServer(follower.ctx);
-    // through the reply, not the raw response: a header set on that makes Node merge every other one
-    app.addHook('onRequest', (_req, reply, done) => {
-      reply.header('kovit-seq', String(this.applied));
-      done();
-    });
+    // the answers reflect the batch this copy has applied, not a queue of its own
+    const app = await buildServer(follower.ctx, { seq: () => this.applied });
     await app.ready();
     return { follower, app, clock };
   }
