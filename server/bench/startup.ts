@@ -1,14 +1,28 @@
-// Start-up of the game server and of a short command, compiled (dist/) beside tsx.
-// Run: npx tsx bench/startup.ts [runs]   (builds dist/ first when missing or stale)
+// Start-up of the game server and of a short command, compiled (dist/) beside tsx. Then restarts
+// of the compiled server on a database one game day old (the bots at intensity 1 played a whole
+// game day after the first start, every scheduled job run, the ledger's midnight fold among them),
+// beside restarts on a fresh one in the same run.
+// With KOVIT_BENCH_PG_URL=postgres://… the one-day-old restarts run on PostgreSQL too (a database
+// of their own made on that server and dropped after).
+// Run: npx tsx bench/startup.ts [runs] [game days, default 1]   (builds dist/ first when missing or stale)
 import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { randomBytes } from 'node:crypto';
+import { mkdtempSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { botTick, TICK_MS } from '../src/bots/index.js';
+import { ManualClock } from '../src/clock/index.js';
+import { testConfig } from '../src/config.js';
+import { withPg } from '../src/db/pg-store.js';
+import { openGame } from '../src/game.js';
+import { hooksOf } from '../src/market/index.js';
 
 const SERVER_DIR = fileURLToPath(new URL('..', import.meta.url));
 const TSX_CLI = join(SERVER_DIR, '..', 'node_modules', 'tsx', 'dist', 'cli.mjs');
 const runs = Number(process.argv[2] ?? 5);
+const DAYS = Number(process.argv[3] ?? 1);
+const pgUrl = process.env.KOVIT_BENCH_PG_URL ?? '';
 
 const variants: [string, string[]][] = [
   ['compiled: node dist/bin/server.js', ['dist/bin/server.js']],
@@ -21,7 +35,7 @@ interface Start {
   printedMs: number | null;
 }
 
-function startOnce(args: string[], dir: string): Promise<Start> {
+function startOnce(args: string[], dir: string, dbUrl = ''): Promise<Start> {
   const t0 = performance.now();
   const child: ChildProcess = spawn(process.execPath, args, {
     cwd: SERVER_DIR,
@@ -30,6 +44,7 @@ function startOnce(args: string[], dir: string): Promise<Start> {
       PATH: process.env.PATH,
       HOME: process.env.HOME,
       KOVIT_PORT: '0',
+      KOVIT_DB_URL: dbUrl,
       KOVIT_DB_PATH: join(dir, 'kovit.db'),
       KOVIT_MAIL_OUTBOX: join(dir, 'outbox'),
       KOVIT_LOGO_DIR: join(dir, 'logos'),
@@ -93,4 +108,103 @@ for (const [name, args] of [
     xs.push(performance.now() - t0);
   }
   console.log(`${name}: empty input ${fmt(xs)}`);
+}
+
+/**
+ * Makes the database the server would have after its first start and `days` game days of play
+ * (the tick loop of bench/growth.ts, at the server's bot tick), then closes it. The next start
+ * carries the stored game time on, so the restarts measured after it catch up nothing.
+ */
+async function age(dir: string, dbUrl: string): Promise<string> {
+  const config = testConfig({
+    KOVIT_DB_URL: dbUrl,
+    KOVIT_DB_PATH: join(dir, 'kovit.db'),
+    KOVIT_LOGO_DIR: join(dir, 'logos'),
+    KOVIT_MAIL_OUTBOX: join(dir, 'outbox'),
+    KOVIT_PRELUDE: 'on',
+    KOVIT_BOTS: 'on',
+    KOVIT_BOT_INTENSITY: '1',
+  });
+  const pg = dbUrl !== '';
+  const clock = new ManualClock(Date.now() - DAYS * 86_400_000);
+  const t0 = performance.now();
+  const game = await openGame(config, { clock });
+  const ctx = { rngs: game.rngs, intensity: 1, hooks: hooksOf(game) };
+  const end = clock.now() + DAYS * 86_400_000;
+  if (pg) await game.scheduler.runDueAsync();
+  else game.scheduler.runDue();
+  while (clock.now() < end) {
+    clock.advance(TICK_MS);
+    const bots = botTick(ctx, TICK_MS, game.tz.gunAnahtari(clock.now()));
+    if (pg) {
+      await game.scheduler.runDueAsync();
+      await game.queue.submit(bots);
+    } else {
+      game.scheduler.runDue();
+      game.queue.submit(bots).catch(() => {});
+      game.queue.drainSync();
+    }
+  }
+  const count = (t: string) =>
+    game.store.check(async (src) => (await src.all<{ n: number }>(`SELECT COUNT(*) AS n FROM ${t}`))[0]!.n);
+  const trades = await count('islem');
+  const defter = await count('defter');
+  let size = '';
+  if (pg) {
+    size = await withPg(dbUrl, async (c) => {
+      const r = await c.query<{ n: number }>('SELECT pg_database_size(current_database()) AS n');
+      // no VACUUM yet, and the journal rows of the last minute are kept
+      return `database ${(r.rows[0]!.n / 1_048_576).toFixed(1)} MB before VACUUM`;
+    });
+  }
+  await game.close();
+  if (!pg) size = `file ${(statSync(config.KOVIT_DB_PATH).size / 1_048_576).toFixed(1)} MB`;
+  return `${DAYS} game day(s) played in ${((performance.now() - t0) / 1000).toFixed(0)} s: ${trades} trades, ${defter} ledger rows, ${size}`;
+}
+
+async function restarts(dir: string, dbUrl = ''): Promise<number[]> {
+  const wall: number[] = [];
+  for (let i = 0; i < runs; i++) wall.push((await startOnce(variants[0]![1], dir, dbUrl)).wallMs);
+  return wall;
+}
+
+const stores: [string, string][] = [['SQLite', '']];
+if (pgUrl !== '') stores.push(['PostgreSQL', pgUrl]);
+for (const [store, url] of stores) {
+  let name = '';
+  const fresh = async () => {
+    if (url === '') return '';
+    // a database of the bench's own, its name made here
+    name = `kovit_start_${randomBytes(5).toString('hex')}`;
+    await withPg(url, (c) => c.query(`CREATE DATABASE ${name}`));
+    const u = new URL(url);
+    u.pathname = `/${name}`;
+    return u.toString();
+  };
+  const drop = async () => {
+    if (url !== '') await withPg(url, (c) => c.query(`DROP DATABASE IF EXISTS ${name} WITH (FORCE)`));
+  };
+  // the reference, same run: restarts after the first start alone
+  const dir0 = mkdtempSync(join(tmpdir(), 'kovit-start-'));
+  const url0 = await fresh();
+  let young: number[];
+  try {
+    await startOnce(variants[0]![1], dir0, url0);
+    young = await restarts(dir0, url0);
+  } finally {
+    await drop();
+    rmSync(dir0, { recursive: true, force: true });
+  }
+  const dir = mkdtempSync(join(tmpdir(), 'kovit-start-'));
+  const url1 = await fresh();
+  try {
+    const made = await age(dir, url1);
+    const old = await restarts(dir, url1);
+    console.log(`${store}, compiled: ${made}`);
+    console.log(`  restart after ${DAYS} game day(s): spawn to listening ${fmt(old)}`);
+    console.log(`  restart after the first start only (same run): ${fmt(young)}`);
+  } finally {
+    await drop();
+    rmSync(dir, { recursive: true, force: true });
+  }
 }
