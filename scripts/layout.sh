@@ -77,6 +77,17 @@ stop() {
   for name in "$@"; do rm -f "$DIR/$name.pid"; done
 }
 
+# stops every process of DIR and the PostgreSQL group
+teardown() {
+  stop proxy replica1 replica2 replica3
+  # the standby first, so it does not take over from the writer stopping
+  if [ "$(code_of "${WRITERS[0]}")" = 200 ]; then stop writer2; stop writer; else stop writer; stop writer2; fi
+  if [ -f "$DIR/pg.dir" ]; then
+    "$ROOT/scripts/pg_failover.sh" stop "$(cat "$DIR/pg.dir")"
+    rm -f "$DIR/pg.dir"
+  fi
+}
+
 port_free() { ! (exec 3<>"/dev/tcp/$HOST/$1") 2>/dev/null; }
 
 case "$CMD" in
@@ -95,12 +106,23 @@ case "$CMD" in
     done
     mkdir -p "$DIR"
     touch "$DIR/$MARK"
+    # a start that fails half-way stops what it started; the logs stay in DIR
+    trap 'if [ $? -ne 0 ]; then teardown; echo "stopped; logs in $DIR" >&2; fi' EXIT
     # one build for all: each process would otherwise check dist/ on its own
     (cd "$ROOT/server" && node build.mjs --if-stale)
     common=(KOVIT_DB_PATH="$DIR/kovit.db" KOVIT_LOGO_DIR="$DIR/logos" KOVIT_MAIL_OUTBOX="$DIR/outbox"
       KOVIT_ADDRESS_SECRET_FILE="$DIR/adres.secret" KOVIT_DB_PROJECTION=background
       KOVIT_TRUST_PROXY=on KOVIT_HOST="$HOST")
     writers=("${WRITERS[0]}")
+    if [ "$PG" = 1 ] && ! command -v pg_autoctl >/dev/null 2>&1; then
+      if [ "$(id -u)" = 0 ] && command -v apt-get >/dev/null 2>&1; then
+        echo "installing Debian's pg_auto_failover" >&2
+        DEBIAN_FRONTEND=noninteractive apt-get install -y -qq postgresql-15-auto-failover pg-auto-failover-cli >&2
+      else
+        echo "pg_autoctl not found: apt-get install -y postgresql-15-auto-failover pg-auto-failover-cli" >&2
+        exit 1
+      fi
+    fi
     if [ "$PG" = 1 ]; then
       # the group's folder is the last line on stderr, its address on stdout
       url="$("$ROOT/scripts/pg_failover.sh" start 2>"$DIR/pg_failover.log")" || { cat "$DIR/pg_failover.log" >&2; exit 1; }
@@ -124,6 +146,7 @@ case "$CMD" in
       KOVIT_PROXY_WRITERS="$(IFS=,; echo "${writers[*]}")" \
       KOVIT_PROXY_REPLICAS="$(IFS=,; echo "${REPLICAS[*]}")" node run.mjs proxy
     wait_for "$PROXY" proxy 200
+    trap - EXIT
     echo "$PROXY"
     ;;
   down)
@@ -131,12 +154,7 @@ case "$CMD" in
       [ -e "$DIR" ] && { echo "$DIR is not a layout folder" >&2; exit 1; }
       exit 0
     fi
-    stop proxy replica1 replica2 replica3
-    # the standby first, so it does not take over from the writer stopping
-    if [ "$(code_of "${WRITERS[0]}")" = 200 ]; then stop writer2; stop writer; else stop writer; stop writer2; fi
-    if [ -f "$DIR/pg.dir" ]; then
-      "$ROOT/scripts/pg_failover.sh" stop "$(cat "$DIR/pg.dir")"
-    fi
+    teardown
     rm -rf "$DIR"
     ;;
   status)
