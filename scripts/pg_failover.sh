@@ -75,6 +75,17 @@ case "${1:-}" in
     mkdir -p "$DIR/config" "$DIR/share" "$DIR/run"
     chmod 700 "$DIR/run"
     chown -R postgres "$DIR"
+    # groups started at once (test files run in parallel) would pick the same free ports: one
+    # start at a time picks and binds them; a lock left by a killed start goes after two minutes
+    LOCK="${TMPDIR:-/tmp}/kovit-pgaf-ports.lock"
+    got=0
+    for _ in $(seq 1 1200); do
+      if mkdir "$LOCK" 2>/dev/null; then got=1; break; fi
+      if [ -n "$(find "$LOCK" -maxdepth 0 -mmin +2 2>/dev/null)" ]; then rmdir "$LOCK" 2>/dev/null || true; fi
+      sleep 0.1
+    done
+    [ "$got" = 1 ] || { echo "could not take $LOCK" >&2; exit 1; }
+    trap 'rmdir "$LOCK" 2>/dev/null || true' EXIT
     M="$(free_port 20200 20229)"
     echo "$M" >"$DIR/monitor.port"
     autoctl create monitor --pgdata "$DIR/monitor" --pgport "$M" --hostname 127.0.0.1 \
