@@ -118,8 +118,11 @@ describe('a layout of one writer, two replicas and the proxy', () => {
     );
     procs.push(proxy);
 
+    // as the app does: the highest batch seen goes with every request, so a replica that has not
+    // yet applied the sign-up holds the read instead of answering 401
+    let seen = 0;
     const call = async (method: string, path: string, body?: unknown, token?: string) => {
-      const headers: Record<string, string> = { 'accept-language': 'en' };
+      const headers: Record<string, string> = { 'accept-language': 'en', 'kovit-min-seq': String(seen) };
       if (body !== undefined) headers['content-type'] = 'application/json';
       if (token) headers.authorization = `Bearer ${token}`;
       const r = await fetch(`${proxy.base}${API}${path}`, {
@@ -127,7 +130,9 @@ describe('a layout of one writer, two replicas and the proxy', () => {
         headers,
         body: body === undefined ? undefined : JSON.stringify(body),
       });
-      return { status: r.status, seq: r.headers.get('kovit-seq'), body: await r.text() };
+      const seq = r.headers.get('kovit-seq');
+      if (seq !== null && Number(seq) > seen) seen = Number(seq);
+      return { status: r.status, seq, body: await r.text() };
     };
     const email = 'iki@example.com';
     expect(
