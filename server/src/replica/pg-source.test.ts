@@ -23,7 +23,7 @@ async function pgGame(t: Teardown, keepMs: number) {
     store: 'pg',
     env: { KOVIT_SEED: 'pg-izleyici', KOVIT_JOURNAL_KEEP_MS: String(keepMs) },
   });
-  const players = [];
+  const players: { id: number; hesap: number }[] = [];
   for (let i = 0; i < 6; i++) players.push(await seededPlayer(game, i));
   const rng = new Rng('pg-izleyici');
   const bots = { rngs: game.rngs, intensity: 1, hooks: hooksOf(game) };
@@ -111,7 +111,9 @@ describe.skipIf(PG_URL === '')(`a replica on the PostgreSQL journal${PG_SKIPPED}
     expect(ahead).toBeGreaterThan(5);
 
     const replica = follow(game, start.mirror, start.applied);
-    t.onTestFinished(() => start.mirror.close());
+    t.onTestFinished(() => {
+      start.mirror.close();
+    });
     // follows while the writer plays: a read, else a wait for the next notification
     let playing = true;
     let reads = 0;
@@ -159,7 +161,9 @@ describe.skipIf(PG_URL === '')(`a replica on the PostgreSQL journal${PG_SKIPPED}
     const { game, play, source } = await pgGame(t, keepMs);
     await game.store.flush();
     const start = await source.snapshot();
-    t.onTestFinished(() => start.mirror.close());
+    t.onTestFinished(() => {
+      start.mirror.close();
+    });
     let replica = follow(game, start.mirror, start.applied);
 
     // rows past the follower's batch age out: the projector drops them after its next turns
