@@ -118,8 +118,11 @@ describe('a layout of one writer, two replicas and the proxy', () => {
     );
     procs.push(proxy);
 
+    // as the app does: every request names the highest batch seen, so a replica behind the
+    // confirmation's batch waits for it instead of not knowing the new session
+    let seen = 0;
     const call = async (method: string, path: string, body?: unknown, token?: string) => {
-      const headers: Record<string, string> = { 'accept-language': 'en' };
+      const headers: Record<string, string> = { 'accept-language': 'en', 'kovit-min-seq': String(seen) };
       if (body !== undefined) headers['content-type'] = 'application/json';
       if (token) headers.authorization = `Bearer ${token}`;
       const r = await fetch(`${proxy.base}${API}${path}`, {
@@ -127,7 +130,9 @@ describe('a layout of one writer, two replicas and the proxy', () => {
         headers,
         body: body === undefined ? undefined : JSON.stringify(body),
       });
-      return { status: r.status, seq: r.headers.get('kovit-seq'), body: await r.text() };
+      const seq = r.headers.get('kovit-seq');
+      seen = Math.max(seen, Number(seq ?? 0));
+      return { status: r.status, seq, body: await r.text() };
     };
     const email = 'iki@example.com';
     expect(
