@@ -1,14 +1,18 @@
 // Read replicas on one machine: GET throughput (the status, a stock's detail) of one process beside
 // the same routes on three replicas of it in the same run, and the replicas' lag while the writer
 // takes 2,000 orders/s through the proxy. Every server is its own process, as in production.
-// Run: npx tsx bench/replicas.ts [seconds per measurement] (BENCH_ROUNDS: rounds, 2)
+// Run: npx tsx bench/replicas.ts [seconds per measurement] (BENCH_ROUNDS: rounds, 2). With
+// KOVIT_BENCH_PG_URL=postgres://… the writer is on PostgreSQL (a database of its own there, dropped
+// after) and the replicas follow its journal table, finding the writer through the lease.
 import { type ChildProcess, spawn } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
 import { mkdtempSync, readdirSync, readFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import autocannon from 'autocannon';
+import { withPg } from '../src/db/pg-store.js';
 import { openLoop } from './open-loop.js';
 
 const SECONDS = Number(process.argv[2] ?? 5);
@@ -47,6 +51,16 @@ function start(args: string[], env: NodeJS.ProcessEnv, printed: RegExp, flags: s
 }
 
 const dir = mkdtempSync(join(tmpdir(), 'kovit-replicas-'));
+const pgBase = process.env.KOVIT_BENCH_PG_URL ?? '';
+// the name is the bench's own, never outside input
+const pgName = `kovit_bench_replicas_${randomBytes(4).toString('hex')}`;
+let dbUrl = '';
+if (pgBase !== '') {
+  await withPg(pgBase, (c) => c.query(`CREATE DATABASE ${pgName}`));
+  const u = new URL(pgBase);
+  u.pathname = `/${pgName}`;
+  dbUrl = u.toString();
+}
 const env = (more: Record<string, string> = {}): NodeJS.ProcessEnv => ({
   PATH: process.env.PATH,
   HOME: process.env.HOME,
@@ -56,6 +70,7 @@ const env = (more: Record<string, string> = {}): NodeJS.ProcessEnv => ({
   KOVIT_LOGO_DIR: join(dir, 'logos'),
   KOVIT_WEB_DIR: join(dir, 'web'),
   KOVIT_DB_PROJECTION: 'background',
+  ...(dbUrl === '' ? {} : { KOVIT_DB_URL: dbUrl }),
   KOVIT_SCRYPT_N: '1024',
   KOVIT_RATE_API: '0',
   KOVIT_RATE_AUTH_IP: '1000000',
@@ -190,7 +205,10 @@ try {
     replicas.push(
       await start(
         ['src/bin/server.ts'],
-        env({ KOVIT_ROLE: 'replica', KOVIT_WRITER_URL: writer.base }),
+        // on PostgreSQL the lease names the writer
+        env(
+          dbUrl === '' ? { KOVIT_ROLE: 'replica', KOVIT_WRITER_URL: writer.base } : { KOVIT_ROLE: 'replica' },
+        ),
         LISTENING,
       ),
     );
@@ -211,7 +229,7 @@ try {
   await new Promise((r) => setTimeout(r, 500));
   const seqs = await Promise.all(replicas.map(async (r) => (await call(r.base, 'GET', '/saglik')).json.seq));
   console.log(
-    `${PLAYERS} players, bots on; replicas at batches ${seqs.join(', ')}; ${SECONDS} s per measurement`,
+    `${dbUrl === '' ? 'SQLite' : 'PostgreSQL'}; ${PLAYERS} players, bots on; replicas at batches ${seqs.join(', ')}; ${SECONDS} s per measurement`,
   );
 
   const routes: [string, (i: number) => string][] = [
@@ -276,5 +294,10 @@ try {
     `replica lag over the last 10 s (batch's game time to applied): p50 ${lags.map((l) => l.p50).join(' / ')} ms, p99 ${lags.map((l) => l.p99).join(' / ')} ms (worst p99 ${worst.p99} ms over ${worst.n} batches, target ≤ 50 ms)`,
   );
 } finally {
+  const gone = procs.map((c) => new Promise((r) => (c.exitCode === null ? c.once('exit', r) : r(null))));
   for (const c of procs) c.kill('SIGTERM');
+  if (dbUrl !== '') {
+    await Promise.race([Promise.all(gone), new Promise((r) => setTimeout(r, 15_000))]);
+    await withPg(pgBase, (c) => c.query(`DROP DATABASE IF EXISTS ${pgName} WITH (FORCE)`));
+  }
 }

@@ -118,8 +118,8 @@ describe('a layout of one writer, two replicas and the proxy', () => {
     );
     procs.push(proxy);
 
-    // as the app does: the highest batch seen goes with every request, so a replica that has not
-    // yet applied the sign-up holds the read instead of answering 401
+    // as the app does: every request names the highest batch seen, so a replica behind the
+    // confirmation's batch waits for it instead of not knowing the new session
     let seen = 0;
     const call = async (method: string, path: string, body?: unknown, token?: string) => {
       const headers: Record<string, string> = { 'accept-language': 'en', 'kovit-min-seq': String(seen) };
@@ -131,7 +131,7 @@ describe('a layout of one writer, two replicas and the proxy', () => {
         body: body === undefined ? undefined : JSON.stringify(body),
       });
       const seq = r.headers.get('kovit-seq');
-      if (seq !== null && Number(seq) > seen) seen = Number(seq);
+      seen = Math.max(seen, Number(seq ?? 0));
       return { status: r.status, seq, body: await r.text() };
     };
     const email = 'iki@example.com';

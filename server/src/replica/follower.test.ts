@@ -1,5 +1,6 @@
 import pino from 'pino';
 import { describe, expect, test } from 'vitest';
+import { queryOne, runDue, settle } from '../../test/helpers.js';
 import { accountsApp } from '../accounts/testkit.js';
 import { botTick } from '../bots/index.js';
 import { type GameClock, ManualClock } from '../clock/index.js';
@@ -20,13 +21,52 @@ import { Rng } from '../rng.js';
 import { openFollower } from './context.js';
 import type { Follower, JournalRow } from './follower.js';
 import { copyToMemory } from './mirror.js';
+import { PgSource } from './source.js';
 
 const HOUR = 3_600_000;
 const STEPS = Number(process.env.KOVIT_REPLICA_STEPS ?? 16); // six game hours each
 const PLAYERS = 16;
 
-function copyTables(game: Game): { mirror: Db; applied: number } {
-  return copyToMemory(game.db);
+/**
+ * Where the follower reads the tables at one moment and the batches after it: on SQLite the file
+ * (its tables written inline) and every batch's journal body taken at the commit; on PostgreSQL
+ * what a replica reads there, the tables at `applied` and the store's own journal rows past it.
+ */
+interface Feed {
+  copyTables(): Promise<{ mirror: Db; applied: number }>;
+  /** Every batch after `after`, in sequence. */
+  rowsAfter(after: number): Promise<JournalRow[]>;
+}
+
+async function feedOf(
+  game: Game,
+  t: { onTestFinished(fn: () => Promise<void> | void): void },
+): Promise<Feed> {
+  if (game.config.KOVIT_DB_URL !== '') {
+    const source = await PgSource.open(game.config.KOVIT_DB_URL, '');
+    t.onTestFinished(() => source.close());
+    return {
+      copyTables: async () => {
+        await game.store.flush();
+        return source.snapshot();
+      },
+      rowsAfter: async (after) => {
+        const out: JournalRow[] = [];
+        for (;;) {
+          const got = await source.read(after, 1_000);
+          if (got === null) throw new Error(`journal rows after ${after} gone`);
+          if (got.length === 0) return out;
+          out.push(...got);
+          after = got.at(-1)!.seq;
+        }
+      },
+    };
+  }
+  const rows = tapJournal(game);
+  return {
+    copyTables: async () => copyToMemory(game.db),
+    rowsAfter: async (after) => rows.splice(0).filter((r) => r.seq > after),
+  };
 }
 
 /** Every committed batch's journal body, as the store writes it, in sequence. */
@@ -127,14 +167,19 @@ function follower(mirror: Db, applied: number, game: Game, clock: GameClock, rea
 describe('a replica following the journal', () => {
   test('after seeded days of bots and players, its memory and every GET answer equal a fresh load at the same batch', async (t) => {
     const kit = await accountsApp(t, {
-      env: { KOVIT_RATE_AUTH_IP: '100000', KOVIT_RATE_AUTH_EMAIL: '100000' },
+      // on PostgreSQL the journal keeps its rows for the whole run
+      env: {
+        KOVIT_RATE_AUTH_IP: '100000',
+        KOVIT_RATE_AUTH_EMAIL: '100000',
+        KOVIT_JOURNAL_KEEP_MS: '3600000',
+      },
     });
     const { game, post, get, bearer } = kit;
     const tokens: string[] = [];
     for (let i = 0; i < PLAYERS; i++) tokens.push(await kit.player(`oyuncu${i}@example.com`, `Oyuncu ${i}`));
 
-    const journal = tapJournal(game);
-    const start = copyTables(game);
+    const feed = await feedOf(game, t);
+    const start = await feed.copyTables();
     // both read at the writer's game time; real time is moved past the rankings' kept pass before each look
     const clock: GameClock = { now: () => game.clock.now(), scale: 1, advance: () => {}, manual: true };
     const real = new ManualClock(game.realClock.now());
@@ -203,18 +248,19 @@ describe('a replica following the journal', () => {
       );
       for (let at = 0; at < 6; at++) {
         game.clock.advance(HOUR);
-        game.scheduler.runDue();
+        await runDue(game);
         void game.queue.submit(botTick(bots, HOUR, game.tz.gunAnahtari(game.clock.now())));
-        game.queue.drainSync();
+        await settle(game);
       }
       await game.queue.whenIdle();
 
       // runs of one batch and of many
+      const journal = await feed.rowsAfter(replica.applied);
       while (journal.length > 0) replica.apply(journal.splice(0, rng.int(1, 40)));
       expect(replica.applied).toBe(game.store.lastSeq);
       if (step % 4 !== 3 && step !== STEPS - 1) continue;
 
-      const now = copyTables(game);
+      const now = await feed.copyTables();
       const fresh = follower(now.mirror, now.applied, game, clock, real);
       const freshApp = await buildServer(fresh.ctx);
       real.advance(10_000);
@@ -266,11 +312,11 @@ describe('a replica following the journal', () => {
     }
     expect(compared).toBeGreaterThan(1);
     // the run reached the tables the market and the duels keep
-    const n = (sql: string) => (game.db.prepare(sql).get() as { n: number }).n;
-    expect(n('SELECT COUNT(*) AS n FROM islem')).toBeGreaterThan(100);
-    expect(n('SELECT COUNT(*) AS n FROM duello')).toBeGreaterThan(0);
-    expect(n('SELECT COUNT(*) AS n FROM favori')).toBeGreaterThan(0);
-    expect(n('SELECT COUNT(*) AS n FROM istek')).toBeGreaterThan(0);
+    const n = async (sql: string) => Number((await queryOne<{ n: number }>(game, sql))?.n);
+    expect(await n('SELECT COUNT(*) AS n FROM islem')).toBeGreaterThan(100);
+    expect(await n('SELECT COUNT(*) AS n FROM duello')).toBeGreaterThan(0);
+    expect(await n('SELECT COUNT(*) AS n FROM favori')).toBeGreaterThan(0);
+    expect(await n('SELECT COUNT(*) AS n FROM istek')).toBeGreaterThan(0);
     // the tables of every trade were applied in place, never by loading their domain again
     for (const hot of [
       'ledger: bakiye',

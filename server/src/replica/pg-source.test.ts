@@ -1,126 +1,73 @@
-import { join } from 'node:path';
 import pino from 'pino';
 import { describe, expect, test } from 'vitest';
-import { T0, tempDir } from '../../test/helpers.js';
-import { PG_SKIPPED, PG_URL, pgDatabase, seededOrder, seededPlayer } from '../../test/pg.js';
+import { buildGame, type Teardown } from '../../test/helpers.js';
+import { PG_SKIPPED, PG_URL, seededOrder, seededPlayer } from '../../test/pg.js';
 import { botTick } from '../bots/index.js';
-import { type GameClock, ManualClock } from '../clock/index.js';
-import { testConfig } from '../config.js';
-import { encodeBody, renderEffects } from '../db/effects.js';
+import type { GameClock, ManualClock } from '../clock/index.js';
+import type { Db } from '../db/open.js';
 import { connectPg } from '../db/pg.js';
-import type { WriteBatch } from '../db/store.js';
-import { DOMAINS, type Game, openGame } from '../game.js';
+import { DOMAINS, type Game } from '../game.js';
 import { hooksOf } from '../market/index.js';
 import { Rng } from '../rng.js';
 import { openFollower } from './context.js';
-import type { JournalRow } from './follower.js';
+import type { Follower } from './follower.js';
 import { PgSource } from './source.js';
 
 const HOUR = 3_600_000;
 
-/** The journal table as the PostgreSQL store keeps it for followers. */
-const JOURNAL_DDL =
-  'CREATE TABLE IF NOT EXISTS journal (seq BIGINT PRIMARY KEY, epoch BIGINT NOT NULL, zaman BIGINT NOT NULL, body TEXT NOT NULL)';
+type PgGame = Game & { clock: ManualClock };
 
-describe.skipIf(PG_URL === '')(`a replica on PostgreSQL${PG_SKIPPED}`, () => {
-  test('loads one moment of the tables, follows the journal rows after it, and ends as a fresh load', async (t) => {
-    const url = await pgDatabase(t);
-    const dir = tempDir(t);
-    const clock = new ManualClock(T0);
-    const config = testConfig({
-      KOVIT_DB_URL: url,
-      KOVIT_LOGO_DIR: join(dir, 'logos'),
-      KOVIT_MAIL_OUTBOX: join(dir, 'outbox'),
-      KOVIT_WEB_DIR: join(dir, 'web'),
-      KOVIT_SEED: 'pg-izleyici',
-    });
-    const game: Game = await openGame(config, { clock, realClock: clock });
-    t.onTestFinished(() => game.close());
-    const pg = await connectPg(url);
-    t.onTestFinished(() => pg.end());
-    await pg.query(JOURNAL_DDL);
-
-    // every batch's body, as a journaling store records it, kept until the play is over
-    const journal: { seq: number; zaman: number; body: string }[] = [];
-    const store = game.store as unknown as {
-      commit: (b: WriteBatch, i?: never) => Promise<void>;
-      lastSeq: number;
-    };
-    const commit = store.commit.bind(store);
-    store.commit = (b, info) => {
-      const body = encodeBody(info, renderEffects(b));
-      const p = commit(b, info);
-      journal.push({ seq: store.lastSeq, zaman: clock.now(), body });
-      return p;
-    };
-
-    const source = await PgSource.open(url, 'http://127.0.0.1:1');
-    t.onTestFinished(() => source.close());
-    let woken = 0;
-    source.onCommit(() => woken++);
-    const start = await source.snapshot();
-    const replicaClock: GameClock = { now: () => clock.now(), scale: 1, advance: () => {}, manual: true };
-    const log = pino({ level: 'silent' });
-    const replica = openFollower(start.mirror, start.applied, {
-      config,
-      domains: DOMAINS,
-      log,
-      clock: replicaClock,
-    });
-
-    const rng = new Rng('pg-izleyici');
-    const bots = { rngs: game.rngs, intensity: 1, hooks: hooksOf(game) };
-    const players = [];
-    for (let i = 0; i < 6; i++) players.push(await seededPlayer(game, i));
-    for (let step = 0; step < 8; step++) {
+/** A game on PostgreSQL: its store writes the journal rows, notifications and retention a replica follows. */
+async function pgGame(t: Teardown, keepMs: number) {
+  const game = await buildGame(t, {
+    store: 'pg',
+    env: { KOVIT_SEED: 'pg-izleyici', KOVIT_JOURNAL_KEEP_MS: String(keepMs) },
+  });
+  const players: { id: number; hesap: number }[] = [];
+  for (let i = 0; i < 6; i++) players.push(await seededPlayer(game, i));
+  const rng = new Rng('pg-izleyici');
+  const bots = { rngs: game.rngs, intensity: 1, hooks: hooksOf(game) };
+  /** Game hours of bots, and an order of every player after each three. */
+  const play = async (steps: number) => {
+    for (let step = 0; step < steps; step++) {
       for (let h = 0; h < 3; h++) {
-        clock.advance(HOUR);
+        game.clock.advance(HOUR);
         await game.scheduler.runDueAsync();
-        void game.queue.submit(botTick(bots, HOUR, game.tz.gunAnahtari(clock.now())));
+        void game.queue.submit(botTick(bots, HOUR, game.tz.gunAnahtari(game.clock.now())));
         await game.queue.whenIdle();
       }
       for (const p of players) await seededOrder(game, rng, p);
       await game.queue.whenIdle();
     }
-    await game.store.flush();
-    const rows = journal.filter((r) => r.seq > start.applied);
-    expect(rows.length).toBeGreaterThan(20);
-    for (const r of rows) {
-      await pg.query('INSERT INTO journal (seq, epoch, zaman, body) VALUES ($1, 1, $2, $3)', [
-        r.seq,
-        r.zaman,
-        r.body,
-      ]);
-    }
-    await pg.query("SELECT pg_notify('kovit_journal', $1)", [String(rows.at(-1)!.seq)]);
+  };
+  const source = await PgSource.open(game.config.KOVIT_DB_URL, 'http://127.0.0.1:1');
+  t.onTestFinished(() => source.close());
+  return { game, play, source };
+}
 
-    // a follower further back than the rows kept must load the tables again
-    expect(await source.read(start.applied - 1, 10)).toBeNull();
-    for (;;) {
-      const got: JournalRow[] | null = await source.read(replica.applied, 50);
-      expect(got).not.toBeNull();
-      if (got === null || got.length === 0) break;
-      replica.apply(got);
-    }
-    expect(replica.applied).toBe(game.store.lastSeq);
-    for (let i = 0; i < 50 && woken === 0; i++) await new Promise((r) => setTimeout(r, 20));
-    expect(woken).toBeGreaterThan(0);
+function follow(game: PgGame, mirror: Db, applied: number): Follower {
+  const clock: GameClock = { now: () => game.clock.now(), scale: 1, advance: () => {}, manual: true };
+  return openFollower(mirror, applied, {
+    config: game.config,
+    domains: DOMAINS,
+    log: pino({ level: 'silent' }),
+    clock,
+  });
+}
 
-    const now = await source.snapshot();
+/** The follower's mirror and memory against a fresh load of the tables as they stand now (every batch in). */
+async function expectFreshLoad(game: PgGame, source: PgSource, replica: Follower): Promise<void> {
+  await game.store.flush();
+  const now = await source.snapshot();
+  try {
     expect(now.applied).toBe(replica.applied);
-    const fresh = openFollower(now.mirror, now.applied, {
-      config,
-      domains: DOMAINS,
-      log,
-      clock: replicaClock,
-    });
-    // the same rows in both copies, and the same memory where it is plain data
-    const dump = (db: typeof now.mirror) =>
-      ['emir', 'islem', 'bakiye', 'mum', 'hisse'].map((tb) =>
+    const fresh = follow(game, now.mirror, now.applied);
+    const dump = (db: Db) =>
+      ['emir', 'islem', 'bakiye', 'mum', 'hisse', 'oyuncu', 'oturum'].map((tb) =>
         db.prepare(`SELECT * FROM ${tb} ORDER BY 1, 2`).all(),
       );
     expect(dump(replica.mirror)).toEqual(dump(now.mirror));
-    const seen = (f: typeof replica) => ({
+    const seen = (f: Follower) => ({
       acik: [...f.state.market.acik.values()].sort((a, b) => a.id - b.id),
       son: f.state.market.son,
       hisse: [...f.state.market.hisseler.values()].sort((a, b) => a.id - b.id).map(({ surum: _, ...h }) => h),
@@ -129,7 +76,132 @@ describe.skipIf(PG_URL === '')(`a replica on PostgreSQL${PG_SKIPPED}`, () => {
         .map((h) => [h.id, [...h.bakiye.values()].sort((a, b) => a.varlik - b.varlik)]),
     });
     expect(seen(replica)).toEqual(seen(fresh));
+    // and what the writer itself holds
+    expect(seen(replica).bakiye).toEqual(
+      [...game.state.ledger.hesaplar.values()]
+        .sort((a, b) => a.id - b.id)
+        .map((h) => [h.id, [...h.bakiye.values()].sort((a, b) => a.varlik - b.varlik)]),
+    );
+  } finally {
     now.mirror.close();
-    start.mirror.close();
+  }
+}
+
+describe.skipIf(PG_URL === '')(`a replica on the PostgreSQL journal${PG_SKIPPED}`, () => {
+  test('loads the tables at `applied` while the projector is behind, follows the rows after it as they commit, and ends as a fresh load', async (t) => {
+    const { game, play, source } = await pgGame(t, 600_000);
+    let onNote: () => void = () => {};
+    let notes = 0;
+    source.onCommit(() => {
+      notes++;
+      onNote();
+    });
+    await play(1);
+
+    // hold the projector's update of `applied` (journal inserts only share-lock the row): the
+    // journal runs ahead of the tables while the moment is read
+    const hold = await connectPg(game.config.KOVIT_DB_URL);
+    t.onTestFinished(() => hold.end());
+    await hold.query('BEGIN');
+    await hold.query('SELECT 1 FROM journal_state WHERE id = 1 FOR NO KEY UPDATE');
+    await play(1);
+    const start = await source.snapshot();
+    const ahead = game.store.lastSeq! - start.applied;
+    await hold.query('ROLLBACK');
+    expect(ahead).toBeGreaterThan(5);
+
+    const replica = follow(game, start.mirror, start.applied);
+    t.onTestFinished(() => {
+      start.mirror.close();
+    });
+    // follows while the writer plays: a read, else a wait for the next notification
+    let playing = true;
+    let reads = 0;
+    const following = (async () => {
+      for (;;) {
+        const got = await source.read(replica.applied, 50);
+        reads++;
+        if (got === null) throw new Error(`rows after ${replica.applied} gone while kept`);
+        if (got.length > 0) {
+          replica.apply(got);
+          continue;
+        }
+        if (!playing) return;
+        await new Promise<void>((r) => {
+          onNote = r;
+          setTimeout(r, 500);
+        });
+      }
+    })();
+    await play(6);
+    playing = false;
+    onNote();
+    await following;
+    expect(replica.applied).toBe(game.store.lastSeq);
+    expect(reads).toBeGreaterThan(3);
+
+    // one commit, one notification, and the row is there to read
+    const noted = new Promise<void>((resolve, reject) => {
+      onNote = resolve;
+      setTimeout(() => reject(new Error('no kovit_journal notification within 2 s')), 2_000);
+    });
+    const before = notes;
+    await play(1);
+    await noted;
+    expect(notes).toBeGreaterThan(before);
+    const last = await source.read(replica.applied, 1_000);
+    expect(last?.at(-1)?.seq).toBe(game.store.lastSeq);
+    replica.apply(last!);
+
+    await expectFreshLoad(game, source, replica);
+  }, 120_000);
+
+  test('once the kept rows after its batch are dropped, the read says so, and a new load of the tables goes on to the same end', async (t) => {
+    const keepMs = 100;
+    const { game, play, source } = await pgGame(t, keepMs);
+    await game.store.flush();
+    const start = await source.snapshot();
+    t.onTestFinished(() => {
+      start.mirror.close();
+    });
+    let replica = follow(game, start.mirror, start.applied);
+
+    // rows past the follower's batch age out: the projector drops them after its next turns
+    await play(1);
+    await game.store.flush();
+    await new Promise((r) => setTimeout(r, keepMs * 3));
+    await play(1);
+    await game.store.flush();
+    const pg = await connectPg(game.config.KOVIT_DB_URL);
+    t.onTestFinished(() => pg.end());
+    const low = Number((await pg.query('SELECT MIN(seq) AS m FROM journal')).rows[0]?.m ?? 0);
+    expect(low === 0 || low > replica.applied + 1).toBe(true);
+    expect(await source.read(replica.applied, 50)).toBeNull();
+
+    // as the replica does: load again whenever the next row is gone, follow otherwise
+    let reloads = 0;
+    const mirrors: Db[] = [];
+    t.onTestFinished(() => {
+      for (const m of mirrors) m.close();
+    });
+    const catchUp = async () => {
+      for (;;) {
+        const got = await source.read(replica.applied, 50);
+        if (got === null) {
+          const again = await source.snapshot();
+          mirrors.push(again.mirror);
+          replica = follow(game, again.mirror, again.applied);
+          reloads++;
+        } else if (got.length > 0) replica.apply(got);
+        else return;
+      }
+    };
+    await catchUp();
+    expect(reloads).toBe(1);
+    expect(replica.applied).toBe(game.store.lastSeq);
+    await play(2);
+    await catchUp();
+    expect(replica.applied).toBe(game.store.lastSeq);
+    await expectFreshLoad(game, source, replica);
   }, 120_000);
 });

@@ -3,10 +3,14 @@ import { describe, expect, test } from 'vitest';
 import { accountsApp } from '../accounts/testkit.js';
 import { testConfig } from '../config.js';
 import { API } from '../http/server.js';
+import { openSource } from './main.js';
 import { Replica } from './replica.js';
-import { type JournalSource, SqliteSource } from './source.js';
+import type { JournalSource } from './source.js';
 
-/** A writer on a SQLite file with its journal, listening; a replica following it, listening. */
+/**
+ * A writer on the test store (a SQLite file with its journal, or PostgreSQL), listening; a replica
+ * following it through the source a replica process picks for that store, listening.
+ */
 async function layout(
   t: Parameters<typeof accountsApp>[0],
   wrap: (s: JournalSource) => JournalSource = (s) => s,
@@ -18,16 +22,13 @@ async function layout(
   const config = testConfig({
     KOVIT_ROLE: 'replica',
     KOVIT_DB_PATH: kit.game.config.KOVIT_DB_PATH,
+    KOVIT_DB_URL: kit.game.config.KOVIT_DB_URL,
     KOVIT_WRITER_URL: writerUrl,
     KOVIT_MAIL_OUTBOX: kit.game.config.KOVIT_MAIL_OUTBOX,
     KOVIT_LOGO_DIR: kit.game.config.KOVIT_LOGO_DIR,
     KOVIT_WEB_DIR: kit.game.config.KOVIT_WEB_DIR,
   });
-  const replica = await Replica.open(
-    config,
-    wrap(new SqliteSource(config.KOVIT_DB_PATH, writerUrl)),
-    pino({ level: 'silent' }),
-  );
+  const replica = await Replica.open(config, wrap(await openSource(config)), pino({ level: 'silent' }));
   const following = replica.run();
   const base = await replica.listen(0, '127.0.0.1');
   t.onTestFinished(async () => {

@@ -164,14 +164,22 @@ export class PgSource implements JournalSource {
   }
 
   async read(after: number, limit: number): Promise<JournalRow[] | null> {
-    const r = await this.client.query<{ seq: number; zaman: number; body: string }>(
-      'SELECT seq, zaman, body FROM journal WHERE seq > $1 ORDER BY seq LIMIT $2',
-      [after, limit],
-    );
-    const rows = r.rows.map((x) => ({ seq: Number(x.seq), zaman: Number(x.zaman), body: x.body }));
+    // one statement, one snapshot: a batch committed and applied between two reads would look
+    // like a row dropped, and cost a reload
+    const r = await this.client.query<{ applied: number; seq: number | null; zaman: number; body: string }>({
+      name: 'kovit_follow',
+      text: `SELECT s.applied, j.seq, j.zaman, j.body FROM journal_state s
+        LEFT JOIN LATERAL (SELECT seq, zaman, body FROM journal WHERE seq > $1 ORDER BY seq LIMIT $2) j ON true
+        WHERE s.id = 1`,
+      values: [after, limit],
+    });
+    const rows: JournalRow[] = [];
+    for (const x of r.rows) {
+      if (x.seq !== null) rows.push({ seq: Number(x.seq), zaman: Number(x.zaman), body: x.body });
+    }
     if (rows.length > 0) return rows[0]!.seq === after + 1 ? rows : null;
-    const st = await this.client.query<{ applied: number }>('SELECT applied FROM journal_state WHERE id = 1');
-    return Number(st.rows[0]?.applied ?? 0) > after ? null : rows;
+    // a row is kept until the tables hold it: none after `after`, yet the tables past it, means dropped
+    return Number(r.rows[0]?.applied ?? 0) > after ? null : rows;
   }
 
   onCommit(wake: () => void): void {
