@@ -1,5 +1,4 @@
 import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
-import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import Database from 'better-sqlite3';
@@ -9,6 +8,7 @@ import { PgStore, withPg } from '../src/db/pg-store.js';
 import { journalFile, SqliteStore } from '../src/db/sqlite-store.js';
 import { ON_PG, tempDir } from './helpers.js';
 import { PG_SKIPPED, PG_URL, pgDatabase } from './pg.js';
+import { outboxCode, processEnv } from './processes.js';
 
 const SERVER_DIR = fileURLToPath(new URL('..', import.meta.url));
 const TSX = join(SERVER_DIR, '..', 'node_modules', 'tsx', 'dist', 'cli.mjs');
@@ -26,24 +26,14 @@ interface Running {
 function env(dir: string, extra: Record<string, string> = {}): NodeJS.ProcessEnv {
   return {
     ...extra,
-    PATH: process.env.PATH,
-    HOME: process.env.HOME,
-    KOVIT_PORT: '0',
-    KOVIT_DB_PATH: join(dir, 'kovit.db'),
-    KOVIT_MAIL_OUTBOX: join(dir, 'outbox'),
-    KOVIT_LOGO_DIR: join(dir, 'logos'),
-    KOVIT_WEB_DIR: join(dir, 'web'),
-    KOVIT_SCRYPT_N: '1024',
-    KOVIT_RATE_API: '0',
-    KOVIT_RATE_AUTH_IP: '100000',
-    KOVIT_RATE_AUTH_EMAIL: '100000',
-    KOVIT_BOTS: 'on',
-    KOVIT_BOT_INTENSITY: '10',
-    // Scheduled jobs (hourly snapshots, loan parts, company days) fire during the run.
-    KOVIT_CLOCK_SCALE: '3000',
-    KOVIT_LOG_LEVEL: 'warn',
-    // A loaded CI machine must not turn a slow answer into a 503: this test is about kills.
-    KOVIT_REQUEST_TIMEOUT_MS: '60000',
+    ...processEnv(dir, {
+      KOVIT_BOTS: 'on',
+      KOVIT_BOT_INTENSITY: '10',
+      // Scheduled jobs (hourly snapshots, loan parts, company days) fire during the run.
+      KOVIT_CLOCK_SCALE: '3000',
+      // A loaded CI machine must not turn a slow answer into a 503: this test is about kills.
+      KOVIT_REQUEST_TIMEOUT_MS: '60000',
+    }),
   };
 }
 
@@ -85,28 +75,6 @@ async function call(base: string, method: string, path: string, body?: unknown, 
 }
 
 /** Polls the outbox until the confirmation mail of `email` is there. */
-async function codeFor(outbox: string, email: string): Promise<string> {
-  for (let i = 0; i < 500; i++) {
-    let files: string[] = [];
-    try {
-      files = readdirSync(outbox);
-    } catch {}
-    for (const f of files) {
-      const text = readFileSync(join(outbox, f), 'utf8');
-      if (text.includes(`To: ${email}`)) {
-        const m = /\b(\d{6})\b/.exec(
-          text
-            .split(/\r?\n\r?\n/)
-            .slice(1)
-            .join('\n'),
-        );
-        if (m) return m[1]!;
-      }
-    }
-    await new Promise((r) => setImmediate(r));
-  }
-  throw new Error(`no mail for ${email}`);
-}
 
 interface Acked {
   players: { email: string; token: string }[];
@@ -122,7 +90,7 @@ async function signUp(base: string, outbox: string, email: string) {
     sifre: 'uzun-bir-sifre',
   });
   expect(k.status).toBe(200);
-  const kod = await codeFor(outbox, email);
+  const kod = await outboxCode(outbox, email);
   const d = await call(base, 'POST', '/kovit/auth/dogrula', { email, kod });
   expect(d.status).toBe(200);
   return d.body.token as string;

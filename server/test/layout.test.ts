@@ -1,11 +1,12 @@
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, test } from 'vitest';
 import { tempDir } from './helpers.js';
 import { PG_URL } from './pg.js';
+import { outboxCode } from './processes.js';
 
 const ROOT = fileURLToPath(new URL('../..', import.meta.url));
 const SCRIPT = join(ROOT, 'scripts', 'layout.sh');
@@ -40,20 +41,6 @@ const alive = (pid: number) => {
     return false;
   }
 };
-
-async function codeFor(outbox: string, email: string): Promise<string> {
-  for (let i = 0; i < 500; i++) {
-    const files = existsSync(outbox) ? readdirSync(outbox) : [];
-    for (const f of files) {
-      const text = readFileSync(join(outbox, f), 'utf8');
-      const [head, ...body] = text.split(/\r?\n\r?\n/);
-      const m = head?.includes(`To: ${email}`) ? /\b(\d{6})\b/.exec(body.join('\n')) : null;
-      if (m) return m[1]!;
-    }
-    await new Promise((r) => setTimeout(r, 10));
-  }
-  throw new Error(`no mail for ${email}`);
-}
 
 describe.skipIf(!HAVE)(`scripts/layout.sh up --pg: the whole layout on one machine${SKIPPED}`, () => {
   test('sign-up, an order and its read-back through the proxy; the active writer killed, writes resume on the other; down leaves nothing', {
@@ -118,7 +105,7 @@ describe.skipIf(!HAVE)(`scripts/layout.sh up --pg: the whole layout on one machi
     expect(signup.status, JSON.stringify(signup.body)).toBe(200);
     const conf = await call('POST', '/kovit/auth/dogrula', {
       email,
-      kod: await codeFor(join(dir, 'outbox'), email),
+      kod: await outboxCode(join(dir, 'outbox'), email),
     });
     expect(conf.status, JSON.stringify(conf.body)).toBe(200);
     const token = conf.body.token as string;

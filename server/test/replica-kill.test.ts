@@ -1,9 +1,9 @@
 import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
-import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, test } from 'vitest';
 import { tempDir } from './helpers.js';
+import { outboxCode, processEnv } from './processes.js';
 
 const SERVER_DIR = fileURLToPath(new URL('..', import.meta.url));
 const TSX = join(SERVER_DIR, '..', 'node_modules', 'tsx', 'dist', 'cli.mjs');
@@ -34,49 +34,14 @@ function start(args: string[], env: NodeJS.ProcessEnv, printed: RegExp): Promise
 }
 
 function gameEnv(dir: string, more: Record<string, string> = {}): NodeJS.ProcessEnv {
-  return {
-    PATH: process.env.PATH,
-    HOME: process.env.HOME,
-    KOVIT_PORT: '0',
-    KOVIT_DB_PATH: join(dir, 'kovit.db'),
-    KOVIT_MAIL_OUTBOX: join(dir, 'outbox'),
-    KOVIT_LOGO_DIR: join(dir, 'logos'),
-    KOVIT_WEB_DIR: join(dir, 'web'),
-    KOVIT_SCRYPT_N: '1024',
-    KOVIT_RATE_API: '0',
-    KOVIT_RATE_AUTH_IP: '100000',
-    KOVIT_RATE_AUTH_EMAIL: '100000',
+  return processEnv(dir, {
     KOVIT_BOTS: 'on',
     KOVIT_BOT_INTENSITY: '10',
     KOVIT_PRELUDE: 'off',
     KOVIT_TRUST_PROXY: 'on',
-    KOVIT_LOG_LEVEL: 'warn',
     KOVIT_REQUEST_TIMEOUT_MS: '60000',
     ...more,
-  };
-}
-
-async function codeFor(outbox: string, email: string): Promise<string> {
-  for (let i = 0; i < 500; i++) {
-    let files: string[] = [];
-    try {
-      files = readdirSync(outbox);
-    } catch {}
-    for (const f of files) {
-      const text = readFileSync(join(outbox, f), 'utf8');
-      const m = text.includes(`To: ${email}`)
-        ? /\b(\d{6})\b/.exec(
-            text
-              .split(/\r?\n\r?\n/)
-              .slice(1)
-              .join('\n'),
-          )
-        : null;
-      if (m) return m[1]!;
-    }
-    await new Promise((r) => setTimeout(r, 10));
-  }
-  throw new Error(`no mail for ${email}`);
+  });
 }
 
 const LISTENING = /listening on (http:\/\/[^\s]+)/;
@@ -141,7 +106,7 @@ describe('a layout of one writer, two replicas and the proxy', () => {
     ).toBe(200);
     const conf = await call('POST', '/kovit/auth/dogrula', {
       email,
-      kod: await codeFor(join(dir, 'outbox'), email),
+      kod: await outboxCode(join(dir, 'outbox'), email),
     });
     const token = JSON.parse(conf.body).token as string;
 

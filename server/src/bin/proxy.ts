@@ -4,18 +4,10 @@
 //   first healthy one takes the writes), KOVIT_PROXY_REPLICAS (comma list), KOVIT_PROXY_WORKERS (2)
 import cluster from 'node:cluster';
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
+import { HOP_HEADERS as HOP } from '../http/hop-headers.js';
 
 const HEALTH = '/api/v1/game/saglik';
 const CHECK_MS = 250;
-const HOP = new Set([
-  'connection',
-  'keep-alive',
-  'transfer-encoding',
-  'upgrade',
-  'proxy-connection',
-  'te',
-  'trailer',
-]);
 
 interface Backend {
   url: URL;

@@ -7,6 +7,7 @@ import { ANCHOR_KEYS, type GameClock, readAnchors } from '../clock/index.js';
 import type { Config } from '../config.js';
 import type { GameState } from '../core/state.js';
 import { DOMAINS } from '../game.js';
+import { HOP_HEADERS as HOP } from '../http/hop-headers.js';
 import { API, buildServer, HandOver } from '../http/server.js';
 import { message, pickLang } from '../messages/index.js';
 import { openFollower } from './context.js';
@@ -20,15 +21,6 @@ const RUN = 512;
 /** Lag is reported over the batches applied in this last stretch of real time. */
 const LAG_WINDOW_MS = 10_000;
 const LAG_SAMPLES = 65_536;
-const HOP = new Set([
-  'connection',
-  'keep-alive',
-  'transfer-encoding',
-  'upgrade',
-  'proxy-connection',
-  'te',
-  'trailer',
-]);
 
 /**
  * The writer's game time, read from the clock anchors the writer stored: a replica keeps no clock of
