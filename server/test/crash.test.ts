@@ -24,17 +24,15 @@ interface Running {
 }
 
 function env(dir: string, extra: Record<string, string> = {}): NodeJS.ProcessEnv {
-  return {
+  return processEnv(dir, {
+    KOVIT_BOTS: 'on',
+    KOVIT_BOT_INTENSITY: '10',
+    // Scheduled jobs (hourly snapshots, loan parts, company days) fire during the run.
+    KOVIT_CLOCK_SCALE: '3000',
+    // A loaded CI machine must not turn a slow answer into a 503: this test is about kills.
+    KOVIT_REQUEST_TIMEOUT_MS: '60000',
     ...extra,
-    ...processEnv(dir, {
-      KOVIT_BOTS: 'on',
-      KOVIT_BOT_INTENSITY: '10',
-      // Scheduled jobs (hourly snapshots, loan parts, company days) fire during the run.
-      KOVIT_CLOCK_SCALE: '3000',
-      // A loaded CI machine must not turn a slow answer into a 503: this test is about kills.
-      KOVIT_REQUEST_TIMEOUT_MS: '60000',
-    }),
-  };
+  });
 }
 
 function startServer(dir: string, extra: Record<string, string> = {}): Promise<Running> {
@@ -353,7 +351,9 @@ describe('crash and restart', () => {
     async ({ locked, status, signedUp }, t) => {
       const dir = tempDir(t, 'kovit-crash-');
       const file = join(dir, 'kovit.db');
-      let server: Running | undefined = await startServer(dir);
+      // no bots and no hurried clock: the locked file meets the sign-up's batch, not a bot's before it
+      const quiet = { KOVIT_BOTS: 'off', KOVIT_CLOCK_SCALE: '1' };
+      let server: Running | undefined = await startServer(dir, quiet);
       t.onTestFinished(() => {
         server?.child.kill('SIGKILL');
       });
@@ -375,7 +375,7 @@ describe('crash and restart', () => {
       other.exec('ROLLBACK');
       other.close();
 
-      server = await startServer(dir);
+      server = await startServer(dir, quiet);
       expect((await call(server.base, 'GET', '/kovit/ben', undefined, token)).status).toBe(200);
       server.child.kill('SIGTERM');
       expect(await server.exited).toBe(0);
