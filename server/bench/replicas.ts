@@ -2,6 +2,7 @@
 // the same routes on three replicas of it in the same run, and the replicas' lag while the writer
 // takes 2,000 orders/s through the proxy. Every server is its own process, as in production.
 // Run: npx tsx bench/replicas.ts [seconds per measurement] (BENCH_ROUNDS: rounds, 2). With
+// BENCH_REPLICA_FLAGS="--cpu-prof --cpu-prof-dir=DIR" each replica runs with those node flags. With
 // KOVIT_BENCH_PG_URL=postgres://… the writer is on PostgreSQL (a database of its own there, dropped
 // after) and the replicas follow its journal table, finding the writer through the lease.
 import { type ChildProcess, spawn } from 'node:child_process';
@@ -144,6 +145,7 @@ function top(bases: string[], path: (i: number) => string, tokens: string[]): Pr
   ).then((xs) => xs.reduce((a, b) => a + b, 0));
 }
 
+const REPLICA_FLAGS = (process.env.BENCH_REPLICA_FLAGS ?? '').split(' ').filter((f) => f !== '');
 const PROXY_WORKERS = Number(process.env.BENCH_PROXY_WORKERS ?? 4);
 
 function freePort(): Promise<number> {
@@ -210,6 +212,7 @@ try {
           dbUrl === '' ? { KOVIT_ROLE: 'replica', KOVIT_WRITER_URL: writer.base } : { KOVIT_ROLE: 'replica' },
         ),
         LISTENING,
+        REPLICA_FLAGS,
       ),
     );
   }

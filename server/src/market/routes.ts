@@ -14,7 +14,7 @@ import { logoUrl } from './logos.js';
 import { cancelOrder, placeOrder } from './orders.js';
 import { favoriTable, type Hisse } from './state.js';
 import { statusAnswer, statusJson } from './status-answer.js';
-import { buildSummary, type MarketSummary, SUMMARY_MS, SummaryCache, summarize } from './summary.js';
+import { buildSummary, dayChange, type MarketSummary, SUMMARY_MS, SummaryCache } from './summary.js';
 import {
   type Aralik,
   chartView,
@@ -95,7 +95,7 @@ export class MarketReads {
     const cur = this.details.get(h.id);
     const t = performance.now();
     if (cur !== undefined && cur.surum === h.surum && t - cur.at < 5_000) return cur;
-    const value = detailShared(ctx, h, summarize(ctx.state, h, ctx.now).degisim);
+    const value = detailShared(ctx, h, dayChange(ctx.state, h, ctx.now));
     const next: Shared = { surum: h.surum, at: t, value, text: undefined };
     this.details.set(h.id, next);
     return next;

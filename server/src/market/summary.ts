@@ -47,6 +47,12 @@ function series(state: GameState, h: Hisse, now: number, ref: number): number[] 
   return out;
 }
 
+const changeFrom = (ref: number, p: number) => (ref > 0 ? round2(((p - ref) / ref) * 100) : 0);
+
+/** The 24-hour change alone (a detail's figure): no series or volume to walk the rings for. */
+export const dayChange = (state: GameState, h: Hisse, now: number) =>
+  changeFrom(refPrice(state, h, now), h.sonF10);
+
 export function summarize(state: GameState, h: Hisse, now: number): Ozet1 {
   const r = ringsFor(state.market, h.id);
   const ref = refPrice(state, h, now);
@@ -56,7 +62,7 @@ export function summarize(state: GameState, h: Hisse, now: number): Ozet1 {
     h,
     sonF10: p,
     refF10: ref,
-    degisim: ref > 0 ? round2(((p - ref) / ref) * 100) : 0,
+    degisim: changeFrom(ref, p),
     hacim: s.volume,
     islem: s.trades,
     piyasaDegeri: amount(h.hisseToplam, p),

@@ -27,7 +27,8 @@ const LAG_SAMPLES = 65_536;
  * its own. A writer on the manual clock (tests) has the time of its last batch.
  */
 export function followedClock(stateOf: () => GameState | null, manual: boolean): GameClock {
-  let key = '';
+  // the anchors' stored texts the parsed anchors were read from: asked on every request, compared as they are
+  let seen: [unknown, unknown, unknown] | null = null;
   let a = { anchorGercek: 0, anchorOyun: 0, olcek: 1 };
   return {
     now() {
@@ -35,10 +36,12 @@ export function followedClock(stateOf: () => GameState | null, manual: boolean):
       if (state === null) return 0;
       const m = state.meta.values;
       if (manual) return Number(m.get('son_oyun_zamani') ?? state.now);
-      const k = `${m.get(ANCHOR_KEYS.anchorGercek)}|${m.get(ANCHOR_KEYS.anchorOyun)}|${m.get(ANCHOR_KEYS.olcek)}`;
-      if (k !== key) {
+      const g = m.get(ANCHOR_KEYS.anchorGercek);
+      const o = m.get(ANCHOR_KEYS.anchorOyun);
+      const s = m.get(ANCHOR_KEYS.olcek);
+      if (seen === null || seen[0] !== g || seen[1] !== o || seen[2] !== s) {
         a = readAnchors(m) ?? { anchorGercek: Date.now(), anchorOyun: state.now, olcek: 1 };
-        key = k;
+        seen = [g, o, s];
       }
       return a.anchorOyun + (Date.now() - a.anchorGercek) * a.olcek;
     },
