@@ -10,11 +10,9 @@ import { randomBytes } from 'node:crypto';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import { ApiError } from '../src/core/api-error.js';
-import type { Command } from '../src/core/command.js';
 import { withPg } from '../src/db/pg-store.js';
 import type { Projection } from '../src/db/sqlite-store.js';
-import { closeOrder, type OrderResult } from '../src/market/orders.js';
-import { benchGame, fundedAccounts, type Op, orderFor, percentile, stream } from './setup.js';
+import { benchGame, fundedAccounts, type Op, percentile, stream, timedOrders } from './setup.js';
 
 const N = Number(process.argv[2] ?? 100_000);
 const SUBMITTERS = 64;
@@ -42,17 +40,13 @@ async function setUp(kind: Kind) {
   const env: Record<string, string> =
     typeof kind === 'string' ? { KOVIT_DB_PROJECTION: kind } : { KOVIT_DB_URL: kind.pg };
   const { game, dir } = await benchGame(env);
-  const state = game.state;
   const accounts = await fundedAccounts(game, 1000, STOCK);
   await game.store.flush();
-  const h = state.market.hisseler.get(STOCK)!;
-  const mid = h.sonF10;
-  const placed: number[] = [];
   const store = game.store;
-  const commit = store.commit.bind(store);
+  const { mid, command, t } = timedOrders(game, accounts, STOCK);
   const run: Run = {
     ms: 0,
-    batches: [],
+    batches: t.batches,
     latencies: [],
     refused: 0,
     applyMs: 0,
@@ -60,56 +54,6 @@ async function setUp(kind: Kind) {
     projectMs: 0,
     catchUpMs: 0,
     journalBytes: 0,
-  };
-  let applied = 0;
-  let lastApplied = 0;
-  store.commit = (w, info) => {
-    run.batches.push(applied - lastApplied);
-    lastApplied = applied;
-    const c0 = performance.now();
-    // PostgreSQL answers later: the game thread's share is the part before the promise
-    const r = commit(w, info);
-    run.commitMs += performance.now() - c0;
-    return r;
-  };
-  let inner: Command<OrderResult> | null = null;
-  const command = (op: Op): Command<unknown> => {
-    if (op.cancel) {
-      const id = placed[placed.length - op.back];
-      return {
-        check() {},
-        apply(s, w) {
-          applied++;
-          const e = id === undefined ? undefined : s.market.acik.get(id);
-          if (e !== undefined) closeOrder(s, w, e, 'iptal');
-        },
-      };
-    }
-    const acc = accounts[op.who]!;
-    return {
-      check(s) {
-        const a0 = performance.now();
-        // like a player: at most 50 open orders, the oldest is dropped first
-        inner = orderFor(game, acc, STOCK, op);
-        try {
-          inner.check(s);
-        } finally {
-          run.applyMs += performance.now() - a0;
-        }
-      },
-      apply(s, w) {
-        const a0 = performance.now();
-        applied++;
-        const own = s.market.hesapEmir.get(acc);
-        if (own !== undefined && own.size >= 50)
-          closeOrder(s, w, s.market.acik.get(own.values().next().value!)!, 'iptal');
-        h.sonF10 = mid;
-        const r = inner!.apply(s, w);
-        placed.push(r.id);
-        run.applyMs += performance.now() - a0;
-        return r;
-      },
-    };
   };
   const submit = async (op: Op): Promise<void> => {
     const t0 = performance.now();
@@ -124,6 +68,8 @@ async function setUp(kind: Kind) {
   const finish = async (t0: number) => {
     run.ms = performance.now() - t0;
     await game.queue.whenIdle();
+    run.applyMs = t.applyMs;
+    run.commitMs = t.commitMs;
     const p0 = performance.now();
     await store.flush();
     run.catchUpMs = performance.now() - p0;

@@ -12,11 +12,9 @@ import { performance } from 'node:perf_hooks';
 import { fileURLToPath } from 'node:url';
 import type pg from 'pg';
 import { ApiError } from '../src/core/api-error.js';
-import type { Command } from '../src/core/command.js';
 import type { PgStore } from '../src/db/pg-store.js';
 import { withPg } from '../src/db/pg-store.js';
-import { closeOrder, type OrderResult } from '../src/market/orders.js';
-import { benchGame, fundedAccounts, type Op, orderFor, percentile, stream } from './setup.js';
+import { benchGame, fundedAccounts, percentile, stream, timedOrders } from './setup.js';
 
 const N = Number(process.argv[2] ?? 50_000);
 const RUNS = Number(process.argv[3] ?? 1);
@@ -55,67 +53,11 @@ function cluster(args: string[]): { out: string; err: string } {
 async function journalRun(url: string): Promise<{ r: Omit<Result, 'rawPerSecond' | 'rawRows'> }> {
   const { game } = await benchGame({ KOVIT_DB_URL: url });
   const store = game.store as PgStore;
-  const state = game.state;
   const accounts = await fundedAccounts(game, 1000, STOCK);
   await store.flush();
-  const h = state.market.hisseler.get(STOCK)!;
-  const mid = h.sonF10;
+  const { mid, command, t } = timedOrders(game, accounts, STOCK);
   const ops = stream(N, mid, accounts.length, 7);
-  const placed: number[] = [];
   const latencies: number[] = [];
-  const batches: number[] = [];
-  let applyMs = 0;
-  let commitMs = 0;
-  let applied = 0;
-  let lastApplied = 0;
-  const commit = store.commit.bind(store);
-  store.commit = (w, info) => {
-    batches.push(applied - lastApplied);
-    lastApplied = applied;
-    const c0 = performance.now();
-    const p = commit(w, info);
-    commitMs += performance.now() - c0;
-    return p;
-  };
-  let inner: Command<OrderResult> | null = null;
-  const command = (op: Op): Command<unknown> => {
-    if (op.cancel) {
-      const id = placed[placed.length - op.back];
-      return {
-        check() {},
-        apply(s, w) {
-          applied++;
-          const e = id === undefined ? undefined : s.market.acik.get(id);
-          if (e !== undefined) closeOrder(s, w, e, 'iptal');
-        },
-      };
-    }
-    const acc = accounts[op.who]!;
-    return {
-      check(s) {
-        const a0 = performance.now();
-        inner = orderFor(game, acc, STOCK, op);
-        try {
-          inner.check(s);
-        } finally {
-          applyMs += performance.now() - a0;
-        }
-      },
-      apply(s, w) {
-        const a0 = performance.now();
-        applied++;
-        // like a player: at most 50 open orders, the oldest is dropped first
-        const own = s.market.hesapEmir.get(acc);
-        if (own !== undefined && own.size >= 50)
-          closeOrder(s, w, s.market.acik.get(own.values().next().value!)!, 'iptal');
-        h.sonF10 = mid;
-        const r = inner!.apply(s, w);
-        placed.push(r.id);
-        applyMs += performance.now() - a0;
-        return r;
-      },
-    };
-  };
   let next = 0;
   const submitter = async () => {
     for (;;) {
@@ -143,7 +85,7 @@ async function journalRun(url: string): Promise<{ r: Omit<Result, 'rawPerSecond'
   const p1 = store.projectorStats!;
   const projectorJs = store.projectMs - js0;
   latencies.sort((a, b) => a - b);
-  const sizes = batches.filter((x) => x > 0).sort((a, b) => a - b);
+  const sizes = t.batches.filter((x) => x > 0).sort((a, b) => a - b);
   const us = (x: number) => (x * 1000) / N;
   const journalBytes = store.stats.journalBytes;
   await game.close();
@@ -154,8 +96,8 @@ async function journalRun(url: string): Promise<{ r: Omit<Result, 'rawPerSecond'
       ackP99: percentile(latencies, 99),
       batches: sizes.length,
       batchP50: percentile(sizes, 50),
-      commandsUs: us(applyMs),
-      commitUs: us(commitMs),
+      commandsUs: us(t.applyMs),
+      commitUs: us(t.commitMs),
       threadUs: us(elu.active),
       projectorUs: us(projectorJs),
       projectorBusyMs: p1.busyMs - p0.busyMs,

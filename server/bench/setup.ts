@@ -4,11 +4,12 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { ManualClock } from '../src/clock/index.js';
 import { testConfig } from '../src/config.js';
+import type { Command } from '../src/core/command.js';
 import { openGame } from '../src/game.js';
 import { band, step } from '../src/grid/index.js';
 import { DUNYA, MLS, openAccount, post } from '../src/ledger/index.js';
 import { hooksOf } from '../src/market/index.js';
-import { placeOrder } from '../src/market/orders.js';
+import { closeOrder, type OrderResult, placeOrder } from '../src/market/orders.js';
 
 export function mulberry32(seed: number): () => number {
   let a = seed >>> 0;
@@ -137,4 +138,71 @@ export function stream(n: number, mid: number, accounts: number, seed = 42): Op[
 export function percentile(sorted: number[], p: number): number {
   if (sorted.length === 0) return 0;
   return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))]!;
+}
+
+/**
+ * The commit benches' order commands on one stock, each account keeping at most 50 open orders like
+ * a player, with the game thread's time in the commands and in `store.commit` (the part before its
+ * promise: PostgreSQL answers later) and the commands per batch.
+ */
+export function timedOrders(
+  game: Awaited<ReturnType<typeof benchGame>>['game'],
+  accounts: number[],
+  hisse: number,
+) {
+  const h = game.state.market.hisseler.get(hisse)!;
+  const mid = h.sonF10;
+  const placed: number[] = [];
+  const t = { applyMs: 0, commitMs: 0, batches: [] as number[] };
+  let applied = 0;
+  let lastApplied = 0;
+  const store = game.store;
+  const commit = store.commit.bind(store);
+  store.commit = (w, info) => {
+    t.batches.push(applied - lastApplied);
+    lastApplied = applied;
+    const c0 = performance.now();
+    const r = commit(w, info);
+    t.commitMs += performance.now() - c0;
+    return r;
+  };
+  let inner: Command<OrderResult> | null = null;
+  const command = (op: Op): Command<unknown> => {
+    if (op.cancel) {
+      const id = placed[placed.length - op.back];
+      return {
+        check() {},
+        apply(s, w) {
+          applied++;
+          const e = id === undefined ? undefined : s.market.acik.get(id);
+          if (e !== undefined) closeOrder(s, w, e, 'iptal');
+        },
+      };
+    }
+    const acc = accounts[op.who]!;
+    return {
+      check(s) {
+        const a0 = performance.now();
+        inner = orderFor(game, acc, hisse, op);
+        try {
+          inner.check(s);
+        } finally {
+          t.applyMs += performance.now() - a0;
+        }
+      },
+      apply(s, w) {
+        const a0 = performance.now();
+        applied++;
+        const own = s.market.hesapEmir.get(acc);
+        if (own !== undefined && own.size >= 50)
+          closeOrder(s, w, s.market.acik.get(own.values().next().value!)!, 'iptal');
+        h.sonF10 = mid;
+        const r = inner!.apply(s, w);
+        placed.push(r.id);
+        t.applyMs += performance.now() - a0;
+        return r;
+      },
+    };
+  };
+  return { mid, command, t };
 }
