@@ -14,6 +14,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import autocannon from 'autocannon';
 import { withPg } from '../src/db/pg-store.js';
+import { processEnv } from '../test/processes.js';
 import { openLoop } from './open-loop.js';
 
 const SECONDS = Number(process.argv[2] ?? 5);
@@ -62,25 +63,16 @@ if (pgBase !== '') {
   u.pathname = `/${pgName}`;
   dbUrl = u.toString();
 }
-const env = (more: Record<string, string> = {}): NodeJS.ProcessEnv => ({
-  PATH: process.env.PATH,
-  HOME: process.env.HOME,
-  KOVIT_PORT: '0',
-  KOVIT_DB_PATH: join(dir, 'kovit.db'),
-  KOVIT_MAIL_OUTBOX: join(dir, 'outbox'),
-  KOVIT_LOGO_DIR: join(dir, 'logos'),
-  KOVIT_WEB_DIR: join(dir, 'web'),
-  KOVIT_DB_PROJECTION: 'background',
-  ...(dbUrl === '' ? {} : { KOVIT_DB_URL: dbUrl }),
-  KOVIT_SCRYPT_N: '1024',
-  KOVIT_RATE_API: '0',
-  KOVIT_RATE_AUTH_IP: '1000000',
-  KOVIT_RATE_AUTH_EMAIL: '1000000',
-  KOVIT_SIGNUPS_PER_NETWORK: '1000000',
-  KOVIT_TRUST_PROXY: 'on',
-  KOVIT_LOG_LEVEL: 'warn',
-  ...more,
-});
+const env = (more: Record<string, string> = {}): NodeJS.ProcessEnv =>
+  processEnv(dir, {
+    KOVIT_DB_PROJECTION: 'background',
+    ...(dbUrl === '' ? {} : { KOVIT_DB_URL: dbUrl }),
+    KOVIT_RATE_AUTH_IP: '1000000',
+    KOVIT_RATE_AUTH_EMAIL: '1000000',
+    KOVIT_SIGNUPS_PER_NETWORK: '1000000',
+    KOVIT_TRUST_PROXY: 'on',
+    ...more,
+  });
 const LISTENING = /listening on (http:\/\/[^\s]+)/;
 
 async function call(base: string, method: string, path: string, body?: unknown, token?: string) {

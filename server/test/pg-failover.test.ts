@@ -11,9 +11,9 @@ import {
   orderLoad,
   runChecker,
   seedGame,
-  startWriter,
-  type Writer,
+  until,
   writerEnv,
+  writerPair,
 } from './writers.js';
 
 const SCRIPT = join(fileURLToPath(new URL('../..', import.meta.url)), 'scripts', 'pg_failover.sh');
@@ -21,17 +21,6 @@ const LEASE_MS = 2000;
 // the PostgreSQL pass of the suite runs it, where Debian's pg_auto_failover is installed
 const HAVE = PG_URL !== '' && spawnSync('pg_autoctl', ['--version']).status === 0;
 const SKIPPED = HAVE ? '' : ' (skipped: needs pg_autoctl and KOVIT_TEST_PG_URL)';
-
-const until = (cond: () => boolean, ms: number, what: string) =>
-  new Promise<void>((resolve, reject) => {
-    const end = performance.now() + ms;
-    const tick = () => {
-      if (cond()) resolve();
-      else if (performance.now() > end) reject(new Error(`timed out: ${what}`));
-      else setTimeout(tick, 10);
-    };
-    tick();
-  });
 
 function failover(args: string[]) {
   const r = spawnSync('bash', [SCRIPT, ...args], { encoding: 'utf8', env: process.env });
@@ -57,15 +46,7 @@ describe.skipIf(!HAVE)(
       const dir = tempDir(t, 'kovit-pgaf-');
       const { players, stocks } = await seedGame(dir, url, 6);
       const env = writerEnv(dir, url, LEASE_MS);
-      const running: Writer[] = [];
-      t.onTestFinished(() => {
-        for (const w of running) w.child.kill('SIGKILL');
-      });
-      const a = await startWriter('a', env);
-      running.push(a);
-      await a.active;
-      const b = await startWriter('b', env);
-      running.push(b);
+      const { a, b, running } = await writerPair(t, env);
 
       const acked: Acked = emptyAcked();
       const stop = { done: false, until: performance.now() + 90_000 };

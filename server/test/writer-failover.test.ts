@@ -10,21 +10,12 @@ import {
   runChecker,
   seedGame,
   startWriter,
-  type Writer,
+  until,
   writerEnv,
+  writerPair,
 } from './writers.js';
 
 const LEASE_MS = 2000;
-const until = (cond: () => boolean, ms: number) =>
-  new Promise<void>((resolve, reject) => {
-    const end = performance.now() + ms;
-    const tick = () => {
-      if (cond()) resolve();
-      else if (performance.now() > end) reject(new Error('timed out'));
-      else setTimeout(tick, 5);
-    };
-    tick();
-  });
 
 describe.skipIf(PG_URL === '')(`two writer processes on one database${PG_SKIPPED}`, () => {
   test('kill -9 of the active writer under load: the standby answers again within the lease + 1 s, ' +
@@ -36,16 +27,7 @@ describe.skipIf(PG_URL === '')(`two writer processes on one database${PG_SKIPPED
     const { players, stocks } = await seedGame(dir, url, 6);
     expect(stocks.length).toBeGreaterThan(0);
     const env = writerEnv(dir, url, LEASE_MS);
-    const running: Writer[] = [];
-    t.onTestFinished(() => {
-      for (const w of running) w.child.kill('SIGKILL');
-    });
-
-    const a = await startWriter('a', env);
-    running.push(a);
-    await a.active;
-    const b = await startWriter('b', env);
-    running.push(b);
+    const { a, b, running } = await writerPair(t, env);
     // b waits: its health route names the writer it waits for
     const health = await fetch(`${b.base}${API}/saglik`);
     expect(health.status).toBe(503);

@@ -51,6 +51,36 @@ export function writerEnv(dir: string, dbUrl: string, leaseMs: number): NodeJS.P
   };
 }
 
+/** Resolves once `cond` holds, polling every 5 ms; rejects after `ms`, naming what it waited for. */
+export function until(cond: () => boolean, ms: number, what = 'the condition'): Promise<void> {
+  return new Promise<void>((resolve, reject) => {
+    const end = performance.now() + ms;
+    const tick = () => {
+      if (cond()) resolve();
+      else if (performance.now() > end) reject(new Error(`timed out: ${what}`));
+      else setTimeout(tick, 5);
+    };
+    tick();
+  });
+}
+
+/**
+ * Writer `a`, answering, and writer `b` behind it as standby; both are killed when the test ends.
+ * `running` lists every writer the test starts, later ones included.
+ */
+export async function writerPair(t: { onTestFinished(fn: () => unknown): void }, env: NodeJS.ProcessEnv) {
+  const running: Writer[] = [];
+  t.onTestFinished(() => {
+    for (const w of running) w.child.kill('SIGKILL');
+  });
+  const a = await startWriter('a', env);
+  running.push(a);
+  await a.active;
+  const b = await startWriter('b', env);
+  running.push(b);
+  return { a, b, running };
+}
+
 /** Starts a writer; resolves once it listens, as the writer or as a standby. */
 export function startWriter(name: string, env: NodeJS.ProcessEnv): Promise<Writer> {
   const child = spawn(process.execPath, SERVER, { cwd: SERVER_DIR, env });
