@@ -11,13 +11,13 @@ import { randomBytes } from 'node:crypto';
 import { mkdtempSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { botTick, TICK_MS } from '../src/bots/index.js';
+import { TICK_MS } from '../src/bots/index.js';
 import { ManualClock } from '../src/clock/index.js';
 import { testConfig } from '../src/config.js';
 import { withPg } from '../src/db/pg-store.js';
 import { type Game, openGame } from '../src/game.js';
 import { checkStored, formatViolation } from '../src/ledger/invariants.js';
-import { hooksOf } from '../src/market/index.js';
+import { botStep } from './setup.js';
 
 const DAYS = Number(process.argv[2] ?? 6);
 const TICK = Number(process.argv[3] ?? TICK_MS);
@@ -74,7 +74,6 @@ async function run(keep: string, pg: boolean) {
   const clock = new ManualClock(T0);
   const t0 = performance.now();
   const game: Game = await openGame(config, { clock });
-  const ctx = { rngs: game.rngs, intensity: 1, hooks: hooksOf(game) };
   const count = (sql: string) => game.store.check(async (src) => (await src.all<{ n: number }>(sql))[0]!.n);
   const measure = async (midnightMs: number): Promise<Day> => {
     if (pg) {
@@ -114,16 +113,7 @@ async function run(keep: string, pg: boolean) {
   let midnight = game.tz.sonrakiGun(clock.now());
   const tick = async (): Promise<number> => {
     const t = performance.now();
-    clock.advance(TICK);
-    const bots = botTick(ctx, TICK, game.tz.gunAnahtari(clock.now()));
-    if (pg) {
-      await game.scheduler.runDueAsync();
-      await game.queue.submit(bots);
-    } else {
-      game.scheduler.runDue();
-      game.queue.submit(bots).catch(() => {});
-      game.queue.drainSync();
-    }
+    await botStep(game, clock, 1, TICK);
     return performance.now() - t;
   };
   if (pg) await game.scheduler.runDueAsync();

@@ -2,9 +2,11 @@
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { botTick } from '../src/bots/index.js';
 import { ManualClock } from '../src/clock/index.js';
 import { testConfig } from '../src/config.js';
 import type { Command } from '../src/core/command.js';
+import type { Game } from '../src/game.js';
 import { openGame } from '../src/game.js';
 import { band, step } from '../src/grid/index.js';
 import { DUNYA, MLS, openAccount, post } from '../src/ledger/index.js';
@@ -205,4 +207,30 @@ export function timedOrders(
     };
   };
   return { mid, command, t };
+}
+
+/**
+ * One bot tick of `tickMs` on a manual clock with every job due by then, as a running game would
+ * play it: drained at once on SQLite, each commit awaited on PostgreSQL (its commits are promises).
+ */
+export async function botStep(
+  game: Game,
+  clock: ManualClock,
+  intensity: number,
+  tickMs: number,
+): Promise<void> {
+  clock.advance(tickMs);
+  const bots = botTick(
+    { rngs: game.rngs, intensity, hooks: hooksOf(game) },
+    tickMs,
+    game.tz.gunAnahtari(clock.now()),
+  );
+  if (game.config.KOVIT_DB_URL !== '') {
+    await game.scheduler.runDueAsync();
+    await game.queue.submit(bots);
+  } else {
+    game.scheduler.runDue();
+    game.queue.submit(bots).catch(() => {});
+    game.queue.drainSync();
+  }
 }

@@ -11,12 +11,12 @@ import { mkdtempSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { botTick, TICK_MS } from '../src/bots/index.js';
+import { TICK_MS } from '../src/bots/index.js';
 import { ManualClock } from '../src/clock/index.js';
 import { testConfig } from '../src/config.js';
 import { withPg } from '../src/db/pg-store.js';
 import { openGame } from '../src/game.js';
-import { hooksOf } from '../src/market/index.js';
+import { botStep } from './setup.js';
 
 const SERVER_DIR = fileURLToPath(new URL('..', import.meta.url));
 const TSX_CLI = join(SERVER_DIR, '..', 'node_modules', 'tsx', 'dist', 'cli.mjs');
@@ -129,21 +129,11 @@ async function age(dir: string, dbUrl: string): Promise<string> {
   const clock = new ManualClock(Date.now() - DAYS * 86_400_000);
   const t0 = performance.now();
   const game = await openGame(config, { clock });
-  const ctx = { rngs: game.rngs, intensity: 1, hooks: hooksOf(game) };
   const end = clock.now() + DAYS * 86_400_000;
   if (pg) await game.scheduler.runDueAsync();
   else game.scheduler.runDue();
   while (clock.now() < end) {
-    clock.advance(TICK_MS);
-    const bots = botTick(ctx, TICK_MS, game.tz.gunAnahtari(clock.now()));
-    if (pg) {
-      await game.scheduler.runDueAsync();
-      await game.queue.submit(bots);
-    } else {
-      game.scheduler.runDue();
-      game.queue.submit(bots).catch(() => {});
-      game.queue.drainSync();
-    }
+    await botStep(game, clock, 1, TICK_MS);
   }
   const count = (t: string) =>
     game.store.check(async (src) => (await src.all<{ n: number }>(`SELECT COUNT(*) AS n FROM ${t}`))[0]!.n);
