@@ -49,9 +49,11 @@ describe.skipIf(!HAVE)(`scripts/layout.sh up --pg: the whole layout on one machi
     const dir = join(tempDir(t, 'kovit-layout-'), 'layout');
     let port = 0;
     let up: ReturnType<typeof layout> | null = null;
-    // a free block of six ports; the script refuses a taken one before it starts anything
+    // a free block of six ports below the kernel's ephemeral range (32768 up), where the
+    // suite's own connections and port-0 servers could take one between the check and the bind;
+    // the script refuses a taken one before it starts anything
     for (let i = 0; i < 5; i++) {
-      port = 21_000 + 6 * Math.floor(Math.random() * 3000);
+      port = 21_000 + 6 * Math.floor(Math.random() * 1900);
       up = layout(['up', '--pg', dir], port);
       if (!/is taken/.test(up.stderr)) break;
     }
