@@ -65,7 +65,11 @@ describe('a read replica process', () => {
     const conf = await call('POST', '/kovit/auth/dogrula', {}, { email, kod: await kit.lastCode(email) });
     expect(conf.status).toBe(200);
     const token = (await conf.json()).token as string;
-    const auth = { authorization: `Bearer ${token}` };
+    // as the client does: later reads carry the batch its sign-in answer reflects, so the
+    // replica knows the new session before it checks the token
+    const signedIn = conf.headers.get('kovit-seq');
+    expect(Number(signedIn)).toBeGreaterThan(0);
+    const auth = { authorization: `Bearer ${token}`, 'kovit-min-seq': signedIn! };
 
     // the first news read completes a road task: the replica hands that read to the writer
     const before = replica.stats.forwarded;
