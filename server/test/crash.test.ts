@@ -361,7 +361,8 @@ describe('crash and restart', () => {
       // Past the busy timeout the journal row cannot be written (503: nothing was done), or the
       // projector cannot write the tables (the sign-up was answered from the journal).
       const other = new Database(locked === 'the journal' ? journalFile(file) : file);
-      other.pragma('busy_timeout = 0');
+      // waits out a write of the server's in progress (the projector's last batch), then holds the lock
+      other.pragma('busy_timeout = 10000');
       other.exec('BEGIN IMMEDIATE');
       const r = await call(server.base, 'POST', '/kovit/auth/kayit', {
         adsoyad: 'Deneme Oyuncu',
