@@ -50,8 +50,9 @@ export function resolveTokenHash(game: GameContext, hash: string): number | null
   if (!o || o.silindi || !o.onayli) return null;
   s.bitis = now + OTURUM_OMRU_MS;
   if (s.bitis - s.yazilan >= OTURUM_YAZMA_MS) {
-    s.yazilan = s.bitis;
+    // a read replica throws here and hands the request to the writer, which stores the expiry
     game.queue.submit(oturumUzat(hash)).catch(() => {});
+    s.yazilan = s.bitis;
   }
   return s.oyuncu;
 }

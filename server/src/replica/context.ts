@@ -56,9 +56,12 @@ export function replicaContext(o: ReplicaContextOptions): GameContext {
     draws: () => [],
     onFatal: (err) => o.log.error({ err }, 'a command reached a replica'),
   });
-  // a read that completes a task submits a command: here it asks for the writer instead
-  queue.submit = <R>(): Promise<R> =>
-    Promise.reject(o.writeWanted?.() ?? new ApiError(503, 'kovit.sunucu.mesgul'));
+  // A read that completes a task, or a token whose sliding expiry is due to be stored, submits a
+  // command: here the whole request goes to the writer instead. Thrown, not a rejected promise,
+  // so a caller that writes behind without waiting hands the request over as well.
+  queue.submit = <R>(): Promise<R> => {
+    throw o.writeWanted?.() ?? new ApiError(503, 'kovit.sunucu.mesgul');
+  };
   const ctx: GameContext = {
     config: o.config,
     state,

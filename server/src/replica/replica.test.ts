@@ -1,7 +1,10 @@
 import pino from 'pino';
 import { describe, expect, test } from 'vitest';
+import { oturumTable } from '../accounts/state.js';
 import { accountsApp } from '../accounts/testkit.js';
+import { OTURUM_YAZMA_MS } from '../accounts/tokens.js';
 import { testConfig } from '../config.js';
+import { tokenHash } from '../http/auth.js';
 import { API } from '../http/server.js';
 import { openSource } from './main.js';
 import { Replica } from './replica.js';
@@ -28,7 +31,13 @@ async function layout(
     KOVIT_LOGO_DIR: kit.game.config.KOVIT_LOGO_DIR,
     KOVIT_WEB_DIR: kit.game.config.KOVIT_WEB_DIR,
   });
-  const replica = await Replica.open(config, wrap(await openSource(config)), pino({ level: 'silent' }));
+  // the writer's manual real clock: session expiries compare across the two
+  const replica = await Replica.open(
+    config,
+    wrap(await openSource(config)),
+    pino({ level: 'silent' }),
+    kit.real,
+  );
   const following = replica.run();
   const base = await replica.listen(0, '127.0.0.1');
   t.onTestFinished(async () => {
@@ -86,6 +95,36 @@ describe('a read replica process', () => {
     expect(Number(again0.headers.get('kovit-seq'))).toBeGreaterThanOrEqual(game.store.lastSeq);
     expect(replica.stats.forwarded).toBe(before + 1);
 
+    // A session whose stored expiry is more than the write-behind interval old: the replica cannot
+    // store the slid expiry, so it hands the read to the writer, which does; once the replica
+    // holds that batch, its reads are its own again.
+    const hash = tokenHash(token);
+    await game.queue.submit({
+      check: () => {},
+      apply: (s, w) => {
+        const o = s.accounts.oturumlar.get(hash)!;
+        o.bitis -= 2 * OTURUM_YAZMA_MS;
+        o.yazilan = o.bitis;
+        w.put(oturumTable, o);
+      },
+    });
+    const aged = game.state.accounts.oturumlar.get(hash)!.bitis;
+    const stale = await call('GET', '/kovit/haberler', {
+      ...auth,
+      'kovit-min-seq': String(game.store.lastSeq),
+    });
+    expect(stale.status).toBe(200);
+    expect(replica.stats.forwarded).toBe(before + 2);
+    const slid = game.state.accounts.oturumlar.get(hash)!;
+    expect(slid.bitis).toBeGreaterThan(aged + OTURUM_YAZMA_MS);
+    expect(slid.yazilan).toBe(slid.bitis);
+    const fresh = await call('GET', '/kovit/haberler', {
+      ...auth,
+      'kovit-min-seq': String(game.store.lastSeq),
+    });
+    expect(fresh.status).toBe(200);
+    expect(replica.stats.forwarded).toBe(before + 2);
+
     // an order under an Idempotency-Key: the writer's answer, byte for byte, and once only
     const stock = [...game.state.market.hisseler.values()].find((h) => h.durum === 'islem')!;
     const order = { yon: 'al', fiyat: stock.sonF10 / 10, adet: 1 };
@@ -124,7 +163,7 @@ describe('a read replica process', () => {
     expect(performance.now() - t0).toBeGreaterThanOrEqual(950);
 
     // served here: no write wanted, the answer names the batch it was read at
-    expect(replica.stats.forwarded).toBe(before + 3);
+    expect(replica.stats.forwarded).toBe(before + 4);
 
     // the health route tells how far the replica is
     const health = await (await call('GET', '/saglik')).json();

@@ -3,7 +3,7 @@ import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import https from 'node:https';
 import type { FastifyInstance } from 'fastify';
 import type { Logger } from 'pino';
-import { ANCHOR_KEYS, type GameClock, readAnchors } from '../clock/index.js';
+import { ANCHOR_KEYS, type GameClock, type RealClock, readAnchors } from '../clock/index.js';
 import type { Config } from '../config.js';
 import type { GameState } from '../core/state.js';
 import { DOMAINS } from '../game.js';
@@ -75,14 +75,21 @@ export class Replica {
     readonly config: Config,
     readonly source: JournalSource,
     readonly log: Logger,
+    /** Session expiries run on it (tests share the writer's manual one). */
+    private readonly realClock?: RealClock,
   ) {
     this.server = http.createServer((req, res) => this.handle(req, res));
     this.server.keepAliveTimeout = 65_000;
     this.server.requestTimeout = config.KOVIT_REQUEST_TIMEOUT_MS + 5_000;
   }
 
-  static async open(config: Config, source: JournalSource, log: Logger): Promise<Replica> {
-    const r = new Replica(config, source, log);
+  static async open(
+    config: Config,
+    source: JournalSource,
+    log: Logger,
+    realClock?: RealClock,
+  ): Promise<Replica> {
+    const r = new Replica(config, source, log, realClock);
     r.current = await r.build();
     source.onCommit(() => r.wake?.());
     return r;
@@ -106,6 +113,7 @@ export class Replica {
       domains: DOMAINS,
       log: this.log,
       clock,
+      realClock: this.realClock,
       writeWanted: () =>
         new HandOver((req, res) => {
           // what this process set for its own answer does not go with the writer's
