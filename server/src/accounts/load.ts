@@ -70,6 +70,43 @@ export function followOyuncu(state: GameState, r: OyuncuRow): boolean {
   return true;
 }
 
+export interface OturumRow {
+  hash: string;
+  oyuncu: number;
+  olusturma: number;
+  bitis: number;
+}
+
+/** A stored session into memory: at start, and on a replica as the writer's rows arrive. */
+export function rememberOturum(state: GameState, r: OturumRow): void {
+  const a = state.accounts;
+  // The stored bitis may lag the real one by up to the write-behind interval.
+  a.oturumlar.set(r.hash, {
+    hash: r.hash,
+    oyuncu: r.oyuncu,
+    olusturma: r.olusturma,
+    bitis: r.bitis,
+    yazilan: r.bitis,
+  });
+  let set = a.oyuncuOturumlari.get(r.oyuncu);
+  if (!set) {
+    set = new Set();
+    a.oyuncuOturumlari.set(r.oyuncu, set);
+  }
+  set.add(r.hash);
+}
+
+/** A replica's end of a session the writer deleted (a sign-out, an expiry, a deletion). */
+export function forgetOturum(state: GameState, hash: string): void {
+  const a = state.accounts;
+  const s = a.oturumlar.get(hash);
+  if (s === undefined) return;
+  a.oturumlar.delete(hash);
+  const set = a.oyuncuOturumlari.get(s.oyuncu);
+  set?.delete(hash);
+  if (set?.size === 0) a.oyuncuOturumlari.delete(s.oyuncu);
+}
+
 export function loadAccounts(snap: Snapshot, state: GameState): void {
   const a = state.accounts;
   const key = state.meta.values.get(KOD_ANAHTARI);
@@ -90,18 +127,7 @@ export function loadAccounts(snap: Snapshot, state: GameState): void {
   for (const r of snap.iterate<{ hash: string; bitis: number }>('silinen_adres'))
     a.silinenAdresler.set(r.hash, r.bitis);
 
-  for (const r of snap.iterate<{ hash: string; oyuncu: number; olusturma: number; bitis: number }>(
-    'oturum',
-  )) {
-    // The stored bitis may lag the real one by up to the write-behind interval.
-    a.oturumlar.set(r.hash, { ...r, yazilan: r.bitis });
-    let set = a.oyuncuOturumlari.get(r.oyuncu);
-    if (!set) {
-      set = new Set();
-      a.oyuncuOturumlari.set(r.oyuncu, set);
-    }
-    set.add(r.hash);
-  }
+  for (const r of snap.iterate<OturumRow>('oturum')) rememberOturum(state, r);
 
   for (const r of snap.iterate<{
     id: number;

@@ -1,7 +1,13 @@
 // Row changes into memory, per domain and table, for the tables a replica meets in nearly every batch.
 // A table without an applier here has its domain loaded again from the mirror (follower.ts).
 
-import { followOyuncu, type OyuncuRow } from '../accounts/load.js';
+import {
+  followOyuncu,
+  forgetOturum,
+  type OturumRow,
+  type OyuncuRow,
+  rememberOturum,
+} from '../accounts/load.js';
 import type { GameState } from '../core/state.js';
 import type { TableEffects } from '../db/effects.js';
 import type { Db } from '../db/open.js';
@@ -130,7 +136,14 @@ const market: Record<string, RowApplier> = {
 export const ROW_APPLIERS: Record<string, Record<string, RowApplier>> = {
   ledger,
   market,
-  accounts: { oyuncu: rowwise<OyuncuRow>(followOyuncu) },
+  accounts: {
+    oyuncu: rowwise<OyuncuRow>(followOyuncu),
+    // every active token's slid expiry is stored about once an hour: in place, not a reload
+    oturum: withDeletes<{ hash: string }, OturumRow>(
+      (s, k) => forgetOturum(s, k.hash),
+      always(rememberOturum),
+    ),
+  },
   requests: {
     istek: withDeletes<{ oyuncu: number; anahtar: string }, Istek>(
       (s, k) => forgetIstek(s, k.oyuncu, k.anahtar),

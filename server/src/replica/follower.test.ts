@@ -2,6 +2,7 @@ import pino from 'pino';
 import { describe, expect, test } from 'vitest';
 import { queryOne, runDue, settle } from '../../test/helpers.js';
 import { accountsApp } from '../accounts/testkit.js';
+import { OTURUM_YAZMA_MS } from '../accounts/tokens.js';
 import { botTick } from '../bots/index.js';
 import { type GameClock, ManualClock } from '../clock/index.js';
 import { encodeBody, renderEffects } from '../db/effects.js';
@@ -192,7 +193,18 @@ describe('a replica following the journal', () => {
     const ids = tokens.map((_, i) => game.state.accounts.emailIndex.get(`oyuncu${i}@example.com`)!);
     let compared = 0;
 
+    let second = '';
     for (let step = 0; step < STEPS; step++) {
+      // real time past the write-behind interval: every token used stores its slid expiry
+      if (step % 4 === 1) kit.real.advance(2 * OTURUM_YAZMA_MS);
+      // a second session of one player, signed out a few steps later
+      if (step === 2) {
+        const r = await post('/kovit/auth/giris', { email: 'oyuncu0@example.com', sifre: 'gizli-sifre-1' });
+        expect(r.statusCode).toBe(200);
+        second = r.json().token;
+      }
+      if (step === 5)
+        expect((await post('/kovit/auth/cikis', undefined, bearer(second))).statusCode).toBe(200);
       const listed = [...game.state.market.hisseler.values()].filter((h) => h.durum === 'islem');
       await Promise.all(
         tokens.map(async (token, i) => {
@@ -325,6 +337,7 @@ describe('a replica following the journal', () => {
       'market: mum',
       'market: hisse',
       'accounts: oyuncu',
+      'accounts: oturum',
     ]) {
       expect(replica.stats.causes.get(hot) ?? 0, hot).toBe(0);
     }
