@@ -2,12 +2,14 @@
 // the same routes on three replicas of it in the same run, and the replicas' lag while the writer
 // takes 2,000 orders/s through the proxy. Every server is its own process, as in production.
 // Run: npx tsx bench/replicas.ts [seconds per measurement] (BENCH_ROUNDS: rounds, 2). With
-// BENCH_REPLICA_FLAGS="--cpu-prof --cpu-prof-dir=DIR" each replica runs with those node flags. With
+// BENCH_REPLICA_FLAGS="--cpu-prof --cpu-prof-dir=DIR" each replica runs with those node flags
+// (BENCH_WRITER_FLAGS: the writer). The GET load comes from wrk when it is installed, else from
+// autocannon (BENCH_LOAD=autocannon chooses it; BENCH_WRK_THREADS, BENCH_WORKERS: threads). With
 // KOVIT_BENCH_PG_URL=postgres://… the writer is on PostgreSQL (a database of its own there, dropped
 // after) and the replicas follow its journal table, finding the writer through the lease.
-import { type ChildProcess, spawn } from 'node:child_process';
+import { type ChildProcess, execFile, spawn, spawnSync } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
-import { mkdtempSync, readdirSync, readFileSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -26,6 +28,10 @@ const WORKERS = Number(process.env.BENCH_WORKERS ?? 3);
 // requests in flight per connection (BENCH_PIPELINING, 1): more costs the generators less per request
 const PIPELINING = Number(process.env.BENCH_PIPELINING ?? 1);
 const ORDER_RATE = 2000;
+// the GET load from wrk when it is installed (apt-get install wrk): a C generator needs a fraction
+// of the cores autocannon's threads take, so the servers get the machine; BENCH_LOAD=autocannon forces it
+const WRK = process.env.BENCH_LOAD !== 'autocannon' && spawnSync('wrk', ['--version']).error === undefined;
+const WRK_THREADS = Number(process.env.BENCH_WRK_THREADS ?? 2);
 const API = '/api/v1/game';
 const SERVER_DIR = fileURLToPath(new URL('..', import.meta.url));
 
@@ -104,7 +110,37 @@ function codes(): Map<string, string> {
   return out;
 }
 
+/** One wrk run per base at once; the sum of their requests per second. */
+function topWrk(bases: string[], path: (i: number) => string, tokens: string[]): Promise<number> {
+  const script = join(dir, 'wrk.lua');
+  const lines = Array.from(
+    { length: 200 },
+    (_, i) =>
+      `  reqs[${i + 1}] = wrk.format("GET", ${JSON.stringify(path(i))}, { ["Authorization"] = ${JSON.stringify(`Bearer ${tokens[(i * 37) % tokens.length]}`)}, ["Accept-Language"] = "tr" })`,
+  );
+  writeFileSync(
+    script,
+    `local reqs = {}\nlocal n = 0\ninit = function(args)\n${lines.join('\n')}\nend\nrequest = function()\n  n = n % #reqs + 1\n  return reqs[n]\nend\n`,
+  );
+  const one = (url: string) =>
+    new Promise<number>((resolve, reject) => {
+      execFile(
+        'wrk',
+        [`-t${WRK_THREADS}`, `-c${CONNECTIONS}`, `-d${SECONDS}s`, '-s', script, url],
+        (err, out) => {
+          if (err) return reject(err);
+          const rate = /Requests\/sec:\s+([\d.]+)/.exec(out);
+          const bad = /Non-2xx or 3xx responses: (\d+)|Socket errors: .*/.exec(out);
+          if (!rate || bad) return reject(new Error(`${url}: ${bad?.[0] ?? out}`));
+          resolve(Number(rate[1]));
+        },
+      );
+    });
+  return Promise.all(bases.map(one)).then((xs) => xs.reduce((a, b) => a + b, 0));
+}
+
 function top(bases: string[], path: (i: number) => string, tokens: string[]): Promise<number> {
+  if (WRK) return topWrk(bases, path, tokens);
   const requests = Array.from({ length: 200 }, (_, i) => ({
     method: 'GET',
     path: path(i),
@@ -155,7 +191,12 @@ const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.len
 const k = (x: number) => `${(x / 1000).toFixed(1)} k`;
 
 try {
-  const writer = await start(['src/bin/server.ts'], env(), LISTENING);
+  const writer = await start(
+    ['src/bin/server.ts'],
+    env(),
+    LISTENING,
+    (process.env.BENCH_WRITER_FLAGS ?? '').split(' ').filter((f) => f !== ''),
+  );
   // players with a session, some shares and resting bids: the status and detail carry real content
   for (let i = 0; i < PLAYERS; i++) {
     await call(writer.base, 'POST', '/kovit/auth/kayit', {
@@ -224,7 +265,7 @@ try {
   await new Promise((r) => setTimeout(r, 500));
   const seqs = await Promise.all(replicas.map(async (r) => (await call(r.base, 'GET', '/saglik')).json.seq));
   console.log(
-    `${dbUrl === '' ? 'SQLite' : 'PostgreSQL'}; ${PLAYERS} players, bots on; replicas at batches ${seqs.join(', ')}; ${SECONDS} s per measurement`,
+    `${dbUrl === '' ? 'SQLite' : 'PostgreSQL'}; ${PLAYERS} players, bots on; replicas at batches ${seqs.join(', ')}; ${SECONDS} s per measurement; GET load from ${WRK ? `wrk (${WRK_THREADS} threads per server)` : `autocannon (${WORKERS} threads per server)`}`,
   );
 
   const routes: [string, (i: number) => string][] = [
