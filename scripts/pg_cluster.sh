@@ -6,6 +6,8 @@
 #   scripts/pg_cluster.sh stop DIR       stops it (and its standby) at once and removes the folder
 # PG_CLUSTER_OPTS adds server settings (the tests: "-c fsync=off"; a throwaway cluster needs no durability).
 set -euo pipefail
+# as_pg, free_port
+source "$(dirname "$0")/pg_common.sh"
 
 bin_dir() {
   local d
@@ -18,18 +20,6 @@ bin_dir() {
   done
 }
 
-as_pg() {
-  if [ "$(id -un)" = postgres ]; then "$@"; else runuser -u postgres -- "$@"; fi
-}
-
-free_port() {
-  local p
-  for p in $(seq "${1:-20150}" "${2:-20199}"); do
-    if ! (exec 3<>"/dev/tcp/127.0.0.1/$p") 2>/dev/null; then echo "$p"; return; fi
-  done
-  echo "no free port in $1-$2" >&2
-  return 1
-}
 
 case "${1:-}" in
   start)

@@ -9,25 +9,14 @@
 # Needs postgresql-15-auto-failover and pg-auto-failover-cli (apt-get install -y …); no network
 # encryption and trust on loopback only: this is for tests and demos on one machine.
 set -euo pipefail
-
-as_pg() {
-  if [ "$(id -un)" = postgres ]; then "$@"; else runuser -u postgres -- "$@"; fi
-}
+# as_pg, free_port
+source "$(dirname "$0")/pg_common.sh"
 
 bin_dir() {
   local d
   for d in $(ls -d /usr/lib/postgresql/*/bin 2>/dev/null | sort -V -r); do
     if [ -x "$d/pg_ctl" ] && [ -e "$(dirname "$d")/lib/pgautofailover.so" ]; then echo "$d"; return; fi
   done
-}
-
-free_port() {
-  local p
-  for p in $(seq "$1" "$2"); do
-    if ! (exec 3<>"/dev/tcp/127.0.0.1/$p") 2>/dev/null; then echo "$p"; return; fi
-  done
-  echo "no free port in $1-$2" >&2
-  return 1
 }
 
 autoctl() {
