@@ -8,13 +8,12 @@ import { PgStore, withPg } from '../src/db/pg-store.js';
 import { journalFile, SqliteStore } from '../src/db/sqlite-store.js';
 import { ON_PG, tempDir } from './helpers.js';
 import { PG_SKIPPED, PG_URL, pgDatabase } from './pg.js';
-import { outboxCode, processEnv } from './processes.js';
+import { apiCall, outboxCode, processEnv } from './processes.js';
 
 const SERVER_DIR = fileURLToPath(new URL('..', import.meta.url));
 const TSX = join(SERVER_DIR, '..', 'node_modules', 'tsx', 'dist', 'cli.mjs');
 // The server runs in this very process (no tsx wrapper), so SIGKILL hits the process that writes.
 const SERVER = ['--import', 'tsx', 'src/bin/server.ts'];
-const API = '/api/v1/game';
 
 interface Running {
   child: ChildProcess;
@@ -59,18 +58,8 @@ function startServer(dir: string, extra: Record<string, string> = {}): Promise<R
   });
 }
 
-async function call(base: string, method: string, path: string, body?: unknown, token?: string) {
-  const headers: Record<string, string> = { 'accept-language': 'en' };
-  if (method === 'POST') headers['content-type'] = 'application/json';
-  if (token) headers.authorization = `Bearer ${token}`;
-  const r = await fetch(`${base}${API}${path}`, {
-    method,
-    headers,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await r.text();
-  return { status: r.status, body: text ? JSON.parse(text) : {} };
-}
+const call = (base: string, method: string, path: string, body?: unknown, token?: string) =>
+  apiCall(base, method, path, { body, token });
 
 /** Polls the outbox until the confirmation mail of `email` is there. */
 

@@ -4,13 +4,13 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, test } from 'vitest';
+import { API } from '../src/http/server.js';
 import { tempDir } from './helpers.js';
 import { PG_URL } from './pg.js';
 import { outboxCode } from './processes.js';
 
 const ROOT = fileURLToPath(new URL('../..', import.meta.url));
 const SCRIPT = join(ROOT, 'scripts', 'layout.sh');
-const API = '/api/v1/game';
 // the PostgreSQL pass of the suite runs it, where Debian's pg_auto_failover is installed
 const HAVE = PG_URL !== '' && spawnSync('pg_autoctl', ['--version']).status === 0;
 const SKIPPED = HAVE ? '' : ' (skipped: needs pg_autoctl and KOVIT_TEST_PG_URL)';

@@ -1,5 +1,6 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { API } from '../src/http/server.js';
 
 /**
  * The settings of a server process a test or bench spawns: its own folder, any free port, cheap
@@ -35,4 +36,37 @@ export async function outboxCode(outbox: string, email: string): Promise<string>
     await new Promise((r) => setTimeout(r, 10));
   }
   throw new Error(`no mail for ${email}`);
+}
+
+/** What a spawned server answered: its status, the batch it reflects and the JSON body ({} when empty). */
+export interface ApiAnswer {
+  status: number;
+  seq: number;
+  // biome-ignore lint/suspicious/noExplicitAny: the callers read the fields of the route they called
+  body: any;
+}
+
+/** One call of a spawned server's JSON interface. */
+export async function apiCall(
+  base: string,
+  method: string,
+  path: string,
+  o: { body?: unknown; token?: string; key?: string; lang?: string; timeoutMs?: number } = {},
+): Promise<ApiAnswer> {
+  const headers: Record<string, string> = { 'accept-language': o.lang ?? 'en' };
+  if (method === 'POST' || o.body !== undefined) headers['content-type'] = 'application/json';
+  if (o.token) headers.authorization = `Bearer ${o.token}`;
+  if (o.key !== undefined) headers['idempotency-key'] = o.key;
+  const r = await fetch(`${base}${API}${path}`, {
+    method,
+    headers,
+    body: o.body === undefined ? undefined : JSON.stringify(o.body),
+    signal: o.timeoutMs === undefined ? undefined : AbortSignal.timeout(o.timeoutMs),
+  });
+  const text = await r.text();
+  return {
+    status: r.status,
+    seq: Number(r.headers.get('kovit-seq') ?? 0),
+    body: text ? JSON.parse(text) : {},
+  };
 }

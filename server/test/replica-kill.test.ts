@@ -2,12 +2,12 @@ import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, test } from 'vitest';
+import { API } from '../src/http/server.js';
 import { tempDir } from './helpers.js';
 import { outboxCode, processEnv } from './processes.js';
 
 const SERVER_DIR = fileURLToPath(new URL('..', import.meta.url));
 const TSX = join(SERVER_DIR, '..', 'node_modules', 'tsx', 'dist', 'cli.mjs');
-const API = '/api/v1/game';
 
 interface Proc {
   child: ChildProcess;

@@ -8,6 +8,7 @@ import { withPg } from '../src/db/pg-store.js';
 import { openGame } from '../src/game.js';
 import { tokenHash } from '../src/http/auth.js';
 import { tradingBand } from '../src/market/valuation.js';
+import { type ApiAnswer, apiCall } from './processes.js';
 
 /** Writer processes on one PostgreSQL database, and an order load that resends under its keys. */
 
@@ -15,7 +16,8 @@ const SERVER_DIR = fileURLToPath(new URL('..', import.meta.url));
 const TSX = join(SERVER_DIR, '..', 'node_modules', 'tsx', 'dist', 'cli.mjs');
 // the server runs in this very process (no tsx wrapper), so SIGKILL hits the process that writes
 const SERVER = ['--import', 'tsx', 'src/bin/server.ts'];
-export const API = '/api/v1/game';
+
+export { API } from '../src/http/server.js';
 
 export interface Writer {
   name: string;
@@ -167,36 +169,8 @@ export async function seedGame(
   }
 }
 
-export interface Answer {
-  status: number;
-  seq: number;
-  body: Record<string, unknown>;
-}
-
-async function send(
-  base: string,
-  method: string,
-  path: string,
-  token: string,
-  key?: string,
-  body?: unknown,
-): Promise<Answer> {
-  const headers: Record<string, string> = { 'accept-language': 'en', authorization: `Bearer ${token}` };
-  if (method === 'POST') headers['content-type'] = 'application/json';
-  if (key !== undefined) headers['idempotency-key'] = key;
-  const r = await fetch(`${base}${API}${path}`, {
-    method,
-    headers,
-    body: body === undefined ? undefined : JSON.stringify(body),
-    signal: AbortSignal.timeout(5_000),
-  });
-  const text = await r.text();
-  return {
-    status: r.status,
-    seq: Number(r.headers.get('kovit-seq') ?? 0),
-    body: text ? JSON.parse(text) : {},
-  };
-}
+const send = (base: string, method: string, path: string, token: string, key?: string, body?: unknown) =>
+  apiCall(base, method, path, { body, token, key, timeoutMs: 5_000 });
 
 export interface Acked {
   /** Idempotency key → the order id answered under it. */
@@ -239,13 +213,13 @@ export async function orderLoad(
   let n = 0;
   let turn = 0;
   const open: { id: number; p: Player }[] = [];
-  const once = async (p: Player, path: string, body: unknown, s?: Stock): Promise<Answer | null> => {
+  const once = async (p: Player, path: string, body: unknown, s?: Stock): Promise<ApiAnswer | null> => {
     const key = `yuk-${seed}-${n++}`;
     // once sent, a key is resent until it is answered: stopping must not leave it unknown
     for (;;) {
       const list = bases();
       const base = list[turn % list.length]!;
-      let a: Answer | null = null;
+      let a: ApiAnswer | null = null;
       try {
         a = await send(base, 'POST', path, p.token, key, body);
       } catch {}
