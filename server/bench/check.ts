@@ -4,12 +4,12 @@
 // its own. Run: KOVIT_BENCH_PG_URL=postgres://… npx tsx bench/check.ts [ledger rows, default 2000000]
 
 import { spawnSync } from 'node:child_process';
-import { randomBytes } from 'node:crypto';
 import { fileURLToPath } from 'node:url';
 import { migrate } from '../src/db/migrate.js';
 import { openDb } from '../src/db/open.js';
 import { checkPg, copyToSqlite, PgStore, withPg } from '../src/db/pg-store.js';
 import { checkInvariants, checkStored, sqlSource, type Violation } from '../src/ledger/invariants.js';
+import { scratchDatabase } from '../test/scratch-db.js';
 
 const here = fileURLToPath(import.meta.url);
 const [, , a1, a2] = process.argv;
@@ -39,12 +39,8 @@ if (base === '') {
   process.exit(0);
 }
 const rows = Number(a1 ?? 2_000_000);
-// the name is the bench's own, never outside input
-const name = `kovit_bench_check_${randomBytes(4).toString('hex')}`;
-await withPg(base, (c) => c.query(`CREATE DATABASE ${name}`));
-const u = new URL(base);
-u.pathname = `/${name}`;
-const url = u.toString();
+const scratch = await scratchDatabase(base, 'kovit_bench_check');
+const url = scratch.url;
 try {
   const store = await PgStore.open(url);
   await store.close();
@@ -82,5 +78,5 @@ try {
     );
   }
 } finally {
-  await withPg(base, (c) => c.query(`DROP DATABASE IF EXISTS ${name} WITH (FORCE)`));
+  await scratch.drop();
 }

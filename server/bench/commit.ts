@@ -6,12 +6,12 @@
 // its own made on that server and dropped after), in the same run as the SQLite figures.
 // Run: npx tsx bench/commit.ts [orders]
 
-import { randomBytes } from 'node:crypto';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import { ApiError } from '../src/core/api-error.js';
 import { withPg } from '../src/db/pg-store.js';
 import type { Projection } from '../src/db/sqlite-store.js';
+import { scratchDatabase } from '../test/scratch-db.js';
 import { benchGame, fundedAccounts, type Op, percentile, stream, timedOrders } from './setup.js';
 
 const N = Number(process.argv[2] ?? 100_000);
@@ -181,14 +181,10 @@ await rows.game.close();
 
 const pgUrl = process.env.KOVIT_BENCH_PG_URL ?? '';
 if (pgUrl !== '') {
-  // a database of the bench's own, its name made here
-  const name = `kovit_bench_${randomBytes(5).toString('hex')}`;
-  await withPg(pgUrl, (c) => c.query(`CREATE DATABASE ${name}`));
-  const u = new URL(pgUrl);
-  u.pathname = `/${name}`;
+  const db = await scratchDatabase(pgUrl, 'kovit_bench');
   try {
-    const pg = await closedLoop({ pg: u.toString() });
-    const settings = await withPg(u.toString(), async (c) => {
+    const pg = await closedLoop({ pg: db.url });
+    const settings = await withPg(db.url, async (c) => {
       const r = await c.query<{ name: string; setting: string }>(
         "SELECT name, setting FROM pg_settings WHERE name IN ('fsync', 'synchronous_commit', 'synchronous_standby_names', 'server_version')",
       );
@@ -200,7 +196,7 @@ if (pgUrl !== '') {
     );
     await pg.game.close();
   } finally {
-    await withPg(pgUrl, (c) => c.query(`DROP DATABASE IF EXISTS ${name} WITH (FORCE)`));
+    await db.drop();
   }
 }
 

@@ -7,17 +7,17 @@
 // With KOVIT_BENCH_PG_URL=postgres://… the same runs go on PostgreSQL too (a database of their
 // own, dropped after): the database's size after a plain VACUUM (what autovacuum would do) at each
 // game midnight, every commit waited for.
-import { randomBytes } from 'node:crypto';
+
 import { mkdtempSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { TICK_MS } from '../src/bots/index.js';
 import { ManualClock } from '../src/clock/index.js';
-import { testConfig } from '../src/config.js';
 import { withPg } from '../src/db/pg-store.js';
 import { type Game, openGame } from '../src/game.js';
 import { checkStored, formatViolation } from '../src/ledger/invariants.js';
-import { botStep } from './setup.js';
+import { scratchDatabase } from '../test/scratch-db.js';
+import { botDaysConfig, botStep } from './setup.js';
 
 const DAYS = Number(process.argv[2] ?? 6);
 const TICK = Number(process.argv[3] ?? TICK_MS);
@@ -52,25 +52,9 @@ async function pgSizes(url: string): Promise<{ total: number; tables: Map<string
 
 async function run(keep: string, pg: boolean) {
   const dir = mkdtempSync(join(tmpdir(), 'kovit-growth-'));
-  let dbUrl = '';
-  if (pg) {
-    // the name is made here, never outside input
-    const name = `kovit_growth_${randomBytes(4).toString('hex')}`;
-    await withPg(pgUrl, (c) => c.query(`CREATE DATABASE ${name}`));
-    const u = new URL(pgUrl);
-    u.pathname = `/${name}`;
-    dbUrl = u.toString();
-  }
-  const config = testConfig({
-    KOVIT_DB_URL: dbUrl,
-    KOVIT_DB_PATH: join(dir, 'kovit.db'),
-    KOVIT_LOGO_DIR: join(dir, 'logos'),
-    KOVIT_MAIL_OUTBOX: join(dir, 'outbox'),
-    KOVIT_PRELUDE: 'on',
-    KOVIT_BOTS: 'on',
-    KOVIT_BOT_INTENSITY: '1',
-    KOVIT_LEDGER_KEEP_DAYS: keep,
-  });
+  const scratch = pg ? await scratchDatabase(pgUrl, 'kovit_growth') : null;
+  const dbUrl = scratch?.url ?? '';
+  const config = botDaysConfig(dir, dbUrl, { KOVIT_LEDGER_KEEP_DAYS: keep });
   const clock = new ManualClock(T0);
   const t0 = performance.now();
   const game: Game = await openGame(config, { clock });
@@ -132,10 +116,7 @@ async function run(keep: string, pg: boolean) {
   );
   await game.close();
   rmSync(dir, { recursive: true, force: true });
-  if (pg)
-    await withPg(pgUrl, (c) =>
-      c.query(`DROP DATABASE IF EXISTS ${new URL(dbUrl).pathname.slice(1)} WITH (FORCE)`),
-    );
+  await scratch?.drop();
   return { days, ms, violations };
 }
 

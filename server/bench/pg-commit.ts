@@ -7,13 +7,13 @@
 // Run: npx tsx bench/pg-commit.ts [orders] [runs]
 
 import { spawnSync } from 'node:child_process';
-import { randomBytes } from 'node:crypto';
 import { performance } from 'node:perf_hooks';
 import { fileURLToPath } from 'node:url';
 import type pg from 'pg';
 import { ApiError } from '../src/core/api-error.js';
 import type { PgStore } from '../src/db/pg-store.js';
 import { withPg } from '../src/db/pg-store.js';
+import { scratchDatabase } from '../test/scratch-db.js';
 import { benchGame, fundedAccounts, percentile, stream, timedOrders } from './setup.js';
 
 const N = Number(process.argv[2] ?? 50_000);
@@ -155,16 +155,13 @@ async function rawInsert(url: string, batches: number): Promise<{ perSecond: num
 }
 
 async function runOn(base: string): Promise<Result> {
-  const name = `kovit_bench_${randomBytes(5).toString('hex')}`;
-  await withPg(base, (c) => c.query(`CREATE DATABASE ${name}`));
-  const u = new URL(base);
-  u.pathname = `/${name}`;
+  const db = await scratchDatabase(base, 'kovit_bench');
   try {
-    const { r } = await journalRun(u.toString());
-    const raw = await rawInsert(u.toString(), r.batches);
+    const { r } = await journalRun(db.url);
+    const raw = await rawInsert(db.url, r.batches);
     return { ...r, rawPerSecond: raw.perSecond, rawRows: raw.rows };
   } finally {
-    await withPg(base, (c) => c.query(`DROP DATABASE IF EXISTS ${name} WITH (FORCE)`));
+    await db.drop();
   }
 }
 

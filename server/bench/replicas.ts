@@ -7,16 +7,17 @@
 // autocannon (BENCH_LOAD=autocannon chooses it; BENCH_WRK_THREADS, BENCH_WORKERS: threads). With
 // KOVIT_BENCH_PG_URL=postgres://… the writer is on PostgreSQL (a database of its own there, dropped
 // after) and the replicas follow its journal table, finding the writer through the lease.
+
 import { type ChildProcess, execFile, spawn, spawnSync } from 'node:child_process';
-import { randomBytes } from 'node:crypto';
 import { mkdtempSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import autocannon from 'autocannon';
-import { withPg } from '../src/db/pg-store.js';
-import { processEnv } from '../test/processes.js';
+import { API } from '../src/http/server.js';
+import { apiCall, processEnv } from '../test/processes.js';
+import { scratchDatabase } from '../test/scratch-db.js';
 import { openLoop } from './open-loop.js';
 
 const SECONDS = Number(process.argv[2] ?? 5);
@@ -32,7 +33,6 @@ const ORDER_RATE = 2000;
 // of the cores autocannon's threads take, so the servers get the machine; BENCH_LOAD=autocannon forces it
 const WRK = process.env.BENCH_LOAD !== 'autocannon' && spawnSync('wrk', ['--version']).error === undefined;
 const WRK_THREADS = Number(process.env.BENCH_WRK_THREADS ?? 2);
-const API = '/api/v1/game';
 const SERVER_DIR = fileURLToPath(new URL('..', import.meta.url));
 
 interface Proc {
@@ -60,15 +60,8 @@ function start(args: string[], env: NodeJS.ProcessEnv, printed: RegExp, flags: s
 
 const dir = mkdtempSync(join(tmpdir(), 'kovit-replicas-'));
 const pgBase = process.env.KOVIT_BENCH_PG_URL ?? '';
-// the name is the bench's own, never outside input
-const pgName = `kovit_bench_replicas_${randomBytes(4).toString('hex')}`;
-let dbUrl = '';
-if (pgBase !== '') {
-  await withPg(pgBase, (c) => c.query(`CREATE DATABASE ${pgName}`));
-  const u = new URL(pgBase);
-  u.pathname = `/${pgName}`;
-  dbUrl = u.toString();
-}
+const scratch = pgBase === '' ? null : await scratchDatabase(pgBase, 'kovit_bench_replicas');
+const dbUrl = scratch?.url ?? '';
 const env = (more: Record<string, string> = {}): NodeJS.ProcessEnv =>
   processEnv(dir, {
     KOVIT_DB_PROJECTION: 'background',
@@ -81,18 +74,8 @@ const env = (more: Record<string, string> = {}): NodeJS.ProcessEnv =>
   });
 const LISTENING = /listening on (http:\/\/[^\s]+)/;
 
-async function call(base: string, method: string, path: string, body?: unknown, token?: string) {
-  const headers: Record<string, string> = { 'accept-language': 'tr' };
-  if (body !== undefined) headers['content-type'] = 'application/json';
-  if (token) headers.authorization = `Bearer ${token}`;
-  const r = await fetch(`${base}${API}${path}`, {
-    method,
-    headers,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await r.text();
-  return { status: r.status, json: text.startsWith('{') ? JSON.parse(text) : null };
-}
+const call = (base: string, method: string, path: string, body?: unknown, token?: string) =>
+  apiCall(base, method, path, { body, token, lang: 'tr' });
 
 function codes(): Map<string, string> {
   const out = new Map<string, string>();
@@ -211,11 +194,11 @@ try {
   for (let i = 0; i < PLAYERS; i++) {
     const email = `oyuncu${i}@example.com`;
     const r = await call(writer.base, 'POST', '/kovit/auth/dogrula', { email, kod: sent.get(email) });
-    tokens.push(r.json.token);
+    tokens.push(r.body.token);
   }
   for (let i = 0; i < PLAYERS; i++) {
     const stock = 1 + (i % 20);
-    const d = (await call(writer.base, 'GET', `/kovit/hisse/${stock}`, undefined, tokens[i])).json.borsa;
+    const d = (await call(writer.base, 'GET', `/kovit/hisse/${stock}`, undefined, tokens[i])).body.borsa;
     if (d.en_iyi_satis > 0) {
       await call(
         writer.base,
@@ -263,7 +246,7 @@ try {
   );
   // the proxy's processes each check the servers' health before they take requests
   await new Promise((r) => setTimeout(r, 500));
-  const seqs = await Promise.all(replicas.map(async (r) => (await call(r.base, 'GET', '/saglik')).json.seq));
+  const seqs = await Promise.all(replicas.map(async (r) => (await call(r.base, 'GET', '/saglik')).body.seq));
   console.log(
     `${dbUrl === '' ? 'SQLite' : 'PostgreSQL'}; ${PLAYERS} players, bots on; replicas at batches ${seqs.join(', ')}; ${SECONDS} s per measurement; GET load from ${WRK ? `wrk (${WRK_THREADS} threads per server)` : `autocannon (${WORKERS} threads per server)`}`,
   );
@@ -297,7 +280,7 @@ try {
   // orders at a fixed rate through the proxy: each player buys at the best ask and sells at the best bid in turn
   const quotes = new Map<number, { ask: number; bid: number }>();
   for (let s = 1; s <= 20; s++) {
-    const d = (await call(writer.base, 'GET', `/kovit/hisse/${s}`, undefined, tokens[0])).json.borsa;
+    const d = (await call(writer.base, 'GET', `/kovit/hisse/${s}`, undefined, tokens[0])).body.borsa;
     quotes.set(s, { ask: d.en_iyi_satis || d.fiyat_max, bid: d.en_iyi_alis || d.fiyat_min });
   }
   const statuses = new Map<number, number>();
@@ -320,7 +303,7 @@ try {
     },
   });
   const lags = await Promise.all(
-    replicas.map(async (r) => (await call(r.base, 'GET', '/saglik')).json.gecikme_ms),
+    replicas.map(async (r) => (await call(r.base, 'GET', '/saglik')).body.gecikme_ms),
   );
   const worst = lags.reduce((a, b) => (b.p99 > a.p99 ? b : a));
   console.log(
@@ -334,6 +317,6 @@ try {
   for (const c of procs) c.kill('SIGTERM');
   if (dbUrl !== '') {
     await Promise.race([Promise.all(gone), new Promise((r) => setTimeout(r, 15_000))]);
-    await withPg(pgBase, (c) => c.query(`DROP DATABASE IF EXISTS ${pgName} WITH (FORCE)`));
+    await scratch?.drop();
   }
 }

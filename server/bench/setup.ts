@@ -210,6 +210,23 @@ export function timedOrders(
 }
 
 /**
+ * A server's settings for days of bot play in `dir` (SQLite there, or `dbUrl` when set): the
+ * market's past on, the bots at intensity 1, as the growth and start-up benches age a database.
+ */
+export function botDaysConfig(dir: string, dbUrl: string, more: Record<string, string> = {}) {
+  return testConfig({
+    KOVIT_DB_URL: dbUrl,
+    KOVIT_DB_PATH: join(dir, 'kovit.db'),
+    KOVIT_LOGO_DIR: join(dir, 'logos'),
+    KOVIT_MAIL_OUTBOX: join(dir, 'outbox'),
+    KOVIT_PRELUDE: 'on',
+    KOVIT_BOTS: 'on',
+    KOVIT_BOT_INTENSITY: '1',
+    ...more,
+  });
+}
+
+/**
  * One bot tick of `tickMs` on a manual clock with every job due by then, as a running game would
  * play it: drained at once on SQLite, each commit awaited on PostgreSQL (its commits are promises).
  */

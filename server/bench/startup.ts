@@ -5,18 +5,18 @@
 // With KOVIT_BENCH_PG_URL=postgres://… the one-day-old restarts run on PostgreSQL too (a database
 // of their own made on that server and dropped after).
 // Run: npx tsx bench/startup.ts [runs] [game days, default 1]   (builds dist/ first when missing or stale)
+
 import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
-import { randomBytes } from 'node:crypto';
 import { mkdtempSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { TICK_MS } from '../src/bots/index.js';
 import { ManualClock } from '../src/clock/index.js';
-import { testConfig } from '../src/config.js';
 import { withPg } from '../src/db/pg-store.js';
 import { openGame } from '../src/game.js';
-import { botStep } from './setup.js';
+import { type ScratchDatabase, scratchDatabase } from '../test/scratch-db.js';
+import { botDaysConfig, botStep } from './setup.js';
 
 const SERVER_DIR = fileURLToPath(new URL('..', import.meta.url));
 const TSX_CLI = join(SERVER_DIR, '..', 'node_modules', 'tsx', 'dist', 'cli.mjs');
@@ -116,15 +116,7 @@ for (const [name, args] of [
  * carries the stored game time on, so the restarts measured after it catch up nothing.
  */
 async function age(dir: string, dbUrl: string): Promise<string> {
-  const config = testConfig({
-    KOVIT_DB_URL: dbUrl,
-    KOVIT_DB_PATH: join(dir, 'kovit.db'),
-    KOVIT_LOGO_DIR: join(dir, 'logos'),
-    KOVIT_MAIL_OUTBOX: join(dir, 'outbox'),
-    KOVIT_PRELUDE: 'on',
-    KOVIT_BOTS: 'on',
-    KOVIT_BOT_INTENSITY: '1',
-  });
+  const config = botDaysConfig(dir, dbUrl);
   const pg = dbUrl !== '';
   const clock = new ManualClock(Date.now() - DAYS * 86_400_000);
   const t0 = performance.now();
@@ -161,18 +153,14 @@ async function restarts(dir: string, dbUrl = ''): Promise<number[]> {
 const stores: [string, string][] = [['SQLite', '']];
 if (pgUrl !== '') stores.push(['PostgreSQL', pgUrl]);
 for (const [store, url] of stores) {
-  let name = '';
+  let scratch: ScratchDatabase | null = null;
   const fresh = async () => {
     if (url === '') return '';
-    // a database of the bench's own, its name made here
-    name = `kovit_start_${randomBytes(5).toString('hex')}`;
-    await withPg(url, (c) => c.query(`CREATE DATABASE ${name}`));
-    const u = new URL(url);
-    u.pathname = `/${name}`;
-    return u.toString();
+    scratch = await scratchDatabase(url, 'kovit_start');
+    return scratch.url;
   };
   const drop = async () => {
-    if (url !== '') await withPg(url, (c) => c.query(`DROP DATABASE IF EXISTS ${name} WITH (FORCE)`));
+    await scratch?.drop();
   };
   // the reference, same run: restarts after the first start alone
   const dir0 = mkdtempSync(join(tmpdir(), 'kovit-start-'));

@@ -1,9 +1,7 @@
-import { randomBytes } from 'node:crypto';
 import { dogrula, kayit } from '../src/accounts/commands.js';
 import { KOD_ANAHTARI } from '../src/accounts/load.js';
 import { ANCHOR_KEYS } from '../src/clock/index.js';
 import { ApiError } from '../src/core/api-error.js';
-import { withPg } from '../src/db/pg-store.js';
 import type { CheckReader } from '../src/db/store.js';
 import type { Game } from '../src/game.js';
 import { ceilGrid, floorGrid } from '../src/grid/index.js';
@@ -12,6 +10,7 @@ import { hooksOf } from '../src/market/index.js';
 import { placeOrder } from '../src/market/orders.js';
 import { tradingBand } from '../src/market/valuation.js';
 import type { Rng } from '../src/rng.js';
+import { scratchDatabase } from './scratch-db.js';
 
 /** Teardown of a test or suite (the helpers' `Teardown`; named here so helpers can import this file). */
 interface Teardown {
@@ -28,16 +27,9 @@ export const PG_SKIPPED =
  * database nobody is connected to).
  */
 export async function pgDatabase(t: Teardown, template?: string): Promise<string> {
-  // the names are the tests' own, never outside input
-  const name = `kovit_t_${randomBytes(6).toString('hex')}`;
-  const from = template === undefined ? '' : ` TEMPLATE ${template}`;
-  await withPg(PG_URL, (c) => c.query(`CREATE DATABASE ${name}${from}`));
-  t.onTestFinished(async () => {
-    await withPg(PG_URL, (c) => c.query(`DROP DATABASE IF EXISTS ${name} WITH (FORCE)`));
-  });
-  const u = new URL(PG_URL);
-  u.pathname = `/${name}`;
-  return u.toString();
+  const db = await scratchDatabase(PG_URL, 'kovit_t', template);
+  t.onTestFinished(db.drop);
+  return db.url;
 }
 
 /** Values drawn from the system's random source or the wall clock: equal play leaves them unequal. */
