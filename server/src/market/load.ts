@@ -157,15 +157,7 @@ export function loadMarket(snap: Snapshot, state: GameState): void {
   }
   loadValuations(snap, state);
   for (const r of snap.iterate<R>('mum', { orderBy: 'hisse, cozunurluk, baslangic' })) {
-    ringsFor(m, num(r.hisse))[r.cozunurluk as Resolution].load({
-      start: num(r.baslangic),
-      open: num(r.acilis),
-      high: num(r.yuksek),
-      low: num(r.dusuk),
-      close: num(r.kapanis),
-      volume: num(r.hacim),
-      trades: num(r.islem),
-    });
+    ringsFor(m, num(r.hisse))[r.cozunurluk as Resolution].load(candleOf(r));
   }
   for (const r of snap.query<R>('SELECT * FROM haber ORDER BY id DESC LIMIT ?', [RECENT_NEWS]).reverse()) {
     rememberNews(state, haberOf(r));
@@ -300,10 +292,9 @@ export function followIslem(state: GameState, r: R): boolean {
   return true;
 }
 
-/** A `mum` row: the newest bucket of its ring changed, or a new one began. */
-export function followMum(state: GameState, r: R): boolean {
-  const ring = ringsFor(state.market, num(r.hisse))[r.cozunurluk as Resolution];
-  const c = {
+/** A stored `mum` row as its ring's bucket. */
+function candleOf(r: R) {
+  return {
     start: num(r.baslangic),
     open: num(r.acilis),
     high: num(r.yuksek),
@@ -312,6 +303,12 @@ export function followMum(state: GameState, r: R): boolean {
     volume: num(r.hacim),
     trades: num(r.islem),
   };
+}
+
+/** A `mum` row: the newest bucket of its ring changed, or a new one began. */
+export function followMum(state: GameState, r: R): boolean {
+  const ring = ringsFor(state.market, num(r.hisse))[r.cozunurluk as Resolution];
+  const c = candleOf(r);
   const last = ring.last();
   if (last !== undefined && last.start === c.start) Object.assign(last, c);
   else if (last === undefined || c.start > last.start) ring.load(c);
