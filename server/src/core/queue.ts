@@ -225,7 +225,3 @@ export class CommandQueue {
     this.o.onFatal(err);
   }
 }
-
-export function isApiError(e: unknown): e is ApiError {
-  return e instanceof ApiError;
-}

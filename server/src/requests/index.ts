@@ -79,17 +79,6 @@ function kept(state: GameState, oyuncu: number, anahtar: string, realNow: number
   return r === undefined || realNow - r.zaman >= ANAHTAR_OMRU_MS ? null : r;
 }
 
-/** An answer stored before, while still fresh. */
-export function storedAnswer(
-  state: GameState,
-  oyuncu: number,
-  anahtar: string,
-  realNow: number,
-): Answer | null {
-  const r = kept(state, oyuncu, anahtar, realNow);
-  return r === null ? null : { status: r.durum, body: JSON.parse(r.govde) };
-}
-
 function forget(state: GameState, w: WriteBatch, r: Istek): void {
   const m = state.requests.istekler.get(r.oyuncu);
   if (m === undefined) return;
