@@ -32,7 +32,7 @@ const ORDER_RATE = 2000;
 // the GET load from wrk when it is installed (apt-get install wrk): a C generator needs a fraction
 // of the cores autocannon's threads take, so the servers get the machine; BENCH_LOAD=autocannon forces it
 const WRK = process.env.BENCH_LOAD !== 'autocannon' && spawnSync('wrk', ['--version']).error === undefined;
-const WRK_THREADS = Number(process.env.BENCH_WRK_THREADS ?? 2);
+const WRK_THREADS = Number(process.env.BENCH_WRK_THREADS ?? 1);
 const SERVER_DIR = fileURLToPath(new URL('..', import.meta.url));
 
 interface Proc {
