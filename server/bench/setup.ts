@@ -160,10 +160,15 @@ export function timedOrders(
   let lastApplied = 0;
   const store = game.store;
   const commit = store.commit.bind(store);
+  // one clock reading per batch, not per order: the commands of a batch run back to back, from the
+  // first one's check to the commit
+  let batchStart = -1;
   store.commit = (w, info) => {
     t.batches.push(applied - lastApplied);
     lastApplied = applied;
     const c0 = performance.now();
+    if (batchStart >= 0) t.applyMs += c0 - batchStart;
+    batchStart = -1;
     const r = commit(w, info);
     t.commitMs += performance.now() - c0;
     return r;
@@ -173,7 +178,9 @@ export function timedOrders(
     if (op.cancel) {
       const id = placed[placed.length - op.back];
       return {
-        check() {},
+        check() {
+          if (batchStart < 0) batchStart = performance.now();
+        },
         apply(s, w) {
           applied++;
           const e = id === undefined ? undefined : s.market.acik.get(id);
@@ -184,16 +191,11 @@ export function timedOrders(
     const acc = accounts[op.who]!;
     return {
       check(s) {
-        const a0 = performance.now();
+        if (batchStart < 0) batchStart = performance.now();
         inner = orderFor(game, acc, hisse, op);
-        try {
-          inner.check(s);
-        } finally {
-          t.applyMs += performance.now() - a0;
-        }
+        inner.check(s);
       },
       apply(s, w) {
-        const a0 = performance.now();
         applied++;
         const own = s.market.hesapEmir.get(acc);
         if (own !== undefined && own.size >= 50)
@@ -201,7 +203,6 @@ export function timedOrders(
         h.sonF10 = mid;
         const r = inner!.apply(s, w);
         placed.push(r.id);
-        t.applyMs += performance.now() - a0;
         return r;
       },
     };

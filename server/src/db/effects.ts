@@ -119,26 +119,142 @@ function checkAll(values: SqlValue[], table: string): void {
 }
 
 export interface JournalBody {
-  /** Format version. */
-  v: 1;
+  /** Format version: 2 writes game times as offsets from `z`; 1 (older journals) wrote them whole. */
+  v: 1 | 2;
   commands: BatchInfo['commands'];
   draws: NonNullable<BatchInfo['draws']>;
   effects: Effects;
 }
 
+/**
+ * What a version-2 row holds beside `JournalBody`: the batch's game time, and which numbers are
+ * offsets from it. Game times (ms since 1970) are beyond the engine's small integers, so each one
+ * costs a slow number-to-text and 13 characters; offsets from the batch's own time are short.
+ */
+interface Offsets {
+  z: number;
+  /** Command times are offsets (1) or whole (0). */
+  zc: 0 | 1;
+  /** Per table, in `effects.tables` order: the columns of `ins`, `put` and `late` held as offsets. */
+  dz: (number[] | 0)[];
+}
+
+/** Below this distance from the batch's time a first-row value marks its column as a time. */
+const NEAR = 2 ** 31;
+
+/**
+ * The journal's text for a batch. Columns whose values are game times near the batch's time go as
+ * offsets from it; `effects` is shifted in place for the encoding and shifted back before return.
+ */
 export function encodeBody(info: BatchInfo | undefined, effects: Effects): string {
-  const body: JournalBody = { v: 1, commands: info?.commands ?? [], draws: info?.draws ?? [], effects };
-  return JSON.stringify(body);
+  const commands = info?.commands ?? [];
+  const z = info?.gameTime ?? 0;
+  if (!Number.isSafeInteger(z) || z === 0) {
+    const body: JournalBody = { v: 1, commands, draws: info?.draws ?? [], effects };
+    return JSON.stringify(body);
+  }
+  const dz = effects.tables.map((t) => timeColumns(t, z));
+  const zc = commands.every((c) => offsetable(c[0], z)) ? 1 : 0;
+  shift(effects, dz, commands, zc, -z);
+  try {
+    return JSON.stringify({ v: 2, z, zc, dz, commands, draws: info?.draws ?? [], effects });
+  } finally {
+    shift(effects, dz, commands, zc, z);
+  }
+}
+
+function offsetable(v: SqlValue, z: number): boolean {
+  return v === null || (typeof v === 'number' && Number.isSafeInteger(v) && Number.isSafeInteger(v - z));
+}
+
+/** Columns whose first value is near `z` and every value an integer that survives the offset. */
+function timeColumns(t: TableEffects, z: number): number[] | 0 {
+  const cols = t.columns.length;
+  const first = t.ins.length > 0 ? t.ins : t.put.length > 0 ? t.put : t.late;
+  if (first.length < cols) return 0;
+  let out: number[] | 0 = 0;
+  for (let c = 0; c < cols; c++) {
+    const v = first[c];
+    if (typeof v !== 'number' || !(Math.abs(v - z) < NEAR)) continue;
+    if (
+      allOffsetable(t.ins, c, cols, z) &&
+      allOffsetable(t.put, c, cols, z) &&
+      allOffsetable(t.late, c, cols, z)
+    ) {
+      if (out === 0) out = [];
+      out.push(c);
+    }
+  }
+  return out;
+}
+
+function allOffsetable(values: SqlValue[], c: number, cols: number, z: number): boolean {
+  for (let i = c; i < values.length; i += cols) if (!offsetable(values[i]!, z)) return false;
+  return true;
+}
+
+function shift(
+  effects: Effects,
+  dz: Offsets['dz'],
+  commands: BatchInfo['commands'],
+  zc: 0 | 1,
+  by: number,
+): void {
+  const tables = effects.tables;
+  for (let k = 0; k < tables.length; k++) {
+    const list = dz[k];
+    if (list === 0 || list === undefined) continue;
+    const t = tables[k]!;
+    const cols = t.columns.length;
+    for (const c of list) {
+      shiftColumn(t.ins, c, cols, by);
+      shiftColumn(t.put, c, cols, by);
+      shiftColumn(t.late, c, cols, by);
+    }
+  }
+  if (zc === 1) for (const c of commands) c[0] += by;
+}
+
+function shiftColumn(values: SqlValue[], c: number, cols: number, by: number): void {
+  for (let i = c; i < values.length; i += cols) {
+    const v = values[i];
+    if (typeof v === 'number') values[i] = v + by;
+    else if (v !== null) throw new Error('journal row of an unknown format');
+  }
 }
 
 export function decodeBody(text: string): JournalBody {
-  const b = JSON.parse(text) as JournalBody;
-  if (b === null || b.v !== 1 || !Array.isArray(b.effects?.tables) || !Array.isArray(b.effects.meta)) {
+  const b = JSON.parse(text) as JournalBody & Partial<Offsets>;
+  if (
+    b === null ||
+    (b.v !== 1 && b.v !== 2) ||
+    !Array.isArray(b.effects?.tables) ||
+    !Array.isArray(b.effects.meta) ||
+    !Array.isArray(b.commands)
+  ) {
     throw new Error('journal row of an unknown format');
   }
   if (b.effects.folds !== undefined) {
     if (!Array.isArray(b.effects.folds)) throw new Error('journal row of an unknown format');
     for (const f of b.effects.folds) checkFold(f);
   }
-  return b;
+  if (b.v === 2) {
+    const { z, zc, dz } = b;
+    if (
+      !Number.isSafeInteger(z) ||
+      (zc !== 0 && zc !== 1) ||
+      !Array.isArray(dz) ||
+      dz.length !== b.effects.tables.length ||
+      !dz.every(
+        (d, k) =>
+          d === 0 ||
+          (Array.isArray(d) &&
+            d.every((c) => Number.isInteger(c) && c >= 0 && c < b.effects.tables[k]!.columns.length)),
+      )
+    ) {
+      throw new Error('journal row of an unknown format');
+    }
+    shift(b.effects, dz, b.commands, zc, z!);
+  }
+  return { v: b.v, commands: b.commands, draws: b.draws, effects: b.effects };
 }

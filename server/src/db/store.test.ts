@@ -2,6 +2,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, test, vi } from 'vitest';
 import { tempDir } from '../../test/helpers.js';
+import { decodeBody } from './effects.js';
 import { migrate } from './migrate.js';
 import { type Db, openDb } from './open.js';
 import { journalFile, SqliteStore } from './sqlite-store.js';
@@ -350,7 +351,7 @@ describe('journal', () => {
       [1, 1, 5],
       [2, 1, 6],
     ]);
-    expect(JSON.parse(rows[1]!.body).commands).toEqual([[6, 'kovit.emir.bakiye']]);
+    expect(decodeBody(rows[1]!.body).commands).toEqual([[6, 'kovit.emir.bakiye']]);
     store.flush();
     expect(store.lag).toBe(0);
     expect(count(db, 'SELECT COUNT(*) AS n FROM thing')).toBe(2);
