@@ -5,8 +5,9 @@ import { fileURLToPath } from 'node:url';
 import Database from 'better-sqlite3';
 import { beforeAll, describe, expect, test } from 'vitest';
 import { command } from '../src/core/command.js';
+import { listSegments } from '../src/db/journal-log.js';
 import { openDb } from '../src/db/open.js';
-import { journalFile, SqliteStore } from '../src/db/sqlite-store.js';
+import { SqliteStore } from '../src/db/sqlite-store.js';
 import { type Game, ledgerDomain } from '../src/game.js';
 import { DUNYA, MLS, openAccount, transfer } from '../src/ledger/index.js';
 import { buildGame, ON_PG, tempDir } from './helpers.js';
@@ -90,7 +91,9 @@ describe.skipIf(ON_PG)('checker and backup commands', () => {
     const copy = join(tempDir(t), 'copy.db');
     const b = run('backup', [copy], { KOVIT_DB_PATH: file });
     expect(b.status).toBe(0);
-    for (const f of [copy, journalFile(copy)]) expect(statSync(f).mode & 0o777, f).toBe(0o600);
+    const copied = [copy, ...listSegments(copy).map((x) => x.path)];
+    expect(copied).toHaveLength(2);
+    for (const f of copied) expect(statSync(f).mode & 0o777, f).toBe(0o600);
     const restored = new SqliteStore(openDb(copy));
     expect(restored.stats.replayedAtOpen).toBe(2);
     expect(
@@ -102,7 +105,7 @@ describe.skipIf(ON_PG)('checker and backup commands', () => {
     expect(run('check', [copy]).status).toBe(0);
     // a target whose journal file exists is refused too
     const taken = join(tempDir(t), 'taken.db');
-    closeSync(openSync(journalFile(taken), 'w'));
+    closeSync(openSync(`${taken}.journal.1`, 'w'));
     expect(run('backup', [taken], { KOVIT_DB_PATH: file }).status).toBe(2);
     (game.store as SqliteStore).holdProjection = false;
   });

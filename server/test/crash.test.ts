@@ -5,7 +5,7 @@ import Database from 'better-sqlite3';
 import { describe, expect, test } from 'vitest';
 import { openDb } from '../src/db/open.js';
 import { PgStore, withPg } from '../src/db/pg-store.js';
-import { journalFile, SqliteStore } from '../src/db/sqlite-store.js';
+import { SqliteStore } from '../src/db/sqlite-store.js';
 import { ON_PG, tempDir } from './helpers.js';
 import { PG_SKIPPED, PG_URL, pgDatabase } from './pg.js';
 import { apiCall, outboxCode, processEnv } from './processes.js';
@@ -331,13 +331,10 @@ describe('crash and restart', () => {
     },
   );
 
-  test.skipIf(ON_PG).for([
-    { locked: 'the journal', status: 503, signedUp: 0 },
-    { locked: 'the tables', status: 200, signedUp: 1 },
-  ])(
-    'another process holding the write lock of $locked: exit 70, the restart serves what was answered',
+  test.skipIf(ON_PG)(
+    'another process holding the write lock of the tables: exit 70, the restart serves what was answered',
     { timeout: 60_000 },
-    async ({ locked, status, signedUp }, t) => {
+    async (t) => {
       const dir = tempDir(t, 'kovit-crash-');
       const file = join(dir, 'kovit.db');
       // no bots and no hurried clock: the locked file meets the sign-up's batch, not a bot's before it
@@ -347,9 +344,8 @@ describe('crash and restart', () => {
         server?.child.kill('SIGKILL');
       });
       const token = await signUp(server.base, join(dir, 'outbox'), 'kilit@example.com');
-      // Past the busy timeout the journal row cannot be written (503: nothing was done), or the
-      // projector cannot write the tables (the sign-up was answered from the journal).
-      const other = new Database(locked === 'the journal' ? journalFile(file) : file);
+      // past the busy timeout the projector cannot write the tables: the sign-up was answered from the journal
+      const other = new Database(file);
       // waits out a write of the server's in progress (the projector's last batch), then holds the lock
       other.pragma('busy_timeout = 10000');
       other.exec('BEGIN IMMEDIATE');
@@ -358,10 +354,9 @@ describe('crash and restart', () => {
         email: 'ikinci@example.com',
         sifre: 'uzun-bir-sifre',
       });
-      expect(r.status).toBe(status);
-      if (status === 503) expect(r.body.error).toBe('kovit.sunucu.mesgul');
+      expect(r.status).toBe(200);
       expect(await server.exited).toBe(70);
-      if (status === 200) expect(server.output()).toMatch(/journal batch \d+ cannot be applied/);
+      expect(server.output()).toMatch(/journal batch \d+ cannot be applied/);
       other.exec('ROLLBACK');
       other.close();
 
@@ -372,11 +367,31 @@ describe('crash and restart', () => {
       const db = new Database(file, { readonly: true });
       try {
         const n = db.prepare("SELECT COUNT(*) AS n FROM oyuncu WHERE email = 'ikinci@example.com'").get();
-        expect(n).toEqual({ n: signedUp });
+        expect(n).toEqual({ n: 1 });
       } finally {
         db.close();
       }
       expect(runChecker(file).status).toBe(0);
+    },
+  );
+
+  test.skipIf(ON_PG)(
+    'a second server on the same game is refused at its start, and the first one keeps serving',
+    { timeout: 60_000 },
+    async (t) => {
+      const dir = tempDir(t, 'kovit-crash-');
+      const quiet = { KOVIT_BOTS: 'off', KOVIT_CLOCK_SCALE: '1' };
+      const first = await startServer(dir, quiet);
+      t.onTestFinished(() => {
+        first.child.kill('SIGKILL');
+      });
+      const token = await signUp(first.base, join(dir, 'outbox'), 'ilk@example.com');
+      // two writers appending to one journal would overwrite each other's rows
+      await expect(startServer(dir, quiet)).rejects.toThrow(/another process is writing this game's journal/);
+      expect((await call(first.base, 'GET', '/kovit/ben', undefined, token)).status).toBe(200);
+      first.child.kill('SIGTERM');
+      expect(await first.exited).toBe(0);
+      expect(runChecker(join(dir, 'kovit.db')).status).toBe(0);
     },
   );
 });

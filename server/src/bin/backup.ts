@@ -5,7 +5,7 @@ import { backupPg, withPg } from '../db/pg-store.js';
 import { backupFiles } from '../db/sqlite-store.js';
 import { cliPath } from './cli.js';
 
-// SQLite's online backup of the tables and the journal: consistent while the server keeps writing.
+// A copy of the journal, then SQLite's online backup of the tables: consistent while the server keeps writing.
 // From PostgreSQL (KOVIT_DB_URL, or an address given after the target): the tables read in one
 // REPEATABLE READ transaction into a new SQLite file, which `check` and a SQLite start read.
 async function main(): Promise<number> {

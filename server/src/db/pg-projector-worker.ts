@@ -2,8 +2,9 @@
 // on a connection of its own, so the game thread only writes each batch's journal row. It also drops
 // journal rows the tables hold once they are older than the retention.
 import { parentPort, workerData } from 'node:worker_threads';
+import { BatchRefused, type JournalRow } from './merge.js';
 import { connectPg } from './pg.js';
-import { applyRows, BatchRefused, type JournalRow, loadTypes, PgTableWriter } from './pg-projection.js';
+import { applyRows, loadTypes, PgTableWriter } from './pg-projection.js';
 import type { PgProjectorData, PgProjectorIn, PgProjectorOut } from './pg-projector.js';
 
 const data = workerData as PgProjectorData;

@@ -14,8 +14,8 @@ import { checkMemoryStored, checkStored, formatViolation } from '../ledger/invar
 import { bakiyeTable } from '../ledger/tables.js';
 import { Rng } from '../rng.js';
 import type { Effects, TableEffects } from './effects.js';
+import { groups, Merge } from './merge.js';
 import { parseInt8 } from './pg.js';
-import { groups, Merge } from './pg-projection.js';
 import { PgStore, withPg } from './pg-store.js';
 import { checkFile } from './sqlite-store.js';
 

@@ -1,17 +1,11 @@
 import { existsSync, rmSync } from 'node:fs';
 import type pg from 'pg';
 import { encodeBody, renderEffects } from './effects.js';
+import { BatchRefused, type JournalRow } from './merge.js';
 import { migrate } from './migrate.js';
 import { createPrivate, type Db, openDb } from './open.js';
 import { connectPg, migratePg, safeUrl } from './pg.js';
-import {
-  BatchRefused,
-  type JournalRow,
-  loadTypes,
-  PgTableWriter,
-  type PgTypes,
-  replayRows,
-} from './pg-projection.js';
+import { loadTypes, PgTableWriter, type PgTypes, replayRows } from './pg-projection.js';
 import { PgProjector, type ProjectorStats } from './pg-projector.js';
 import { pgReadMoment } from './pg-reader.js';
 import { JournalError, SqliteSnapshot } from './sqlite-store.js';

@@ -2,8 +2,6 @@ import { MessageChannel, type MessagePort, receiveMessageOnPort, Worker } from '
 
 export interface ProjectorData {
   file: string;
-  /** The journal file, whose WAL the projector checkpoints. */
-  journal: string;
   sync: 'NORMAL' | 'FULL';
   /** BigInt64 slots, see `SLOT`. */
   shared: SharedArrayBuffer;
@@ -27,7 +25,6 @@ export class Projector {
 
   constructor(
     file: string,
-    journal: string,
     sync: 'NORMAL' | 'FULL',
     applied: number,
     onFailure: (seq: number, message: string) => void,
@@ -37,7 +34,7 @@ export class Projector {
     this.shared[SLOT.applied] = BigInt(applied);
     const { port1, port2 } = new MessageChannel();
     this.errors = port1;
-    const data: ProjectorData = { file, journal, sync, shared: buf, errors: port2 };
+    const data: ProjectorData = { file, sync, shared: buf, errors: port2 };
     this.worker = spawnWorker(data, [port2]);
     port1.on('message', (m: { seq: number; message: string }) => {
       if (this.failure !== null) return;

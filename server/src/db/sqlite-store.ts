@@ -1,7 +1,8 @@
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync, unlinkSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Statement } from 'better-sqlite3';
 import { decodeBody, encodeBody, renderEffects } from './effects.js';
+import { JournalLog, listSegments, readLog, validPrefix } from './journal-log.js';
 import { createPrivate, type Db, openDb } from './open.js';
 import { Projector } from './projector.js';
 import { sqliteCheckReader } from './sql-reader.js';
@@ -31,8 +32,11 @@ export interface SqliteStoreOptions {
   onProjectionError?: (err: unknown) => void;
 }
 
-/** The journal file beside a database file. */
-export function journalFile(file: string): string {
+/**
+ * The journal of earlier versions beside a database file: a SQLite file whose rows a start applies
+ * and then removes. The journal is now `journal-log.ts`'s segments.
+ */
+export function legacyJournalFile(file: string): string {
   return `${file}.journal`;
 }
 
@@ -46,6 +50,7 @@ CREATE TABLE IF NOT EXISTS journal_state (
 INSERT OR IGNORE INTO journal_state (id, applied, epoch) VALUES (1, 0, 0);
 `;
 
+/** The journal table of earlier versions' SQLite journal file, read once at a start. */
 const JOURNAL_DDL = `
 CREATE TABLE IF NOT EXISTS journal (
   seq INTEGER PRIMARY KEY,
@@ -55,8 +60,6 @@ CREATE TABLE IF NOT EXISTS journal (
 );
 `;
 
-/** Applied rows are dropped from the journal file in runs of this many. */
-const COMPACT_EVERY = 512;
 /** Batches the projector may fall behind before a commit waits for it: bounds its memory and the journal file. */
 const MAX_LAG = 8192;
 
@@ -118,19 +121,35 @@ export async function checkFile<T>(
 }
 
 /**
- * SQLite's online backup of the tables and the journal into `target` and its journal file; neither
- * may exist. The journal goes first: a batch it lacks was projected before the tables are copied,
- * and the journal drops only rows the tables already hold, so the pair is one moment of the game.
+ * A copy of the journal and the tables into `target` and its journal beside it; neither may exist.
+ * The journal goes first: a batch it lacks was projected before the tables are copied, and the
+ * journal drops only rows the tables already hold, so the pair is one moment of the game.
  */
 export async function backupFiles(source: string, target: string): Promise<string[]> {
   if (resolve(target) === resolve(source)) throw new Error('the target is the database itself');
-  for (const f of [target, journalFile(target)]) {
+  for (const f of [target, legacyJournalFile(target), `${target}.journal.lock`]) {
     if (existsSync(f)) throw new Error(`${f} exists; choose a new file`);
   }
+  if (listSegments(target).length > 0)
+    throw new Error(`${target} has a journal beside it; choose a new file`);
   const written: string[] = [];
-  if (existsSync(journalFile(source))) {
-    await copyDb(journalFile(source), journalFile(target));
-    written.push(journalFile(target));
+  if (existsSync(legacyJournalFile(source))) {
+    await copyDb(legacyJournalFile(source), legacyJournalFile(target));
+    written.push(legacyJournalFile(target));
+  }
+  for (const seg of listSegments(source)) {
+    let bytes: Buffer;
+    try {
+      bytes = readFileSync(seg.path);
+    } catch (e) {
+      // removed meanwhile: its rows are in the tables
+      if ((e as NodeJS.ErrnoException).code === 'ENOENT') continue;
+      throw e;
+    }
+    const to = `${target}.journal.${seg.first}`;
+    // the copy holds what the journal holds: owner-only like the database
+    writeFileSync(to, validPrefix(bytes), { mode: 0o600, flag: 'wx' });
+    written.push(to);
   }
   await copyDb(source, target);
   written.push(target);
@@ -151,35 +170,37 @@ async function copyDb(from: string, to: string): Promise<void> {
 /** Journal rows a reader of the file finds past the last applied one (0 without a journal). */
 export function unappliedBatches(db: Db): number {
   const has = db.prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'journal_state'").get();
-  if (!has || db.name === ':memory:' || !existsSync(journalFile(db.name))) return 0;
+  if (!has || db.name === ':memory:') return 0;
   const { applied } = db.prepare('SELECT applied FROM journal_state WHERE id = 1').get() as {
     applied: number;
   };
-  const j = openDb(journalFile(db.name), { readonly: true });
-  try {
-    return (j.prepare('SELECT COUNT(*) AS n FROM journal WHERE seq > ?').get(applied) as { n: number }).n;
-  } finally {
-    j.close();
+  let n = readLog(db.name, applied).length;
+  if (existsSync(legacyJournalFile(db.name))) {
+    const j = openDb(legacyJournalFile(db.name), { readonly: true });
+    try {
+      n += (j.prepare('SELECT COUNT(*) AS n FROM journal WHERE seq > ?').get(applied) as { n: number }).n;
+    } finally {
+      j.close();
+    }
   }
+  return n;
 }
 
 /**
- * SQLite as the store. A batch commits one row of the journal file (`<file>.journal`: sequence,
- * writer epoch, game time, the commands and the effects they rendered); the projector's thread
- * applies the effects to the tables in sequence order and records the last applied sequence in
- * the same transaction. Applied rows are dropped from the journal. Opening the store applies
- * whatever a crash left unapplied before anything reads the tables.
+ * SQLite as the store. A batch commits one row of the journal (`journal-log.ts`: sequence, writer
+ * epoch, game time, the commands and the effects they rendered); the projector's thread applies
+ * the effects to the tables in sequence order and records the last applied sequence in the same
+ * transaction. Segments whose rows are all applied are removed. Opening the store applies whatever
+ * a crash left unapplied before anything reads the tables.
  */
 export class SqliteStore implements Store {
   private readonly writer: TableWriter;
   private readonly markApplied: Statement;
-  private readonly journal: Db | null = null;
-  private insertJournal: Statement | null = null;
+  private log: JournalLog | null = null;
   private sync: 'NORMAL' | 'FULL' = 'NORMAL';
   private projector: Projector | null = null;
   private broken: unknown = null;
   private seq: number;
-  private compacted: number;
   /** Batches kept from the projector (tests), sent when the hold ends. */
   private held: { seq: number; body: string }[] | null = null;
   readonly epoch: number;
@@ -203,46 +224,49 @@ export class SqliteStore implements Store {
       epoch: number;
     };
     this.seq = st.applied;
-    // a journal left by a background run is applied in either mode
-    const file = db.name === ':memory:' ? null : journalFile(db.name);
-    if (file !== null && (this.projection === 'background' || existsSync(file))) {
-      this.journal = openDb(file, { sync: o.sync });
-      // applied rows are dropped; their pages are reused while the game runs and given back to
-      // the file system at open and at a clean stop (a burst such as the market's past leaves many)
-      if (this.journal.pragma('auto_vacuum', { simple: true }) !== 2) {
-        this.journal.pragma('auto_vacuum = INCREMENTAL');
-        this.journal.exec('VACUUM');
-      }
-      // the projector's thread folds the journal's WAL into the file, not the game thread
-      this.journal.pragma('wal_autocheckpoint = 0');
-      this.journal.exec(JOURNAL_DDL);
+    this.sync = o.sync ?? 'NORMAL';
+    // a journal left by a background run is applied in either mode, under the writer's lock
+    if (db.name !== ':memory:' && (this.projection === 'background' || this.hasJournal())) {
+      const log = new JournalLog(db.name, this.sync);
       try {
-        this.seq = this.replayAtOpen(this.journal, st.applied);
+        this.seq = this.replayAtOpen(log, st.applied);
       } catch (err) {
-        this.journal.close();
+        log.close();
         throw err;
       }
+      if (this.projection === 'background') this.log = log;
+      else log.close();
     }
-    this.compacted = this.seq;
     this.epoch = st.epoch + 1;
     db.prepare('UPDATE journal_state SET epoch = ? WHERE id = 1').run(this.epoch);
-    if (this.projection === 'background') {
-      this.insertJournal = this.journal!.prepare(
-        'INSERT INTO journal (seq, epoch, zaman, body) VALUES (?, ?, ?, ?)',
-      );
-      this.sync = o.sync ?? 'NORMAL';
-    } else if (this.journal !== null) {
-      this.journal.close();
-      this.journal = null;
-    }
   }
 
-  /** Applies the rows after the last applied sequence in one transaction; returns the last sequence. */
-  private replayAtOpen(journal: Db, applied: number): number {
-    const rows = journal.prepare('SELECT seq, body FROM journal WHERE seq > ? ORDER BY seq').all(applied) as {
-      seq: number;
-      body: string;
-    }[];
+  private hasJournal(): boolean {
+    return existsSync(legacyJournalFile(this.db.name)) || listSegments(this.db.name).length > 0;
+  }
+
+  /**
+   * Applies the rows after the last applied sequence in one transaction (those of an earlier
+   * version's SQLite journal first), then removes the journal; returns the last sequence.
+   */
+  private replayAtOpen(log: JournalLog, applied: number): number {
+    const legacy = legacyJournalFile(this.db.name);
+    const rows: { seq: number; body: string }[] = [];
+    if (existsSync(legacy)) {
+      const j = openDb(legacy);
+      try {
+        j.exec(JOURNAL_DDL);
+        rows.push(
+          ...(j.prepare('SELECT seq, body FROM journal WHERE seq > ? ORDER BY seq').all(applied) as {
+            seq: number;
+            body: string;
+          }[]),
+        );
+      } finally {
+        j.close();
+      }
+    }
+    rows.push(...readLog(this.db.name, rows.at(-1)?.seq ?? applied, { repair: true }));
     let last = applied;
     if (rows.length > 0) {
       this.db.transaction(() => {
@@ -255,8 +279,9 @@ export class SqliteStore implements Store {
       })();
       this.stats.replayedAtOpen = rows.length;
     }
-    journal.prepare('DELETE FROM journal WHERE seq <= ?').run(last);
-    journal.pragma('incremental_vacuum');
+    // everything is in the tables: the journal starts over at the next batch
+    for (const f of [legacy, `${legacy}-wal`, `${legacy}-shm`]) if (existsSync(f)) unlinkSync(f);
+    log.removeAll();
     return last;
   }
 
@@ -266,16 +291,10 @@ export class SqliteStore implements Store {
    */
   startProjector(): void {
     if (this.projection !== 'background' || this.projector !== null || !this.db.open) return;
-    this.projector = new Projector(
-      this.db.name,
-      journalFile(this.db.name),
-      this.sync,
-      this.seq,
-      (seq, message) => {
-        this.broken = new JournalError(seq, message);
-        this.onProjectionError(this.broken);
-      },
-    );
+    this.projector = new Projector(this.db.name, this.sync, this.seq, (seq, message) => {
+      this.broken = new JournalError(seq, message);
+      this.onProjectionError(this.broken);
+    });
   }
 
   /**
@@ -294,7 +313,13 @@ export class SqliteStore implements Store {
       this.seq = seq;
       return;
     }
-    this.insertJournal!.run(seq, this.epoch, info?.gameTime ?? 0, body);
+    try {
+      this.log!.append(seq, this.epoch, info?.gameTime ?? 0, body);
+    } catch (err) {
+      // a row cut short would sit before the next one: nothing more is written
+      this.broken = err;
+      throw err;
+    }
     this.seq = seq;
     this.stats.journaled++;
     this.stats.journalBytes += body.length;
@@ -305,12 +330,7 @@ export class SqliteStore implements Store {
       this.flushTo(seq - MAX_LAG / 2);
       applied = this.projector.applied;
     }
-    if (applied - this.compacted >= COMPACT_EVERY) this.compact(applied);
-  }
-
-  private compact(applied: number): void {
-    this.journal!.prepare('DELETE FROM journal WHERE seq <= ?').run(applied);
-    this.compacted = applied;
+    this.log!.dropThrough(applied);
   }
 
   /** Batches committed but not yet in the tables. */
@@ -380,22 +400,22 @@ export class SqliteStore implements Store {
     return backupFiles(this.db.name, target);
   }
 
-  /** Ends the projector (after what it was sent) and closes both files; `checkpoint` folds the WALs in. */
+  /** Ends the projector (after what it was sent) and closes the journal and the file; `checkpoint` folds the WAL in. */
   close(o: { checkpoint?: boolean } = {}): void {
     if (this.projector !== null) {
       this.projector.close();
       this.projector = null;
     }
-    if (this.journal?.open) {
+    if (this.log !== null) {
+      let empty = false;
       if (this.broken === null && this.db.open) {
         const applied = (
           this.db.prepare('SELECT applied FROM journal_state WHERE id = 1').get() as { applied: number }
         ).applied;
-        this.compact(applied);
-        this.journal.pragma('incremental_vacuum');
+        empty = applied === this.seq;
       }
-      if (o.checkpoint) this.journal.pragma('wal_checkpoint(TRUNCATE)');
-      this.journal.close();
+      this.log.close({ empty });
+      this.log = null;
     }
     if (this.db.open) {
       if (o.checkpoint) this.db.pragma('wal_checkpoint(TRUNCATE)');
@@ -403,11 +423,12 @@ export class SqliteStore implements Store {
     }
   }
 
-  /** Drops both connections and the projector without waiting, as a kill would (a failed commit, tests). */
+  /** Drops the journal, the file and the projector without waiting, as a kill would (a failed commit, tests). */
   abandon(): void {
     this.projector?.kill();
     this.projector = null;
-    if (this.journal?.open) this.journal.close();
+    this.log?.close();
+    this.log = null;
     if (this.db.open) this.db.close();
   }
 }

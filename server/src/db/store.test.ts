@@ -1,11 +1,12 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, test, vi } from 'vitest';
 import { tempDir } from '../../test/helpers.js';
-import { decodeBody } from './effects.js';
+import { decodeBody, encodeBody, renderEffects } from './effects.js';
+import { readLog } from './journal-log.js';
 import { migrate } from './migrate.js';
 import { type Db, openDb } from './open.js';
-import { journalFile, SqliteStore } from './sqlite-store.js';
+import { legacyJournalFile, SqliteStore } from './sqlite-store.js';
 import { defineTable, WriteBatch } from './store.js';
 
 interface Thing {
@@ -323,17 +324,7 @@ describe('journal', () => {
     return db;
   }
   const count = (db: Db, sql: string) => (db.prepare(sql).get() as { n: number }).n;
-  const journalRows = (t: T, file: string) => {
-    const j = reopen(t, journalFile(file));
-    const rows = j.prepare('SELECT seq, epoch, zaman, body FROM journal ORDER BY seq').all() as {
-      seq: number;
-      epoch: number;
-      zaman: number;
-      body: string;
-    }[];
-    j.close();
-    return rows;
-  };
+  const journalRows = (_t: T, file: string) => readLog(file, 0);
   const batch = (id: number) => {
     const w = new WriteBatch();
     w.put(things, { id, ad: `t${id}`, n: id });
@@ -381,6 +372,28 @@ describe('journal', () => {
     expect(s3.lastSeq).toBe(5);
     s3.flush();
     expect(count(db3, 'SELECT COUNT(*) AS n FROM log')).toBe(5);
+  });
+
+  test('the SQLite journal of an earlier version is applied at open and removed; new batches go to the journal segments', (t) => {
+    const { file, store } = fresh(t);
+    store.commit(batch(1));
+    store.close();
+    const legacy = reopen(t, legacyJournalFile(file));
+    legacy.exec(
+      'CREATE TABLE journal (seq INTEGER PRIMARY KEY, epoch INTEGER NOT NULL, zaman INTEGER NOT NULL, body TEXT NOT NULL)',
+    );
+    const put = legacy.prepare('INSERT INTO journal (seq, epoch, zaman, body) VALUES (?, 1, 0, ?)');
+    // the format of that version: times written whole
+    for (const seq of [1, 2, 3]) put.run(seq, encodeBody(undefined, renderEffects(batch(seq))));
+    legacy.close();
+    const db = reopen(t, file);
+    const s2 = background(t, db);
+    expect(s2.stats.replayedAtOpen).toBe(2);
+    expect(count(db, 'SELECT COUNT(*) AS n FROM log')).toBe(3);
+    for (const f of ['', '-wal', '-shm']) expect(existsSync(legacyJournalFile(file) + f)).toBe(false);
+    s2.holdProjection = true;
+    s2.commit(batch(4));
+    expect(readLog(file, 0).map((r) => r.seq)).toEqual([4]);
   });
 
   test('a kill during projection rolls the turn back; the next open applies it once', (t) => {
@@ -447,7 +460,7 @@ describe('journal', () => {
     );
     expect(seen).toBe(1);
     const target = join(tempDir(t), 'copy.db');
-    expect(await store.backup(target)).toEqual([journalFile(target), target]);
+    expect(await store.backup(target)).toEqual([`${target}.journal.1`, target]);
     await expect(store.backup(target)).rejects.toThrow(/exists/);
     await expect(store.backup(file)).rejects.toThrow(/the database itself/);
     const copy = reopen(t, target);

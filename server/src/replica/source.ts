@@ -1,12 +1,12 @@
 // Where a replica reads the tables and the journal: the writer's SQLite files, or PostgreSQL.
 import { existsSync, type FSWatcher, watch } from 'node:fs';
-import { basename, dirname } from 'node:path';
+import { dirname } from 'node:path';
 import type { Statement } from 'better-sqlite3';
 import type pg from 'pg';
+import { isSegmentName, LogReader } from '../db/journal-log.js';
 import { migrate } from '../db/migrate.js';
 import { type Db, openDb } from '../db/open.js';
 import { connectPg } from '../db/pg.js';
-import { journalFile } from '../db/sqlite-store.js';
 import type { SqlValue } from '../db/store.js';
 import { ident } from '../db/table-writer.js';
 import type { JournalRow } from './follower.js';
@@ -26,14 +26,13 @@ export interface JournalSource {
   close(): Promise<void>;
 }
 
-/** The writer's SQLite file and its journal file beside it, both read-only. */
+/** The writer's SQLite file, read-only, and its journal segments beside it. */
 export class SqliteSource implements JournalSource {
-  /** A commit changes the journal's WAL file, which wakes the follower; a missed change waits this long. */
+  /** A commit writes the journal's newest segment, which wakes the follower; a missed change waits this long. */
   readonly pollMs = 20;
   private watcher: FSWatcher | null = null;
   private tables: Db;
-  private journal: Db | null = null;
-  private after: Statement | null = null;
+  private log: LogReader | null = null;
   private applied: Statement;
 
   constructor(
@@ -44,41 +43,36 @@ export class SqliteSource implements JournalSource {
     this.applied = this.tables.prepare('SELECT applied FROM journal_state WHERE id = 1');
   }
 
-  private journalDb(): Db {
-    if (this.journal === null) {
-      const j = journalFile(this.file);
-      if (!existsSync(j)) {
+  private reader(): LogReader {
+    if (this.log === null) {
+      // a writer that journals holds this file from its first start
+      const lock = `${this.file}.journal.lock`;
+      if (!existsSync(lock)) {
         throw new Error(
-          `${j} does not exist: a replica follows a writer that journals (KOVIT_DB_PROJECTION=background)`,
+          `${lock} does not exist: a replica follows a writer that journals (KOVIT_DB_PROJECTION=background)`,
         );
       }
-      this.journal = openDb(j, { readonly: true });
+      this.log = new LogReader(this.file);
     }
-    return this.journal;
+    return this.log;
   }
 
   async snapshot(): Promise<{ mirror: Db; applied: number }> {
-    this.journalDb();
+    this.reader();
     return copyToMemory(this.tables);
   }
 
   async read(after: number, limit: number): Promise<JournalRow[] | null> {
-    // polled every few ms: the statements are prepared once
-    this.after ??= this.journalDb().prepare(
-      'SELECT seq, zaman, body FROM journal WHERE seq > ? ORDER BY seq LIMIT ?',
-    );
-    const rows = this.after.all(after, limit) as JournalRow[];
-    if (rows.length > 0) return rows[0]!.seq === after + 1 ? rows : null;
+    const rows = this.reader().read(after, limit);
+    if (rows === null || rows.length > 0) return rows;
     // nothing newer in the journal: either nothing happened, or the tables took it and it was dropped
     const st = this.applied.get() as { applied: number } | undefined;
     return (st?.applied ?? 0) > after ? null : rows;
   }
 
   onCommit(wake: () => void): void {
-    const j = basename(journalFile(this.file));
-    // the folder, not the file: the WAL file comes and goes with the writer's checkpoints
     this.watcher = watch(dirname(this.file), (_event, name) => {
-      if (name === `${j}-wal` || name === j) wake();
+      if (name !== null && isSegmentName(this.file, name)) wake();
     });
     this.watcher.on('error', () => {});
   }
@@ -89,7 +83,7 @@ export class SqliteSource implements JournalSource {
 
   async close(): Promise<void> {
     this.watcher?.close();
-    this.journal?.close();
+    this.log?.close();
     this.tables.close();
   }
 }

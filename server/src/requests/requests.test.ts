@@ -2,9 +2,9 @@
 import { describe, expect, test } from 'vitest';
 import { assertInvariants, ON_PG, query, queryOne } from '../../test/helpers.js';
 import { API } from '../accounts/testkit.js';
-import { openDb } from '../db/open.js';
+import { decodeBody } from '../db/effects.js';
+import { readLog } from '../db/journal-log.js';
 import type { SqliteStore } from '../db/sqlite-store.js';
-import { journalFile } from '../db/sqlite-store.js';
 import { openGame } from '../game.js';
 import { buildServer } from '../http/server.js';
 import { marketFixture } from '../market/testkit.js';
@@ -179,11 +179,7 @@ describe('Idempotency-Key', () => {
       // the process dies right after the journal row: the projector never runs
       store.commit = (w, info) => {
         commit(w, info);
-        const j = openDb(journalFile(f.game.config.KOVIT_DB_PATH), { readonly: true });
-        body = JSON.parse(
-          (j.prepare('SELECT body FROM journal WHERE seq = ?').get(store.lastSeq) as { body: string }).body,
-        );
-        j.close();
+        body = decodeBody(readLog(f.game.config.KOVIT_DB_PATH, store.lastSeq - 1)[0]!.body);
         store.abandon();
       };
       const first = await f.emir(f.app, 'cokus');
