@@ -130,15 +130,15 @@ case "$CMD" in
       common+=(KOVIT_DB_URL="$url")
       writers+=("${WRITERS[1]}")
     fi
-    launch writer "${common[@]}" KOVIT_PORT=$((BASE + 1)) KOVIT_PUBLIC_URL="${WRITERS[0]}" node run.mjs server
+    launch writer "${common[@]}" KOVIT_PORT=$((BASE + 1)) KOVIT_PUBLIC_URL="${WRITERS[0]}" node --max-semi-space-size=32 run.mjs server
     wait_for "${WRITERS[0]}" writer 200
     if [ "$PG" = 1 ]; then
       # finds the lease held and waits as the standby: its health route answers 503
-      launch writer2 "${common[@]}" KOVIT_PORT=$((BASE + 5)) KOVIT_PUBLIC_URL="${WRITERS[1]}" node run.mjs server
+      launch writer2 "${common[@]}" KOVIT_PORT=$((BASE + 5)) KOVIT_PUBLIC_URL="${WRITERS[1]}" node --max-semi-space-size=32 run.mjs server
     fi
     for i in 0 1 2; do
       launch "replica$((i + 1))" "${common[@]}" KOVIT_ROLE=replica KOVIT_PORT=$((BASE + 2 + i)) \
-        KOVIT_WRITER_URL="${WRITERS[0]}" node run.mjs server
+        KOVIT_WRITER_URL="${WRITERS[0]}" node --max-semi-space-size=32 run.mjs server
     done
     [ "$PG" = 1 ] && wait_for "${WRITERS[1]}" writer2 any
     for i in 0 1 2; do wait_for "${REPLICAS[$i]}" "replica$((i + 1))" 200; done

@@ -31,6 +31,7 @@ try {
 
 // The server's own reading of the settings: a bad value stops here, before the export.
 const { ConfigError, loadConfig } = await import(pathToFileURL(join(DIST, 'config.js')).href);
+const { SERVER_NODE_FLAGS } = await import(pathToFileURL(join(DIST, 'node-flags.js')).href);
 let config;
 try {
   config = loadConfig(process.env);
@@ -103,7 +104,7 @@ let child = null;
 let stopping = false;
 
 function startServer() {
-  child = spawn(process.execPath, [join(DIST, 'bin', 'server.js')], {
+  child = spawn(process.execPath, [...SERVER_NODE_FLAGS, join(DIST, 'bin', 'server.js')], {
     cwd: root,
     stdio: ['inherit', 'pipe', 'inherit'],
     env: process.env,

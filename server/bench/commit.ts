@@ -12,7 +12,17 @@ import { ApiError } from '../src/core/api-error.js';
 import { withPg } from '../src/db/pg-store.js';
 import type { Projection } from '../src/db/sqlite-store.js';
 import { scratchDatabase } from '../test/scratch-db.js';
-import { benchGame, fundedAccounts, type Op, percentile, stream, timedOrders } from './setup.js';
+import {
+  benchGame,
+  fundedAccounts,
+  type Op,
+  percentile,
+  stream,
+  timedOrders,
+  underServerFlags,
+} from './setup.js';
+
+underServerFlags();
 
 const N = Number(process.argv[2] ?? 100_000);
 const SUBMITTERS = 64;

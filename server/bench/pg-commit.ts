@@ -14,7 +14,9 @@ import { ApiError } from '../src/core/api-error.js';
 import type { PgStore } from '../src/db/pg-store.js';
 import { withPg } from '../src/db/pg-store.js';
 import { scratchDatabase } from '../test/scratch-db.js';
-import { benchGame, fundedAccounts, percentile, stream, timedOrders } from './setup.js';
+import { benchGame, fundedAccounts, percentile, stream, timedOrders, underServerFlags } from './setup.js';
+
+underServerFlags();
 
 const N = Number(process.argv[2] ?? 50_000);
 const RUNS = Number(process.argv[3] ?? 1);

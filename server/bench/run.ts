@@ -1,6 +1,7 @@
 // Runs every benchmark one after another, each in its own process. Run: npm run -w server bench
 import { spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
+import { SERVER_NODE_FLAGS } from '../src/node-flags.js';
 
 const here = fileURLToPath(new URL('.', import.meta.url));
 for (const name of [
@@ -17,6 +18,9 @@ for (const name of [
   'replicas.ts',
 ]) {
   console.log(`\n== ${name}`);
-  const r = spawnSync(process.execPath, ['--import', 'tsx', `${here}${name}`], { stdio: 'inherit' });
+  // the server's own V8 settings: the figures are those of the process that runs the game
+  const r = spawnSync(process.execPath, [...SERVER_NODE_FLAGS, '--import', 'tsx', `${here}${name}`], {
+    stdio: 'inherit',
+  });
   if (r.status !== 0) process.exitCode = 1;
 }

@@ -1,4 +1,5 @@
 // Shared set-up of the benchmarks: a seeded game, well-funded trading accounts, a seeded order stream.
+import { spawnSync } from 'node:child_process';
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -12,6 +13,7 @@ import { band, step } from '../src/grid/index.js';
 import { DUNYA, MLS, openAccount, post } from '../src/ledger/index.js';
 import { hooksOf } from '../src/market/index.js';
 import { closeOrder, type OrderResult, placeOrder } from '../src/market/orders.js';
+import { hasServerFlags, SERVER_NODE_FLAGS } from '../src/node-flags.js';
 
 export function mulberry32(seed: number): () => number {
   let a = seed >>> 0;
@@ -251,4 +253,17 @@ export async function botStep(
     game.queue.submit(bots).catch(() => {});
     game.queue.drainSync();
   }
+}
+
+/** Runs this bench again under the server's V8 settings when it was started without them (`npx tsx bench/…`). */
+export function underServerFlags(): void {
+  if (hasServerFlags()) return;
+  const r = spawnSync(
+    process.execPath,
+    [...SERVER_NODE_FLAGS, ...process.execArgv, ...process.argv.slice(1)],
+    {
+      stdio: 'inherit',
+    },
+  );
+  process.exit(r.status ?? 1);
 }

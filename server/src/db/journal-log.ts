@@ -251,6 +251,8 @@ function syncFolder(file: string): void {
 function holdLock(path: string): Database.Database {
   const db = new Database(path);
   try {
+    // it holds nothing worth a rollback journal beside it
+    db.pragma('journal_mode = MEMORY');
     db.pragma('locking_mode = EXCLUSIVE');
     db.pragma('busy_timeout = 0');
     db.exec('CREATE TABLE IF NOT EXISTS writer (id INTEGER PRIMARY KEY, pid INTEGER NOT NULL)');

@@ -60,8 +60,12 @@ CREATE TABLE IF NOT EXISTS journal (
 );
 `;
 
-/** Batches the projector may fall behind before a commit waits for it: bounds its memory and the journal file. */
-const MAX_LAG = 8192;
+/**
+ * Journal text the projector may have yet to apply before a commit waits for it: bounds its memory,
+ * the journal on disk and a start's replay. Counted in text, not batches: a quiet game's batches
+ * are a twentieth of a busy one's.
+ */
+const MAX_LAG_BYTES = 64 << 20;
 
 export class JournalError extends Error {
   constructor(
@@ -201,6 +205,8 @@ export class SqliteStore implements Store {
   private projector: Projector | null = null;
   private broken: unknown = null;
   private seq: number;
+  /** Sequence and text length of each batch sent to the projector and not yet applied, oldest first. */
+  private readonly inFlight = new SeqBytes();
   /** Batches kept from the projector (tests), sent when the hold ends. */
   private held: { seq: number; body: string }[] | null = null;
   readonly epoch: number;
@@ -325,10 +331,14 @@ export class SqliteStore implements Store {
     this.stats.journalBytes += body.length;
     if (this.held !== null) this.held.push({ seq, body });
     else this.projector.post(seq, body);
+    this.inFlight.push(seq, body.length);
     let applied = this.projector.applied;
-    if (seq - applied > MAX_LAG && this.held === null) {
-      this.flushTo(seq - MAX_LAG / 2);
+    this.inFlight.dropThrough(applied);
+    if (this.inFlight.bytes > MAX_LAG_BYTES && this.held === null) {
+      // wait until half of it is in: one long wait now and then, not a short one at every commit
+      this.flushTo(this.inFlight.seqLeaving(MAX_LAG_BYTES / 2));
       applied = this.projector.applied;
+      this.inFlight.dropThrough(applied);
     }
     this.log!.dropThrough(applied);
   }
@@ -430,6 +440,39 @@ export class SqliteStore implements Store {
     this.log?.close();
     this.log = null;
     if (this.db.open) this.db.close();
+  }
+}
+
+/** A queue of (sequence, bytes) with their running sum. */
+class SeqBytes {
+  private seqs: number[] = [];
+  private sizes: number[] = [];
+  private head = 0;
+  bytes = 0;
+
+  push(seq: number, bytes: number): void {
+    this.seqs.push(seq);
+    this.sizes.push(bytes);
+    this.bytes += bytes;
+  }
+
+  dropThrough(seq: number): void {
+    while (this.head < this.seqs.length && this.seqs[this.head]! <= seq)
+      this.bytes -= this.sizes[this.head++]!;
+    if (this.head > 1024 && this.head * 2 > this.seqs.length) {
+      this.seqs = this.seqs.slice(this.head);
+      this.sizes = this.sizes.slice(this.head);
+      this.head = 0;
+    }
+  }
+
+  /** The first sequence once applied through which at most `bytes` are left. */
+  seqLeaving(bytes: number): number {
+    let left = this.bytes;
+    let i = this.head;
+    while (i < this.seqs.length && left > bytes) left -= this.sizes[i++]!;
+    // nothing to wait for when already under: a sequence at or below the applied one
+    return i === this.head ? 0 : this.seqs[i - 1]!;
   }
 }
 
