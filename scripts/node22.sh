@@ -27,7 +27,8 @@ echo "  $("$node22" --version)"
 copy="$scratch/repo"
 mkdir -p "$copy/node_modules"
 cp package.json tsconfig.base.json "$copy/"
-tar -C "$root" --exclude=server/dist --exclude='server/dist-*' --exclude=server/tmp -cf - server | tar -C "$copy" -xf -
+# scripts/: the launchers the server's tests read
+tar -C "$root" --exclude=server/dist --exclude='server/dist-*' --exclude=server/tmp -cf - server scripts | tar -C "$copy" -xf -
 for entry in "$root"/node_modules/* "$root"/node_modules/.bin; do
   name=$(basename "$entry")
   [ "$name" = better-sqlite3 ] || ln -s "$entry" "$copy/node_modules/$name"
