@@ -15,6 +15,7 @@ import { TICK_MS } from '../src/bots/index.js';
 import { ManualClock } from '../src/clock/index.js';
 import { withPg } from '../src/db/pg-store.js';
 import { openGame } from '../src/game.js';
+import { SERVER_NODE_FLAGS } from '../src/node-flags.js';
 import { type ScratchDatabase, scratchDatabase } from '../test/scratch-db.js';
 import { botDaysConfig, botStep } from './setup.js';
 
@@ -25,7 +26,11 @@ const DAYS = Number(process.argv[3] ?? 1);
 const pgUrl = process.env.KOVIT_BENCH_PG_URL ?? '';
 
 const variants: [string, string[]][] = [
-  ['compiled: node dist/bin/server.js', ['dist/bin/server.js']],
+  // as every launcher starts it (src/node-flags.ts)
+  [
+    `compiled: node ${SERVER_NODE_FLAGS.join(' ')} dist/bin/server.js`,
+    [...SERVER_NODE_FLAGS, 'dist/bin/server.js'],
+  ],
   ['tsx in process: node --import tsx src/bin/server.ts', ['--import', 'tsx', 'src/bin/server.ts']],
   ['tsx wrapper: tsx src/bin/server.ts', [TSX_CLI, 'src/bin/server.ts']],
 ];
