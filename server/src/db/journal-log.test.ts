@@ -7,9 +7,9 @@ import { JournalLog, LogReader, listSegments, readLog, validPrefix } from './jou
 type T = Parameters<typeof tempDir>[0];
 
 /** A writer whose segments take three rows of `bodyOf` (about 1,060 bytes each). */
-function setup(t: T, segmentBytes = 3000) {
+function setup(t: T, segmentBytes = 3000, sync: 'NORMAL' | 'FULL' = 'NORMAL') {
   const file = join(tempDir(t), 'g.db');
-  const log = new JournalLog(file, 'NORMAL', segmentBytes);
+  const log = new JournalLog(file, sync, segmentBytes);
   t.onTestFinished(() => log.close());
   return { file, log };
 }
@@ -21,26 +21,29 @@ const append = (log: JournalLog, from: number, to: number) => {
 const seqs = (rows: { seq: number }[] | null) => rows?.map((r) => r.seq) ?? null;
 
 describe('journal log', () => {
-  test('rows come back whole and in order across segments; the writer drops only segments the tables hold', (t) => {
-    const { file, log } = setup(t);
-    append(log, 1, 10);
-    const segs = listSegments(file);
-    expect(segs.map((s) => s.first)).toEqual([1, 4, 7, 10]);
-    for (const s of segs) expect(statSync(s.path).mode & 0o777).toBe(0o600);
-    const rows = readLog(file, 0);
-    expect(rows.map((r) => [r.seq, r.epoch, r.zaman])).toEqual(
-      Array.from({ length: 10 }, (_, i) => [i + 1, 1, 1001 + i]),
-    );
-    expect(rows[4]!.body).toBe(bodyOf(5));
-    expect(seqs(readLog(file, 6))).toEqual([7, 8, 9, 10]);
-    // 7 is in the tables, 8 and 9 are not: the segment holding them stays, and so does the newest
-    log.dropThrough(7);
-    expect(listSegments(file).map((s) => s.first)).toEqual([7, 10]);
-    log.dropThrough(100);
-    expect(listSegments(file).map((s) => s.first)).toEqual([10]);
-    log.close({ empty: true });
-    expect(listSegments(file)).toEqual([]);
-  });
+  test.for(['NORMAL', 'FULL'] as const)(
+    'rows come back whole and in order across segments; the writer drops only segments the tables hold (sync %s)',
+    (sync, t) => {
+      const { file, log } = setup(t, 3000, sync);
+      append(log, 1, 10);
+      const segs = listSegments(file);
+      expect(segs.map((s) => s.first)).toEqual([1, 4, 7, 10]);
+      for (const s of segs) expect(statSync(s.path).mode & 0o777).toBe(0o600);
+      const rows = readLog(file, 0);
+      expect(rows.map((r) => [r.seq, r.epoch, r.zaman])).toEqual(
+        Array.from({ length: 10 }, (_, i) => [i + 1, 1, 1001 + i]),
+      );
+      expect(rows[4]!.body).toBe(bodyOf(5));
+      expect(seqs(readLog(file, 6))).toEqual([7, 8, 9, 10]);
+      // 7 is in the tables, 8 and 9 are not: the segment holding them stays, and so does the newest
+      log.dropThrough(7);
+      expect(listSegments(file).map((s) => s.first)).toEqual([7, 10]);
+      log.dropThrough(100);
+      expect(listSegments(file).map((s) => s.first)).toEqual([10]);
+      log.close({ empty: true });
+      expect(listSegments(file)).toEqual([]);
+    },
+  );
 
   test.for([
     ['half a header', (b: Buffer) => b.subarray(0, 10)],
