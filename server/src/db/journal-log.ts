@@ -94,7 +94,16 @@ export function readLog(file: string, after: number, o: { repair?: boolean } = {
   let last: number | null = null;
   segs.forEach((s, i) => {
     const isLast = i === segs.length - 1;
-    const buf = readFileSync(s.path);
+    let buf: Buffer;
+    try {
+      buf = readFileSync(s.path);
+    } catch (e) {
+      // removed by the writer since the listing (a reader beside it): its rows are in the tables,
+      // and the rows after it follow on from the next segment's name
+      if ((e as NodeJS.ErrnoException).code !== 'ENOENT') throw e;
+      last = null;
+      return;
+    }
     if (!hasMagic(buf)) {
       // a segment is made with its marker in one write: only a crash right then leaves it shorter
       if (isLast && buf.length < MAGIC.length && o.repair) {
