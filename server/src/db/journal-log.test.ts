@@ -74,6 +74,17 @@ describe('journal log', () => {
     },
   );
 
+  test('a segment still without its marker is being made: readers pass it, a start removes it', (t) => {
+    const { file, log } = setup(t);
+    append(log, 1, 2);
+    log.close();
+    writeFileSync(`${file}.journal.3`, 'KOV');
+    expect(seqs(readLog(file, 0))).toEqual([1, 2]);
+    expect(validPrefix(readFileSync(`${file}.journal.3`))).toHaveLength(0);
+    expect(seqs(readLog(file, 0, { repair: true }))).toEqual([1, 2]);
+    expect(listSegments(file).map((s) => s.first)).toEqual([1]);
+  });
+
   test('damage before the last segment, a gap and a foreign file refuse the journal', (t) => {
     const { file, log } = setup(t);
     append(log, 1, 7);

@@ -105,9 +105,10 @@ export function readLog(file: string, after: number, o: { repair?: boolean } = {
       return;
     }
     if (!hasMagic(buf)) {
-      // a segment is made with its marker in one write: only a crash right then leaves it shorter
-      if (isLast && buf.length < MAGIC.length && o.repair) {
-        unlinkSync(s.path);
+      // a segment gets its marker in one write right after it is made: shorter, it is being made
+      // (beside a running writer) or a crash came right then (a start removes it)
+      if (isLast && buf.length < MAGIC.length) {
+        if (o.repair) unlinkSync(s.path);
         return;
       }
       throw new Error(`${s.path} is not a journal segment`);
@@ -140,8 +141,12 @@ export function readLog(file: string, after: number, o: { repair?: boolean } = {
   return rows;
 }
 
-/** The whole frames at the start of a segment's bytes (a copy leaves out a row being written). */
+/**
+ * The whole frames at the start of a segment's bytes (a copy leaves out a row being written);
+ * empty for a segment still being made.
+ */
 export function validPrefix(buf: Buffer): Buffer {
+  if (buf.length < MAGIC.length) return buf.subarray(0, 0);
   if (!hasMagic(buf)) throw new Error('not a journal segment');
   let at = MAGIC.length;
   for (let f = frameAt(buf, at); f !== null; f = frameAt(buf, at)) at = f.next;

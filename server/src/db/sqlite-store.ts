@@ -150,9 +150,11 @@ export async function backupFiles(source: string, target: string): Promise<strin
       if ((e as NodeJS.ErrnoException).code === 'ENOENT') continue;
       throw e;
     }
+    const rows = validPrefix(bytes);
+    if (rows.length === 0) continue;
     const to = `${target}.journal.${seg.first}`;
     // the copy holds what the journal holds: owner-only like the database
-    writeFileSync(to, validPrefix(bytes), { mode: 0o600, flag: 'wx' });
+    writeFileSync(to, rows, { mode: 0o600, flag: 'wx' });
     written.push(to);
   }
   await copyDb(source, target);
