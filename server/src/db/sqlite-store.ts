@@ -259,22 +259,21 @@ export class SqliteStore implements Store {
    */
   private replayAtOpen(log: JournalLog, applied: number): number {
     const legacy = legacyJournalFile(this.db.name);
-    const rows: { seq: number; body: string }[] = [];
+    let rows: { seq: number; body: string }[] = [];
     if (existsSync(legacy)) {
       const j = openDb(legacy);
       try {
         j.exec(JOURNAL_DDL);
-        rows.push(
-          ...(j.prepare('SELECT seq, body FROM journal WHERE seq > ? ORDER BY seq').all(applied) as {
-            seq: number;
-            body: string;
-          }[]),
-        );
+        rows = j.prepare('SELECT seq, body FROM journal WHERE seq > ? ORDER BY seq').all(applied) as {
+          seq: number;
+          body: string;
+        }[];
       } finally {
         j.close();
       }
     }
-    rows.push(...readLog(this.db.name, rows.at(-1)?.seq ?? applied, { repair: true }));
+    // tens of thousands of rows after a long lag: joined, not spread into a call
+    rows = rows.concat(readLog(this.db.name, rows.at(-1)?.seq ?? applied, { repair: true }));
     let last = applied;
     if (rows.length > 0) {
       this.db.transaction(() => {

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { describe, expect, test, vi } from 'vitest';
 import { tempDir } from '../../test/helpers.js';
 import { decodeBody, encodeBody, renderEffects } from './effects.js';
-import { readLog } from './journal-log.js';
+import { JournalLog, readLog } from './journal-log.js';
 import { migrate } from './migrate.js';
 import { type Db, openDb } from './open.js';
 import { legacyJournalFile, SqliteStore } from './sqlite-store.js';
@@ -394,6 +394,18 @@ describe('journal', () => {
     s2.holdProjection = true;
     s2.commit(batch(4));
     expect(readLog(file, 0).map((r) => r.seq)).toEqual([4]);
+  });
+
+  test('a start replays a long journal: more rows than a call takes arguments', (t) => {
+    const { file, store } = fresh(t);
+    store.close();
+    const log = new JournalLog(file, 'NORMAL');
+    const body = encodeBody(undefined, { meta: [], tables: [] });
+    for (let seq = 1; seq <= 200_000; seq++) log.append(seq, 1, 0, body);
+    log.close();
+    const s2 = background(t, reopen(t, file));
+    expect(s2.stats.replayedAtOpen).toBe(200_000);
+    expect(s2.lastSeq).toBe(200_000);
   });
 
   test('a kill during projection rolls the turn back; the next open applies it once', (t) => {
