@@ -105,6 +105,25 @@ describe('journal log', () => {
     again.close();
   });
 
+  test('a follower far behind reads its segment a part at a time, rows longer than a part whole', (t) => {
+    const { file, log } = setup(t, 64 << 20);
+    const big = `{"pad":"${'x'.repeat(3 << 20)}"}`;
+    append(log, 1, 400);
+    log.append(401, 1, 1401, big);
+    append(log, 402, 2000);
+    const r = new LogReader(file);
+    t.onTestFinished(() => r.close());
+    const got: number[] = [];
+    for (let after = 0; after < 2000; ) {
+      const rows = r.read(after, 512)!;
+      expect(rows.length).toBeGreaterThan(0);
+      if (rows.some((x) => x.seq === 401)) expect(rows.find((x) => x.seq === 401)!.body).toBe(big);
+      got.push(...rows.map((x) => x.seq));
+      after = rows.at(-1)!.seq;
+    }
+    expect(got).toEqual(Array.from({ length: 2000 }, (_, i) => i + 1));
+  });
+
   test('a follower reads rows as they are written, moves on to new segments and says when its rows are gone', (t) => {
     const { file, log } = setup(t);
     const r = new LogReader(file);

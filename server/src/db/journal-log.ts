@@ -40,6 +40,16 @@ export const SEGMENT_BYTES = 4 << 20;
 
 const segmentPrefix = (file: string) => `${basename(file)}.journal.`;
 
+/** The segment of the journal beside `file` whose first row is `first`. */
+export function segmentPath(file: string, first: number): string {
+  return `${file}.journal.${first}`;
+}
+
+/** The file a running writer holds locked (it also tells a follower that the game journals). */
+export function journalLockFile(file: string): string {
+  return `${file}.journal.lock`;
+}
+
 /** Whether a name in the database's folder is one of its journal segments. */
 export function isSegmentName(file: string, name: string): boolean {
   const p = segmentPrefix(file);
@@ -177,7 +187,7 @@ export class JournalLog {
     private readonly sync: 'NORMAL' | 'FULL',
     private readonly segmentBytes = SEGMENT_BYTES,
   ) {
-    this.lock = holdLock(`${file}.journal.lock`);
+    this.lock = holdLock(journalLockFile(file));
     this.segments = listSegments(file);
   }
 
@@ -203,7 +213,7 @@ export class JournalLog {
   private startSegment(seq: number): void {
     if (this.fd >= 0) closeSync(this.fd);
     this.fd = -1;
-    const path = `${this.file}.journal.${seq}`;
+    const path = segmentPath(this.file, seq);
     const fd = openSync(path, 'wx', 0o600);
     try {
       writeAll(fd, MAGIC, MAGIC.length, 0);
@@ -237,12 +247,9 @@ export class JournalLog {
 
   /** Closes the file; `empty` (every row is in the tables) removes the segments too. */
   close(o: { empty?: boolean } = {}): void {
+    if (o.empty) this.removeAll();
     if (this.fd >= 0) closeSync(this.fd);
     this.fd = -1;
-    if (o.empty) {
-      for (const s of this.segments) unlinkQuiet(s.path);
-      this.segments.length = 0;
-    }
     if (this.lock.open) this.lock.close();
   }
 }
@@ -331,31 +338,49 @@ export class LogReader {
   /** Reads up to `n` whole rows from where the reader stands, into `rows` (or past them: null). */
   private scan(rows: LogRow[] | null, n: number): void {
     const c = this.cur!;
-    if (n <= 0) return;
-    const size = fstatSync(c.fd).size;
-    if (size <= c.offset) return;
-    const buf = Buffer.allocUnsafe(size - c.offset);
-    let got = 0;
-    while (got < buf.length) {
-      const k = readSync(c.fd, buf, got, buf.length - got, c.offset + got);
-      if (k === 0) break;
-      got += k;
+    for (let read = 0; read < n; ) {
+      const left = fstatSync(c.fd).size - c.offset;
+      if (left <= 0) return;
+      // a follower far behind reads its rows a part of the segment at a time, not all of it per call
+      let want = Math.min(left, READ_BYTES);
+      let got = 0;
+      for (;;) {
+        const view = readAt(c.fd, c.offset, want);
+        let at = 0;
+        for (; read < n; read++) {
+          const f = frameAt(view, at);
+          // cut short or failing its check: the end of this read, or the writer is in the middle of it
+          if (f === null || f.row.seq !== c.next) break;
+          rows?.push(f.row);
+          c.next++;
+          at = f.next;
+        }
+        got = at;
+        // a row longer than the part read: read more at once
+        if (got > 0 || want >= left) break;
+        want = Math.min(left, want * 2);
+      }
+      if (got === 0) return;
+      c.offset += got;
     }
-    const view = buf.subarray(0, got);
-    let at = 0;
-    for (let i = 0; i < n; i++) {
-      const f = frameAt(view, at);
-      // cut short or failing its check: the writer is in the middle of it
-      if (f === null || f.row.seq !== c.next) break;
-      rows?.push(f.row);
-      c.next++;
-      at = f.next;
-    }
-    c.offset += at;
   }
 
   close(): void {
     if (this.cur !== null) closeSync(this.cur.fd);
     this.cur = null;
   }
+}
+
+/** Bytes a follower reads from a segment at a time (more when one row is longer). */
+const READ_BYTES = 1 << 20;
+
+function readAt(fd: number, position: number, length: number): Buffer {
+  const buf = Buffer.allocUnsafe(length);
+  let got = 0;
+  while (got < length) {
+    const k = readSync(fd, buf, got, length - got, position + got);
+    if (k === 0) break;
+    got += k;
+  }
+  return buf.subarray(0, got);
 }

@@ -2,7 +2,14 @@ import { existsSync, readFileSync, unlinkSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Statement } from 'better-sqlite3';
 import { decodeBody, encodeBody, renderEffects } from './effects.js';
-import { JournalLog, listSegments, readLog, validPrefix } from './journal-log.js';
+import {
+  JournalLog,
+  journalLockFile,
+  listSegments,
+  readLog,
+  segmentPath,
+  validPrefix,
+} from './journal-log.js';
 import { createPrivate, type Db, openDb } from './open.js';
 import { Projector } from './projector.js';
 import { sqliteCheckReader } from './sql-reader.js';
@@ -131,7 +138,7 @@ export async function checkFile<T>(
  */
 export async function backupFiles(source: string, target: string): Promise<string[]> {
   if (resolve(target) === resolve(source)) throw new Error('the target is the database itself');
-  for (const f of [target, legacyJournalFile(target), `${target}.journal.lock`]) {
+  for (const f of [target, legacyJournalFile(target), journalLockFile(target)]) {
     if (existsSync(f)) throw new Error(`${f} exists; choose a new file`);
   }
   if (listSegments(target).length > 0)
@@ -152,7 +159,7 @@ export async function backupFiles(source: string, target: string): Promise<strin
     }
     const rows = validPrefix(bytes);
     if (rows.length === 0) continue;
-    const to = `${target}.journal.${seg.first}`;
+    const to = segmentPath(target, seg.first);
     // the copy holds what the journal holds: owner-only like the database
     writeFileSync(to, rows, { mode: 0o600, flag: 'wx' });
     written.push(to);
@@ -444,25 +451,29 @@ export class SqliteStore implements Store {
   }
 }
 
-/** A queue of (sequence, bytes) with their running sum. */
+/** The text length of each batch from `first` on, consecutive sequences, with their running sum. */
 class SeqBytes {
-  private seqs: number[] = [];
+  private first = 1;
   private sizes: number[] = [];
   private head = 0;
   bytes = 0;
 
   push(seq: number, bytes: number): void {
-    this.seqs.push(seq);
+    if (this.head === this.sizes.length) {
+      this.first = seq;
+      this.sizes = [];
+      this.head = 0;
+    }
     this.sizes.push(bytes);
     this.bytes += bytes;
   }
 
   dropThrough(seq: number): void {
-    while (this.head < this.seqs.length && this.seqs[this.head]! <= seq)
-      this.bytes -= this.sizes[this.head++]!;
-    if (this.head > 1024 && this.head * 2 > this.seqs.length) {
-      this.seqs = this.seqs.slice(this.head);
+    const to = Math.min(this.sizes.length, seq - this.first + 1);
+    while (this.head < to) this.bytes -= this.sizes[this.head++]!;
+    if (this.head > 1024 && this.head * 2 > this.sizes.length) {
       this.sizes = this.sizes.slice(this.head);
+      this.first += this.head;
       this.head = 0;
     }
   }
@@ -471,9 +482,9 @@ class SeqBytes {
   seqLeaving(bytes: number): number {
     let left = this.bytes;
     let i = this.head;
-    while (i < this.seqs.length && left > bytes) left -= this.sizes[i++]!;
+    while (i < this.sizes.length && left > bytes) left -= this.sizes[i++]!;
     // nothing to wait for when already under: a sequence at or below the applied one
-    return i === this.head ? 0 : this.seqs[i - 1]!;
+    return i === this.head ? 0 : this.first + i - 1;
   }
 }
 

@@ -3,7 +3,7 @@ import { existsSync, type FSWatcher, watch } from 'node:fs';
 import { dirname } from 'node:path';
 import type { Statement } from 'better-sqlite3';
 import type pg from 'pg';
-import { isSegmentName, LogReader } from '../db/journal-log.js';
+import { isSegmentName, journalLockFile, LogReader } from '../db/journal-log.js';
 import { migrate } from '../db/migrate.js';
 import { type Db, openDb } from '../db/open.js';
 import { connectPg } from '../db/pg.js';
@@ -46,7 +46,7 @@ export class SqliteSource implements JournalSource {
   private reader(): LogReader {
     if (this.log === null) {
       // a writer that journals holds this file from its first start
-      const lock = `${this.file}.journal.lock`;
+      const lock = journalLockFile(this.file);
       if (!existsSync(lock)) {
         throw new Error(
           `${lock} does not exist: a replica follows a writer that journals (KOVIT_DB_PROJECTION=background)`,
